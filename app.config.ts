@@ -1,0 +1,48 @@
+import type { ExpoConfig } from 'expo/config'
+
+// Store identifiers are settings of the build, so that a white-label or staging build
+// can ship beside the production one.
+const androidPackage = process.env.ANDROID_PACKAGE ?? 'id.ravelo.usermobile'
+const iosBundleId = process.env.IOS_BUNDLE_ID ?? 'id.ravelo.usermobile'
+
+const cameraText =
+  'Ravelo memerlukan akses kamera untuk memotret tanaman yang sakit dan foto kios.'
+const photosText =
+  'Ravelo memerlukan akses galeri untuk memilih foto tanaman, foto kios dan foto profil.'
+const locationText =
+  'Ravelo memerlukan lokasi Anda untuk menampilkan cuaca dan kios terdekat.'
+
+const config: ExpoConfig = {
+  name: 'Ravelo User Mobile',
+  slug: 'ravelo-user-mobile',
+  scheme: 'ravelo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/app_icon.png',
+  platforms: ['android', 'ios', 'web'],
+  android: {
+    package: androidPackage,
+    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+  },
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: cameraText,
+      NSPhotoLibraryUsageDescription: photosText,
+      NSLocationWhenInUseUsageDescription: locationText,
+    },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Ravelo', themeColor: '#00AA4E' },
+  plugins: [
+    ['expo-camera', { cameraPermission: cameraText, recordAudioAndroid: false }],
+    ['expo-image-picker', { photosPermission: photosText, cameraPermission: cameraText }],
+    ['expo-location', { locationWhenInUsePermission: locationText }],
+    'expo-secure-store',
+    'expo-font',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+  ],
+}
+
+export default config

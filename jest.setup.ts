@@ -1,0 +1,24 @@
+/* Native parts that have no implementation under jest get the libraries' own mocks. */
+import { Image } from 'react-native'
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'))
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
+require('react-native-gesture-handler/jestSetup')
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native')
+  return { __esModule: true, default: View, WebView: View }
+})
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  manipulateAsync: jest.fn(async (uri: string) => ({ uri, width: 1600, height: 1200 })),
+}))
+
+// The RN mock answers with callbacks, while RN 0.85 callers expect promises.
+Image.getSize = jest.fn(async () => ({ width: 100, height: 100 })) as unknown as typeof Image.getSize
+Image.getSizeWithHeaders = jest.fn(async () => ({
+  width: 100,
+  height: 100,
+})) as unknown as typeof Image.getSizeWithHeaders

@@ -1,0 +1,6 @@
+const saved = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork
+if (saved) {
+  for (const [name, value] of Object.entries(saved)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true })
+  }
+}

@@ -1,0 +1,52 @@
+/**
+ * Renders the app's own drawings (SVG sources in scripts/images/svg) into the PNG and JPEG
+ * files under assets/images, with the Chromium found on PATH. Run after editing a drawing:
+ *   npx tsx scripts/images/render.ts [name ...]
+ * A source "name.png.svg" gives "name.png"; "name.jpeg.svg" gives "name.jpeg".
+ */
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+import { chromium } from 'playwright-core'
+
+import { findChromium } from '../../e2e/support/chromium'
+
+const sourceDir = join(__dirname, 'svg')
+const outDir = join(__dirname, '..', '..', 'assets', 'images')
+
+async function main(): Promise<void> {
+  const wanted = new Set(process.argv.slice(2))
+  const sources = readdirSync(sourceDir).filter(
+    (f) => f.endsWith('.svg') && (wanted.size === 0 || wanted.has(f.replace(/\.svg$/, ''))),
+  )
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
+  try {
+    const page = await browser.newPage()
+    for (const source of sources) {
+      const svg = readFileSync(join(sourceDir, source), 'utf8')
+      const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 100)
+      const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 100)
+      const target = source.replace(/\.svg$/, '')
+      const jpeg = target.endsWith('.jpeg') || target.endsWith('.jpg')
+      await page.setViewportSize({ width, height })
+      await page.setContent(
+        `<html><body style="margin:0;background:${jpeg ? '#fff' : 'transparent'}">${svg}</body></html>`,
+      )
+      await page.screenshot({
+        path: join(outDir, target),
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? 92 : undefined,
+        omitBackground: !jpeg,
+        clip: { x: 0, y: 0, width, height },
+      })
+      console.log(`${target} ${width}x${height}`)
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})

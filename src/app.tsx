@@ -1,0 +1,66 @@
+import { useFonts } from 'expo-font'
+import { useEffect, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { AppPages } from './app/routes/app_pages'
+import { Routes } from './app/routes/app_routes'
+import { checkBackendOrigin, isProductionBuild, settings } from './core/constant/settings'
+import { GetRoot } from './core/get/get_root'
+import { lockPortrait } from './core/platform/orientation'
+import { startUp } from './core/start_up'
+
+// The brand face is not free to ship; Jost is a free geometric face of the same family
+// look, registered under the three family names the text styles use.
+const fonts = {
+  FuturaMaxiBook: require('@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf'),
+  FuturaMaxiDemi: require('@expo-google-fonts/jost/600SemiBold/Jost_600SemiBold.ttf'),
+  FuturaMaxiBold: require('@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf'),
+}
+
+const originProblem = checkBackendOrigin(settings.backendOrigin, isProductionBuild)
+const ready = originProblem ? Promise.reject(new Error(originProblem)) : startUp()
+
+/** The root application: starts the core, then draws the navigation stack from "/splash". */
+export function App() {
+  const [started, setStarted] = useState(false)
+  const [failure, setFailure] = useState<Error>()
+  const [fontsLoaded, fontError] = useFonts(fonts)
+
+  useEffect(() => {
+    void lockPortrait().catch(() => undefined)
+    ready.then(
+      () => setStarted(true),
+      (error: unknown) => {
+        console.error('Start failed', error)
+        setFailure(error instanceof Error ? error : new Error(String(error)))
+      },
+    )
+  }, [])
+
+  // A failed start must not look like a blank screen that works.
+  if (failure) {
+    return (
+      <View style={[styles.root, styles.failure]} accessibilityRole="alert">
+        <Text style={styles.failureTitle}>Aplikasi tidak dapat dimulai</Text>
+        <Text style={styles.failureText}>{failure.message}</Text>
+      </View>
+    )
+  }
+  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.root} />
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureTitle: { fontSize: 18, fontWeight: '700', color: '#181A1A', marginBottom: 8 },
+  failureText: { fontSize: 14, color: '#323838', textAlign: 'center' },
+})

@@ -1,0 +1,69 @@
+/**
+ * Build settings. Every value comes from an `EXPO_PUBLIC_*` variable, inlined by the bundler
+ * at build time, with a default that suits a local run against the backend in `server/`.
+ */
+
+function env(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+function servedOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location
+  if (!location?.origin || !location.protocol?.startsWith('http')) return undefined
+  return location.origin
+}
+
+export const isProductionBuild = process.env.NODE_ENV === 'production'
+
+export const settings = {
+  backendOrigin: env(
+    process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
+    servedOrigin() ?? 'http://127.0.0.1:8080',
+  ).replace(/\/+$/, ''),
+  apiKey: env(process.env.EXPO_PUBLIC_API_KEY, 'ravelo-local-dev-key'),
+  firebase: {
+    apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+    androidAppId: env(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:100000000000:android:0000000000000000'),
+    iosAppId: env(process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID, '1:100000000000:ios:0000000000000000'),
+    webAppId: env(process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID, '1:100000000000:web:0000000000000000'),
+    messagingSenderId: env(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '100000000000'),
+    projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-ravelo'),
+    storageBucket: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'demo-ravelo.appspot.com'),
+    iosClientId: env(process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID, 'demo-ios-client-id'),
+    iosBundleId: env(process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'id.ravelo.usermobile'),
+    authEmulator: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR, ''),
+  },
+  supportWhatsapp: env(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '6281100001111'),
+  mapsOrigin: env(process.env.EXPO_PUBLIC_MAPS_ORIGIN, 'https://maps.google.com').replace(/\/+$/, ''),
+  placeholderImage: env(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE,
+    'https://placehold.co/600x400/F5F8FE/939599.png?text=Ravelo',
+  ),
+  exampleEmail: env(process.env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'contoh@email.com'),
+  company: {
+    legalName: env(process.env.EXPO_PUBLIC_COMPANY_LEGAL_NAME, 'PT Ravelo Agro Nusantara'),
+    phone: env(process.env.EXPO_PUBLIC_COMPANY_PHONE, '(021) 5000 1234'),
+    website: env(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, 'https://www.ravelo.co.id'),
+  },
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1'])
+
+/**
+ * The bearer token must never travel in the clear: a production build only talks plain http
+ * to a loopback address. Returns the refusal text, or undefined when the origin is fine.
+ */
+export function checkBackendOrigin(origin: string, production: boolean): string | undefined {
+  let url: URL
+  try {
+    url = new URL(origin)
+  } catch {
+    return `Alamat backend tidak valid: ${origin}`
+  }
+  if (url.protocol === 'https:') return undefined
+  if (url.protocol !== 'http:') return `Alamat backend harus http atau https: ${origin}`
+  if (!production || loopbackHosts.has(url.hostname)) return undefined
+  return `Alamat backend ${origin} tidak aman: build produksi memerlukan https`
+}
+
+export const baseUrl = `${settings.backendOrigin}/mobile/customer`

@@ -1,0 +1,97 @@
+import type { ComponentType } from 'react'
+
+import { Navigator, type GetPage, type OverlayOptions } from './navigation'
+import type { InstanceType, LazyPutOptions } from './registry'
+import { SnackbarQueue, type SnackbarSpec } from './snackbar'
+
+export type PageView = ComponentType
+export type AppPage = GetPage<PageView>
+
+export interface DialogOptions extends OverlayOptions {
+  /** Veil colour behind the overlay, '#RRGGBBAA'. */
+  barrierColor?: string
+}
+
+/**
+ * The one app-wide handle on navigation, instances and snackbars, so that controllers
+ * (which have no React context) can open screens and find each other.
+ */
+class GetFacade {
+  nav = new Navigator<PageView>()
+  snackbars = new SnackbarQueue()
+  private barrierColors = new Map<string, string>()
+
+  lazyPut<T extends object>(type: InstanceType<T>, factory: () => T, options?: LazyPutOptions): void {
+    this.nav.registry.lazyPut(type, factory, options)
+  }
+
+  put<T extends object>(type: InstanceType<T>, instance: T, options?: LazyPutOptions): T {
+    return this.nav.registry.put(type, instance, options)
+  }
+
+  find<T extends object>(type: InstanceType<T>, tag?: string): T {
+    return this.nav.registry.find(type, tag)
+  }
+
+  isRegistered(type: InstanceType<unknown>, tag?: string): boolean {
+    return this.nav.registry.isRegistered(type, tag)
+  }
+
+  delete(type: InstanceType<unknown>, tag?: string): void {
+    this.nav.registry.delete(type, tag)
+  }
+
+  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.nav.toNamed<R>(name, args)
+  }
+
+  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.nav.offNamed<R>(name, args)
+  }
+
+  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.nav.offAllNamed<R>(name, args)
+  }
+
+  back(result?: unknown): void {
+    this.nav.back(result)
+  }
+
+  get arguments(): unknown {
+    return this.nav.arguments
+  }
+
+  get currentRoute(): string {
+    return this.nav.currentRoute
+  }
+
+  dialog<R = unknown>(content: () => unknown, options: DialogOptions = {}): Promise<R | undefined> {
+    const result = this.nav.dialog<R>(content, options)
+    if (options.barrierColor && this.nav.top) {
+      this.barrierColors.set(this.nav.top.key, options.barrierColor)
+    }
+    return result
+  }
+
+  bottomSheet<R = unknown>(content: () => unknown, options: DialogOptions = {}): Promise<R | undefined> {
+    return this.nav.bottomSheet<R>(content, options)
+  }
+
+  barrierColorOf(entryKey: string): string | undefined {
+    return this.barrierColors.get(entryKey)
+  }
+
+  showSnackbar(spec: SnackbarSpec): void {
+    this.snackbars.show(spec)
+  }
+
+  /** A fresh framework state (tests, and the start of the root app). */
+  reset(routes: AppPage[] = []): void {
+    this.nav.reset()
+    this.nav.setRoutes(routes)
+    this.snackbars.clear()
+    this.barrierColors.clear()
+  }
+}
+
+export const Get = new GetFacade()

@@ -1,0 +1,212 @@
+import { Controller } from './controller'
+import { Navigator, type GetPage } from './navigation'
+
+class LoginController extends Controller {
+  override onClose(): void {
+    log.push('close login')
+  }
+}
+class OtpController extends Controller {
+  override onClose(): void {
+    log.push('close otp')
+  }
+}
+class MainController extends Controller {
+  static made = 0
+  constructor() {
+    super()
+    MainController.made += 1
+  }
+}
+class OptController extends Controller {}
+
+let log: string[] = []
+
+function makeNavigator(): Navigator {
+  const nav = new Navigator()
+  const r = nav.registry
+  const pages: GetPage[] = [
+    { name: '/splash', view: 'splash' },
+    {
+      name: '/login',
+      view: 'login',
+      binding: {
+        dependencies: () => {
+          r.lazyPut(LoginController, () => new LoginController())
+          r.lazyPut(OtpController, () => new OtpController())
+        },
+      },
+    },
+    { name: '/otp', view: 'otp', binding: { dependencies: () => r.lazyPut(OtpController, () => new OtpController()) } },
+    { name: '/main', view: 'main', binding: { dependencies: () => r.lazyPut(MainController, () => new MainController(), { fenix: true }) } },
+    {
+      name: '/opt',
+      view: 'opt',
+      binding: { dependencies: ({ entryKey }) => r.lazyPut(OptController, () => new OptController(), { tag: entryKey }) },
+      children: [{ name: '/opt', view: 'opt-child' }],
+    },
+  ]
+  nav.setRoutes(pages)
+  return nav
+}
+
+beforeEach(() => {
+  log = []
+})
+
+describe('navigation stack', () => {
+  it('pushes, replaces, clears and pops pages, dialogs and sheets alike', () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/splash')
+    void nav.offNamed('/login', { from: 'splash' })
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login'])
+    expect(nav.arguments).toEqual({ from: 'splash' })
+
+    void nav.bottomSheet(() => 'sheet')
+    void nav.dialog(() => 'loading', { canPop: false })
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'sheet', 'dialog'])
+    expect(nav.currentRoute).toBe('/login')
+
+    // Replacing the top entry removes the dialog, not the page under it.
+    void nav.offNamed('/otp')
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login', 'sheet', '/otp'])
+
+    nav.back()
+    nav.back()
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login'])
+    nav.back()
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login'])
+
+    void nav.toNamed('/main')
+    void nav.offAllNamed('/splash')
+    expect(nav.entries.map((e) => e.name)).toEqual(['/splash'])
+  })
+
+  it('lets a dialog refuse the system back but not the back of its own operation', () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/login')
+    void nav.dialog(() => 'loading', { canPop: false })
+    expect(nav.systemBack()).toBe(true)
+    expect(nav.top?.kind).toBe('dialog')
+    nav.back()
+    expect(nav.top?.name).toBe('/login')
+    // Only the root page is left: the system may leave the app.
+    expect(nav.systemBack()).toBe(false)
+  })
+
+  it('consults a page guard before the system back pops it', () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/login')
+    void nav.toNamed('/main')
+    let allow = false
+    nav.setPopGuard(nav.top!.key, () => allow)
+    expect(nav.systemBack()).toBe(true)
+    expect(nav.currentRoute).toBe('/main')
+    allow = true
+    nav.systemBack()
+    expect(nav.currentRoute).toBe('/login')
+  })
+
+  it('settles the promise of an entry with the result it was popped with', async () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/login')
+    const picked = nav.bottomSheet<string>(() => 'sheet')
+    nav.back('Perkebunan')
+    await expect(picked).resolves.toBe('Perkebunan')
+  })
+
+  it('opens the nested "/opt/opt" with the same binding and keeps unknown routes on the stack', () => {
+    const nav = makeNavigator()
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+    void nav.offAllNamed('/opt')
+    void nav.toNamed('/opt/opt')
+    expect(nav.top?.page?.view).toBe('opt-child')
+    void nav.toNamed('/welcome')
+    expect(nav.top?.page).toBeUndefined()
+    expect(nav.currentRoute).toBe('/welcome')
+    expect(warn).toHaveBeenCalledWith('Unknown route /welcome')
+    warn.mockRestore()
+  })
+})
+
+describe('instance registry', () => {
+  it('shares the controller registered by "/login" with "/otp" and disposes it with "/login"', () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/splash')
+    void nav.offNamed('/login')
+    const login = nav.registry.find(LoginController)
+    const otp = nav.registry.find(OtpController)
+    void nav.toNamed('/otp')
+    expect(nav.registry.find(OtpController)).toBe(otp)
+
+    nav.back()
+    expect(otp.isClosed).toBe(false)
+    expect(nav.registry.find(OtpController)).toBe(otp)
+
+    void nav.offNamed('/main')
+    expect(login.isClosed && otp.isClosed).toBe(true)
+    expect(log.sort()).toEqual(['close login', 'close otp'])
+    expect(nav.registry.isRegistered(OtpController)).toBe(false)
+  })
+
+  it('keeps the factory of "/login" when "/otp" created and disposed the controller', () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/login')
+    void nav.toNamed('/otp')
+    const otp = nav.registry.find(OtpController)
+    nav.back()
+    expect(otp.isClosed).toBe(true)
+    // "/login" is still on the stack and its screen looks the controller up again.
+    const again = nav.registry.find(OtpController)
+    expect(again).not.toBe(otp)
+    void nav.offAllNamed('/splash')
+    expect(again.isClosed).toBe(true)
+    expect(nav.registry.isRegistered(OtpController)).toBe(false)
+  })
+
+  it('re-creates a re-creatable controller after its route left', () => {
+    const nav = makeNavigator()
+    MainController.made = 0
+    void nav.offAllNamed('/main')
+    const first = nav.registry.find(MainController)
+    void nav.offAllNamed('/splash')
+    expect(first.isClosed).toBe(true)
+    expect(nav.registry.isRegistered(MainController)).toBe(true)
+    const second = nav.registry.find(MainController)
+    expect(second).not.toBe(first)
+    expect(MainController.made).toBe(2)
+  })
+
+  it('keeps a separate tagged controller per stacked entry of the same route', () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/opt')
+    const outer = nav.registry.find(OptController, nav.top!.key)
+    void nav.toNamed('/opt')
+    const inner = nav.registry.find(OptController, nav.top!.key)
+    expect(inner).not.toBe(outer)
+    nav.back()
+    expect(inner.isClosed).toBe(true)
+    expect(outer.isClosed).toBe(false)
+  })
+
+  it('runs onInit on creation and onClose once', () => {
+    const nav = makeNavigator()
+    const calls: string[] = []
+    class Probe extends Controller {
+      override onInit(): void {
+        calls.push('init')
+      }
+      override onClose(): void {
+        calls.push('close')
+      }
+    }
+    void nav.offAllNamed('/login')
+    nav.registry.lazyPut(Probe, () => new Probe())
+    expect(calls).toEqual([])
+    const probe = nav.registry.find(Probe)
+    probe.update()
+    nav.registry.delete(Probe)
+    probe.dispose()
+    expect(calls).toEqual(['init', 'close'])
+  })
+})

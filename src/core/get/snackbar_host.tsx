@@ -1,0 +1,57 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native'
+
+import { Get } from './get'
+
+/** Draws the snackbar at the head of the queue, floating at the bottom. */
+export function SnackbarHost() {
+  const queue = Get.snackbars
+  useSyncExternalStore(queue.subscribe, queue.getVersion, queue.getVersion)
+  const shown = queue.current
+  const progress = useRef(new Animated.Value(0)).current
+
+  useEffect(() => {
+    if (!shown) return
+    progress.setValue(0)
+    const ease = Easing.out(Easing.circle)
+    const animation = Animated.sequence([
+      Animated.timing(progress, { toValue: 1, duration: shown.animationMs, easing: ease, useNativeDriver: false }),
+      Animated.delay(shown.durationMs),
+      Animated.timing(progress, { toValue: 0, duration: shown.animationMs, easing: ease, useNativeDriver: false }),
+    ])
+    animation.start()
+    return () => animation.stop()
+  }, [shown, progress])
+
+  if (!shown) return null
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [80, 0] })
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: shown.background,
+          borderRadius: shown.radius ?? 15,
+          opacity: progress,
+          transform: [{ translateY }],
+        },
+      ]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Pressable onPress={() => queue.dismiss()} accessibilityLabel={shown.title ?? shown.message}>
+        {shown.title !== undefined && <Text style={styles.title}>{shown.title}</Text>}
+        {shown.message !== '' && (
+          <Text style={[styles.message, shown.centered && styles.centered]}>{shown.message}</Text>
+        )}
+      </Pressable>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 16, right: 16, bottom: 16, padding: 16 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '800', marginBottom: 2 },
+  message: { color: '#FFFFFF', fontSize: 14, fontWeight: '300' },
+  centered: { textAlign: 'center' },
+})

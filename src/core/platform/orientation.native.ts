@@ -1,0 +1,5 @@
+import * as ScreenOrientation from 'expo-screen-orientation'
+
+export async function lockPortrait(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
+}

@@ -1,0 +1,21 @@
+import * as ImagePicker from 'expo-image-picker'
+
+import { toPickedFile } from './photo_asset'
+import type { PhotoPicker } from './photo_picker'
+
+/**
+ * The browser's file chooser needs no permission, and it only opens while the tap that asked
+ * for it is still fresh: the chooser is therefore launched at once, with nothing awaited first.
+ */
+export const photoPicker: PhotoPicker = {
+  async pick(source) {
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 }
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options)
+    const asset = result.canceled ? undefined : result.assets[0]
+    if (!asset) return undefined
+    return toPickedFile(asset, asset.file?.size ?? asset.fileSize ?? 0)
+  },
+}

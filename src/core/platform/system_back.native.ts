@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native'
+
+import type { SystemBack } from './system_back'
+
+export const systemBack: SystemBack = {
+  attach(onBack) {
+    // Android's hardware back; returning false lets the system leave the app.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack)
+    return () => subscription.remove()
+  },
+  sync() {},
+}

@@ -1,0 +1,70 @@
+/**
+ * Strict readers for backend records: a missing key or a value of another type is an error
+ * with a clear text, never a silent default.
+ */
+
+export type JsonRecord = Record<string, unknown>
+
+export class RecordError extends Error {
+  override name = 'RecordError'
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'list'
+  return typeof value
+}
+
+export function asRecord(value: unknown, what = 'data'): JsonRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new RecordError(`Format data tidak valid: ${what} bukan objek (${describe(value)})`)
+  }
+  return value as JsonRecord
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  if (value === undefined) throw new RecordError(`Format data tidak valid: "${key}" tidak ada`)
+  throw new RecordError(`Format data tidak valid: "${key}" harus ${expected}, bukan ${describe(value)}`)
+}
+
+export function readString(record: JsonRecord, key: string): string {
+  const value = record[key]
+  return typeof value === 'string' ? value : fail(key, 'teks', value)
+}
+
+export function readNumber(record: JsonRecord, key: string): number {
+  const value = record[key]
+  return typeof value === 'number' && Number.isFinite(value) ? value : fail(key, 'angka', value)
+}
+
+export function readBool(record: JsonRecord, key: string): boolean {
+  const value = record[key]
+  return typeof value === 'boolean' ? value : fail(key, 'benar/salah', value)
+}
+
+export function readRecord(record: JsonRecord, key: string): JsonRecord {
+  const value = record[key]
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as JsonRecord)
+    : fail(key, 'objek', value)
+}
+
+export function readList<T>(record: JsonRecord, key: string, item: (value: unknown) => T): T[] {
+  const value = record[key]
+  return Array.isArray(value) ? value.map(item) : fail(key, 'daftar', value)
+}
+
+/** For keys the backend may omit or send as null. */
+export function readOptionalString(record: JsonRecord, key: string): string | undefined {
+  const value = record[key]
+  if (value === undefined || value === null) return undefined
+  return typeof value === 'string' ? value : fail(key, 'teks', value)
+}
+
+/** The message to show for a failure that reached a screen: a text as it is, else its description. */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error
+  const message = (error as { message?: unknown } | null)?.message
+  if (typeof message === "string") return message
+  return String(error)
+}
