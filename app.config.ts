@@ -5,12 +5,10 @@ import type { ExpoConfig } from 'expo/config'
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'id.ravelo.usermobile'
 const iosBundleId = process.env.IOS_BUNDLE_ID ?? 'id.ravelo.usermobile'
 
-const cameraText =
-  'Ravelo memerlukan akses kamera untuk memotret tanaman yang sakit dan foto kios.'
+const cameraText = 'Ravelo memerlukan akses kamera untuk memotret tanaman yang sakit dan foto kios.'
 const photosText =
   'Ravelo memerlukan akses galeri untuk memilih foto tanaman, foto kios dan foto profil.'
-const locationText =
-  'Ravelo memerlukan lokasi Anda untuk menampilkan cuaca dan kios terdekat.'
+const locationText = 'Ravelo memerlukan lokasi Anda untuk menampilkan cuaca dan kios terdekat.'
 
 const config: ExpoConfig = {
   name: 'Ravelo User Mobile',

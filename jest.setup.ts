@@ -1,7 +1,10 @@
 /* Native parts that have no implementation under jest get the libraries' own mocks. */
 import { Image } from 'react-native'
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+)
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'))
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
 require('react-native-gesture-handler/jestSetup')
@@ -17,7 +20,10 @@ jest.mock('expo-image-manipulator', () => ({
 }))
 
 // The RN mock answers with callbacks, while RN 0.85 callers expect promises.
-Image.getSize = jest.fn(async () => ({ width: 100, height: 100 })) as unknown as typeof Image.getSize
+Image.getSize = jest.fn(async () => ({
+  width: 100,
+  height: 100,
+})) as unknown as typeof Image.getSize
 Image.getSizeWithHeaders = jest.fn(async () => ({
   width: 100,
   height: 100,

@@ -5,7 +5,19 @@
  */
 const { TestEnvironment } = require('jest-environment-node')
 
-const names = ['fetch', 'FormData', 'Blob', 'File', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal', 'TextDecoder', 'TextEncoder']
+const names = [
+  'fetch',
+  'FormData',
+  'Blob',
+  'File',
+  'Headers',
+  'Request',
+  'Response',
+  'AbortController',
+  'AbortSignal',
+  'TextDecoder',
+  'TextEncoder',
+]
 
 class RealNetworkEnvironment extends TestEnvironment {
   constructor(config, context) {

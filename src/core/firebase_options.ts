@@ -63,7 +63,9 @@ export function firebaseOptionsFor(os: string): FirebaseOptions {
           'you can reconfigure this by running the Firebase configuration tool again.',
       )
     default:
-      throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.')
+      throw new UnsupportedPlatformError(
+        'DefaultFirebaseOptions are not supported for this platform.',
+      )
   }
 }
 

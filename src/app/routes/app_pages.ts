@@ -1,9 +1,20 @@
 import type { AppPage } from '../../core/get/get'
-import { SplashBinding } from '../modules/splash/bindings/splash_binding'
-import { SplashView } from '../modules/splash/views/splash_view'
-import { Routes } from './app_routes'
+import { routeOrder } from './app_routes'
+import { corePages } from './pages/core_pages'
 
-/** The route table, in registration order. Each module's binding registers its controllers. */
+// Each subsystem keeps its rows in its own file under pages/; the table lists them in the
+// registration order of app_routes.
+const groups: AppPage[][] = [corePages]
+
+function inRouteOrder(pages: AppPage[]): AppPage[] {
+  const rank = (page: AppPage): number => {
+    const index = routeOrder.indexOf(page.name)
+    return index < 0 ? routeOrder.length : index
+  }
+  return [...pages].sort((a, b) => rank(a) - rank(b))
+}
+
+/** The route table. */
 export const AppPages: { routes: AppPage[] } = {
-  routes: [{ name: Routes.SPLASH, view: SplashView, binding: new SplashBinding() }],
+  routes: inRouteOrder(groups.flat()),
 }

@@ -11,7 +11,11 @@ jest.mock('./file_part', () => ({
   // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
   appendFilePart: async (form: FormData, field: string, filePath: string) => {
     const { openAsBlob: open } = jest.requireActual<typeof import('node:fs')>('node:fs')
-    form.append(field, await open(filePath, { type: 'application/octet-stream' }), filePath.split('/').pop())
+    form.append(
+      field,
+      await open(filePath, { type: 'application/octet-stream' }),
+      filePath.split('/').pop(),
+    )
   },
 }))
 
@@ -32,7 +36,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('latin1') })
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('latin1'),
+      })
       const { status, body, delayMs } = reply(req)
       setTimeout(() => {
         res.writeHead(status, { 'Content-Type': 'application/json' })
@@ -52,7 +61,12 @@ beforeEach(() => {
 })
 
 function api(timeoutMs?: number): HttpApi {
-  return new HttpApi({ baseUrl: `${origin}/mobile/customer`, apiKey: 'key-1', timeoutMs, token: () => 'tok.en.x' })
+  return new HttpApi({
+    baseUrl: `${origin}/mobile/customer`,
+    apiKey: 'key-1',
+    timeoutMs,
+    token: () => 'tok.en.x',
+  })
 }
 
 describe('HttpApi', () => {
@@ -62,10 +76,38 @@ describe('HttpApi', () => {
   })
 
   it.each([
-    ['get', (a: HttpApi) => a.get('/x'), 'GET', { 'x-api-key': 'key-1', authorization: 'Bearer tok.en.x', 'content-type': 'application/json' }],
-    ['getPure', (a: HttpApi) => a.getPure('/x'), 'GET', { 'x-api-key': undefined, authorization: undefined, 'content-type': undefined }],
-    ['post', (a: HttpApi) => a.post('/x', '{"a":1}'), 'POST', { 'x-api-key': 'key-1', authorization: undefined, 'content-type': 'application/json' }],
-    ['postToken', (a: HttpApi) => a.postToken('/x', '{"a":1}'), 'POST', { 'x-api-key': 'key-1', authorization: 'Bearer tok.en.x', 'content-type': 'application/json' }],
+    [
+      'get',
+      (a: HttpApi) => a.get('/x'),
+      'GET',
+      {
+        'x-api-key': 'key-1',
+        authorization: 'Bearer tok.en.x',
+        'content-type': 'application/json',
+      },
+    ],
+    [
+      'getPure',
+      (a: HttpApi) => a.getPure('/x'),
+      'GET',
+      { 'x-api-key': undefined, authorization: undefined, 'content-type': undefined },
+    ],
+    [
+      'post',
+      (a: HttpApi) => a.post('/x', '{"a":1}'),
+      'POST',
+      { 'x-api-key': 'key-1', authorization: undefined, 'content-type': 'application/json' },
+    ],
+    [
+      'postToken',
+      (a: HttpApi) => a.postToken('/x', '{"a":1}'),
+      'POST',
+      {
+        'x-api-key': 'key-1',
+        authorization: 'Bearer tok.en.x',
+        'content-type': 'application/json',
+      },
+    ],
   ])('%s sends its own header set', async (_name, call, method, headers) => {
     await call(api())
     expect(seen[0].method).toBe(method)
@@ -75,12 +117,17 @@ describe('HttpApi', () => {
 
   it('returns a refusal with status 401 as an ordinary answer', async () => {
     reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
-    await expect(api().get('/v1/profile')).resolves.toEqual({ status: false, message: 'Token tidak valid' })
+    await expect(api().get('/v1/profile')).resolves.toEqual({
+      status: false,
+      message: 'Token tidak valid',
+    })
   })
 
   it('raises the JSON decoder message for an HTML body', async () => {
     reply = () => ({ status: 502, body: '<html><body>Bad gateway</body></html>' })
-    const failure = await api().get('/x').catch((e: unknown) => e)
+    const failure = await api()
+      .get('/x')
+      .catch((e: unknown) => e)
     expect(typeof failure).toBe('string')
     expect(failure).not.toBe(errorRTO)
     expect(failure).not.toBe(errorNoInternet)
@@ -98,7 +145,12 @@ describe('HttpApi', () => {
   })
 
   it('fails before sending when a token call finds no session record', async () => {
-    const noSession = new HttpApi({ baseUrl: `${origin}/mobile/customer`, token: () => { throw new Error('Penyimpanan sesi belum dibuka') } })
+    const noSession = new HttpApi({
+      baseUrl: `${origin}/mobile/customer`,
+      token: () => {
+        throw new Error('Penyimpanan sesi belum dibuka')
+      },
+    })
     await expect(noSession.get('/x')).rejects.toBe('Penyimpanan sesi belum dibuka')
     expect(seen).toHaveLength(0)
   })
@@ -113,7 +165,9 @@ describe('HttpApi', () => {
       const { headers, body } = seen[0]
       expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
       expect(headers.authorization).toBe('Bearer tok.en.x')
-      expect(body).toMatch(/name="image"; filename="daun.jpg"\r\nContent-Type: application\/octet-stream/)
+      expect(body).toMatch(
+        /name="image"; filename="daun.jpg"\r\nContent-Type: application\/octet-stream/,
+      )
       expect(body.indexOf('name="a"')).toBeLessThan(body.indexOf('name="b"'))
       expect(body.indexOf('name="image"')).toBeLessThan(body.indexOf('name="a"'))
     })
@@ -130,7 +184,9 @@ describe('HttpApi', () => {
     })
 
     it('reports a missing file as its own failure text', async () => {
-      const failure = await api().postDataToken('/x', join(dir, 'nope.jpg')).catch((e: unknown) => e)
+      const failure = await api()
+        .postDataToken('/x', join(dir, 'nope.jpg'))
+        .catch((e: unknown) => e)
       expect(typeof failure).toBe('string')
       expect(failure).toMatch(/file/i)
       expect(failure).not.toBe(errorNoInternet)

@@ -93,7 +93,12 @@ export class HttpApi {
     return this.multipart('POST', path, filePath, body, 'image')
   }
 
-  putDataToken(path: string, filePath: string, body?: TextFields, keyFile = 'image'): Promise<Json> {
+  putDataToken(
+    path: string,
+    filePath: string,
+    body?: TextFields,
+    keyFile = 'image',
+  ): Promise<Json> {
     return this.multipart('PUT', path, filePath, body, keyFile)
   }
 

@@ -23,9 +23,18 @@ export const settings = {
   apiKey: env(process.env.EXPO_PUBLIC_API_KEY, 'ravelo-local-dev-key'),
   firebase: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
-    androidAppId: env(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:100000000000:android:0000000000000000'),
-    iosAppId: env(process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID, '1:100000000000:ios:0000000000000000'),
-    webAppId: env(process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID, '1:100000000000:web:0000000000000000'),
+    androidAppId: env(
+      process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+      '1:100000000000:android:0000000000000000',
+    ),
+    iosAppId: env(
+      process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+      '1:100000000000:ios:0000000000000000',
+    ),
+    webAppId: env(
+      process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID,
+      '1:100000000000:web:0000000000000000',
+    ),
     messagingSenderId: env(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '100000000000'),
     projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-ravelo'),
     storageBucket: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'demo-ravelo.appspot.com'),
@@ -34,7 +43,10 @@ export const settings = {
     authEmulator: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR, ''),
   },
   supportWhatsapp: env(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '6281100001111'),
-  mapsOrigin: env(process.env.EXPO_PUBLIC_MAPS_ORIGIN, 'https://maps.google.com').replace(/\/+$/, ''),
+  mapsOrigin: env(process.env.EXPO_PUBLIC_MAPS_ORIGIN, 'https://maps.google.com').replace(
+    /\/+$/,
+    '',
+  ),
   placeholderImage: env(
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE,
     'https://placehold.co/600x400/F5F8FE/939599.png?text=Ravelo',

@@ -21,7 +21,11 @@ class GetFacade {
   snackbars = new SnackbarQueue()
   private barrierColors = new Map<string, string>()
 
-  lazyPut<T extends object>(type: InstanceType<T>, factory: () => T, options?: LazyPutOptions): void {
+  lazyPut<T extends object>(
+    type: InstanceType<T>,
+    factory: () => T,
+    options?: LazyPutOptions,
+  ): void {
     this.nav.registry.lazyPut(type, factory, options)
   }
 
@@ -73,7 +77,10 @@ class GetFacade {
     return result
   }
 
-  bottomSheet<R = unknown>(content: () => unknown, options: DialogOptions = {}): Promise<R | undefined> {
+  bottomSheet<R = unknown>(
+    content: () => unknown,
+    options: DialogOptions = {},
+  ): Promise<R | undefined> {
     return this.nav.bottomSheet<R>(content, options)
   }
 
@@ -95,3 +102,8 @@ class GetFacade {
 }
 
 export const Get = new GetFacade()
+
+// Browser journeys drive routes that no screen opens yet; only a build made for them exposes this.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  ;(globalThis as { __raveloGet?: GetFacade }).__raveloGet = Get
+}

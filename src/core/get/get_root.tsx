@@ -52,7 +52,9 @@ function OverlayHost({ entry }: { entry: NavEntry }) {
         style={isSheet ? styles.sheet : [StyleSheet.absoluteFill, styles.dialog]}
         pointerEvents="box-none"
       >
-        <EntryContext.Provider value={entry}>{entry.content?.() as ReactNode}</EntryContext.Provider>
+        <EntryContext.Provider value={entry}>
+          {entry.content?.() as ReactNode}
+        </EntryContext.Provider>
       </View>
     </View>
   )
@@ -102,7 +104,13 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0, zIndex: -1 },
   dialog: { alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  unknown: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  unknown: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   unknownTitle: { fontSize: 18, fontWeight: '700', color: '#181A1A', marginBottom: 8 },
   unknownText: { fontSize: 14, color: '#323838', textAlign: 'center' },
 })

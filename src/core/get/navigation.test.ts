@@ -37,12 +37,25 @@ function makeNavigator(): Navigator {
         },
       },
     },
-    { name: '/otp', view: 'otp', binding: { dependencies: () => r.lazyPut(OtpController, () => new OtpController()) } },
-    { name: '/main', view: 'main', binding: { dependencies: () => r.lazyPut(MainController, () => new MainController(), { fenix: true }) } },
+    {
+      name: '/otp',
+      view: 'otp',
+      binding: { dependencies: () => r.lazyPut(OtpController, () => new OtpController()) },
+    },
+    {
+      name: '/main',
+      view: 'main',
+      binding: {
+        dependencies: () => r.lazyPut(MainController, () => new MainController(), { fenix: true }),
+      },
+    },
     {
       name: '/opt',
       view: 'opt',
-      binding: { dependencies: ({ entryKey }) => r.lazyPut(OptController, () => new OptController(), { tag: entryKey }) },
+      binding: {
+        dependencies: ({ entryKey }) =>
+          r.lazyPut(OptController, () => new OptController(), { tag: entryKey }),
+      },
       children: [{ name: '/opt', view: 'opt-child' }],
     },
   ]

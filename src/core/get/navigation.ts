@@ -116,14 +116,18 @@ export class Navigator<V = unknown> extends Notifier {
     return this.open(this.makePage(name, args), 'clear') as Promise<R | undefined>
   }
 
-  dialog<R = unknown>(content: () => unknown, options: OverlayOptions = {}): Promise<R | undefined> {
+  dialog<R = unknown>(
+    content: () => unknown,
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
     return this.open(this.makeOverlay('dialog', content, options), 'push') as Promise<R | undefined>
   }
 
-  bottomSheet<R = unknown>(content: () => unknown, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.open(this.makeOverlay('sheet', content, options), 'push') as Promise<
-      R | undefined
-    >
+  bottomSheet<R = unknown>(
+    content: () => unknown,
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
+    return this.open(this.makeOverlay('sheet', content, options), 'push') as Promise<R | undefined>
   }
 
   /** Pops the top entry unconditionally (the operation that opened an overlay closes it). */

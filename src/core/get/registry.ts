@@ -44,7 +44,11 @@ export class InstanceRegistry {
     return tag === undefined ? id : `${id}@${tag}`
   }
 
-  lazyPut<T extends object>(type: InstanceType<T>, factory: () => T, options: LazyPutOptions = {}): void {
+  lazyPut<T extends object>(
+    type: InstanceType<T>,
+    factory: () => T,
+    options: LazyPutOptions = {},
+  ): void {
     const key = this.key(type, options.tag)
     const existing = this.items.get(key)
     // What another route's binding registered (used or not) is shared, not replaced.
@@ -107,7 +111,11 @@ export class InstanceRegistry {
         item.registeredBy !== entryKey &&
         this.isEntryAlive(item.registeredBy)
       if (item.factory && (item.fenix || (ownsInstance && registrarAlive))) {
-        this.items.set(key, { factory: item.factory, fenix: item.fenix, registeredBy: item.registeredBy })
+        this.items.set(key, {
+          factory: item.factory,
+          fenix: item.fenix,
+          registeredBy: item.registeredBy,
+        })
       } else {
         this.items.delete(key)
       }

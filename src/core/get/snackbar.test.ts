@@ -6,8 +6,21 @@ describe('snackbar queue', () => {
 
   it('shows one at a time for its duration and both animations, in order', () => {
     const queue = new SnackbarQueue()
-    queue.show({ id: 'error', title: 'Gagal', message: '', background: '#FF3251', durationMs: 3000, animationMs: 1000 })
-    queue.show({ title: 'Berhasil', message: 'ok', background: '#0BC678', durationMs: 2000, animationMs: 500 })
+    queue.show({
+      id: 'error',
+      title: 'Gagal',
+      message: '',
+      background: '#FF3251',
+      durationMs: 3000,
+      animationMs: 1000,
+    })
+    queue.show({
+      title: 'Berhasil',
+      message: 'ok',
+      background: '#0BC678',
+      durationMs: 2000,
+      animationMs: 500,
+    })
     expect(queue.current?.title).toBe('Gagal')
     expect(queue.isShowing('error')).toBe(true)
     jest.advanceTimersByTime(4999)

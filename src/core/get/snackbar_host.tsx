@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native'
 
+import { textBold, textBook, textDemi } from '../themes/text_styles'
 import { Get } from './get'
 
 /** Draws the snackbar at the head of the queue, floating at the bottom. */
@@ -15,9 +16,19 @@ export function SnackbarHost() {
     progress.setValue(0)
     const ease = Easing.out(Easing.circle)
     const animation = Animated.sequence([
-      Animated.timing(progress, { toValue: 1, duration: shown.animationMs, easing: ease, useNativeDriver: false }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: shown.animationMs,
+        easing: ease,
+        useNativeDriver: false,
+      }),
       Animated.delay(shown.durationMs),
-      Animated.timing(progress, { toValue: 0, duration: shown.animationMs, easing: ease, useNativeDriver: false }),
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: shown.animationMs,
+        easing: ease,
+        useNativeDriver: false,
+      }),
     ])
     animation.start()
     return () => animation.stop()
@@ -51,7 +62,8 @@ export function SnackbarHost() {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 16, right: 16, bottom: 16, padding: 16 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '800', marginBottom: 2 },
-  message: { color: '#FFFFFF', fontSize: 14, fontWeight: '300' },
-  centered: { textAlign: 'center' },
+  title: { ...textBold, color: '#FFFFFF', fontSize: 16, marginBottom: 2 },
+  message: { ...textBook, color: '#FFFFFF', fontSize: 14 },
+  // The one-line alert (double-back-to-exit) is smaller and centred.
+  centered: { ...textDemi, fontSize: 12, textAlign: 'center' },
 })

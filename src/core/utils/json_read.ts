@@ -24,7 +24,9 @@ export function asRecord(value: unknown, what = 'data'): JsonRecord {
 
 function fail(key: string, expected: string, value: unknown): never {
   if (value === undefined) throw new RecordError(`Format data tidak valid: "${key}" tidak ada`)
-  throw new RecordError(`Format data tidak valid: "${key}" harus ${expected}, bukan ${describe(value)}`)
+  throw new RecordError(
+    `Format data tidak valid: "${key}" harus ${expected}, bukan ${describe(value)}`,
+  )
 }
 
 export function readString(record: JsonRecord, key: string): string {
@@ -65,6 +67,6 @@ export function readOptionalString(record: JsonRecord, key: string): string | un
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error
   const message = (error as { message?: unknown } | null)?.message
-  if (typeof message === "string") return message
+  if (typeof message === 'string') return message
   return String(error)
 }

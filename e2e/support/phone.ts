@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+import { findChromium } from './chromium'
+
+export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8080'
+const screenDir = join(__dirname, '..', 'out', 'screens')
+
+export interface Phone {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[]
+  /** Every console line, to check that no secret is ever logged. */
+  consoleLines: string[]
+  close(): Promise<void>
+}
+
+const flags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+]
+
+/** A phone-sized, touch-enabled Chromium page with geolocation granted. */
+export async function openPhone(): Promise<Phone> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: flags })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    geolocation: { latitude: -7.2575, longitude: 112.7521 },
+    permissions: ['geolocation', 'camera'],
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  const consoleLines: string[] = []
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+  page.on('console', (message) => {
+    consoleLines.push(message.text())
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+  })
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    consoleLines,
+    close: () => browser.close(),
+  }
+}
+
+/** Saves a screenshot for a person to look at; the folder is ignored by git. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenDir, { recursive: true })
+  await page.screenshot({ path: join(screenDir, `${name}.png`) })
+}
+
+/** Seeds the browser's session store before the app starts. */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries: Record<string, unknown>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', '1')
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`ravelo.${key}`, JSON.stringify(value))
+    }
+  }, values)
+}
+
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`ravelo.${k}`), key)
+  return text === null ? undefined : (JSON.parse(text) as unknown)
+}

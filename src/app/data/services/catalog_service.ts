@@ -1,0 +1,39 @@
+import { HttpApi, type Json } from '../../../core/api/http_api'
+
+export interface CatalogQuery {
+  page?: number
+  search?: string
+  kategoriProduk?: string
+  jenisTanaman?: string
+  isUnggul?: boolean
+}
+
+const q = encodeURIComponent
+
+/** Catalog listings and related entries under "/v1/dashboard". */
+export class CatalogService {
+  constructor(
+    private readonly prefix = '/v1/dashboard',
+    private readonly api = new HttpApi(),
+  ) {}
+
+  getData(type: string, query: CatalogQuery = {}): Promise<Json> {
+    const {
+      page = 1,
+      search = '',
+      kategoriProduk = '',
+      jenisTanaman = '',
+      isUnggul = false,
+    } = query
+    // Every value is percent-encoded, so a typed text cannot add parameters of its own.
+    const path =
+      `${this.prefix}/katalog?type=${q(type)}&limit=30&page=${page}` +
+      `&kategori_produk=${q(kategoriProduk)}&jenis_tanaman=${q(jenisTanaman)}&search=${q(search)}` +
+      (isUnggul ? '&is_unggul=true' : '')
+    return this.api.get(path)
+  }
+
+  getProductCategory(): Promise<Json> {
+    return this.api.get(`${this.prefix}/kategori_produk`)
+  }
+}

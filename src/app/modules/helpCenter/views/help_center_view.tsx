@@ -1,0 +1,8 @@
+import { useController } from '../../../../core/get/hooks'
+import { TitledPlaceholderPage } from '../../../widgets/scaffoldContainer/titled_placeholder_page'
+import { HelpCenterController } from '../controllers/help_center_controller'
+
+export function HelpCenterView() {
+  useController(HelpCenterController)
+  return <TitledPlaceholderPage title="HelpCenterView" text="HelpCenterView is working" />
+}

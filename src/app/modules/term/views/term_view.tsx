@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { useController } from '../../../../core/get/hooks'
+import { colors, textBold } from '../../../../core/themes'
+import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { TermController } from '../controllers/term_controller'
+import { termBlocks } from './term_texts'
+
+export function TermView() {
+  useController(TermController)
+  return (
+    <ScrollContainer title="Syarat Dan Ketentuan" subtitle="" type="light" bottomBar="">
+      <View style={styles.body}>
+        {termBlocks.map((block, index) => (
+          <Text
+            key={index}
+            style={block.kind === 'heading' ? styles.heading : styles.paragraph}
+            accessibilityRole={block.kind === 'heading' ? 'header' : 'text'}
+          >
+            {block.text}
+          </Text>
+        ))}
+      </View>
+    </ScrollContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  body: { margin: 16 },
+  paragraph: { fontSize: 14, lineHeight: 21, color: colors.greyScaleBlack2, marginBottom: 12 },
+  heading: { ...textBold, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 12 },
+})

@@ -1,0 +1,8 @@
+import { useController } from '../../../../core/get/hooks'
+import { TitledPlaceholderPage } from '../../../widgets/scaffoldContainer/titled_placeholder_page'
+import { TestingController } from '../controllers/testing_controller'
+
+export function TestingView() {
+  useController(TestingController)
+  return <TitledPlaceholderPage title="TestingView" text="TestingView is working" />
+}
