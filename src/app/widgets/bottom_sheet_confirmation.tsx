@@ -1,0 +1,85 @@
+import { Image, StyleSheet, Text, View } from 'react-native'
+
+import { images } from '../../core/constant/image_path'
+import { colors } from '../../core/themes/colors'
+import { borderBottomSheet } from '../../core/themes/decorations'
+import { textBook, textDemi } from '../../core/themes/text_styles'
+import { useScreenSize } from '../../core/utils/screen'
+import { SheetHandleBar } from './bottomSheet/sheet_handle_bar'
+import { ButtonDefault } from './button/button_default'
+
+export interface BottomSheetConfirmationProps {
+  title: string
+  description: string
+  height: number
+  textCancel: string
+  textConfirm: string
+  onCancel: () => void
+  onConfirm: () => void
+  /** "basic" is the green scheme; anything else ("Logout") the red one. */
+  type: string
+}
+
+export function confirmationTones(type: string): { main: string; light: string } {
+  return type === 'basic'
+    ? { main: colors.mainGreen, light: colors.mainGreenLight }
+    : { main: colors.alertDanger, light: colors.alertDangerLight }
+}
+
+/** A yes/no sheet. It never closes itself: each action decides where to go. */
+export function BottomSheetConfirmation(props: BottomSheetConfirmationProps) {
+  const { width } = useScreenSize()
+  const tone = confirmationTones(props.type)
+  const buttonWidth = width * 0.4
+  return (
+    <View style={[styles.box, { height: props.height }]} accessibilityViewIsModal>
+      <View style={styles.handle}>
+        <SheetHandleBar width={42} color={colors.greyScaleLight} radius={8} />
+      </View>
+      <Image source={images['icon_warning.png']} style={styles.warning} aria-hidden />
+      <Text style={styles.title} accessibilityRole="header">
+        {props.title}
+      </Text>
+      <Text style={styles.description}>{props.description}</Text>
+      <View style={styles.buttons}>
+        <View style={{ width: buttonWidth }}>
+          <ButtonDefault
+            text={props.textCancel}
+            textColor={tone.main}
+            backgroundColor={tone.light}
+            onPressed={props.onCancel}
+          />
+        </View>
+        <View style={{ width: buttonWidth }}>
+          <ButtonDefault
+            text={props.textConfirm}
+            textColor={tone.light}
+            backgroundColor={tone.main}
+            onPressed={props.onConfirm}
+          />
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: {
+    ...borderBottomSheet,
+    backgroundColor: colors.white,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    width: '100%',
+  },
+  handle: { marginTop: 9, marginBottom: 24 },
+  warning: { width: 46, height: 46, marginBottom: 16 },
+  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 8 },
+  description: {
+    ...textBook,
+    fontSize: 14,
+    color: colors.greyScaleBlack2,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+})

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet } from 'react-native'
+
+import { Get } from '../../../core/get/get'
+import { colors } from '../../../core/themes/colors'
+import { Icon } from '../icon'
+
+export interface ButtonBackProps {
+  /** Carried by callers ("black", "back", false); the drawing is the same for all. */
+  color?: string
+  type?: string
+  flag?: boolean
+}
+
+/** The round back button over pictures: a white disc with a black arrow. */
+export function ButtonBack(_props: ButtonBackProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Kembali"
+      onPress={() => Get.back()}
+      style={styles.disc}
+      hitSlop={6}
+    >
+      <Icon name="icon_arrow_back.png" size={20} color={colors.greyScaleBlack1} />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    margin: 10,
+    padding: 4,
+    borderRadius: 100,
+    backgroundColor: colors.white,
+    alignSelf: 'flex-start',
+  },
+})

@@ -1,0 +1,71 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { imageByName } from '../../../core/constant/image_path'
+import { colors } from '../../../core/themes/colors'
+import { textBold } from '../../../core/themes/text_styles'
+
+export interface ButtonDefaultProps {
+  text: string
+  /** File name of a shipped picture shown before the caption; "" for none. */
+  icon?: string
+  textColor?: string
+  backgroundColor?: string
+  onPressed: () => void
+  isDisabled?: boolean
+  isLoading?: boolean
+}
+
+/** The full-width action button. Inactive while disabled or loading. */
+export function ButtonDefault({
+  text,
+  icon = '',
+  textColor = colors.white,
+  backgroundColor = colors.mainGreen,
+  onPressed,
+  isDisabled = false,
+  isLoading = false,
+}: ButtonDefaultProps) {
+  const inactive = isDisabled || isLoading
+  const iconSource = icon === '' ? undefined : imageByName(icon)
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-disabled={inactive}
+      aria-busy={isLoading}
+      disabled={inactive}
+      onPress={() => {
+        if (!inactive) onPressed()
+      }}
+      style={[
+        styles.button,
+        { backgroundColor: isDisabled ? colors.greyScaleGrey3 : backgroundColor },
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator color={colors.white} style={styles.spinner} testID="button-spinner" />
+      ) : (
+        <View style={styles.content}>
+          {iconSource !== undefined && (
+            <Image source={iconSource} style={styles.icon} aria-hidden testID={icon} />
+          )}
+          <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+        </View>
+      )}
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 52,
+    width: '100%',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 20, height: 20 },
+  spinner: { width: 20, height: 20 },
+  text: { ...textBold, fontSize: 16 },
+})

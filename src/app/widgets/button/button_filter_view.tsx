@@ -1,0 +1,124 @@
+import { useContext, useMemo } from 'react'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { EntryContext, useRx } from '../../../core/get/hooks'
+import { colors } from '../../../core/themes/colors'
+import { textBook } from '../../../core/themes/text_styles'
+import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
+import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
+import { Icon } from '../icon'
+import { ButtonFilterController } from './button_filter_controller'
+import { filterLabel } from './filter_label'
+
+/** What a chip needs of a choice (a catalog record satisfies it). */
+export interface FilterItem {
+  name: string
+}
+
+export interface ButtonFilterProps {
+  items: readonly FilterItem[]
+  selected: string
+  /** First row, meaning "no filter". */
+  allLabel: string
+  onSelect: (name: string) => void
+}
+
+function FilterRow({
+  text,
+  selected,
+  onPress,
+}: {
+  text: string
+  selected: boolean
+  onPress: () => void
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.rowText}>{text}</Text>
+      {selected && <Icon name="icon_check.png" size={20} color={colors.alertSuccess} />}
+    </Pressable>
+  )
+}
+
+/** A filter chip that opens the choice sheet. */
+export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilterProps) {
+  const entry = useContext(EntryContext)
+  const controller = useMemo(() => ButtonFilterController.of(entry?.key), [entry])
+  const isOpen = useRx(controller.isOpen)
+
+  const open = (): void => {
+    controller.handleToggle()
+    const choose = (sheet: SheetHandle, text: string): void => {
+      if (!sheet.isOpen()) return
+      sheet.close()
+      onSelect(text)
+    }
+    const rows = [allLabel, ...items.map((item) => item.name)]
+    const sheet = openBottomSheet((handle) => (
+      <DefaultBottomSheet height={416} title="Katalog Berdasarkan">
+        <ScrollView style={styles.list}>
+          {rows.map((text, index) => (
+            <FilterRow
+              key={`${index}:${text}`}
+              text={text}
+              selected={text === selected}
+              onPress={() => choose(handle, text)}
+            />
+          ))}
+        </ScrollView>
+      </DefaultBottomSheet>
+    ))
+    void sheet.closed.then(() => controller.handleClosed())
+  }
+
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={selected}
+        aria-expanded={isOpen}
+        onPress={open}
+        style={styles.chip}
+      >
+        <Text style={styles.chipText}>{filterLabel(selected)}</Text>
+        <Icon
+          name="icon_arrow_down.png"
+          size={16}
+          color={colors.greyScaleBlack1}
+          style={isOpen ? styles.up : undefined}
+        />
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 24, alignItems: 'flex-start' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.greyScaleLight,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
+  up: { transform: [{ rotate: '180deg' }] },
+  list: { height: 330, flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.greyScaleLight,
+  },
+  rowText: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+})

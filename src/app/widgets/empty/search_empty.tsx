@@ -1,0 +1,25 @@
+import { Image, StyleSheet, Text, View } from 'react-native'
+
+import { images } from '../../../core/constant/image_path'
+import { colors } from '../../../core/themes/colors'
+import { textBook, textDemi } from '../../../core/themes/text_styles'
+
+/** Placed where search results would be when nothing matched. */
+export function SearchEmpty() {
+  return (
+    <View style={styles.column}>
+      <Image source={images['icon_empty_search.png']} style={styles.image} aria-hidden />
+      <Text style={styles.title}>Pencarian Tidak Ditemukan</Text>
+      <Text style={styles.text}>Silahkan gunakan kata kunci yang lain</Text>
+    </View>
+  )
+}
+
+export const emptySearch = () => <SearchEmpty />
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 56, alignItems: 'center' },
+  image: { width: 80, height: 80, marginBottom: 16 },
+  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 8 },
+  text: { ...textBook, fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
+})

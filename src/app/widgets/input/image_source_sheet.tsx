@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native'
+
+import type { PhotoSource } from '../../../core/platform/photo_picker'
+import { colors } from '../../../core/themes/colors'
+import { textBook } from '../../../core/themes/text_styles'
+import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
+import { Icon } from '../icon'
+
+interface Props {
+  onPick: (source: PhotoSource) => void
+}
+
+/** The photo-source sheet: camera or gallery. */
+export function ImageSourceSheet({ onPick }: Props) {
+  return (
+    <DefaultBottomSheet height={192} title="">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Kamera"
+        onPress={() => onPick('camera')}
+        style={[styles.row, styles.line]}
+      >
+        <Icon name="icon_camera.png" size={24} color={colors.mainGreen} />
+        <Text style={styles.text}>Kamera</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Galeri"
+        onPress={() => onPick('gallery')}
+        style={styles.row}
+      >
+        <Icon name="icon_gallery.png" size={24} color={colors.mainGreen} />
+        <Text style={styles.text}>Galeri</Text>
+      </Pressable>
+    </DefaultBottomSheet>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.greyScaleLight },
+  text: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+})

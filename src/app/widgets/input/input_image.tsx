@@ -1,0 +1,150 @@
+import { useRef, useState, type ReactNode } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Get } from '../../../core/get/get'
+import { fileNameOf } from '../../../core/platform/photo_asset'
+import type { PickedFile, PhotoSource } from '../../../core/platform/photo_picker'
+import { colors } from '../../../core/themes/colors'
+import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { formatFileSize } from '../../../core/utils/file_size'
+import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
+import { Icon } from '../icon'
+import type { FieldChange } from './field_props'
+import { ImageSourceSheet } from './image_source_sheet'
+import { pickImage } from './pick_image'
+
+interface Props {
+  name: string
+  label: string
+  /** The screen's current file for this field; "" for none. */
+  path: string
+  onChange: FieldChange
+  onRemove: () => void
+}
+
+interface SquareButtonProps {
+  label: string
+  fill: string
+  onPress: () => void
+  children: ReactNode
+}
+
+function SquareButton({ label, fill, onPress, children }: SquareButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.square, { backgroundColor: fill }]}
+    >
+      {children}
+    </Pressable>
+  )
+}
+
+/** A photo field: camera or gallery, at most 5 MB, with a preview once chosen. */
+export function InputImage({ name, label, path, onChange, onRemove }: Props) {
+  const [picked, setPicked] = useState<PickedFile | undefined>(undefined)
+  const busy = useRef(false)
+
+  const handlePickImage = async (source: PhotoSource, sheet: SheetHandle): Promise<void> => {
+    if (busy.current) return
+    busy.current = true
+    try {
+      const { outcome, file } = await pickImage(source)
+      if (outcome === 'cancelled' || outcome === 'refused') return
+      if (file) {
+        setPicked(file)
+        onChange(name, file.uri)
+      }
+      sheet.close()
+    } finally {
+      busy.current = false
+    }
+  }
+
+  const openSheet = (): void => {
+    openBottomSheet((sheet) => (
+      <ImageSourceSheet onPick={(source) => void handlePickImage(source, sheet)} />
+    ))
+  }
+
+  // The preview follows the screen's path; name and size are known for a photo picked here.
+  const own = picked !== undefined && picked.uri === path
+  return (
+    <View>
+      <Text style={styles.caption}>{label}</Text>
+      {path === '' ? (
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${label}: Upload Foto Bukti Pembayaran`}
+            onPress={openSheet}
+            style={styles.tile}
+          >
+            <Icon name="icon_image.png" size={24} />
+            <Text style={styles.tileText}>Upload Foto Bukti Pembayaran</Text>
+          </Pressable>
+          <Text style={styles.note}>Format .JPG, .JPEG, .PNG, maksimal 5 MB</Text>
+        </View>
+      ) : (
+        <View>
+          <Image
+            source={{ uri: path }}
+            style={styles.preview}
+            resizeMode="cover"
+            accessibilityLabel={label}
+          />
+          <View style={styles.info}>
+            <View style={styles.texts}>
+              <Text style={styles.fileName} numberOfLines={2}>
+                {own ? picked.name : fileNameOf(path)}
+              </Text>
+              {own && <Text style={styles.fileSize}>{formatFileSize(picked.size)}</Text>}
+            </View>
+            <SquareButton
+              label="Perbesar foto"
+              fill={colors.greyScaleLight}
+              onPress={() => void Get.toNamed('/detail-input-image', { path, isLocal: true })}
+            >
+              <Icon name="icon_zoom.png" size={18} color={colors.greyScaleBlack1} />
+            </SquareButton>
+            <SquareButton label="Hapus foto" fill={colors.alertDangerLight} onPress={onRemove}>
+              <Icon name="icon_delete.png" size={18} color={colors.alertDanger} />
+            </SquareButton>
+          </View>
+        </View>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  caption: { ...textDemi, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: 8 },
+  tile: {
+    height: 82,
+    width: '100%',
+    backgroundColor: colors.greyScaleLight,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.greyScaleGrey3,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  tileText: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1 },
+  note: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1, marginTop: 8 },
+  preview: { height: 180, width: '100%', marginTop: 4, borderRadius: 8 },
+  info: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  texts: { flex: 1 },
+  fileName: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
+  fileSize: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1 },
+  square: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})

@@ -1,0 +1,87 @@
+import { useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { colors } from '../../../core/themes/colors'
+import { textBook, textDemi } from '../../../core/themes/text_styles'
+
+export interface RadioOption {
+  _id: string
+  name: string
+}
+
+interface Props {
+  label: string
+  name: string
+  options: readonly RadioOption[]
+  /** Chosen when first built; "" for none. Later changes do not move the selection. */
+  value: RadioOption | ''
+  onChange: (name: string, option: RadioOption) => void
+}
+
+const none: RadioOption = { _id: '', name: '' }
+
+function RadioMark({ on }: { on: boolean }) {
+  return (
+    <View style={[styles.mark, { borderColor: on ? colors.mainGreen : colors.greyScaleGrey2 }]}>
+      {on && <View style={styles.dot} />}
+    </View>
+  )
+}
+
+/** One of a few options as radio chips. */
+export function RadioSelect({ label, name, options, value, onChange }: Props) {
+  const [itemSelected, setItemSelected] = useState<RadioOption>(() => (value === '' ? none : value))
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.caption}>{label}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="radiogroup">
+        <View style={styles.row}>
+          {options.map((option) => {
+            const on = itemSelected._id !== '' && option._id === itemSelected._id
+            return (
+              <Pressable
+                key={option._id}
+                accessibilityRole="radio"
+                accessibilityLabel={option.name}
+                aria-checked={on}
+                onPress={() => {
+                  setItemSelected(option)
+                  onChange(name, option)
+                }}
+                style={styles.chip}
+              >
+                <RadioMark on={on} />
+                <Text style={styles.text}>{option.name}</Text>
+              </Pressable>
+            )
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 16 },
+  caption: { ...textDemi, fontSize: 12, color: colors.white, marginBottom: 8 },
+  row: { flexDirection: 'row', gap: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.mainGreen },
+  text: { ...textBook, fontSize: 16, color: colors.greyScaleBlack1 },
+})

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+
+import { Get } from '../../../core/get/get'
+import { InputText } from './input_text'
+
+const hidden = { includeHiddenElements: true }
+
+describe('InputText', () => {
+  it('starts obscured with the "visibility off" eye; one tap shows the text', () => {
+    render(
+      <InputText
+        name="password"
+        label="Password"
+        hint="Masukan password"
+        isPassword
+        onChange={jest.fn()}
+      />,
+    )
+    const field = screen.getByLabelText('Password')
+    expect(field.props.secureTextEntry).toBe(true)
+    expect(screen.getByTestId('icon_visibility_off.png', hidden)).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }))
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false)
+    expect(screen.getByTestId('icon_visibility.png', hidden)).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Sembunyikan password' })).toBeTruthy()
+  })
+
+  it('never obscures nor shows an eye for a plain field', () => {
+    render(<InputText name="name" label="Nama" onChange={jest.fn()} />)
+    expect(screen.getByLabelText('Nama').props.secureTextEntry).toBe(false)
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+
+  it('reports every edit as (name, whole text) and starts with the initial value', () => {
+    const onChange = jest.fn()
+    render(<InputText name="full_name" label="Nama" initialValue="Budi" onChange={onChange} />)
+    const field = screen.getByLabelText('Nama')
+    expect(field.props.defaultValue).toBe('Budi')
+    fireEvent.changeText(field, 'Budi S')
+    fireEvent.changeText(field, '')
+    expect(onChange.mock.calls).toEqual([
+      ['full_name', 'Budi S'],
+      ['full_name', ''],
+    ])
+  })
+
+  it.each([
+    ['phone_number', true, true],
+    ['phone_number', false, false],
+    ['email', true, false],
+  ])('name %p, disabled %p: "Ubah" shown %p', (name, isDisabled, shown) => {
+    render(
+      <InputText name={name} label="" hint="Nomor" isDisabled={isDisabled} onChange={jest.fn()} />,
+    )
+    expect(screen.queryByText('Ubah') !== null).toBe(shown)
+    expect(screen.getByLabelText('Nomor').props.editable).toBe(!isDisabled)
+  })
+
+  it('"Ubah" goes back to the previous screen', () => {
+    const back = jest.spyOn(Get, 'back').mockImplementation(() => {})
+    render(<InputText name="phone_number" label="Nomor HP" isDisabled onChange={jest.fn()} />)
+    fireEvent.press(screen.getByText('Ubah'))
+    expect(back).toHaveBeenCalledTimes(1)
+    back.mockRestore()
+  })
+
+  it('hides the caption when the label is empty and uses the numeric keyboard on request', () => {
+    render(<InputText name="phone_number" label="" hint="08xxx" isNumber onChange={jest.fn()} />)
+    expect(screen.getByLabelText('08xxx').props.keyboardType).toBe('number-pad')
+    expect(screen.queryByText('08xxx')).toBeNull()
+  })
+})

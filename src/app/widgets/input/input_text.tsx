@@ -1,0 +1,132 @@
+import { isValidElement, useState, type ReactNode } from 'react'
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native'
+
+import { Get } from '../../../core/get/get'
+import { colors } from '../../../core/themes/colors'
+import { textBold, textBook } from '../../../core/themes/text_styles'
+import { Icon } from '../icon'
+import { fieldBorder } from './field_box'
+import { FieldCaption } from './field_caption'
+import type { TextFieldProps } from './field_props'
+
+function PrefixIcon({ icon }: { icon: ImageSourcePropType | ReactNode }) {
+  return (
+    <View style={styles.prefix} pointerEvents="none">
+      {isValidElement(icon) ? (
+        icon
+      ) : (
+        <Image source={icon as ImageSourcePropType} style={styles.prefixImage} />
+      )}
+    </View>
+  )
+}
+
+/** A single-line text field; it reports every edit and checks nothing itself. */
+export function InputText({
+  name,
+  label = '',
+  type = 'light',
+  hint = '',
+  prefixIcon = '',
+  initialValue = '',
+  isNumber = false,
+  isPassword = false,
+  isDisabled = false,
+  marginBottom = false,
+  onChange,
+}: TextFieldProps) {
+  const [obscured, setObscured] = useState(true)
+  const [focused, setFocused] = useState(false)
+  const hasPrefix = prefixIcon !== '' && prefixIcon !== undefined && prefixIcon !== null
+  const showChangeLink = name === 'phone_number' && isDisabled
+  const rightSpace = isPassword ? 44 : showChangeLink ? 70 : 14
+
+  return (
+    <View style={marginBottom && styles.marginBottom}>
+      {label !== '' && <FieldCaption text={label} type={type} />}
+      <View
+        style={[
+          styles.box,
+          fieldBorder(focused, isDisabled),
+          { backgroundColor: isDisabled ? colors.greyScaleGrey3 : colors.white },
+        ]}
+      >
+        {hasPrefix && <PrefixIcon icon={prefixIcon} />}
+        <TextInput
+          accessibilityLabel={label || hint || name}
+          defaultValue={initialValue}
+          placeholder={hint}
+          placeholderTextColor={colors.greyScaleGrey2}
+          editable={!isDisabled}
+          keyboardType={isNumber ? 'number-pad' : 'default'}
+          inputMode={isNumber ? 'numeric' : 'text'}
+          secureTextEntry={isPassword && obscured}
+          autoCapitalize={isPassword ? 'none' : 'sentences'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(text) => onChange(name, text)}
+          style={[styles.input, { paddingLeft: hasPrefix ? 44 : 14, paddingRight: rightSpace }]}
+        />
+        {isPassword && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'Tampilkan password' : 'Sembunyikan password'}
+            onPress={() => setObscured((value) => !value)}
+            style={styles.eye}
+            hitSlop={8}
+          >
+            <Icon
+              name={obscured ? 'icon_visibility_off.png' : 'icon_visibility.png'}
+              size={20}
+              color={colors.greyScaleGrey1}
+            />
+          </Pressable>
+        )}
+        {showChangeLink && (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Ubah"
+            onPress={() => Get.back()}
+            style={styles.change}
+          >
+            <Text style={styles.changeText}>Ubah</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  marginBottom: { marginBottom: 16 },
+  box: { borderRadius: 8, justifyContent: 'center', minHeight: 48 },
+  input: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1, paddingVertical: 14 },
+  prefix: {
+    position: 'absolute',
+    left: 12,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  prefixImage: { width: 20, height: 20 },
+  eye: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  change: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  changeText: { ...textBold, fontSize: 12, color: colors.mainGreen },
+})

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native'
+
+import { Get } from '../../core/get/get'
+import { colors } from '../../core/themes/colors'
+import { textBook } from '../../core/themes/text_styles'
+
+interface Props {
+  tag: string
+  /** "vidio" for a video's tags; anything else for an article's. */
+  type: string
+}
+
+/** A tag pill that opens the list of items carrying the tag. */
+export function LabelTag({ tag, type }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tag}
+      onPress={() => void Get.toNamed(type === 'vidio' ? '/video-tag' : '/info-tag', tag)}
+      style={styles.pill}
+    >
+      <Text style={styles.text}>{tag}</Text>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 100,
+    backgroundColor: colors.greyScaleLight,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 8,
+    marginRight: 8,
+  },
+  text: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+})

@@ -1,0 +1,34 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
+
+import { Get } from '../../core/get/get'
+import { colors, withOpacity } from '../../core/themes/colors'
+
+/** The centred spinner of the blocking dialog. */
+export function LoadingDialogView() {
+  return (
+    <View
+      style={styles.centre}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Memuat"
+    >
+      <ActivityIndicator size="large" color={colors.mainGreen} />
+    </View>
+  )
+}
+
+/**
+ * Blocks the screen until the operation that opened it goes back one entry or replaces the
+ * top route: the system back is refused and the veil swallows taps.
+ */
+export function loadingDIalog(): Promise<unknown> {
+  return Get.dialog(() => <LoadingDialogView />, {
+    canPop: false,
+    dismissible: false,
+    barrierColor: withOpacity(colors.greyScaleBlack1, 0.5),
+  })
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+})

@@ -1,0 +1,60 @@
+import type { ReactElement, ReactNode } from 'react'
+import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native'
+
+import { Get } from '../../../core/get/get'
+import { colors } from '../../../core/themes/colors'
+import { Icon } from '../icon'
+import { BigTitle } from './big_title'
+import { PageFrame } from './page_frame'
+import { TopBar, TopBarAction } from './top_bar'
+import { usePageScroll } from './use_page_scroll'
+
+interface Props {
+  children: ReactNode
+  title: string
+  /** Accepted for symmetry; this page is always white. */
+  type?: string
+  onEndReached: () => void
+  /** Opened by the search button, with `searchArgument`. */
+  searchRoute: string
+  searchArgument?: unknown
+  refreshControl?: ReactElement<RefreshControlProps>
+}
+
+/** The scrolling list page with a search button; its end loads the next page. */
+export function ScrollSearchContainer({
+  children,
+  title,
+  onEndReached,
+  searchRoute,
+  searchArgument,
+  refreshControl,
+}: Props) {
+  const { isCollapsed, onScroll } = usePageScroll(onEndReached)
+  return (
+    <PageFrame background={colors.white}>
+      <TopBar
+        tint={colors.greyScaleBlack1}
+        title={isCollapsed ? title : ''}
+        trailing={
+          <TopBarAction label="Cari" onPress={() => void Get.toNamed(searchRoute, searchArgument)}>
+            <Icon name="icon_search.png" size={24} color={colors.greyScaleBlack1} />
+          </TopBarAction>
+        }
+      />
+      <ScrollView
+        style={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+      >
+        <BigTitle title={title} color={colors.greyScaleBlack1} />
+        {children}
+      </ScrollView>
+    </PageFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+})

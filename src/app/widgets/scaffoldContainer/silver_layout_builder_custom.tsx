@@ -1,0 +1,102 @@
+import { useState, type ReactNode } from 'react'
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { colors } from '../../../core/themes/colors'
+import { textDemi } from '../../../core/themes/text_styles'
+import { ButtonBack } from '../button/button_back'
+
+/** The header turns solid only once the content is strictly past the collapse offset. */
+export function isHeaderSolid(offset: number, collapseOffset: number): boolean {
+  return offset > collapseOffset
+}
+
+interface Props {
+  title: string
+  /** The header picture: an address or a shipped picture. */
+  image: string | ImageSourcePropType
+  type?: string
+  collapseOffset?: number
+  expandedHeight?: number
+  children: ReactNode
+}
+
+const collapsedHeight = 56
+
+/** A detail page under a big picture header; the pinned bar turns white with the title. */
+export function SilverLayoutBuilderCustom({
+  title,
+  image,
+  collapseOffset = 340,
+  expandedHeight = 360,
+  children,
+}: Props) {
+  const insets = useSafeAreaInsets()
+  const [solid, setSolid] = useState(false)
+  const [scrollY] = useState(() => new Animated.Value(0))
+  const source = typeof image === 'string' ? { uri: image } : image
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y
+    scrollY.setValue(offset)
+    setSolid(isHeaderSolid(offset, collapseOffset))
+  }
+
+  // Pulling down past the top (iOS bounce) zooms the picture instead of showing a gap.
+  const scale = scrollY.interpolate({
+    inputRange: [-expandedHeight, 0],
+    outputRange: [2, 1],
+    extrapolateRight: 'clamp',
+  })
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} style={styles.page}>
+        <Animated.View style={{ height: expandedHeight, transform: [{ scale }] }}>
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityLabel={title}
+          />
+        </Animated.View>
+        {children}
+      </Animated.ScrollView>
+      <View
+        style={[
+          styles.bar,
+          { paddingTop: insets.top, height: collapsedHeight + insets.top },
+          { backgroundColor: solid ? colors.white : 'transparent' },
+        ]}
+        testID="detail-header"
+      >
+        <ButtonBack color="black" type="back" flag={false} />
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {solid ? title : ''}
+        </Text>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, flex: 1, marginRight: 16 },
+})

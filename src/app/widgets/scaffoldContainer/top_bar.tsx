@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Get } from '../../../core/get/get'
+import { colors } from '../../../core/themes/colors'
+import { textBold } from '../../../core/themes/text_styles'
+import { Icon } from '../icon'
+
+interface Props {
+  /** Colour of the back arrow and the title. */
+  tint: string
+  /** "" while the big title is on screen. */
+  title: string
+  trailing?: ReactNode
+  /** False for frames without a back control. */
+  showBack?: boolean
+}
+
+/** The transparent, flat top bar of the page frames. */
+export function TopBar({ tint, title, trailing, showBack = true }: Props) {
+  return (
+    <View style={styles.bar}>
+      {showBack && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={() => Get.back()}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Icon name="icon_arrow_back.png" size={24} color={tint} />
+        </Pressable>
+      )}
+      <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  )
+}
+
+/** A control at the right end of the top bar. */
+export function TopBarAction({
+  label,
+  onPress,
+  children,
+}: {
+  label: string
+  onPress: () => void
+  children: ReactNode
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.action}
+      hitSlop={8}
+    >
+      {children}
+    </Pressable>
+  )
+}
+
+export const pageTint = (type: string): { page: string; text: string } =>
+  type === 'primary'
+    ? { page: colors.mainGreen, text: colors.white }
+    : { page: colors.white, text: colors.greyScaleBlack1 }
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
+  title: { ...textBold, fontSize: 16, flex: 1 },
+  action: { marginRight: 16, padding: 5 },
+})

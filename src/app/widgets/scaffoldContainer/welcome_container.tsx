@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react'
+import { Image, StyleSheet, View } from 'react-native'
+
+import { images } from '../../../core/constant/image_path'
+import { colors } from '../../../core/themes/colors'
+import { PageFrame } from './page_frame'
+
+interface Props {
+  children: ReactNode
+}
+
+/** The page of the welcome screens: the wordmark on top, no back control. */
+export function WelcomeContainer({ children }: Props) {
+  return (
+    <PageFrame background={colors.white}>
+      <View style={styles.bar}>
+        <View style={styles.leading}>
+          <Image
+            source={images['app_text_fixed.png']}
+            style={styles.logo}
+            accessibilityLabel="Ravelo"
+          />
+        </View>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </PageFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 72, justifyContent: 'center' },
+  leading: { width: 120, marginLeft: 10, overflow: 'visible' },
+  logo: { width: 130, height: 40 },
+  body: { flex: 1, margin: 16 },
+})

@@ -1,0 +1,42 @@
+import { Get } from '../../core/get/get'
+import type { SnackbarSpec } from '../../core/get/snackbar'
+import { colors } from '../../core/themes/colors'
+
+/** Identifies the double-back-to-exit alert, so the guard can ask whether it is showing. */
+export const exitAlertId = 'exit-alert'
+
+/** The alert of the double-back-to-exit guard; built here, shown by the main shell. */
+export const snackBarAlert: SnackbarSpec = {
+  id: exitAlertId,
+  message: 'Tekan kembali dua kali untuk keluar',
+  background: colors.greyScaleBlack1,
+  radius: 8,
+  centered: true,
+  durationMs: 2000,
+  animationMs: 300,
+}
+
+/** The app's two feedback snackbars; messages are shown exactly as given. */
+export const SnackbarDefault = {
+  snackbarError(message: string): void {
+    Get.showSnackbar({
+      title: 'Gagal',
+      message,
+      background: colors.alertDanger,
+      durationMs: 3000,
+      animationMs: 1000,
+    })
+  },
+
+  snackbarSuccess(title: string, message: string): void {
+    Get.showSnackbar({
+      title,
+      message,
+      background: colors.alertSuccess,
+      durationMs: 2000,
+      animationMs: 500,
+    })
+  },
+
+  snackBarAlert,
+}

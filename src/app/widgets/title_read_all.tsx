@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Get } from '../../core/get/get'
+import { colors } from '../../core/themes/colors'
+import { textDemi } from '../../core/themes/text_styles'
+
+interface Props {
+  title: string
+  linkText?: string
+  /** Route opened by the link, with no argument. */
+  route: string
+  showAll: boolean
+}
+
+/** A section heading with an optional "see all" link. */
+export function TitleReadAll({ title, linkText = 'Lihat Semua', route, showAll }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {showAll && route !== '' && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${linkText} ${title}`}
+          onPress={() => void Get.toNamed(route)}
+        >
+          <Text style={styles.link}>{linkText}</Text>
+        </Pressable>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, flexShrink: 1 },
+  link: { ...textDemi, fontSize: 12, color: colors.mainGreen },
+})

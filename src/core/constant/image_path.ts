@@ -1,0 +1,52 @@
+import type { ImageSourcePropType } from 'react-native'
+
+/** The folder of the pictures shipped with the app. */
+export const imagePath = 'assets/images'
+
+/** Every shipped picture by file name (Metro bundles only pictures named in a literal require). */
+export const images = {
+  'app_icon.png': require('../../../assets/images/app_icon.png'),
+  'app_text_fixed.png': require('../../../assets/images/app_text_fixed.png'),
+  'icon_arrow_back.png': require('../../../assets/images/icon_arrow_back.png'),
+  'icon_arrow_down.png': require('../../../assets/images/icon_arrow_down.png'),
+  'icon_camera.png': require('../../../assets/images/icon_camera.png'),
+  'icon_check.png': require('../../../assets/images/icon_check.png'),
+  'icon_delete.png': require('../../../assets/images/icon_delete.png'),
+  'icon_empty_search.png': require('../../../assets/images/icon_empty_search.png'),
+  'icon_gallery.png': require('../../../assets/images/icon_gallery.png'),
+  'icon_help.png': require('../../../assets/images/icon_help.png'),
+  'icon_image.png': require('../../../assets/images/icon_image.png'),
+  'icon_replay.png': require('../../../assets/images/icon_replay.png'),
+  'icon_search.png': require('../../../assets/images/icon_search.png'),
+  'icon_visibility.png': require('../../../assets/images/icon_visibility.png'),
+  'icon_visibility_off.png': require('../../../assets/images/icon_visibility_off.png'),
+  'icon_warning.png': require('../../../assets/images/icon_warning.png'),
+  'icon_zoom.png': require('../../../assets/images/icon_zoom.png'),
+  'bg_home.png': require('../../../assets/images/bg_home.png'),
+  'icon_pin_map.png': require('../../../assets/images/icon_pin_map.png'),
+  'icon_cerah.png': require('../../../assets/images/icon_cerah.png'),
+  'icon_berawan.png': require('../../../assets/images/icon_berawan.png'),
+  'icon_kabut.png': require('../../../assets/images/icon_kabut.png'),
+  'icon_hujan.png': require('../../../assets/images/icon_hujan.png'),
+  'icon_hujan_lebat.png': require('../../../assets/images/icon_hujan_lebat.png'),
+  'icon_hujan_petir.png': require('../../../assets/images/icon_hujan_petir.png'),
+  'icon_consultation.png': require('../../../assets/images/icon_consultation.png'),
+  'icon_catalog.png': require('../../../assets/images/icon_catalog.png'),
+  'icon_article.png': require('../../../assets/images/icon_article.png'),
+  'icon_kios.png': require('../../../assets/images/icon_kios.png'),
+  'icon_insect.png': require('../../../assets/images/icon_insect.png'),
+  'icon_medicine.png': require('../../../assets/images/icon_medicine.png'),
+  'icon_plant.png': require('../../../assets/images/icon_plant.png'),
+} satisfies Record<string, ImageSourcePropType>
+
+export type ImageName = keyof typeof images
+
+/** The picture for a file name given as text (button icons), or undefined when not shipped. */
+export function imageByName(name: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(images, name)
+    ? (images as Record<string, ImageSourcePropType>)[name]
+    : undefined
+}
+
+/** `imagePath` + "/" + name, the picture's place in the app's folder. */
+export const imageFile = (name: string): string => `${imagePath}/${name}`

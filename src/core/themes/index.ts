@@ -1,0 +1,3 @@
+export { colors, withOpacity, type ColorName } from './colors'
+export { textBook, textBold, textDemi } from './text_styles'
+export { barrier, borderBottomSheet, boxShadowDefault } from './decorations'
