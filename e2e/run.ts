@@ -40,7 +40,14 @@ async function main(): Promise<number> {
           .map((f) => join('e2e', 'journeys', f))
 
   const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-e2e-'))
-  const stack = await startStack({ port: 0, faults: true, withEmulator: true, dataDir, webDir })
+  const stack = await startStack({
+    port: 0,
+    faults: true,
+    withEmulator: true,
+    dataDir,
+    webDir,
+    settings: { logLevel: process.env.LOG_LEVEL ?? 'warn' },
+  })
   console.log(`e2e against ${stack.origin}`)
   try {
     const child = spawn(

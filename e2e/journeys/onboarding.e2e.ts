@@ -5,8 +5,14 @@ import { openPhone, origin, readStore, shot, type Phone } from '../support/phone
 
 let phone: Phone
 
+declare function currentRoute(): string
+
 before(async () => {
   phone = await openPhone()
+  await phone.page.addInitScript(() => {
+    ;(globalThis as { currentRoute?: () => string }).currentRoute = () =>
+      (globalThis as { __raveloGet?: { currentRoute: string } }).__raveloGet?.currentRoute ?? ''
+  })
 })
 
 after(async () => {
@@ -41,12 +47,12 @@ test('a first start walks through the onboarding to the welcome route', async ()
 test('a later start skips the onboarding and back never returns to the splash', async () => {
   const { page } = phone
   await page.reload()
-  await page.waitForURL(`${origin}/welcome`, { timeout: 5000 })
+  await page.waitForFunction(() => currentRoute() === '/welcome', undefined, { timeout: 5000 })
   assert.equal(await page.getByText('Selanjutnya').count(), 0)
   await page.goBack()
   await page.waitForTimeout(300)
+  assert.equal(await page.evaluate(() => currentRoute()), '/welcome')
   assert.equal(new URL(page.url()).pathname, '/welcome')
-  assert.equal(await page.getByRole('img', { name: 'Ravelo' }).count(), 0)
 })
 
 test('the terms screen shows its headings', async () => {
