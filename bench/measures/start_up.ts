@@ -1,13 +1,6 @@
 import { gzipSync } from 'node:zlib'
 
-import {
-  figure,
-  seenAt,
-  throttledPage,
-  watchForText,
-  type BenchContext,
-  type Figure,
-} from '../support'
+import { figure, seenAt, throttledPage, type BenchContext, type Figure } from '../support'
 
 interface StartRun {
   jsGzipKb: number
