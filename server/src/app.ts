@@ -1,0 +1,216 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import { timingSafeEqual } from 'node:crypto'
+import type { AddressInfo } from 'node:net'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { requireCaller } from './auth'
+import { Chat } from './chat'
+import { ApiError, makeOrigin, type Ctx } from './common'
+import { openDb } from './db'
+import { Faults, installFaults } from './faults'
+import { IMAGE_KINDS, seedImage, type ImageKind } from './images'
+import { areaRoutes } from './routes/area'
+import { authRoutes } from './routes/auth'
+import { catalogRoutes } from './routes/catalog'
+import { channelRoutes } from './routes/channel'
+import { consultationRoutes } from './routes/consultation'
+import { diagnosisRoutes } from './routes/diagnosis'
+import { homeRoutes } from './routes/home'
+import { profileRoutes } from './routes/profile'
+import { seedIfEmpty } from './seed'
+import type { Settings } from './settings'
+import { uploadRoutes } from './uploads'
+
+export const API_PREFIX = '/mobile/customer'
+const OPEN_PREFIXES = [`${API_PREFIX}/v1/area/`]
+/** Paths that never fall back to the web app's index.html. */
+const NOT_WEB = [`${API_PREFIX}/`, '/uploads/', '/images/', '/socket.io', '/__faults']
+
+export interface Backend {
+  app: FastifyInstance
+  ctx: Ctx
+  chat: Chat
+  faults: Faults
+  listen(): Promise<string>
+  close(): Promise<void>
+}
+
+function sameKey(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false
+  const a = Buffer.from(given)
+  const b = Buffer.from(expected)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\./.test(host)
+}
+
+/** Builds the whole backend on one Fastify instance; `listen` binds it. */
+export async function buildBackend(settings: Settings): Promise<Backend> {
+  if (!isLoopback(settings.host) && settings.jwtSecretIsDefault) {
+    throw new Error('Set JWT_SECRET before listening on a non-loopback address')
+  }
+  const app = Fastify({
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    bodyLimit: 1024 * 1024,
+  })
+  const db = openDb(settings.dataDir)
+  if (await seedIfEmpty(db)) app.log.info('seeded a fresh database in %s', settings.dataDir)
+  if (settings.jwtSecretIsDefault)
+    app.log.warn('JWT_SECRET is not set: using the development secret')
+  const ctx: Ctx = {
+    settings,
+    db,
+    origin: makeOrigin(
+      settings,
+      () => (app.server.address() as AddressInfo | null)?.port ?? settings.port,
+    ),
+  }
+  const chat = new Chat(ctx, app.server)
+  const faults = new Faults()
+
+  await app.register(multipart, {
+    limits: {
+      fileSize: settings.uploadMaxBytes,
+      files: 2,
+      fields: 20,
+      fieldSize: 64 * 1024,
+      parts: 24,
+    },
+  })
+
+  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
+    if (err instanceof ApiError) {
+      return reply.code(err.statusCode).send({ status: false, message: err.message })
+    }
+    const code = err.statusCode ?? 500
+    if (code >= 500) req.log.error(err)
+    const message =
+      err.code === 'FST_REQ_FILE_TOO_LARGE'
+        ? `Ukuran file melebihi batas ${Math.floor(settings.uploadMaxBytes / (1024 * 1024))} MB`
+        : err.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? 'Isi permintaan terlalu besar'
+          : code >= 500
+            ? 'Terjadi kesalahan pada server'
+            : code === 415 || code === 406
+              ? 'Format permintaan tidak didukung'
+              : 'Permintaan tidak valid'
+    return reply.code(code).send({ status: false, message })
+  })
+
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff')
+    reply.header('x-frame-options', 'SAMEORIGIN')
+    return payload
+  })
+
+  if (settings.corsOrigins.length > 0) {
+    app.addHook('onRequest', async (req, reply) => {
+      const origin = req.headers.origin
+      if (typeof origin !== 'string' || !settings.corsOrigins.includes(origin)) return
+      reply.header('access-control-allow-origin', origin).header('vary', 'Origin')
+      if (req.method === 'OPTIONS') {
+        return reply
+          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
+          .header(
+            'access-control-allow-headers',
+            'content-type, x-api-key, authorization, x-firebase-id-token',
+          )
+          .code(204)
+          .send()
+      }
+    })
+  }
+
+  installFaults(app, ctx, faults, () => chat.dropAll())
+
+  // Key first, then token: a call without the key learns nothing about tokens.
+  app.addHook('onRequest', async (req) => {
+    const pathname = req.url.split('?')[0]
+    if (!pathname.startsWith(`${API_PREFIX}/`)) return
+    if (OPEN_PREFIXES.some((p) => pathname.startsWith(p))) return
+    if (!sameKey(req.headers['x-api-key'], settings.apiKey)) {
+      throw new ApiError(401, 'API key tidak valid')
+    }
+    const access = req.routeOptions.config.access ?? 'token'
+    if (access === 'none' || req.routeOptions.url === undefined) return
+    req.caller = await requireCaller(ctx, req, { allowUnverified: access === 'step1' })
+  })
+
+  await app.register(
+    async (api) => {
+      areaRoutes(api, ctx)
+      authRoutes(api, ctx)
+      catalogRoutes(api, ctx)
+      channelRoutes(api, ctx)
+      consultationRoutes(api, ctx, chat)
+      diagnosisRoutes(api, ctx)
+      homeRoutes(api, ctx)
+      profileRoutes(api, ctx)
+    },
+    { prefix: API_PREFIX },
+  )
+
+  uploadRoutes(app, ctx)
+  app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (req, reply) => {
+    const match = /^([a-z0-9-]{1,80})\.png$/.exec(req.params.file)
+    const kind = req.params.kind as ImageKind
+    if (!match || !IMAGE_KINDS.includes(kind)) throw new ApiError(404, 'Gambar tidak ditemukan')
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(seedImage(kind, match[1]))
+  })
+
+  const webIndex = path.join(settings.webDir, 'index.html')
+  const hasWeb = fs.existsSync(webIndex)
+  if (hasWeb) {
+    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', index: ['index.html'] })
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = req.url.split('?')[0]
+    const webPath =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !NOT_WEB.some((p) => pathname.startsWith(p))
+    if (webPath && hasWeb) {
+      // Client-side routes ("/welcome", …): a reload gets the app, which routes itself.
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(fs.createReadStream(webIndex))
+    }
+    if (webPath && pathname === '/') {
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!DOCTYPE html><html><body><p>The web app is not built yet. Run <code>npm start</code>, ' +
+            'which exports it to dist-web, or set WEB_DIR.</p></body></html>',
+        )
+    }
+    return reply.code(404).send({ status: false, message: 'Alamat tidak ditemukan' })
+  })
+
+  let closed = false
+  return {
+    app,
+    ctx,
+    chat,
+    faults,
+    async listen() {
+      await app.listen({ host: settings.host, port: settings.port })
+      const { port } = app.server.address() as AddressInfo
+      const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host
+      return `http://${host}:${port}`
+    },
+    async close() {
+      if (closed) return
+      closed = true
+      chat.close()
+      await app.close()
+      db.close()
+    },
+  }
+}

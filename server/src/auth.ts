@@ -1,0 +1,326 @@
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import { SignJWT, jwtVerify, decodeJwt } from 'jose'
+import { ApiError, absolute, newId, normalizePhone, type Ctx } from './common'
+
+// ---- passwords ----------------------------------------------------------------
+
+const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 }
+const KEY_LENGTH = 64
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, SCRYPT, (err, key) =>
+      err ? reject(err) : resolve(key),
+    )
+  })
+}
+
+/** "scrypt$<salt b64>$<key b64>"; the cost parameters are fixed above. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16)
+  const key = await derive(password, salt)
+  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`
+}
+
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, saltB64, keyB64] = stored.split('$')
+  if (scheme !== 'scrypt' || !saltB64 || !keyB64) return false
+  const expected = Buffer.from(keyB64, 'base64')
+  const actual = await derive(password, Buffer.from(saltB64, 'base64'))
+  return actual.length === expected.length && timingSafeEqual(actual, expected)
+}
+
+/** Spent on unknown numbers so that the answer time does not tell them apart. */
+export const DUMMY_HASH_PROMISE = hashPassword(randomBytes(12).toString('hex'))
+
+// ---- accounts and tokens --------------------------------------------------------
+
+export interface AccountRow {
+  id: string
+  phone_number: string
+  password_hash: string
+  name: string
+  email: string | null
+  image: string
+  status: string
+  role: string
+  is_new: number
+  province: string
+  city: string
+  district: string
+  village: string
+  lat: number
+  lon: number
+}
+
+export function accountByPhone(ctx: Ctx, phone: string): AccountRow | undefined {
+  return ctx.db.prepare('SELECT * FROM accounts WHERE phone_number = ?').get(phone) as
+    AccountRow | undefined
+}
+
+export function accountById(ctx: Ctx, id: string): AccountRow | undefined {
+  return ctx.db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined
+}
+
+function secretKey(ctx: Ctx): Uint8Array {
+  return new TextEncoder().encode(ctx.settings.jwtSecret)
+}
+
+/**
+ * Signs a token with the claims the app reads. A step-1 token (verified false)
+ * is recorded as unverified and opens nothing until the password step has
+ * succeeded for its jti.
+ */
+export async function issueToken(
+  ctx: Ctx,
+  req: FastifyRequest,
+  account: AccountRow,
+  verified: boolean,
+): Promise<{ token: string; jti: string }> {
+  const jti = newId()
+  const now = Math.floor(Date.now() / 1000)
+  const exp = now + ctx.settings.tokenTtlSeconds
+  const claims: Record<string, string> = {
+    name: account.name,
+    image: absolute(ctx, req, account.image),
+    phone_number: account.phone_number,
+  }
+  if (account.email) claims.email = account.email
+  const token = await new SignJWT(claims)
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setSubject(account.id)
+    .setJti(jti)
+    .setIssuedAt(now)
+    .setExpirationTime(exp)
+    .sign(secretKey(ctx))
+  ctx.db
+    .prepare(
+      'INSERT INTO tokens (jti, account_id, verified, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(jti, account.id, verified ? 1 : 0, now, exp)
+  return { token, jti }
+}
+
+interface TokenRow {
+  jti: string
+  account_id: string
+  verified: number
+  revoked: number
+  issued_at: number
+}
+
+export interface Caller {
+  account: AccountRow
+  jti: string
+  verified: boolean
+}
+
+function bearer(req: FastifyRequest): string | null {
+  const header = req.headers.authorization
+  if (typeof header !== 'string') return null
+  const match = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/.exec(header.trim())
+  return match ? match[1] : null
+}
+
+/** Checks signature, expiry and the token's own row; `null` when there is no usable token. */
+export async function readToken(ctx: Ctx, raw: string): Promise<Caller | null> {
+  let sub: string | undefined
+  let jti: string | undefined
+  try {
+    const { payload } = await jwtVerify(raw, secretKey(ctx), { algorithms: ['HS256'] })
+    sub = payload.sub
+    jti = payload.jti
+  } catch {
+    return null
+  }
+  if (!sub || !jti) return null
+  const row = ctx.db.prepare('SELECT * FROM tokens WHERE jti = ?').get(jti) as TokenRow | undefined
+  if (!row || row.revoked || row.account_id !== sub) return null
+  const account = accountById(ctx, sub)
+  if (!account) return null
+  return { account, jti, verified: row.verified === 1 }
+}
+
+/** The caller of a token call; refuses a missing, forged, expired or not yet verified token. */
+export async function requireCaller(
+  ctx: Ctx,
+  req: FastifyRequest,
+  opts: { allowUnverified?: boolean } = {},
+): Promise<Caller> {
+  const raw = bearer(req)
+  if (!raw) throw new ApiError(401, 'Token tidak ditemukan, silakan masuk kembali')
+  const caller = await readToken(ctx, raw)
+  if (!caller)
+    throw new ApiError(401, 'Sesi tidak valid atau sudah berakhir, silakan masuk kembali')
+  if (!caller.verified && !opts.allowUnverified) {
+    throw new ApiError(401, 'Sesi belum diverifikasi, silakan masuk dengan password')
+  }
+  return caller
+}
+
+/** Which step-1 token a successful password step unlocks. */
+export async function pendingTokenFor(
+  ctx: Ctx,
+  req: FastifyRequest,
+  account: AccountRow,
+): Promise<string | null> {
+  const windowStart = Math.floor(Date.now() / 1000) - STEP1_WINDOW_SECONDS
+  const pending = (jti: string): boolean => {
+    const row = ctx.db.prepare('SELECT * FROM tokens WHERE jti = ?').get(jti) as
+      TokenRow | undefined
+    return (
+      !!row &&
+      row.account_id === account.id &&
+      !row.revoked &&
+      !row.verified &&
+      row.issued_at >= windowStart
+    )
+  }
+  // Best: the client shows which token it holds (the bearer header or the
+  // cookie set by step 1). Without either, fall back to the newest pending one.
+  const raw = bearer(req)
+  if (raw) {
+    try {
+      const claimed = decodeJwt(raw).jti
+      const caller = await readToken(ctx, raw)
+      if (caller && claimed && pending(claimed)) return claimed
+    } catch {
+      // an unreadable header is treated as absent
+    }
+  }
+  const cookie = signInCookie(req)
+  if (cookie && pending(cookie)) return cookie
+  const latest = ctx.db
+    .prepare(
+      `SELECT jti FROM tokens WHERE account_id = ? AND verified = 0 AND revoked = 0
+       AND issued_at >= ? ORDER BY issued_at DESC, rowid DESC LIMIT 1`,
+    )
+    .get(account.id, windowStart) as { jti: string } | undefined
+  return latest?.jti ?? null
+}
+
+export const STEP1_WINDOW_SECONDS = 30 * 60
+export const SIGNIN_COOKIE = 'ravelo_signin'
+
+function signInCookie(req: FastifyRequest): string | null {
+  const header = req.headers.cookie
+  if (typeof header !== 'string') return null
+  for (const part of header.split(';')) {
+    const [name, value] = part.trim().split('=')
+    if (name === SIGNIN_COOKIE && value && /^[0-9a-f]{24}$/.test(value)) return value
+  }
+  return null
+}
+
+export function markVerified(ctx: Ctx, jti: string): void {
+  ctx.db.prepare('UPDATE tokens SET verified = 1 WHERE jti = ?').run(jti)
+}
+
+/** After a password change only the tokens named here stay usable. */
+export function revokeOthers(ctx: Ctx, accountId: string, keep: string[]): void {
+  const placeholders = keep.map(() => '?').join(', ') || "''"
+  ctx.db
+    .prepare(`UPDATE tokens SET revoked = 1 WHERE account_id = ? AND jti NOT IN (${placeholders})`)
+    .run(accountId, ...keep)
+}
+
+// ---- wrong-password slowdown ---------------------------------------------------
+
+/** Refuses an attempt that comes too soon after repeated failures for the number. */
+export function checkSlowdown(ctx: Ctx, phone: string): void {
+  const row = ctx.db.prepare('SELECT * FROM login_failures WHERE phone_number = ?').get(phone) as
+    { failures: number; last_failure_at: number } | undefined
+  const { loginSlowdownAfter, loginSlowdownMs, loginSlowdownMaxMs } = ctx.settings
+  if (!row || row.failures < loginSlowdownAfter) return
+  const wait = Math.min(
+    loginSlowdownMaxMs,
+    loginSlowdownMs * 2 ** (row.failures - loginSlowdownAfter),
+  )
+  const left = row.last_failure_at + wait - Date.now()
+  if (left > 0) {
+    throw new ApiError(
+      429,
+      `Terlalu banyak percobaan password salah. Coba lagi dalam ${Math.ceil(left / 1000)} detik.`,
+    )
+  }
+}
+
+export function recordFailure(ctx: Ctx, phone: string): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO login_failures (phone_number, failures, last_failure_at) VALUES (?, 1, ?)
+       ON CONFLICT (phone_number) DO UPDATE SET failures = failures + 1, last_failure_at = excluded.last_failure_at`,
+    )
+    .run(phone, Date.now())
+}
+
+export function clearFailures(ctx: Ctx, phone: string): void {
+  ctx.db.prepare('DELETE FROM login_failures WHERE phone_number = ?').run(phone)
+}
+
+// ---- proof of a verified phone number (Firebase) ----------------------------------
+
+/**
+ * Asks Firebase Authentication (the emulator in local runs) who holds the
+ * ID token, and checks that it is the given number. Without an emulator host
+ * there is nothing to ask, so no proof is accepted.
+ */
+/** A password reset must follow the SMS check closely. */
+export const PHONE_PROOF_MAX_AGE_SECONDS = 30 * 60
+
+export async function phoneProven(ctx: Ctx, idToken: string, national: string): Promise<boolean> {
+  const host = ctx.settings.firebaseAuthEmulatorHost
+  if (host === '' || idToken === '' || idToken.length > 8192) return false
+  // The emulator's tokens are unsigned, so the lookup below is what vouches
+  // for them; these checks only keep stale or foreign tokens from getting there.
+  try {
+    const claims = decodeJwt(idToken)
+    const project = ctx.settings.firebaseProjectId
+    const now = Math.floor(Date.now() / 1000)
+    if (claims.aud !== project || claims.iss !== `https://securetoken.google.com/${project}`)
+      return false
+    if (typeof claims.exp !== 'number' || claims.exp <= now) return false
+    const authTime = claims.auth_time
+    if (typeof authTime !== 'number' || now - authTime > PHONE_PROOF_MAX_AGE_SECONDS) return false
+  } catch {
+    return false
+  }
+  try {
+    const res = await fetch(
+      `http://${host}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=local-backend`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ idToken }),
+        signal: AbortSignal.timeout(5000),
+      },
+    )
+    if (!res.ok) return false
+    const body = (await res.json()) as { users?: { phoneNumber?: string }[] }
+    const phone = body.users?.[0]?.phoneNumber
+    return normalizePhone(phone) === national
+  } catch {
+    return false
+  }
+}
+
+// ---- per-route access ------------------------------------------------------------
+
+/** none: open call (sign-in, sign-up, regions); step1: a step-1 token may try; token: verified token. */
+export type Access = 'none' | 'step1' | 'token'
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: Access
+  }
+  interface FastifyRequest {
+    caller?: Caller
+  }
+}
+
+/** The caller that the access hook found for a token route. */
+export function callerOf(req: FastifyRequest): Caller {
+  if (!req.caller) throw new ApiError(401, 'Token tidak ditemukan, silakan masuk kembali')
+  return req.caller
+}

@@ -1,0 +1,345 @@
+import { randomInt } from 'node:crypto'
+import type { Server as HttpServer } from 'node:http'
+import { Server, type Socket } from 'socket.io'
+import type { FastifyRequest } from 'fastify'
+import { readToken } from './auth'
+import { absolute, clockText, newId, type Ctx } from './common'
+
+export type ConsultationState = 'menunggu' | 'berlangsung' | 'selesai'
+
+export interface ConsultationRow {
+  id: string
+  room: number
+  account_id: string
+  expert_id: string | null
+  topic: string
+  state: ConsultationState
+  created_at: number
+}
+
+export interface MessageRow {
+  seq: number
+  id: string
+  consultation_id: string
+  from_user: number
+  type: string
+  content: string
+  send_date: string
+}
+
+export interface MessageRecord {
+  _id: string
+  content: unknown
+  send_date: string
+  type: string
+  is_sender: boolean
+}
+
+interface ExpertRow {
+  id: string
+  name: string
+  image: string
+}
+
+export function addMessage(
+  ctx: Ctx,
+  consultationId: string,
+  fromUser: boolean,
+  type: string,
+  content: unknown,
+  sendDate = clockText(),
+): MessageRow {
+  const row = {
+    id: newId(),
+    consultation_id: consultationId,
+    from_user: fromUser ? 1 : 0,
+    type,
+    content: JSON.stringify(content),
+    send_date: sendDate,
+  }
+  const { lastInsertRowid } = ctx.db
+    .prepare(
+      `INSERT INTO messages (id, consultation_id, from_user, type, content, send_date)
+       VALUES (@id, @consultation_id, @from_user, @type, @content, @send_date)`,
+    )
+    .run(row)
+  return { ...row, seq: Number(lastInsertRowid) }
+}
+
+/**
+ * Messages keep picture paths relative ("/uploads/…"); answers carry them as
+ * URLs of the origin the caller used.
+ */
+export function messageRecord(
+  ctx: Ctx,
+  req: FastifyRequest | null,
+  row: MessageRow,
+): MessageRecord {
+  let content: unknown = JSON.parse(row.content)
+  const url = (value: unknown) =>
+    req && typeof value === 'string' ? absolute(ctx, req, value) : value
+  if (row.type === 'file') content = url(content)
+  if ((row.type === 'ai' || row.type === 'product') && content && typeof content === 'object') {
+    const record = { ...(content as Record<string, unknown>) }
+    if ('image' in record) record.image = url(record.image)
+    if ('image_product' in record) record.image_product = url(record.image_product)
+    content = record
+  }
+  return {
+    _id: row.id,
+    content,
+    send_date: row.send_date,
+    type: row.type,
+    is_sender: row.from_user === 1,
+  }
+}
+
+export function consultationByRoom(ctx: Ctx, room: number): ConsultationRow | undefined {
+  return ctx.db.prepare('SELECT * FROM consultations WHERE room = ?').get(room) as
+    ConsultationRow | undefined
+}
+
+export function expertOf(ctx: Ctx, consultation: ConsultationRow): ExpertRow | undefined {
+  if (!consultation.expert_id) return undefined
+  return ctx.db.prepare('SELECT * FROM experts WHERE id = ?').get(consultation.expert_id) as
+    ExpertRow | undefined
+}
+
+/** Room numbers are random (not a counter) so that they are hard to guess. */
+export function freshRoom(ctx: Ctx): number {
+  for (;;) {
+    const room = randomInt(100000, 1000000)
+    if (!consultationByRoom(ctx, room)) return room
+  }
+}
+
+const REPLIES: { words: RegExp; text: string }[] = [
+  {
+    words: /\b(hama|ulat|wereng|kutu|thrips|serangga|walang)\b/i,
+    text: 'Untuk hama tersebut, lakukan pengamatan rutin dan gunakan insektisida sesuai dosis pada label. Boleh kirim foto bagian tanaman yang terserang?',
+  },
+  {
+    words: /\b(penyakit|bercak|jamur|busuk|layu|kuning)\b/i,
+    text: 'Gejala seperti itu sering disebabkan jamur atau bakteri. Buang bagian yang sakit dan semprot fungisida secara bergantian. Apakah lahan sering tergenang?',
+  },
+  {
+    words: /\b(gulma|rumput|teki|alang)\b/i,
+    text: 'Gulma sebaiknya dikendalikan sebelum berbunga. Untuk lahan tanaman muda, pilih herbisida selektif dan semprot saat gulma masih kecil.',
+  },
+  {
+    words: /\b(dosis|takaran|berapa|campur)\b/i,
+    text: 'Ikuti dosis pada label kemasan, umumnya 1–2 ml per liter air. Semprot pada pagi atau sore hari dan gunakan alat pelindung diri.',
+  },
+  {
+    words: /\b(terima kasih|makasih|trims)\b/i,
+    text: 'Sama-sama. Bila sudah cukup, ketik "selesai" untuk mengakhiri konsultasi.',
+  },
+]
+
+const GENERAL_REPLIES = [
+  'Baik, kami catat. Sejak kapan gejala ini muncul, dan berapa luas lahan yang terserang?',
+  'Terima kasih infonya. Apakah tanaman di sekitar juga mengalami hal yang sama?',
+  'Baik. Coba kirim foto daun dan batang dari dekat agar kami bisa melihat gejalanya lebih jelas.',
+]
+
+export function expertReply(type: string, textIn: string, count: number): string {
+  if (type === 'file') {
+    return 'Terima kasih, fotonya sudah kami terima. Dari foto terlihat ada gejala serangan; sejak kapan gejala ini muncul?'
+  }
+  const match = REPLIES.find((r) => r.words.test(textIn))
+  return match ? match.text : GENERAL_REPLIES[count % GENERAL_REPLIES.length]
+}
+
+export function isClosingWord(textIn: string): boolean {
+  return /^selesai[.!\s]*$/i.test(textIn.trim())
+}
+
+interface JoinedSocket {
+  room: number
+  name: string
+}
+
+/**
+ * The chat server and its simulated expert. The expert accepts a waiting
+ * consultation after `expertDelayMs`, answers every stored user message after
+ * `expertReplyMs`, and closes the consultation with an "end" message when the
+ * user writes "selesai".
+ */
+export class Chat {
+  readonly io: Server
+  private readonly timers = new Set<NodeJS.Timeout>()
+  private readonly joined = new WeakMap<Socket, JoinedSocket>()
+  private readonly owners = new WeakMap<Socket, string>()
+
+  constructor(
+    private readonly ctx: Ctx,
+    httpServer: HttpServer,
+  ) {
+    this.io = new Server(httpServer, {
+      path: '/socket.io',
+      allowEIO3: true,
+      serveClient: false,
+      maxHttpBufferSize: 64 * 1024,
+      cors: ctx.settings.corsOrigins.length ? { origin: ctx.settings.corsOrigins } : undefined,
+    })
+    // The chat events carry no credential. A client may show its access token
+    // in the handshake (auth.token, or ?token= for Engine.IO 3 clients); such a
+    // socket can then join only its own consultations. CHAT_REQUIRE_TOKEN makes
+    // that mandatory.
+    this.io.use((socket, next) => {
+      const fromAuth: unknown = socket.handshake.auth?.token
+      const fromQuery: unknown = socket.handshake.query.token
+      const raw =
+        typeof fromAuth === 'string' ? fromAuth : typeof fromQuery === 'string' ? fromQuery : ''
+      if (raw === '') {
+        return next(ctx.settings.chatRequireToken ? new Error('token required') : undefined)
+      }
+      readToken(ctx, raw).then(
+        (caller) => {
+          if (!caller || !caller.verified) return next(new Error('invalid token'))
+          this.owners.set(socket, caller.account.id)
+          next()
+        },
+        () => next(new Error('invalid token')),
+      )
+    })
+    this.io.on('connection', (socket) => this.onConnection(socket))
+    // Consultations left waiting by an earlier run still get their expert.
+    const waiting = ctx.db
+      .prepare("SELECT id FROM consultations WHERE state = 'menunggu'")
+      .all() as { id: string }[]
+    for (const c of waiting) this.scheduleAcceptance(c.id)
+  }
+
+  private later(ms: number, task: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      try {
+        task()
+      } catch (err) {
+        // A database closed during shutdown must not take the process down.
+        if (!(err instanceof Error && /not open|closed/i.test(err.message))) throw err
+      }
+    }, ms)
+    this.timers.add(timer)
+  }
+
+  private onConnection(socket: Socket): void {
+    socket.on('joinFlutter', (roomIn: unknown, nameIn: unknown) => {
+      const room = typeof roomIn === 'string' && /^\d{1,9}$/.test(roomIn) ? Number(roomIn) : roomIn
+      if (typeof room !== 'number' || !Number.isInteger(room) || typeof nameIn !== 'string') return
+      const consultation = consultationByRoom(this.ctx, room)
+      if (!consultation) return
+      const owner = this.owners.get(socket)
+      if (owner !== undefined && owner !== consultation.account_id) return
+      const name = nameIn.slice(0, 100)
+      const previous = this.joined.get(socket)
+      if (previous) void socket.leave(String(previous.room))
+      this.joined.set(socket, { room, name })
+      void socket.join(String(room))
+    })
+
+    // Live relay only: what is kept is what arrived over HTTP (send_chat),
+    // where the sender is known by their token.
+    socket.on('sendMessageFlutter', (roomIn: unknown, messageIn: unknown) => {
+      const joined = this.joined.get(socket)
+      const room = typeof roomIn === 'string' ? Number(roomIn) : roomIn
+      if (!joined || room !== joined.room) return
+      if (typeof messageIn !== 'object' || messageIn === null) return
+      const m = messageIn as Record<string, unknown>
+      const type = typeof m.type === 'string' ? m.type : ''
+      // Only the expert closes a consultation; nobody else may send "end".
+      if (!['text', 'file', 'product', 'ai', 'date'].includes(type)) return
+      const consultation = consultationByRoom(this.ctx, joined.room)
+      const expert = consultation ? expertOf(this.ctx, consultation) : undefined
+      // A socket that joined under the expert's name cannot speak for the expert.
+      if (expert && expert.name === joined.name) return
+      this.io.to(String(joined.room)).emit('messageFlutter', {
+        user: joined.name,
+        message: {
+          type: 'message',
+          message: {
+            _id: typeof m._id === 'string' ? m._id.slice(0, 64) : '1',
+            content: typeof m.content === 'string' ? m.content.slice(0, 4000) : (m.content ?? ''),
+            send_date: typeof m.send_date === 'string' ? m.send_date.slice(0, 40) : clockText(),
+            type,
+          },
+        },
+      })
+    })
+  }
+
+  private emitFromExpert(consultation: ConsultationRow, expert: ExpertRow, row: MessageRow): void {
+    this.io.to(String(consultation.room)).emit('messageFlutter', {
+      user: expert.name,
+      message: { type: 'message', message: messageRecord(this.ctx, null, row) },
+    })
+  }
+
+  scheduleAcceptance(consultationId: string): void {
+    this.later(this.ctx.settings.expertDelayMs, () => this.accept(consultationId))
+  }
+
+  private accept(consultationId: string): void {
+    const consultation = this.ctx.db
+      .prepare('SELECT * FROM consultations WHERE id = ?')
+      .get(consultationId) as ConsultationRow | undefined
+    if (!consultation || consultation.state !== 'menunggu') return
+    const experts = this.ctx.db.prepare('SELECT * FROM experts ORDER BY id').all() as ExpertRow[]
+    const expert = experts[consultation.room % experts.length]
+    this.ctx.db
+      .prepare("UPDATE consultations SET expert_id = ?, state = 'berlangsung' WHERE id = ?")
+      .run(expert.id, consultation.id)
+    const topic: Record<string, string> = {
+      ai: 'Saya sudah melihat foto dan hasil diagnosa yang Anda kirim.',
+      question: 'Saya sudah melihat hasil diagnosa tanya jawab Anda.',
+      product: 'Saya sudah melihat produk yang ingin Anda tanyakan.',
+    }
+    const greeting = `Halo, saya ${expert.name} dari tim Expert Ravelo. ${
+      topic[consultation.topic] ?? ''
+    } Ada yang bisa saya bantu?`.replace(/\s+/g, ' ')
+    const row = addMessage(this.ctx, consultation.id, false, 'text', greeting)
+    this.emitFromExpert(
+      { ...consultation, expert_id: expert.id, state: 'berlangsung' },
+      expert,
+      row,
+    )
+  }
+
+  /** The expert's answer to a message the user stored over HTTP. */
+  userMessage(consultation: ConsultationRow, type: string, content: string): void {
+    const closing = type === 'text' && isClosingWord(content)
+    this.later(this.ctx.settings.expertReplyMs, () => {
+      const current = consultationByRoom(this.ctx, consultation.room)
+      if (!current || current.state !== 'berlangsung') return
+      const expert = expertOf(this.ctx, current)
+      if (!expert) return
+      if (closing) {
+        this.ctx.db
+          .prepare("UPDATE consultations SET state = 'selesai' WHERE id = ?")
+          .run(current.id)
+        const row = addMessage(this.ctx, current.id, false, 'end', 'Konsultasi telah berakhir')
+        this.emitFromExpert(current, expert, row)
+        return
+      }
+      const { n } = this.ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM messages WHERE consultation_id = ? AND from_user = 0')
+        .get(current.id) as { n: number }
+      const row = addMessage(this.ctx, current.id, false, 'text', expertReply(type, content, n))
+      this.emitFromExpert(current, expert, row)
+    })
+  }
+
+  /** Fault injection: cut every chat connection at once. */
+  dropAll(): void {
+    this.io.disconnectSockets(true)
+  }
+
+  close(): void {
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+    this.io.disconnectSockets(true)
+    // Not io.close(): that would also close the HTTP server, which Fastify owns.
+    this.io.engine.close()
+  }
+}

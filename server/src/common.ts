@@ -1,0 +1,162 @@
+import { createHash, randomBytes } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import type { Db } from './db'
+import type { Settings } from './settings'
+
+/** A refusal that the error handler turns into {"status": false, "message": ...}. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+export interface Envelope {
+  status: boolean
+  message: string
+  data?: unknown
+  page?: number
+  total_page?: number
+  [extra: string]: unknown
+}
+
+export function ok(message: string, data?: unknown, extra: Record<string, unknown> = {}): Envelope {
+  return { status: true, message, ...(data === undefined ? {} : { data }), ...extra }
+}
+
+export interface Paging {
+  limit: number
+  page: number
+  offset: number
+}
+
+function wholeNumber(
+  raw: unknown,
+  fallback: number,
+  min: number,
+  max: number,
+  name: string,
+): number {
+  if (raw === undefined || raw === '') return fallback
+  const value = Number(raw)
+  if (typeof raw !== 'string' || !Number.isInteger(value) || value < min || value > max) {
+    throw new ApiError(400, `Parameter ${name} tidak valid`)
+  }
+  return value
+}
+
+export function paging(
+  query: Record<string, unknown>,
+  defaultLimit: number,
+  maxLimit = 100,
+): Paging {
+  const limit = wholeNumber(query.limit, defaultLimit, 1, maxLimit, 'limit')
+  const page = wholeNumber(query.page, 1, 1, 100000, 'page')
+  return { limit, page, offset: (page - 1) * limit }
+}
+
+export function paged(message: string, data: unknown[], p: Paging, total: number): Envelope {
+  return ok(message, data, { page: p.page, total_page: Math.ceil(total / p.limit) })
+}
+
+/** A query value as text: a repeated parameter or a missing one is refused or defaulted. */
+export function text(query: Record<string, unknown>, name: string, maxLength = 200): string {
+  const raw = query[name]
+  if (raw === undefined) return ''
+  if (typeof raw !== 'string') throw new ApiError(400, `Parameter ${name} tidak valid`)
+  if (raw.length > maxLength) throw new ApiError(400, `Parameter ${name} terlalu panjang`)
+  return raw
+}
+
+/** For LIKE patterns: a typed "%" or "_" matches itself, not everything. */
+export function likePattern(search: string): string {
+  return `%${search.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}
+
+/** Identifiers look like the 24-hex-digit ids of the production backend. */
+export function newId(): string {
+  return randomBytes(12).toString('hex')
+}
+
+/** Seed records get stable ids, so that links survive a re-seed. */
+export function seedId(kind: string, slug: string): string {
+  return createHash('sha1').update(`${kind}:${slug}`).digest('hex').slice(0, 24)
+}
+
+export function slugify(name: string): string {
+  return name
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+}
+
+/**
+ * Phone numbers arrive as typed ("0812…", "62812…", "+62 812-…", "812…");
+ * accounts store the national form "0812…". Returns null for anything that
+ * cannot be an Indonesian mobile number.
+ */
+export function normalizePhone(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null
+  let digits = raw.replace(/[\s\-().]/g, '')
+  if (digits.startsWith('+')) digits = digits.slice(1)
+  if (!/^\d+$/.test(digits)) return null
+  if (digits.startsWith('62')) digits = `0${digits.slice(2)}`
+  else if (digits.startsWith('8')) digits = `0${digits}`
+  return /^08\d{7,12}$/.test(digits) ? digits : null
+}
+
+export function internationalPhone(national: string): string {
+  return `+62${national.slice(1)}`
+}
+
+const TIME = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Asia/Jakarta',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+})
+const DATE = new Intl.DateTimeFormat('id-ID', {
+  timeZone: 'Asia/Jakarta',
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+})
+
+/** "HH:mm" in Western Indonesian time, the form the chat shows under a message. */
+export function clockText(date = new Date()): string {
+  return TIME.format(date)
+}
+
+/** "Senin, 22 Desember 2025": the date pill of a chat. */
+export function dateText(date = new Date()): string {
+  return DATE.format(date)
+}
+
+export interface Ctx {
+  settings: Settings
+  db: Db
+  /** The origin that answers carry in picture URLs. */
+  origin(req: FastifyRequest): string
+}
+
+/** Pictures are stored as paths ("/uploads/…", "/images/…") and answered as absolute URLs. */
+export function absolute(ctx: Ctx, req: FastifyRequest, stored: string): string {
+  if (stored === '' || /^https?:\/\//.test(stored)) return stored
+  return `${ctx.origin(req)}${stored}`
+}
+
+export function makeOrigin(settings: Settings, boundPort: () => number) {
+  return (req: FastifyRequest): string => {
+    if (settings.publicOrigin !== '') return settings.publicOrigin
+    // The Host header is the client's own word; only a plain host[:port] is echoed back.
+    const host = req.headers.host ?? ''
+    if (/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)) {
+      return `${req.protocol}://${host}`
+    }
+    return `http://${settings.host}:${boundPort()}`
+  }
+}

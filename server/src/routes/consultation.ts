@@ -1,0 +1,176 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { callerOf } from '../auth'
+import {
+  addMessage,
+  consultationByRoom,
+  expertOf,
+  freshRoom,
+  messageRecord,
+  type Chat,
+  type ConsultationRow,
+  type MessageRow,
+} from '../chat'
+import { ApiError, absolute, dateText, newId, ok, paging, type Ctx } from '../common'
+import { productRecord, type ProductRow } from '../records'
+import { readForm, storeImage, type Form } from '../uploads'
+import { bodyRecord } from './body'
+
+function running(ctx: Ctx, accountId: string): ConsultationRow | undefined {
+  return ctx.db
+    .prepare(
+      `SELECT * FROM consultations WHERE account_id = ? AND state IN ('menunggu', 'berlangsung')
+       ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get(accountId) as ConsultationRow | undefined
+}
+
+/** The four request shapes: a JSON "{}" for a plain request, multipart for the typed ones. */
+async function submission(req: FastifyRequest): Promise<Form> {
+  if (req.isMultipart()) return readForm(req)
+  const body = bodyRecord(req)
+  const fields: Record<string, string> = {}
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value === 'string') fields[key] = value
+    else if (typeof value === 'number') fields[key] = String(value)
+  }
+  return { fields, files: {} }
+}
+
+function percentage(raw: string | undefined): number {
+  const value = raw === undefined || raw.trim() === '' ? NaN : Number(raw)
+  if (!Number.isFinite(value) || value < 0 || value > 100) {
+    throw new ApiError(400, 'Nilai kecocokan tidak valid')
+  }
+  return value
+}
+
+function title(raw: string | undefined): string {
+  const name = (raw ?? '').trim()
+  if (name === '') throw new ApiError(400, 'Nama hasil diagnosa wajib diisi')
+  if (name.length > 200) throw new ApiError(400, 'Nama hasil diagnosa terlalu panjang')
+  return name
+}
+
+export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): void {
+  app.get('/v1/consultation/consultation_detail', async (req) => {
+    const { account } = callerOf(req)
+    const p = paging(req.query as Record<string, unknown>, 20)
+    const consultation = running(ctx, account.id)
+    if (!consultation) throw new ApiError(404, 'Tidak ada konsultasi yang sedang berlangsung')
+    const expert = expertOf(ctx, consultation)
+    const { n } = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM messages WHERE consultation_id = ?')
+      .get(consultation.id) as { n: number }
+    // Page 1 holds the newest messages; each page is answered oldest first.
+    const rows = (
+      ctx.db
+        .prepare(
+          'SELECT * FROM messages WHERE consultation_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
+        )
+        .all(consultation.id, p.limit, p.offset) as MessageRow[]
+    ).reverse()
+    return ok(
+      'Berhasil mengambil detail konsultasi',
+      rows.map((row) => messageRecord(ctx, req, row)),
+      {
+        room_id: String(consultation.room),
+        detail_account: expert
+          ? {
+              name: expert.name,
+              image: absolute(ctx, req, expert.image),
+              room_id: consultation.room,
+            }
+          : null,
+        page: p.page,
+        total_page: Math.ceil(n / p.limit),
+      },
+    )
+  })
+
+  app.post('/v1/consultation/consultation_submission', async (req, reply) => {
+    const { account } = callerOf(req)
+    const form = await submission(req)
+    if (running(ctx, account.id)) {
+      throw new ApiError(409, 'Anda masih memiliki konsultasi yang sedang berlangsung')
+    }
+    const typeIn = form.fields.type ?? ''
+    const topic = ['ai', 'question', 'product'].includes(typeIn) ? typeIn : 'default'
+    // Validate everything before anything is created.
+    let first: { type: string; content: unknown } | null = null
+    if (topic === 'ai') {
+      // The "image" text field is a path on the phone; only the file part counts.
+      const name = title(form.fields.name)
+      const kecocokan = percentage(form.fields.kecocokan)
+      const stored = storeImage(ctx, form.files.image, 'consultation', account.id)
+      first = { type: 'ai', content: { image: stored, name, kecocokan } }
+    } else if (topic === 'question') {
+      const name = title(form.fields.name)
+      const match = percentage(form.fields.kecocokan)
+      first = {
+        type: 'text',
+        content: `Hasil diagnosa tanya jawab: ${name} (kecocokan ${match}%). Mohon saran penanganannya.`,
+      }
+    } else if (topic === 'product') {
+      const product = ctx.db
+        .prepare('SELECT * FROM products WHERE id = ?')
+        .get((form.fields.id_product ?? '').trim()) as ProductRow | undefined
+      if (!product) throw new ApiError(404, 'Produk tidak ditemukan')
+      // Kept with a relative picture path; answers turn it into a URL.
+      const record = productRecord(ctx, req, product)
+      first = { type: 'product', content: { ...record, image_product: product.image } }
+    }
+    const consultation: ConsultationRow = {
+      id: newId(),
+      room: freshRoom(ctx),
+      account_id: account.id,
+      expert_id: null,
+      topic,
+      state: 'menunggu',
+      created_at: Date.now(),
+    }
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `INSERT INTO consultations (id, room, account_id, expert_id, topic, state, created_at)
+           VALUES (@id, @room, @account_id, @expert_id, @topic, @state, @created_at)`,
+        )
+        .run(consultation)
+      const today = dateText()
+      addMessage(ctx, consultation.id, false, 'date', today, today)
+      if (first) addMessage(ctx, consultation.id, true, first.type, first.content)
+    })()
+    chat.scheduleAcceptance(consultation.id)
+    reply.code(201)
+    return ok('Permintaan konsultasi berhasil dikirim', {
+      _id: consultation.id,
+      room_id: String(consultation.room),
+    })
+  })
+
+  app.post('/v1/consultation/send_chat', async (req) => {
+    const { account } = callerOf(req)
+    const form = await readForm(req)
+    const roomText = (form.fields.room_id ?? '').trim()
+    if (!/^\d{1,9}$/.test(roomText)) throw new ApiError(400, 'Nomor ruang konsultasi tidak valid')
+    const consultation = consultationByRoom(ctx, Number(roomText))
+    if (!consultation || consultation.account_id !== account.id) {
+      throw new ApiError(404, 'Konsultasi tidak ditemukan')
+    }
+    if (consultation.state === 'selesai') throw new ApiError(409, 'Konsultasi sudah berakhir')
+    const type = form.fields.type ?? ''
+    let row: MessageRow
+    if (type === 'text') {
+      const content = form.fields.content ?? ''
+      if (content.trim() === '') throw new ApiError(400, 'Pesan tidak boleh kosong')
+      if (content.length > 2000) throw new ApiError(400, 'Pesan terlalu panjang')
+      row = addMessage(ctx, consultation.id, true, 'text', content)
+    } else if (type === 'file') {
+      const stored = storeImage(ctx, form.files.image, 'chat', account.id)
+      row = addMessage(ctx, consultation.id, true, 'file', stored)
+    } else {
+      throw new ApiError(400, 'Jenis pesan tidak dikenal')
+    }
+    chat.userMessage(consultation, type, type === 'text' ? (form.fields.content ?? '') : '')
+    return ok('Pesan terkirim', messageRecord(ctx, req, row))
+  })
+}

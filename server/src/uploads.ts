@@ -1,0 +1,88 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { ApiError, newId, type Ctx } from './common'
+
+export interface FormFile {
+  data: Buffer
+  /** As the client named it; kept for logs only, never used as a path. */
+  filename: string
+}
+
+export interface Form {
+  fields: Record<string, string>
+  files: Record<string, FormFile>
+}
+
+/**
+ * Reads a whole multipart form. The file part arrives as
+ * application/octet-stream from the app, so its content type says nothing:
+ * what a file is gets decided by its bytes (see `imageType`).
+ */
+export async function readForm(req: FastifyRequest): Promise<Form> {
+  if (!req.isMultipart()) throw new ApiError(400, 'Permintaan harus berupa multipart/form-data')
+  const form: Form = { fields: Object.create(null), files: Object.create(null) }
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer()
+      if (form.files[part.fieldname]) throw new ApiError(400, 'Hanya satu file per kolom')
+      form.files[part.fieldname] = { data, filename: part.filename }
+    } else {
+      if (part.valueTruncated) throw new ApiError(400, `Kolom ${part.fieldname} terlalu panjang`)
+      form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
+    }
+  }
+  return form
+}
+
+export function imageType(data: Buffer): 'png' | 'jpg' | null {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  if (data.length > 32 && png.every((b, i) => data[i] === b)) return 'png'
+  if (data.length > 32 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg'
+  return null
+}
+
+export function uploadsDir(ctx: Ctx): string {
+  return path.join(ctx.settings.dataDir, 'uploads')
+}
+
+/**
+ * Stores an image under a fresh random name and returns the path it is served
+ * under. The client's file name never reaches the file system.
+ */
+export function storeImage(
+  ctx: Ctx,
+  file: FormFile | undefined,
+  purpose: string,
+  accountId: string | null,
+): string {
+  if (!file || file.data.length === 0) throw new ApiError(400, 'Foto wajib diunggah')
+  const ext = imageType(file.data)
+  if (!ext) throw new ApiError(415, 'File harus berupa gambar JPG atau PNG')
+  const name = `${newId()}.${ext}`
+  fs.mkdirSync(uploadsDir(ctx), { recursive: true })
+  fs.writeFileSync(path.join(uploadsDir(ctx), name), file.data, { flag: 'wx' })
+  ctx.db
+    .prepare(
+      'INSERT INTO uploads (name, account_id, purpose, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(name, accountId, purpose, file.data.length, Date.now())
+  return `/uploads/${name}`
+}
+
+const UPLOAD_NAME = /^[0-9a-f]{24}\.(png|jpg)$/
+
+export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
+    const { name } = req.params
+    const match = UPLOAD_NAME.exec(name)
+    if (!match) throw new ApiError(404, 'File tidak ditemukan')
+    const file = path.join(uploadsDir(ctx), name)
+    if (!fs.existsSync(file)) throw new ApiError(404, 'File tidak ditemukan')
+    return reply
+      .header('content-type', match[1] === 'png' ? 'image/png' : 'image/jpeg')
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=86400, immutable')
+      .send(fs.createReadStream(file))
+  })
+}

@@ -1,0 +1,346 @@
+import assert from 'node:assert/strict'
+import { after, before, describe, test } from 'node:test'
+import io from 'socket.io-client'
+import { claims, filePart, list, png, signIn, startTestServer, type TestServer } from './helpers'
+
+interface ChatEvent {
+  user: string
+  message: {
+    type: string
+    message: { _id: string; content: unknown; send_date: string; type: string }
+  }
+}
+
+interface Detail {
+  status: boolean
+  room_id?: string
+  detail_account?: { name: string; image: string; room_id: number } | null
+  data?: { _id: string; content: unknown; send_date: string; type: string; is_sender: boolean }[]
+  page?: number
+  total_page?: number
+}
+
+/** Collects every "messageFlutter" event; `next` waits for the first one that matches. */
+function listen(socket: SocketIOClient.Socket) {
+  const events: ChatEvent[] = []
+  const waiters: { match: (e: ChatEvent) => boolean; resolve: (e: ChatEvent) => void }[] = []
+  socket.on('messageFlutter', (e: ChatEvent) => {
+    events.push(e)
+    for (const w of [...waiters]) {
+      if (w.match(e)) {
+        waiters.splice(waiters.indexOf(w), 1)
+        w.resolve(e)
+      }
+    }
+  })
+  return {
+    events,
+    next(match: (e: ChatEvent) => boolean, ms = 5000): Promise<ChatEvent> {
+      const seen = events.find(match)
+      if (seen) return Promise.resolve(seen)
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no matching messageFlutter event')), ms)
+        waiters.push({
+          match,
+          resolve: (e) => {
+            clearTimeout(timer)
+            resolve(e)
+          },
+        })
+      })
+    },
+  }
+}
+
+function connect(origin: string): Promise<SocketIOClient.Socket> {
+  // The app's own client: socket.io-client 2.5 (Engine.IO 3), websocket only.
+  const socket = io(origin, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+  })
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket))
+    socket.once('connect_error', reject)
+  })
+}
+
+describe('consultation and chat', () => {
+  let server: TestServer
+  let token: string
+  let name: string
+  const sockets: SocketIOClient.Socket[] = []
+  const detail = async () =>
+    (await server.call('/v1/consultation/consultation_detail?page=1&limit=20', { token }))
+      .body as Detail
+  const send = (room: number, fields: Record<string, string>, image?: Buffer) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    form.append('room_id', String(room))
+    if (image) filePart(form, 'image', image, 'IMG_2044.jpg')
+    return server.call('/v1/consultation/send_chat', { token, form })
+  }
+
+  before(async () => {
+    server = await startTestServer()
+    token = await signIn(server)
+    name = String(claims(token).name)
+  })
+  after(async () => {
+    for (const s of sockets) s.close()
+    await server.stop()
+  })
+
+  test('a plain request, the expert’s acceptance, replies, a picture and the closing "end"', async () => {
+    assert.equal((await detail()).status, false)
+    const filed = await server.call('/v1/consultation/consultation_submission', { token, json: {} })
+    assert.equal(filed.status, 201)
+    const roomText = (filed.body.data as { room_id: string }).room_id
+    assert.match(roomText, /^\d+$/)
+    const room = Number(roomText)
+
+    const waiting = await detail()
+    assert.equal(waiting.status, true)
+    assert.equal(waiting.room_id, roomText)
+    assert.equal(waiting.detail_account, null)
+
+    const socket = await connect(server.origin)
+    sockets.push(socket)
+    const chat = listen(socket)
+    socket.emit('joinFlutter', room, name)
+
+    const accepted = await chat.next((e) => e.user !== name)
+    assert.equal(accepted.message.type, 'message')
+    assert.equal(accepted.message.message.type, 'text')
+    const expert = accepted.user
+
+    const running = await detail()
+    assert.deepEqual(running.detail_account, {
+      name: expert,
+      image: running.detail_account?.image,
+      room_id: room,
+    })
+    assert.match(
+      String(running.detail_account?.image),
+      /^http:\/\/127\.0\.0\.1:\d+\/images\/person\//,
+    )
+    assert.deepEqual(
+      running.data?.map((m) => m.type),
+      ['date', 'text'],
+    )
+    assert.equal(running.data?.[1].is_sender, false)
+
+    // Text: stored over HTTP, relayed over the socket (echo under the user's name), answered.
+    const sent = await send(room, { content: 'Daun padi saya ada bercak coklat', type: 'text' })
+    assert.equal(sent.body.status, true)
+    const record = sent.body.data as { _id: string; is_sender: boolean; send_date: string }
+    assert.equal(record.is_sender, true)
+    assert.match(record.send_date, /^\d{2}:\d{2}$/)
+    socket.emit('sendMessageFlutter', room, {
+      _id: '1',
+      content: 'Daun padi saya ada bercak coklat',
+      send_date: record.send_date,
+      type: 'text',
+      is_local: false,
+      is_sender: true,
+    })
+    const echo = await chat.next((e) => e.user === name)
+    assert.equal(echo.message.message.content, 'Daun padi saya ada bercak coklat')
+    const reply = await chat.next(
+      (e) => e.user === expert && e.message.message._id !== accepted.message.message._id,
+    )
+    assert.equal(reply.message.message.type, 'text')
+    assert.match(String(reply.message.message.content), /jamur|bakteri/)
+
+    // Picture: the answer carries the stored picture's URL.
+    const picture = await send(room, { content: '', type: 'file' }, png(33))
+    const url = String((picture.body.data as { content: string }).content)
+    assert.match(url, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]{24}\.png$/)
+    assert.equal((await fetch(url)).headers.get('content-type'), 'image/png')
+
+    // A client may not close the consultation for the expert.
+    socket.emit('sendMessageFlutter', room, {
+      _id: '1',
+      content: '',
+      send_date: '10:00',
+      type: 'end',
+    })
+
+    await send(room, { content: 'Selesai', type: 'text' })
+    const end = await chat.next((e) => e.message.message.type === 'end')
+    assert.equal(end.user, expert)
+    assert.equal(chat.events.filter((e) => e.message.message.type === 'end').length, 1)
+
+    const closed = await server.call('/v1/consultation/consultation_detail?page=1&limit=20', {
+      token,
+    })
+    assert.deepEqual([closed.status, closed.body.status], [404, false])
+    const late = await send(room, { content: 'halo?', type: 'text' })
+    assert.deepEqual([late.status, late.body.status], [409, false])
+  })
+
+  test('typed requests start with their topic message; one consultation at a time', async () => {
+    const product = list<{ _id: string; product_name: string }>(
+      await server.call(
+        '/v1/dashboard/katalog?type=produk&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=',
+        {
+          token,
+        },
+      ),
+    )[0]
+    const cases: {
+      fields: Record<string, string>
+      image?: Buffer
+      first: string
+      check: (c: unknown) => void
+    }[] = [
+      {
+        fields: {
+          type: 'ai',
+          image: '/data/user/0/cache/IMG_1.jpg',
+          name: 'Blas',
+          kecocokan: '87.5',
+        },
+        image: png(5),
+        first: 'ai',
+        check: (c) => {
+          const content = c as { image: string; name: string; kecocokan: number }
+          assert.match(content.image, /^http:\/\/127\.0\.0\.1:\d+\/uploads\//)
+          assert.deepEqual([content.name, content.kecocokan], ['Blas', 87.5])
+        },
+      },
+      {
+        fields: { type: 'question', name: 'Thrips', kecocokan: '70' },
+        first: 'text',
+        check: (c) => assert.match(String(c), /Thrips.*70%/),
+      },
+      {
+        fields: { type: 'product', id_product: product._id },
+        first: 'product',
+        check: (c) => {
+          const content = c as { product_name: string; kategori: string; image_product: string }
+          assert.equal(content.product_name, product.product_name)
+          assert.match(content.image_product, /^http:\/\/127\.0\.0\.1:\d+\/images\/product\//)
+        },
+      },
+    ]
+    for (const c of cases) {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(c.fields)) form.append(k, v)
+      if (c.image) filePart(form, 'image', c.image)
+      const filed = await server.call('/v1/consultation/consultation_submission', { token, form })
+      assert.equal(filed.body.status, true, c.first)
+
+      const again = await server.call('/v1/consultation/consultation_submission', {
+        token,
+        json: {},
+      })
+      assert.deepEqual([again.status, again.body.status], [409, false])
+
+      const d = await detail()
+      assert.deepEqual(
+        d.data?.map((m) => m.type),
+        ['date', c.first],
+      )
+      assert.equal(d.data?.[1].is_sender, true)
+      c.check(d.data?.[1].content)
+
+      // Close it so the next case can start.
+      await new Promise((r) => setTimeout(r, 300))
+      const room = Number(d.room_id)
+      await send(room, { content: 'selesai', type: 'text' })
+      for (let i = 0; i < 50 && (await detail()).status; i++)
+        await new Promise((r) => setTimeout(r, 50))
+    }
+    const bad: Record<string, string>[] = [
+      { type: 'ai', name: 'Blas', kecocokan: '80' }, // no photo
+      { type: 'question', name: '', kecocokan: '80' },
+      { type: 'question', name: 'Blas', kecocokan: 'banyak' },
+      { type: 'product', id_product: 'ffffffffffffffffffffffff' },
+    ]
+    for (const fields of bad) {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(fields)) form.append(k, v)
+      const refused = await server.call('/v1/consultation/consultation_submission', { token, form })
+      assert.equal(refused.body.status, false, JSON.stringify(fields))
+    }
+    assert.equal((await detail()).status, false)
+  })
+
+  test('older messages page backwards: page 1 is the newest, each page oldest first', async () => {
+    const filed = await server.call('/v1/consultation/consultation_submission', { token, json: {} })
+    const room = Number((filed.body.data as { room_id: string }).room_id)
+    await new Promise((r) => setTimeout(r, 300)) // accepted by now
+    for (let i = 1; i <= 5; i++) await send(room, { content: `pesan ${i}`, type: 'text' })
+    await new Promise((r) => setTimeout(r, 300))
+    const page = async (n: number) =>
+      (await server.call(`/v1/consultation/consultation_detail?page=${n}&limit=4`, { token }))
+        .body as Detail
+    const first = await page(1)
+    const total = Number(first.total_page)
+    const pages: Detail[] = []
+    for (let n = total; n >= 1; n--) pages.push(await page(n))
+    const all = pages.flatMap((p) => p.data ?? [])
+    assert.equal(all[0].type, 'date')
+    const mine = all.filter((m) => m.is_sender).map((m) => m.content)
+    assert.deepEqual(mine, ['pesan 1', 'pesan 2', 'pesan 3', 'pesan 4', 'pesan 5'])
+    assert.equal(new Set(all.map((m) => m._id)).size, all.length)
+    assert.deepEqual(first.data, all.slice(-4))
+    await send(room, { content: 'selesai', type: 'text' })
+    for (let i = 0; i < 50 && (await detail()).status; i++)
+      await new Promise((r) => setTimeout(r, 50))
+  })
+
+  test('a socket that shows a token joins only its own consultations', async () => {
+    const signup = await server.call('/v1/auth/signup', {
+      json: {
+        type_account: 'Lainnya',
+        company_name: '',
+        company_group_name: '',
+        profession: 'Penyuluh',
+        main_plant: '',
+        name: 'Rina Marlina',
+        jk: 'Wanita',
+        province: '32',
+        city: '32.01',
+        district: '32.01.01',
+        village: '32.01.01.1001',
+        address: '',
+        phone_number: '085200001111',
+        password: 'Penyuluh2025',
+      },
+    })
+    assert.equal(signup.body.status, true)
+    const otherToken = await signIn(server, '085200001111', 'Penyuluh2025')
+
+    const filed = await server.call('/v1/consultation/consultation_submission', { token, json: {} })
+    const room = Number((filed.body.data as { room_id: string }).room_id)
+    const open = (t: string) =>
+      io(server.origin, {
+        path: '/socket.io',
+        transports: ['websocket'],
+        forceNew: true,
+        reconnection: false,
+        query: { token: t },
+      })
+    const owner = open(token)
+    const stranger = open(otherToken)
+    sockets.push(owner, stranger)
+    await Promise.all([owner, stranger].map((s) => new Promise((r) => s.once('connect', r))))
+    const ownerEvents = listen(owner)
+    const strangerEvents = listen(stranger)
+    owner.emit('joinFlutter', room, name)
+    stranger.emit('joinFlutter', room, 'Rina Marlina')
+    await ownerEvents.next((e) => e.user !== name) // the expert accepts
+    await new Promise((r) => setTimeout(r, 100))
+    assert.deepEqual(strangerEvents.events, [])
+
+    const forged = open('not-a-token')
+    sockets.push(forged)
+    const refusal = await new Promise<string>((resolve) =>
+      forged.once('error', (e: unknown) => resolve(String(e))),
+    )
+    assert.match(refusal, /invalid token/)
+  })
+})

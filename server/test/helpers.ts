@@ -1,0 +1,146 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { encodePng } from '../src/images'
+import { startStack, type Stack, type StackOptions } from '../src/launch'
+import { DEFAULT_API_KEY } from '../src/settings'
+
+export const API_KEY = DEFAULT_API_KEY
+export const SEED_PHONE = '081234567890'
+export const SEED_PASSWORD = 'Petani123!'
+
+export interface TestServer {
+  origin: string
+  stack: Stack
+  call(apiPath: string, opts?: CallOptions): Promise<Answer>
+  stop(): Promise<void>
+}
+
+export interface CallOptions {
+  method?: string
+  token?: string
+  /** false: no x-api-key header; a text: that key instead of the right one. */
+  key?: boolean | string
+  json?: unknown
+  form?: FormData
+  headers?: Record<string, string>
+}
+
+export interface Answer {
+  status: number
+  body: Envelope
+  headers: Headers
+}
+
+export interface Envelope {
+  status: unknown
+  message?: string
+  data?: unknown
+  page?: number
+  total_page?: number
+  [key: string]: unknown
+}
+
+/** A fresh database in a temporary folder, on a free port, with fast simulated experts. */
+export async function startTestServer(opts: StackOptions = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravelo-test-'))
+  const stack = await startStack({
+    port: 0,
+    faults: true,
+    dataDir,
+    webDir: path.join(dataDir, 'no-web'),
+    expertDelayMs: 150,
+    ...opts,
+    settings: { logLevel: 'silent', expertReplyMs: 80, ...opts.settings },
+  })
+  const call = async (apiPath: string, o: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { ...o.headers }
+    if (o.key !== false) headers['x-api-key'] = typeof o.key === 'string' ? o.key : API_KEY
+    if (o.token) headers.authorization = `Bearer ${o.token}`
+    let body: string | FormData | undefined
+    if (o.json !== undefined) {
+      headers['content-type'] = 'application/json'
+      body = JSON.stringify(o.json)
+    } else if (o.form) body = o.form
+    const url =
+      apiPath.startsWith('/mobile/') || apiPath.startsWith('/__') || !apiPath.startsWith('/v1')
+        ? `${stack.origin}${apiPath}`
+        : `${stack.origin}/mobile/customer${apiPath}`
+    const res = await fetch(url, { method: o.method ?? (body ? 'POST' : 'GET'), headers, body })
+    const textBody = await res.text()
+    let parsed: Envelope
+    try {
+      parsed = JSON.parse(textBody) as Envelope
+    } catch {
+      parsed = { status: undefined, message: textBody }
+    }
+    return { status: res.status, body: parsed, headers: res.headers }
+  }
+  return {
+    origin: stack.origin,
+    stack,
+    call,
+    async stop() {
+      await stack.stop()
+      fs.rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** Both sign-in steps; returns the step-1 token, which step 2 has unlocked. */
+export async function signIn(
+  server: TestServer,
+  phone = SEED_PHONE,
+  password = SEED_PASSWORD,
+): Promise<string> {
+  const step1 = await server.call('/v1/auth/signin_step1', { json: { phone_number: phone } })
+  const token = (step1.body.data as { token: string }).token
+  const step2 = await server.call('/v1/auth/signin_step2', {
+    json: { phone_number: phone, password },
+  })
+  if (step2.body.status !== true) throw new Error(`sign-in failed: ${step2.body.message}`)
+  return token
+}
+
+export function claims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Record<
+    string,
+    unknown
+  >
+}
+
+/** A real PNG; `shade` makes photos that differ byte for byte. */
+export function png(shade = 120, size = 24): Buffer {
+  const pixels = new Uint8Array(size * size * 3)
+  for (let i = 0; i < pixels.length; i += 3) {
+    pixels[i] = shade
+    pixels[i + 1] = (i / 3) % 256
+    pixels[i + 2] = 255 - shade
+  }
+  return encodePng(size, size, pixels)
+}
+
+/** A minimal JPEG header followed by filler: enough for a magic-bytes check. */
+export function jpeg(): Buffer {
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+    Buffer.from('JFIF'),
+    Buffer.alloc(64, 7),
+  ])
+}
+
+/** A file part the way the app sends it: generic binary type, the phone's file name. */
+export function filePart(
+  form: FormData,
+  field: string,
+  data: Buffer,
+  name = 'photo.jpg',
+): FormData {
+  form.append(field, new Blob([new Uint8Array(data)], { type: 'application/octet-stream' }), name)
+  return form
+}
+
+export function list<T = Record<string, unknown>>(answer: Answer): T[] {
+  if (!Array.isArray(answer.body.data)) throw new Error(`no list in ${JSON.stringify(answer.body)}`)
+  return answer.body.data as T[]
+}
