@@ -48,7 +48,8 @@ export function App() {
       </View>
     )
   }
-  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.root} />
+  // Until then the page's own splash (web) or the native launch screen stays visible.
+  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.waiting} />
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -60,6 +61,7 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1 },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failureTitle: { fontSize: 18, fontWeight: '700', color: '#181A1A', marginBottom: 8 },
   failureText: { fontSize: 14, color: '#323838', textAlign: 'center' },
