@@ -11,7 +11,8 @@ import { join } from 'node:path'
 import { startStack } from '../server/src/launch'
 
 const root = join(__dirname, '..')
-const webDir = join(root, 'dist-web')
+// Its own folder: the journeys' build exposes a test handle that `npm start` must not serve.
+const webDir = join(root, 'dist-e2e')
 
 function buildWeb(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {

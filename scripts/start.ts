@@ -11,7 +11,11 @@ import { REPO_ROOT, loadSettings } from '../server/src/settings'
  */
 async function main(): Promise<void> {
   const settings = loadSettings()
-  if (!fs.existsSync(path.join(settings.webDir, 'index.html'))) {
+  // Always rebuilt, so the app served is the code in the tree (about 15 s); --skip-build reuses
+  // an export that is already there.
+  const reuse =
+    process.argv.includes('--skip-build') && fs.existsSync(path.join(settings.webDir, 'index.html'))
+  if (!reuse) {
     console.log(`Building the web app into ${path.relative(REPO_ROOT, settings.webDir)} …`)
     const build = spawnSync(
       'npx',
