@@ -1,0 +1,44 @@
+import { HttpApi, type Json } from '../../../core/api/http_api'
+
+/** "article" or "vidio", the backend's words for the two kinds of content. */
+export type ContentKind = 'article' | 'vidio'
+
+const q = encodeURIComponent
+
+/** Articles and videos: lists, the home carousel, related items and view records. */
+export class InfoVideoService {
+  constructor(
+    private readonly prefix = '/v1/dashboard',
+    private readonly api = new HttpApi(),
+  ) {}
+
+  getData(
+    kind: ContentKind,
+    type: 'slider' | 'list',
+    limit = 15,
+    page = 1,
+    isPopuler = false,
+    search = '',
+  ): Promise<Json> {
+    // Every value is percent-encoded, so a typed search cannot add parameters of its own.
+    const path =
+      `${this.prefix}/slider_${kind}?type=${q(type)}&limit=${q(String(limit))}` +
+      `&page=${q(String(page))}&is_populer=${isPopuler ? 'true' : 'false'}&search=${q(search)}`
+    return this.api.get(path)
+  }
+
+  getDataCombine(): Promise<Json> {
+    return this.api.get(`${this.prefix}/slider_vidio_article?limit=3&page=1`)
+  }
+
+  counter(id: string, type: ContentKind): Promise<Json> {
+    return this.api.postToken(
+      `${this.prefix}/record_view`,
+      JSON.stringify({ type, reference_id: id }),
+    )
+  }
+
+  getRelatedData(id: string): Promise<Json> {
+    return this.api.get(`${this.prefix}/category_terkait_article_vidio?_id=${q(id)}`)
+  }
+}

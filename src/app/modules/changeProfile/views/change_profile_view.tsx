@@ -1,0 +1,123 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { imageByName } from '../../../../core/constant/image_path'
+import { settings } from '../../../../core/constant/settings'
+import { useController, useRx } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textBook } from '../../../../core/themes/text_styles'
+import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { ImageSourceSheet } from '../../../widgets/input/image_source_sheet'
+import { InputText } from '../../../widgets/input/input_text'
+import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { ChangeProfileController } from '../controllers/change_profile_controller'
+
+// Shipped with the main shell's pictures; the shared table may list it later.
+const mascot = imageByName('mascot.jpeg') ?? require('../../../../../assets/images/mascot.jpeg')
+
+function Avatar({ controller: c }: { controller: ChangeProfileController }) {
+  const picked = useRx(c.pickedPath)
+  const image = useRx(c.image)
+  const source = picked !== '' ? { uri: picked } : image !== '' ? { uri: image } : mascot
+  return (
+    <View style={styles.avatar}>
+      <Image source={source} style={styles.avatarImage} testID="profile-avatar" />
+    </View>
+  )
+}
+
+function SaveBar({ controller: c }: { controller: ChangeProfileController }) {
+  const name = useRx(c.name)
+  const isLoading = useRx(c.isLoading)
+  return (
+    <View style={styles.bottomBar}>
+      <ButtonDefault
+        text="Simpan"
+        textColor={colors.white}
+        backgroundColor={colors.mainGreen}
+        isDisabled={name === ''}
+        isLoading={isLoading}
+        onPressed={() => void c.handleSubmit()}
+      />
+    </View>
+  )
+}
+
+function openPhotoSheet(c: ChangeProfileController): void {
+  const sheet = openBottomSheet(() => (
+    <ImageSourceSheet
+      onPick={(source) => {
+        void c.handlePickImage(source).then((picked) => {
+          if (picked) sheet.close()
+        })
+      }}
+    />
+  ))
+}
+
+/** "Ubah Profil". */
+export function ChangeProfileView() {
+  const c = useController(ChangeProfileController)
+  return (
+    <ScrollContainer title="Ubah Profil" type="light" bottomBar={<SaveBar controller={c} />}>
+      <View style={styles.body}>
+        <Avatar controller={c} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ubah Foto Profil"
+          onPress={() => openPhotoSheet(c)}
+          style={styles.changePhoto}
+        >
+          <Text style={styles.changePhotoText}>Ubah Foto Profil</Text>
+        </Pressable>
+        <View style={styles.fields}>
+          <InputText
+            name="name"
+            label="Nama Lengkap"
+            type="light"
+            hint="Masukan Nama Lengkap"
+            initialValue={c.name.value}
+            marginBottom
+            onChange={(field, value) => c.handleChange(field, value)}
+          />
+          <InputText
+            name="email"
+            label="Email"
+            type="light"
+            hint={`contoh : ${settings.exampleEmail}`}
+            initialValue={c.email.value}
+            isDisabled
+            marginBottom
+            onChange={(field, value) => c.handleChange(field, value)}
+          />
+          <InputText
+            name="phone_number_profile"
+            label="No. Telepon"
+            type="light"
+            hint="Contoh: 081234567890"
+            initialValue={c.phoneNumber.value}
+            isDisabled
+            marginBottom
+            onChange={(field, value) => c.handleChange(field, value)}
+          />
+        </View>
+      </View>
+    </ScrollContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  body: { margin: 16, alignItems: 'center' },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: colors.greyScaleGrey2,
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 80, height: 80 },
+  changePhoto: { marginTop: 12 },
+  changePhotoText: { ...textBook, fontSize: 14, color: colors.mainGreen },
+  fields: { marginTop: 24, alignSelf: 'stretch' },
+  bottomBar: { height: 60, margin: 16, justifyContent: 'center' },
+})

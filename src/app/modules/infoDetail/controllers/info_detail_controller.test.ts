@@ -1,0 +1,94 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { ArticleModel } from '../../../data/models/article_model'
+import { articleJson, videoJson } from '../../../data/models/content_json'
+import { InfoVideoService } from '../../../data/services/info_video_service'
+import { pageOf, TestingBackend } from '../../../data/services/testing_backend'
+import { Get } from '../../../../core/get/get'
+import { InfoTagController } from '../../infoTag/controllers/info_tag_controller'
+import { VideoDetailController } from '../../videoDetail/controllers/video_detail_controller'
+import { InfoDetailController } from './info_detail_controller'
+
+const backend = new TestingBackend()
+beforeAll(() => backend.start())
+afterAll(() => backend.stop())
+beforeEach(() => {
+  backend.reset()
+  Get.reset()
+})
+
+const service = () => new InfoVideoService('/v1/dashboard', backend.api(300))
+
+describe('detail pages', () => {
+  it('records one view for the article once its related articles have arrived', async () => {
+    backend.handler = (req) =>
+      req.url.startsWith('/v1/dashboard/category_terkait')
+        ? {
+            body: { status: true, message: 'ok', data: [articleJson(2), articleJson(3)] },
+            delayMs: 50,
+          }
+        : { body: { status: true, message: 'ok' } }
+    const c = new InfoDetailController(ArticleModel.fromJson(articleJson(1)), service())
+    await c.getRelatedData()
+    expect(backend.seen.map((r) => [r.method, r.url])).toEqual([
+      ['GET', '/v1/dashboard/category_terkait_article_vidio?_id=article-1'],
+      ['POST', '/v1/dashboard/record_view'],
+    ])
+    expect(JSON.parse(backend.seen[1].body.toString())).toEqual({
+      type: 'article',
+      reference_id: 'article-1',
+    })
+    expect(c.articleList.map((a) => a.id)).toEqual(['article-2', 'article-3'])
+    expect(c.isLoading).toBe(false)
+  })
+
+  it('records no view when the related request fails, and shows the related videos when only the record fails', async () => {
+    backend.handler = () => ({ body: {}, delayMs: 1000 })
+    const failed = new VideoDetailController(videoJson(1), service())
+    await failed.getRelatedData()
+    expect(backend.seen.map((r) => r.url)).toEqual([
+      '/v1/dashboard/category_terkait_article_vidio?_id=video-1',
+    ])
+    expect(Get.snackbars.current?.message).toBe('Request Time Out, Coba cek kembali jaringan anda')
+
+    backend.reset()
+    backend.handler = (req) =>
+      req.method === 'POST'
+        ? { body: 'not json' }
+        : { body: { status: true, message: 'ok', data: [videoJson(2)] } }
+    const shown = new VideoDetailController(videoJson(1), service())
+    await shown.getRelatedData()
+    expect(JSON.parse(backend.seen[1].body.toString())).toEqual({
+      type: 'vidio',
+      reference_id: 'video-1',
+    })
+    expect(shown.videoList.map((v) => v.id)).toEqual(['video-2'])
+  })
+
+  it('narrows the tag list to the records that carry the tag, case ignored', async () => {
+    backend.handler = () => ({
+      body: pageOf(
+        [
+          articleJson(1, { tag: ['Padi', 'hama'] }),
+          articleJson(2, { tag: ['jagung'], title: 'Padi atau jagung' }),
+          articleJson(3, { tag: ['PADI'] }),
+          articleJson(4, { tag: ['padi sawah'] }),
+        ],
+        1,
+        1,
+      ),
+    })
+    const c = new InfoTagController('padi', service())
+    await c.getData()
+    expect(backend.seen.map((r) => r.url)).toEqual([
+      '/v1/dashboard/slider_article?type=list&limit=15&page=1&is_populer=false&search=padi',
+    ])
+    expect(c.articleList.map((a) => a.id)).toEqual(['article-1', 'article-3'])
+  })
+
+  it('sends a tag with reserved characters as one search value', async () => {
+    const c = new InfoTagController('hama & penyakit=1', service())
+    await c.getData()
+    expect(TestingBackend.query(backend.seen[0]).get('search')).toBe('hama & penyakit=1')
+    expect(TestingBackend.query(backend.seen[0]).get('page')).toBe('1')
+  })
+})

@@ -1,0 +1,89 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
+
+import { SearchContainer } from '../../../widgets/scaffoldContainer/search_container'
+import { LoadingSLider } from '../../../widgets/sliderArticle/loading_slider'
+import { SliderArticle } from '../../../widgets/sliderArticle/slider_article'
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { InfoVideoController, type TabIndex } from '../controllers/info_video_controller'
+import { ListArticle } from './list_article'
+import { LoadingList } from './loading_list'
+import { NavigationTabInfo } from './navigation_tab_info'
+
+/** The "Info & Video" feed. */
+export function InfoVideoView() {
+  const c = useController(InfoVideoController)
+  return (
+    <SearchContainer
+      type="light"
+      appBarBottom={
+        <NavigationTabInfo
+          tabs={c.tabs}
+          selected={c.tabIndex}
+          onSelect={(index) => c.changeTab(index as TabIndex)}
+        />
+      }
+    >
+      {/* Both pages stay mounted so that each keeps its own scroll position. */}
+      <TabPage controller={c} tab={0} />
+      <TabPage controller={c} tab={1} />
+    </SearchContainer>
+  )
+}
+
+function TabPage({ controller: c, tab }: { controller: InfoVideoController; tab: TabIndex }) {
+  const shown = c.tabIndex === tab
+  const isArticle = tab === 0
+  return (
+    <ScrollView
+      style={[styles.page, !shown && styles.hidden]}
+      testID={isArticle ? 'tab-page-info' : 'tab-page-video'}
+      scrollEventThrottle={16}
+      onScroll={({ nativeEvent }) => {
+        if (!shown) return
+        c.scrollListener({
+          offset: nativeEvent.contentOffset.y,
+          contentHeight: nativeEvent.contentSize.height,
+          viewportHeight: nativeEvent.layoutMeasurement.height,
+        })
+      }}
+    >
+      {c.isLoadingSlider && shown ? (
+        <LoadingSLider />
+      ) : isArticle ? (
+        <SliderArticle articles={c.articleSlider} videos={[]} showArticles />
+      ) : (
+        <SliderArticle articles={[]} videos={c.videoSlider} />
+      )}
+      {c.isLoadingList && shown ? (
+        <LoadingList />
+      ) : isArticle ? (
+        <ListArticle
+          articleList={c.articleList}
+          isArticle
+          filter={c.articleFilter}
+          onFilter={(value) => c.handleFilter(value)}
+        />
+      ) : (
+        <ListArticle
+          videoList={c.videoList}
+          isArticle={false}
+          filter={c.videoFilter}
+          onFilter={(value) => c.handleFilterVideo(value)}
+        />
+      )}
+      {shown && c.hasMore && (
+        <View style={[styles.more, !isArticle && styles.moreLeft]}>
+          <ActivityIndicator color={colors.mainGreen} testID="list-more" />
+        </View>
+      )}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  more: { alignItems: 'center', paddingVertical: 16 },
+  moreLeft: { alignItems: 'flex-start', paddingHorizontal: 16 },
+})

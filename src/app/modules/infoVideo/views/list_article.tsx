@@ -1,0 +1,194 @@
+import { useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import type { ArticleModel } from '../../../data/models/article_model'
+import type { VideoModel } from '../../../data/models/video_model'
+import { PlayMark } from '../../../widgets/sliderArticle/content_card'
+import { Icon } from '../../../widgets/icon'
+import { Get } from '../../../../core/get/get'
+import { colors, withOpacity } from '../../../../core/themes/colors'
+import { textBook, textDemi } from '../../../../core/themes/text_styles'
+
+export const orderChoices = ['Terbaru', 'Populer'] as const
+
+interface Props {
+  articleList?: readonly ArticleModel[]
+  videoList?: readonly VideoModel[]
+  /** Which of the two lists is shown. */
+  isArticle: boolean
+  /** Hides the heading and the order chooser (detail, tag and search lists). */
+  noHeader?: boolean
+  /** The order in force, shown by the chooser. */
+  filter?: string
+  onFilter?: (value: string) => void
+}
+
+/** The rows of articles or videos, optionally under "Semua Info" and the order chooser. */
+export function ListArticle({
+  articleList = [],
+  videoList = [],
+  isArticle,
+  noHeader = false,
+  filter = 'Terbaru',
+  onFilter,
+}: Props) {
+  return (
+    <View style={styles.list}>
+      {!noHeader && <ListHeader filter={filter} onFilter={onFilter} />}
+      {isArticle
+        ? articleList.map((article, index) => (
+            <ContentRow
+              key={`${article.id}-${index}`}
+              title={article.title}
+              date={article.tanggalPublish}
+              thumbnail={article.thumbnail}
+              onPress={() => void Get.toNamed('/info-detail', article)}
+            />
+          ))
+        : videoList.map((video, index) => (
+            <ContentRow
+              key={`${video.id}-${index}`}
+              title={video.title}
+              date={video.tanggalPublish}
+              thumbnail={video.thumbnail}
+              onPress={() => void Get.toNamed('/video-detail', video)}
+              isVideo
+            />
+          ))}
+      <View style={styles.tail} />
+    </View>
+  )
+}
+
+function ListHeader({ filter, onFilter }: { filter: string; onFilter?: (value: string) => void }) {
+  const [open, setOpen] = useState(false)
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Semua Info
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Urutkan: ${filter}`}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((value) => !value)}
+          style={styles.chooser}
+        >
+          <Text style={styles.chooserText}>{filter}</Text>
+          <Icon
+            name="icon_arrow_down.png"
+            size={14}
+            color={colors.greyScaleBlack1}
+            style={open ? styles.arrowUp : undefined}
+          />
+        </Pressable>
+      </View>
+      {open && (
+        <View style={styles.menu} accessibilityRole="menu">
+          {orderChoices.map((choice) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: choice === filter }}
+              onPress={() => {
+                setOpen(false)
+                onFilter?.(choice)
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={[styles.menuText, choice === filter && styles.menuTextActive]}>
+                {choice}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  )
+}
+
+interface RowProps {
+  title: string
+  date: string
+  thumbnail: string
+  onPress: () => void
+  isVideo?: boolean
+}
+
+function ContentRow({ title, date, thumbnail, onPress, isVideo = false }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      <View>
+        <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
+        {isVideo && (
+          <View style={styles.playWrap} pointerEvents="box-none">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Putar ${title}`}
+              onPress={onPress}
+              style={styles.play}
+            >
+              <PlayMark size={9} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, gap: 16 },
+  header: { gap: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1 },
+  chooser: {
+    height: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: colors.greyScaleLight,
+  },
+  chooserText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  menu: {
+    alignSelf: 'flex-end',
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.greyScaleGrey3,
+    minWidth: 110,
+  },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
+  menuText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
+  menuTextActive: { ...textDemi, color: colors.mainGreen },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  texts: { flex: 1, gap: 6 },
+  title: { ...textDemi, fontSize: 14, color: colors.greyScaleBlack1 },
+  date: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
+  thumbnail: { width: 100, height: 56, borderRadius: 8, backgroundColor: colors.greyScaleLight },
+  playWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: withOpacity('#000000', 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tail: { height: 0 },
+})

@@ -1,0 +1,111 @@
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { errorRTO } from '../../../../../../core/api/http_api'
+import { ChannelItem } from '../../../../../widgets/channel/channel_item'
+import { ProductItem } from '../../../../../widgets/product_item'
+import { ReloadRTO } from '../../../../../widgets/reload_rto'
+import { LoadingSLider } from '../../../../../widgets/sliderArticle/loading_slider'
+import { ShimmerBox } from '../../../../../widgets/sliderArticle/shimmer_box'
+import { SliderArticle } from '../../../../../widgets/sliderArticle/slider_article'
+import { TitleReadAll } from '../../../../../widgets/title_read_all'
+import { useSectionController } from '../shared/use_section_controller'
+import { ChannelNearestController } from './channel_nearest_controller'
+import { HomeSliderControler } from './home_slider_controller'
+import { ProductSelectionController } from './product_selection_controller'
+
+/** "Lihat Semua" appears only for more than this many featured products. */
+export const productsShownWithoutLink = 10
+
+export function ChannelSectionLoading() {
+  return (
+    <View style={styles.loadingRow} testID="channel-section-loading">
+      <ShimmerBox width={280} height={78} radius={12} />
+      <ShimmerBox width={280} height={78} radius={12} />
+    </View>
+  )
+}
+
+export function ProductSectionLoading() {
+  return (
+    <View style={styles.loadingRow} testID="product-section-loading">
+      <ShimmerBox width={140} height={200} radius={12} />
+      <ShimmerBox width={140} height={200} radius={12} />
+      <ShimmerBox width={140} height={200} radius={12} />
+    </View>
+  )
+}
+
+/** "Kios Terdekat": the nearest kiosks in a sideways row. */
+export function ChannelSection() {
+  const c = useSectionController(ChannelNearestController, () => new ChannelNearestController())
+  if (c.isLoading) return <ChannelSectionLoading />
+  if (c.message === errorRTO) return <ReloadRTO onReload={() => void c.getData()} />
+  if (c.channelList.length === 0) return null
+  return (
+    <View testID="channel-section">
+      <View style={styles.title}>
+        <TitleReadAll title="Kios Terdekat" route="" showAll={false} />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {c.channelList.map((channel) => (
+          <ChannelItem key={channel.id} channel={channel} isVertical={false} />
+        ))}
+      </ScrollView>
+    </View>
+  )
+}
+
+/** "Produk Unggulan": the featured products in a sideways row. */
+export function ProductSection() {
+  const c = useSectionController(ProductSelectionController, () => new ProductSelectionController())
+  if (c.message === errorRTO) return <ReloadRTO onReload={() => void c.getData()} />
+  if (c.isLoading) return <ProductSectionLoading />
+  if (c.productSelectionList.length === 0) return null
+  return (
+    <View testID="product-section">
+      <View style={styles.title}>
+        <TitleReadAll
+          title="Produk Unggulan"
+          route="/product-selection-list"
+          showAll={c.productSelectionList.length > productsShownWithoutLink}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.productRow}
+      >
+        {c.productSelectionList.map((product) => (
+          <ProductItem key={product.id} product={product} isSpace />
+        ))}
+      </ScrollView>
+    </View>
+  )
+}
+
+/** "Info & Video Terbaru": the carousel of the latest articles and videos. */
+export function ArticleSection() {
+  const c = useSectionController(HomeSliderControler, () => new HomeSliderControler())
+  if (c.message === errorRTO) return <ReloadRTO onReload={() => void c.getDataSlider()} />
+  if (c.isLoading) return <LoadingSLider />
+  if (c.articleSlider.length === 0 && c.videoSlider.length === 0) return null
+  return (
+    <View testID="article-section">
+      <View style={styles.title}>
+        <TitleReadAll title="Info & Video Terbaru" route="/info-video" showAll={false} />
+      </View>
+      <SliderArticle articles={c.articleSlider} videos={c.videoSlider} showArticles combined />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { marginHorizontal: 16 },
+  row: { paddingRight: 16 },
+  productRow: { paddingRight: 16 },
+  loadingRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, overflow: 'hidden' },
+})

@@ -1,0 +1,133 @@
+import { WeatherModel } from '../../../../../data/models/weather_model'
+import { HomeService } from '../../../../../data/services/home_service'
+import { Controller } from '../../../../../../core/get/controller'
+import { location, type LocationAdapter } from '../../../../../../core/platform/location'
+import { asRecord, readBool } from '../../../../../../core/utils/json_read'
+
+/** How long a position may take before the band offers the location prompt instead. */
+export const positionTimeoutMs = 10_000
+
+export const locationDisabled = 'Location services are disabled.'
+export const locationDenied = 'Location permissions are denied'
+export const locationDeniedForever =
+  'Location permissions are permanently denied, we cannot request permissions.'
+export const positionUnavailable = 'Position could not be read.'
+
+/** Icon name by lower-case condition word; every other word is "cerah". */
+const iconsByWord: Record<string, string> = {
+  cerah: 'cerah',
+  'cerah berawan': 'berawan',
+  berawan: 'berawan',
+  'berawan tebal': 'berawan',
+  kabut: 'kabut',
+  asap: 'kabut',
+  'hujan ringan': 'hujan',
+  'hujan sedang': 'hujan',
+  'hujan lokal': 'hujan',
+  'hujan lebat': 'hujan_lebat',
+  'hujan petir': 'hujan_petir',
+}
+
+export interface WeatherDeps {
+  location?: LocationAdapter
+  service?: HomeService
+  timeoutMs?: number
+}
+
+function withLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(positionUnavailable)), ms)
+    pending.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error instanceof Error ? error : new Error(positionUnavailable))
+      },
+    )
+  })
+}
+
+/** The weather band of the home page: the phone's position, then the weather there. */
+export class WeatherController extends Controller {
+  isLoading = true
+  hasWeather = false
+  weather: WeatherModel | undefined
+  iconName = ''
+
+  private readonly location: LocationAdapter
+  private readonly service: HomeService
+  private readonly timeoutMs: number
+
+  constructor(deps: WeatherDeps = {}) {
+    super()
+    this.location = deps.location ?? location
+    this.service = deps.service ?? new HomeService('/v1/dashboard')
+    this.timeoutMs = deps.timeoutMs ?? positionTimeoutMs
+  }
+
+  override onInit(): void {
+    // The reasons are not shown: the band's location prompt stands for all of them.
+    this.getPosition().catch(() => undefined)
+  }
+
+  private settleWithout(reason: string): never {
+    this.isLoading = false
+    this.update()
+    throw new Error(reason)
+  }
+
+  async getPosition(): Promise<void> {
+    let enabled = false
+    try {
+      enabled = await this.location.isServiceEnabled()
+    } catch {
+      enabled = false
+    }
+    if (!enabled) this.settleWithout(locationDisabled)
+
+    let permission = await this.location.checkPermission().catch(() => 'denied' as const)
+    if (permission === 'denied') {
+      permission = await this.location.requestPermission().catch(() => 'denied' as const)
+      if (permission === 'denied') this.settleWithout(locationDenied)
+    }
+    if (permission === 'deniedForever') this.settleWithout(locationDeniedForever)
+
+    // A position that fails or never comes would otherwise leave the band empty for good.
+    let position
+    try {
+      position = await withLimit(this.location.currentPosition(), this.timeoutMs)
+    } catch {
+      this.settleWithout(positionUnavailable)
+    }
+    void this.getWeather(position.latitude, position.longitude)
+  }
+
+  async getWeather(lat: number, lon: number): Promise<void> {
+    this.isLoading = true
+    try {
+      const answer = asRecord(await this.service.getWeather(lat, lon), 'jawaban')
+      if (readBool(answer, 'status')) {
+        const weather = WeatherModel.fromJson(answer.data)
+        this.weather = weather
+        this.getIcon(weather.weather.cuaca.toLowerCase())
+        this.hasWeather = true
+      }
+    } catch (error) {
+      // Refusals and failures leave the location prompt in place, without a message.
+      console.debug('Cuaca gagal dimuat', error)
+    } finally {
+      this.isLoading = false
+      this.update()
+    }
+  }
+
+  getIcon(word: string): void {
+    const key = word.toLowerCase()
+    this.iconName = Object.prototype.hasOwnProperty.call(iconsByWord, key)
+      ? iconsByWord[key]
+      : 'cerah'
+  }
+}

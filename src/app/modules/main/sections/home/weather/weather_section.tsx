@@ -1,0 +1,103 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { imageByName } from '../../../../../../core/constant/image_path'
+import { location } from '../../../../../../core/platform/location'
+import { colors } from '../../../../../../core/themes/colors'
+import { textBold, textBook, textDemi } from '../../../../../../core/themes/text_styles'
+import { useSectionController } from '../shared/use_section_controller'
+import { FeatureMenu } from './feature_menu'
+import { WeatherController } from './weather_controller'
+
+function Pin() {
+  return <Image source={imageByName('icon_pin_map.png')} style={styles.pin} aria-hidden />
+}
+
+function WeatherBand({ controller: c }: { controller: WeatherController }) {
+  if (c.isLoading) return null
+  if (c.hasWeather && c.weather) {
+    const { weather } = c
+    return (
+      <View style={styles.content} testID="weather-report">
+        <View style={styles.row}>
+          <Image
+            source={imageByName(`icon_${c.iconName}.png`)}
+            style={styles.weatherIcon}
+            resizeMode="contain"
+            testID={`icon_${c.iconName}.png`}
+          />
+          <View style={styles.column}>
+            <Text style={styles.temp}>{`${weather.temp}°C`}</Text>
+            <Text style={styles.word}>{weather.weather.cuaca}</Text>
+          </View>
+        </View>
+        <View style={[styles.row, styles.placeRow]}>
+          <Pin />
+          <Text style={styles.place}>{weather.name}</Text>
+        </View>
+      </View>
+    )
+  }
+  return (
+    <View style={styles.content} testID="weather-prompt">
+      <View style={styles.row}>
+        <Pin />
+        <Text style={styles.place}>Layanan lokasi tidak aktif</Text>
+      </View>
+      <Text style={styles.hint}>Aktifkan layanan lokasi untuk menampilkan cuaca</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Aktifkan"
+        onPress={() => void location.openLocationSettings().catch(() => undefined)}
+        style={styles.enable}
+      >
+        <Text style={styles.enableText}>Aktifkan</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+/** The top of the home page: the weather band, with the feature menu over its lower edge. */
+export function WeatherSection() {
+  const c = useSectionController(WeatherController, () => new WeatherController())
+  return (
+    <View>
+      <ImageBackground
+        source={imageByName('bg_home.png')}
+        resizeMode="cover"
+        style={styles.band}
+        testID="weather-band"
+      >
+        <WeatherBand controller={c} />
+      </ImageBackground>
+      <View style={styles.menuRoom} />
+      <View style={styles.menuLayer}>
+        <FeatureMenu />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', height: 200, marginBottom: 32 },
+  menuRoom: { height: 42 },
+  menuLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  content: { paddingTop: 24, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  column: { marginLeft: 12 },
+  weatherIcon: { width: 48, height: 48 },
+  temp: { ...textDemi, fontSize: 24, color: colors.white },
+  word: { ...textBook, fontSize: 10, color: colors.white },
+  placeRow: { marginTop: 16 },
+  pin: { width: 16, height: 16, marginRight: 5 },
+  place: { ...textBook, fontSize: 14, color: colors.white },
+  hint: { ...textBook, fontSize: 10, color: colors.white, marginTop: 8 },
+  enable: {
+    marginTop: 16,
+    width: 54,
+    paddingVertical: 5,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  enableText: { ...textBold, fontSize: 8, color: colors.mainGreen },
+})

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
+import type { ContentKind } from '../../../data/services/info_video_service'
+import type { ArticleModel } from '../../../data/models/article_model'
+import type { VideoModel } from '../../../data/models/video_model'
+import { SearchEmpty } from '../../../widgets/empty/search_empty'
+import { InputSearch } from '../../../widgets/input/input_search'
+import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
+import { ListArticle } from '../../infoVideo/views/list_article'
+import { LoadingList } from '../../infoVideo/views/loading_list'
+import { SearchInfoVideoController } from '../controllers/search_info_video_controller'
+
+const chips: { label: string; type: ContentKind }[] = [
+  { label: 'Informasi', type: 'article' },
+  { label: 'Video', type: 'vidio' },
+]
+
+/** "Pencarian": the search field, the kind chips, and the first page of results. */
+export function SearchInfoVideoView() {
+  const c = useController(SearchInfoVideoController)
+  const hasResults = c.search !== '' && c.results.length > 0
+  return (
+    <BasicContainer
+      title="Pencarian"
+      type="light"
+      appBarBottom={
+        <View style={styles.band}>
+          <InputSearch
+            name="phone_number"
+            hint="Cari artikel video"
+            onChange={(_name, value) => c.handleSearch(value)}
+          />
+          <View style={styles.chips}>
+            {chips.map((chip) => {
+              const chosen = c.type === chip.type
+              return (
+                <Pressable
+                  key={chip.type}
+                  accessibilityRole="button"
+                  accessibilityLabel={chip.label}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => c.handleFilter(chip.type)}
+                  style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
+                >
+                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                    {chip.label}
+                  </Text>
+                </Pressable>
+              )
+            })}
+          </View>
+        </View>
+      }
+    >
+      {c.search !== '' && (
+        <Text style={styles.caption}>
+          Menampilkan hasil untuk <Text style={styles.term}>{`"${c.search}"`}</Text>
+        </Text>
+      )}
+      {c.isLoading ? (
+        <LoadingList />
+      ) : hasResults ? (
+        c.type === 'article' ? (
+          <ListArticle articleList={c.results as ArticleModel[]} isArticle noHeader />
+        ) : (
+          <ListArticle videoList={c.results as VideoModel[]} isArticle={false} noHeader />
+        )
+      ) : (
+        <SearchEmpty />
+      )}
+    </BasicContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  band: { height: 120, marginHorizontal: 16 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 6 },
+  chipChosen: { backgroundColor: colors.mainGreen },
+  chipIdle: { backgroundColor: colors.greyScaleLight },
+  chipText: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
+  chipTextChosen: { color: colors.white },
+  caption: {
+    ...textBook,
+    fontSize: 14,
+    color: colors.greyScaleBlack1,
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
+  term: { ...textBold },
+})

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../core/get/controller'
+
+/** The controller of a page that shows only its name; it holds nothing. */
+export class VideoTagController extends Controller {}

@@ -1,0 +1,33 @@
+import type { ArticleModel } from '../../data/models/article_model'
+import type { VideoModel } from '../../data/models/video_model'
+import { Get } from '../../../core/get/get'
+import { ContentCard } from './content_card'
+
+/** An article card; it opens the article with the record itself. */
+export function ArticleItem({ article }: { article: ArticleModel }) {
+  return (
+    <ContentCard
+      title={article.title}
+      thumbnail={article.thumbnail}
+      type={article.type}
+      onPress={() => void Get.toNamed('/info-detail', article)}
+    />
+  )
+}
+
+/** A video card; the card and its play button open the video with the record itself. */
+export function VideoItem({ video }: { video: VideoModel }) {
+  const open = () => void Get.toNamed('/video-detail', video)
+  return (
+    <ContentCard
+      title={video.title}
+      thumbnail={video.thumbnail}
+      type={video.type}
+      onPress={open}
+      onPlay={open}
+    />
+  )
+}
+
+export const articleItem = (article: ArticleModel) => <ArticleItem article={article} />
+export const videoItem = (video: VideoModel) => <VideoItem video={video} />

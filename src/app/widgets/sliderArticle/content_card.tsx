@@ -1,0 +1,119 @@
+import {
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native'
+
+import { colors, withOpacity } from '../../../core/themes/colors'
+import { boxShadowDefault } from '../../../core/themes/decorations'
+import { textBold, textDemi } from '../../../core/themes/text_styles'
+
+const fade = `linear-gradient(to top, ${withOpacity('#000000', 0.9)}, ${withOpacity('#000000', 0)})`
+
+// Gradients are a CSS background image on the web and the experimental style natively.
+const gradient = (
+  Platform.OS === 'web' ? { backgroundImage: fade } : { experimental_backgroundImage: fade }
+) as ViewStyle
+
+interface Props {
+  title: string
+  thumbnail: string
+  /** The backend's word for the content; "vidio" shows the play button. */
+  type: string
+  onPress: () => void
+  /** What the play button does; nothing on an article card. */
+  onPlay?: () => void
+}
+
+/** A card of the featured-items carousel: the picture, a dark fade, the title. */
+export function ContentCard({ title, thumbnail, type, onPress, onPlay }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <ImageBackground source={{ uri: thumbnail }} style={styles.picture} resizeMode="cover">
+        <View style={[styles.fade, gradient]} pointerEvents="none" />
+        {type === 'vidio' && (
+          <View style={styles.center} pointerEvents="box-none">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Putar ${title}`}
+              onPress={onPlay}
+              style={styles.play}
+            >
+              <PlayMark size={16} />
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.trending}>
+          <Text style={styles.trendingText}>Trending</Text>
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  )
+}
+
+/** A white play triangle. */
+export function PlayMark({ size }: { size: number }) {
+  return (
+    <View
+      style={{
+        width: 0,
+        height: 0,
+        marginLeft: size * 0.2,
+        borderTopWidth: size / 2,
+        borderBottomWidth: size / 2,
+        borderLeftWidth: size * 0.85,
+        borderTopColor: 'transparent',
+        borderBottomColor: 'transparent',
+        borderLeftColor: colors.white,
+      }}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...boxShadowDefault,
+    flex: 1,
+    marginTop: 16,
+    marginRight: 16,
+    marginBottom: 16,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, justifyContent: 'flex-end' },
+  fade: { ...StyleSheet.absoluteFill },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: withOpacity('#000000', 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trending: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    height: 20,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  trendingText: { ...textBold, fontSize: 8, color: colors.greyScaleBlack1 },
+  title: { ...textDemi, fontSize: 14, color: colors.white, margin: 12 },
+})

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native'
+
+import { ShimmerBox } from './shimmer_box'
+
+/** The carousel's placeholder while its items load. */
+export function LoadingSLider() {
+  return (
+    <View style={styles.wrap} testID="loading-slider">
+      <ShimmerBox width="100%" height={180} radius={12} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 16, paddingVertical: 16 },
+})
