@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font'
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppPages } from './app/routes/app_pages'
@@ -9,6 +8,7 @@ import { Routes } from './app/routes/app_routes'
 import { checkBackendOrigin, isProductionBuild, settings } from './core/constant/settings'
 import { GetRoot } from './core/get/get_root'
 import { lockPortrait } from './core/platform/orientation'
+import { RootView } from './core/platform/root_view'
 import { startUp } from './core/start_up'
 
 // The brand face is not free to ship; Jost is a free geometric face of the same family
@@ -51,11 +51,11 @@ export function App() {
   // Until then the page's own splash (web) or the native launch screen stays visible.
   if (!started || (!fontsLoaded && !fontError)) return <View style={styles.waiting} />
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
         <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   )
 }
 
