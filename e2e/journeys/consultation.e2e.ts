@@ -1,0 +1,368 @@
+import assert from 'node:assert/strict'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { after, before, describe, test } from 'node:test'
+
+import type { Page } from 'playwright-core'
+
+import { startStack, type Stack } from '../../server/src/launch'
+import { openPhone, origin as mainOrigin, seedStore, shot, type Phone } from '../support/phone'
+
+const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
+const seedPhone = '081234567890'
+const webDir = join(__dirname, '..', '..', 'dist-web')
+const picture = join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png')
+
+interface Account {
+  record: Record<string, unknown>
+  token: string
+}
+
+async function call(originUrl: string, path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${originUrl}/mobile/customer${path}`, {
+    ...init,
+    headers: { 'x-api-key': apiKey, ...(init.headers as Record<string, string>) },
+  })
+}
+
+/** The two sign-in steps of the seed account, as the sign-in screens send them. */
+async function signIn(originUrl: string): Promise<Account> {
+  const json = { 'Content-Type': 'application/json' }
+  const step1 = await call(originUrl, '/v1/auth/signin_step1', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ phone_number: seedPhone }),
+  })
+  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
+  assert.equal(first.status, true)
+  const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
+  const step2 = await call(originUrl, '/v1/auth/signin_step2', {
+    method: 'POST',
+    headers: { ...json, cookie },
+    body: JSON.stringify({ phone_number: seedPhone, password: 'Petani123!' }),
+  })
+  const second = (await step2.json()) as { status: boolean; data: { token: string } }
+  assert.equal(second.status, true)
+  return { record: { ...first.data, token: second.data.token }, token: second.data.token }
+}
+
+async function openSignedIn(originUrl: string, account: Account): Promise<Phone> {
+  const phone = await openPhone()
+  await seedStore(phone.page, {
+    data_user: account.record,
+    is_login: true,
+    is_not_first_time: true,
+  })
+  await phone.page.goto(originUrl)
+  await phone.page.waitForURL(/\/main$/, { timeout: 10000 })
+  return phone
+}
+
+async function toNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const get = (globalThis as { __raveloGet?: { toNamed(name: string, args?: unknown): void } })
+        .__raveloGet
+      get?.toNamed(n as string, a)
+    },
+    [name, args] as const,
+  )
+}
+
+const path = (page: Page): string => new URL(page.url()).pathname
+
+async function fault(originUrl: string, body: object): Promise<void> {
+  const res = await fetch(`${originUrl}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  assert.equal(res.status, 200)
+}
+
+/** The chat list's scroll node; the list is drawn upside down, so its far end is the top. */
+async function scrollChatToTop(page: Page): Promise<void> {
+  await page.getByTestId('chat-list').evaluate((node) => {
+    node.scrollTop = node.scrollHeight
+    node.dispatchEvent(new Event('scroll'))
+  })
+}
+
+async function centreX(page: Page, text: string | RegExp): Promise<number> {
+  const box = await page.getByText(text).last().boundingBox()
+  assert.ok(box, `no box for ${String(text)}`)
+  return box.x + box.width / 2
+}
+
+describe('a consultation on the shared backend', () => {
+  const missing: string[] = []
+  let phone: Phone
+  let page: Page
+
+  before(async () => {
+    phone = await openSignedIn(mainOrigin, await signIn(mainOrigin))
+    page = phone.page
+    page.on('response', (res) => {
+      if (res.status() === 404) missing.push(res.url())
+    })
+  })
+
+  after(async () => {
+    await phone.close()
+  })
+
+  test('a plain request waits, the expert accepts, and the chat opens with the expert', async () => {
+    await toNamed(page, '/consultation-loading', { type: 'default' })
+    await page.getByText('Menghubungkan...', { exact: true }).waitFor()
+    await page.getByText('Sedang menghubungkan dengan tim Expert Kami', { exact: true }).waitFor()
+    await shot(page, 'consultation-waiting')
+    const accepted = page.waitForResponse(async (res) => {
+      if (!res.url().includes('/consultation_detail')) return false
+      const body = (await res.json()) as { detail_account?: unknown }
+      return body.detail_account !== null && body.detail_account !== undefined
+    })
+    await accepted
+    const acceptedAt = Date.now()
+    await page.waitForURL(/\/detail-consultation$/, { timeout: 5000 })
+    const pause = Date.now() - acceptedAt
+    assert.ok(pause >= 800 && pause < 2500, `the chat opened ${pause} ms after the expert accepted`)
+    const header = page.getByRole('heading')
+    await header.waitFor()
+    const name = (await header.textContent()) ?? ''
+    assert.ok(name.length > 0)
+    await page.getByLabel(`Foto ${name}`).waitFor()
+    await page.getByText(/^Halo, saya /).waitFor()
+  })
+
+  test('a typed text keeps its spaces, shows at the right, and the expert answers at the left', async () => {
+    const input = page.getByPlaceholder('Ketik di sini...')
+    const send = page.getByRole('button', { name: 'Kirim' })
+    await input.fill('   ')
+    assert.equal(await send.getAttribute('aria-disabled'), 'true')
+    const sent: string[] = []
+    page.on('request', (req) => {
+      if (req.url().endsWith('/send_chat')) sent.push(req.postData() ?? '')
+    })
+    await send.click({ force: true })
+    await page.waitForTimeout(300)
+    assert.equal(sent.length, 0)
+
+    await input.fill('  daun padi bercak kuning  ')
+    await send.click()
+    await page.getByText('daun padi bercak kuning').waitFor()
+    assert.equal(await input.inputValue(), '')
+    await page.waitForTimeout(200)
+    assert.match(sent[0], /name="content"\r\n\r\n {2}daun padi bercak kuning {2}\r\n/)
+    assert.ok((await centreX(page, 'daun padi bercak kuning')) > 195, 'own message at the right')
+    const answer = /^Gejala seperti itu sering disebabkan jamur/
+    await page.getByText(answer).waitFor({ timeout: 6000 })
+    assert.ok((await centreX(page, answer)) < 195, "the expert's answer at the left")
+    await page.waitForTimeout(400)
+    await shot(page, 'consultation-chat')
+  })
+
+  test('a picture from the file chooser shows the local file, then its uploaded address', async () => {
+    await fault(mainOrigin, {
+      path: '/v1/consultation/send_chat',
+      kind: 'delay',
+      ms: 1500,
+      times: 1,
+    })
+    await page.getByRole('button', { name: 'Lampirkan gambar' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: 'Galeri' }).click()
+    await (
+      await chooser
+    ).setFiles({ name: 'daun.png', mimeType: 'image/png', buffer: readFileSync(picture) })
+    await page.getByTestId('chat-picture-local').waitFor({ timeout: 3000 })
+    await page.getByRole('button', { name: 'Galeri' }).waitFor({ state: 'detached' })
+    await page.getByTestId('chat-picture-remote').waitFor({ timeout: 6000 })
+    assert.equal(await page.getByTestId('chat-picture-local').count(), 0)
+    await page.getByText(/^Terima kasih, fotonya sudah kami terima/).waitFor({ timeout: 6000 })
+    await page.waitForTimeout(400)
+    await shot(page, 'consultation-chat-picture')
+  })
+
+  test('after the server drops the chat connection, the next expert message still arrives', async () => {
+    const before = await page.getByText('daun padi bercak kuning').count()
+    await fault(mainOrigin, { path: '/socket.io', kind: 'drop-socket' })
+    await page.waitForTimeout(2500)
+    await page.getByPlaceholder('Ketik di sini...').fill('ada hama wereng di sawah')
+    await page.getByRole('button', { name: 'Kirim' }).click()
+    await page.getByText(/^Untuk hama tersebut/).waitFor({ timeout: 6000 })
+    assert.equal(await page.getByText('daun padi bercak kuning').count(), before)
+    await page.getByTestId('chat-picture-remote').waitFor({ state: 'attached' })
+    // "No running consultation" is answered as a 404 with its JSON refusal; Chromium logs it.
+    assert.deepEqual(
+      missing.filter((url) => !url.includes('/v1/consultation/consultation_detail?')),
+      [],
+    )
+    const errors = phone.errors.filter((e) => !/WebSocket|socket\.io|status of 404/.test(e))
+    assert.deepEqual(errors, [])
+  })
+
+  test('writing "selesai" lets the expert end it: the chat closes with the notice', async () => {
+    await page.getByPlaceholder('Ketik di sini...').fill('selesai')
+    await page.getByRole('button', { name: 'Kirim' }).click()
+    await page.getByText('Konsultasi telah berakhir', { exact: true }).waitFor({ timeout: 6000 })
+    await page.waitForURL(/\/main$/)
+    assert.notEqual(path(page), '/detail-consultation')
+  })
+
+  test('a consultation-list row without a running chat says it has not started', async () => {
+    await toNamed(page, '/consultation')
+    await page.getByText('Konsultasi Masuk', { exact: true }).waitFor()
+    await page.waitForTimeout(300)
+    await shot(page, 'consultation-list')
+    await page.getByText('Sedang Berlangsung', { exact: true }).click()
+    await page.getByText('Konsultasi belum dimulai', { exact: true }).waitFor()
+    assert.equal(path(page), '/consultation')
+    await page.getByText('Selesai', { exact: true }).click()
+    await page.getByText('selesai', { exact: true }).waitFor()
+    assert.equal(await page.getByText('Balas Sekarang', { exact: true }).count(), 0)
+  })
+})
+
+/** A backend of its own, for a setting the shared one does not have. */
+async function ownStack(settings: { expertDelayMs: number; expertReplyMs?: number }): Promise<{
+  stack: Stack
+  stop: () => Promise<void>
+}> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-consult-'))
+  const stack = await startStack({
+    port: 0,
+    faults: true,
+    withEmulator: false,
+    dataDir,
+    webDir,
+    settings: { logLevel: 'warn', ...settings },
+  })
+  return {
+    stack,
+    stop: async () => {
+      await stack.stop()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+describe('a long consultation', () => {
+  let own: Awaited<ReturnType<typeof ownStack>>
+  let phone: Phone
+
+  before(async () => {
+    own = await ownStack({ expertDelayMs: 100, expertReplyMs: 3_600_000 })
+    const origin = own.stack.origin
+    const account = await signIn(origin)
+    const auth = { Authorization: `Bearer ${account.token}` }
+    const filed = await call(origin, '/v1/consultation/consultation_submission', {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/json' },
+      body: '{}',
+    })
+    const room = ((await filed.json()) as { data: { room_id: string } }).data.room_id
+    for (let i = 0; i < 50; i++) {
+      const detail = await call(origin, '/v1/consultation/consultation_detail?page=1&limit=20', {
+        headers: auth,
+      })
+      if (((await detail.json()) as { detail_account: unknown }).detail_account) break
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+    // The date and the greeting, then 43 messages of the user: 45 in all, three pages.
+    for (let n = 1; n <= 43; n++) {
+      const form = new FormData()
+      form.append('content', `Pesan nomor ${n}`)
+      form.append('room_id', room)
+      form.append('type', 'text')
+      const res = await call(origin, '/v1/consultation/send_chat', {
+        method: 'POST',
+        headers: auth,
+        body: form,
+      })
+      assert.equal(((await res.json()) as { status: boolean }).status, true)
+    }
+    phone = await openSignedIn(origin, account)
+  })
+
+  after(async () => {
+    await phone?.close()
+    await own?.stop()
+  })
+
+  test('reaching the top loads each older page once, above and in order, and stops at the last', async () => {
+    const { page } = phone
+    const pagesAsked: string[] = []
+    page.on('request', (req) => {
+      const match = /consultation_detail\?page=(\d+)/.exec(req.url())
+      if (match) pagesAsked.push(match[1])
+    })
+    await toNamed(page, '/consultation-loading', { type: 'default' })
+    await page.waitForURL(/\/detail-consultation$/, { timeout: 6000 })
+    await page.getByText('Pesan nomor 43', { exact: true }).waitFor()
+    assert.equal(await page.getByText('Pesan nomor 23', { exact: true }).count(), 0)
+
+    await page.waitForTimeout(500)
+    await scrollChatToTop(page)
+    await page.getByText('Pesan nomor 23', { exact: true }).waitFor({ state: 'attached' })
+    await page.getByText('Pesan nomor 4', { exact: true }).waitFor({ state: 'attached' })
+    await page.waitForTimeout(500)
+    const y = async (text: string) =>
+      (await page.getByText(text, { exact: true }).boundingBox())?.y ?? Number.NaN
+    assert.ok(
+      (await y('Pesan nomor 22')) < (await y('Pesan nomor 23')),
+      'a loaded page keeps its order',
+    )
+    assert.ok((await y('Pesan nomor 23')) < (await y('Pesan nomor 24')), 'a loaded page goes above')
+    assert.deepEqual(pagesAsked, ['1', '2'])
+    await shot(page, 'consultation-older-page')
+
+    await scrollChatToTop(page)
+    await page.getByText(/^Halo, saya /).waitFor({ state: 'attached' })
+    await page.waitForTimeout(500)
+    await scrollChatToTop(page)
+    await page.waitForTimeout(800)
+    assert.deepEqual(pagesAsked, ['1', '2', '3'])
+    assert.equal(await page.getByText(/^Pesan nomor \d+$/).count(), 43)
+  })
+})
+
+describe('no expert answers', () => {
+  let own: Awaited<ReturnType<typeof ownStack>>
+  let phone: Phone
+
+  before(async () => {
+    own = await ownStack({ expertDelayMs: 3_600_000 })
+    phone = await openSignedIn(own.stack.origin, await signIn(own.stack.origin))
+  })
+
+  after(async () => {
+    await phone?.close()
+    await own?.stop()
+  })
+
+  test('the wait ends on "Gagal" after 30 s; a wait closed earlier never shows it', async () => {
+    const { page } = phone
+    const firstOpened = Date.now()
+    await toNamed(page, '/consultation-loading', { type: 'default' })
+    await page.getByText('Menghubungkan...', { exact: true }).waitFor()
+    await page.waitForTimeout(2000)
+    await page.getByRole('button', { name: 'Tutup' }).click()
+    await page.waitForURL(/\/main$/)
+
+    await toNamed(page, '/consultation-loading', { type: 'default' })
+    const secondOpened = Date.now()
+    await page.getByText('Menghubungkan...', { exact: true }).waitFor()
+    // Past the first wait's limit, the second still waits.
+    await page.waitForTimeout(Math.max(0, firstOpened + 31_000 - Date.now()))
+    assert.equal(path(page), '/consultation-loading')
+    await page.getByText('Gagal', { exact: true }).waitFor({ timeout: 5000 })
+    const waited = Date.now() - secondOpened
+    assert.ok(waited >= 29_000 && waited < 33_000, `failure after ${waited} ms`)
+    await page.getByText('Tidak Ada Jawaban', { exact: true }).waitFor()
+    assert.equal(path(page), '/loading-consultation-error')
+    await shot(page, 'consultation-no-answer')
+    await page.getByRole('button', { name: 'Tutup' }).click()
+    await page.waitForURL(/\/main$/)
+  })
+})

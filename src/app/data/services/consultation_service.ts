@@ -1,0 +1,117 @@
+import { HttpApi, type Json } from '../../../core/api/http_api'
+import { settings } from '../../../core/constant/settings'
+import { chatSocket, type ChatSocket } from '../../../core/platform/chat_socket'
+import { session } from '../../../core/storage/session'
+import { errorText } from '../../../core/utils/json_read'
+import { decodeJwtPayload } from '../../../core/utils/jwt'
+import { SnackbarDefault } from '../../widgets/snackbar_default'
+import type { ChatModel } from '../models/consultation/chat_model'
+
+export interface SubmissionQuery {
+  type?: string
+  idProduct?: string
+  image?: string
+  title?: string
+  precentage?: number
+}
+
+/** The chat connection's events. */
+export const chatEvents = {
+  join: 'joinFlutter',
+  send: 'sendMessageFlutter',
+  message: 'messageFlutter',
+} as const
+
+const pollMs = 100
+
+// Shared like the connection itself: a disconnect by any service object ends the waits that
+// every other one started, so a late wait never listens on a later screen's connection.
+let listenCycle = 0
+
+/** Consultation requests, their messages, and the live chat connection. */
+export class ConsultationService {
+  constructor(
+    private readonly prefix = '/v1/consultation',
+    private readonly api = new HttpApi(),
+    private readonly socketOrigin = settings.backendOrigin,
+    private readonly socket: ChatSocket = chatSocket,
+  ) {}
+
+  /** Opens the shared connection (if needed) and joins `room` under the user's display name. */
+  connectServer(room: number): void {
+    const token = session.auth().token
+    const name = decodeJwtPayload(token).name
+    if (typeof name !== 'string') throw new Error('Token tidak memuat nama pengguna')
+    this.socket.connect(this.socketOrigin, { token })
+    this.socket.emitOnEveryConnect(chatEvents.join, room, name)
+  }
+
+  /** Once the connection is up, passes every live message event to `handler`. */
+  getMessage(handler: (event: unknown) => void): Promise<void> {
+    const own = listenCycle
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (own !== listenCycle) {
+          resolve()
+          return
+        }
+        if (!this.socket.connected) {
+          setTimeout(check, pollMs)
+          return
+        }
+        try {
+          this.socket.on(chatEvents.message, (event: unknown) => handler(event))
+        } catch (error) {
+          SnackbarDefault.snackbarError(errorText(error))
+        }
+        resolve()
+      }
+      check()
+    })
+  }
+
+  sendMessageSocket(chat: ChatModel, room: number): void {
+    this.socket.emit(chatEvents.send, room, chat.toJson())
+  }
+
+  disconnectServer(): void {
+    listenCycle += 1
+    this.socket.disconnect()
+  }
+
+  detailConsultation(page = 1): Promise<Json> {
+    return this.api.get(`${this.prefix}/consultation_detail?page=${page}&limit=20`)
+  }
+
+  send(roomId: number, type: string, content = '', image = ''): Promise<Json> {
+    return this.api.postDataToken(`${this.prefix}/send_chat`, image, {
+      content,
+      room_id: String(roomId),
+      type,
+    })
+  }
+
+  submissionConsultation(query: SubmissionQuery = {}): Promise<Json> {
+    const { type = '', idProduct = '', image = '', title = '', precentage = 0 } = query
+    const path = `${this.prefix}/consultation_submission`
+    switch (type) {
+      case 'product':
+        return this.api.postDataToken(path, '', { type, id_product: idProduct })
+      case 'question':
+        return this.api.postDataToken(path, '', {
+          type,
+          name: title,
+          kecocokan: String(precentage),
+        })
+      case 'ai':
+        return this.api.postDataToken(path, image, {
+          type,
+          image,
+          name: title,
+          kecocokan: String(precentage),
+        })
+      default:
+        return this.api.postToken(path, '{}')
+    }
+  }
+}

@@ -1,0 +1,78 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import '../../detailConsultation/testing/node_websocket'
+import { Get } from '../../../../core/get/get'
+import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { Routes } from '../../../routes/app_routes'
+import { ConsultationBackend, signIn } from '../../detailConsultation/testing/consultation_backend'
+import { ConsultationController, finishedLabel, notStartedText } from './consultation_controller'
+
+const backend = new ConsultationBackend()
+const expert = { name: 'Dr. Sari', image: 'http://img/s.png', room_id: 8 }
+
+function openList(): ConsultationController {
+  Get.reset([
+    { name: Routes.CONSULTATION, view: () => null },
+    { name: Routes.DETAIL_CONSULTATION, view: () => null },
+  ])
+  void Get.toNamed(Routes.CONSULTATION)
+  return Get.put(
+    ConsultationController,
+    new ConsultationController({ newService: backend.service }),
+  )
+}
+
+beforeAll(async () => {
+  await backend.start()
+  await signIn()
+})
+afterAll(async () => {
+  Get.reset()
+  await backend.stop()
+})
+afterEach(() => {
+  Get.reset()
+  backend.reset()
+})
+
+describe('ConsultationController', () => {
+  it('opens on the incoming records; a waiting one is blocked while another runs', async () => {
+    const c = openList()
+    expect(c.consultationList.map((m) => m.status)).toEqual([
+      'Sedang Berlangsung',
+      'Menunggu Konfirmasi',
+    ])
+    expect(c.isOngoing).toBe(true)
+    expect(c.isBlocked(c.consultationList[1])).toBe(true)
+    await c.openItem(c.consultationList[1])
+    expect(backend.requests).toHaveLength(0)
+    c.changeFilter(finishedLabel)
+    expect(c.consultationList.map((m) => [m.status, m.isFinished])).toEqual([['selesai', true]])
+    expect(c.isOngoing).toBe(false)
+  })
+
+  it.each([
+    [
+      'with an expert opens the chat with its first page',
+      { status: true, data: [{ _id: 'a' }], detail_account: expert },
+    ],
+    ['without one says it has not started', { status: true, data: [], detail_account: null }],
+    ['with no consultation says it has not started', { status: false, message: 'Tidak ada' }],
+  ])('a row tap %s', async (name, detail) => {
+    backend.reply = () => detail
+    const c = openList()
+    await c.openItem(c.consultationList[0])
+    expect(backend.requests[0].url).toBe(
+      '/mobile/customer/v1/consultation/consultation_detail?page=1&limit=20',
+    )
+    if (name.startsWith('with an expert')) {
+      expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
+      expect(Get.arguments).toEqual({
+        detail_account: new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 8),
+        chats: [{ _id: 'a' }],
+      })
+    } else {
+      expect(Get.nav.entries.map((e) => e.name)).toEqual([Routes.CONSULTATION])
+      expect(Get.snackbars.current?.message).toBe(notStartedText)
+    }
+  })
+})

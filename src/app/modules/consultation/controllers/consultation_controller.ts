@@ -1,0 +1,102 @@
+import { settings } from '../../../../core/constant/settings'
+import { Controller } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import { asRecord, errorText, readList, type JsonRecord } from '../../../../core/utils/json_read'
+import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { ConsultationModel } from '../../../data/models/consultation/consultation_model'
+import { ConsultationService } from '../../../data/services/consultation_service'
+import { Routes } from '../../../routes/app_routes'
+import { loadingDIalog } from '../../../widgets/loading_dialog'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+
+export const incomingLabel = 'Konsultasi Masuk'
+export const finishedLabel = 'Selesai'
+export const notStartedText = 'Konsultasi belum dimulai'
+
+const sample = (status: string, room: string, date: string): JsonRecord => ({
+  _id: '632b3f44373c9d310033e02f',
+  nama: 'Budi Santoso',
+  image: settings.placeholderImage,
+  alamat: 'Jl. Raya Darmo No. 12, Wonokromo, Surabaya, Jawa Timur',
+  date,
+  status,
+  room,
+})
+
+export interface ConsultationDeps {
+  newService?: () => ConsultationService
+}
+
+/** The consultation list, on fixed sample records. */
+export class ConsultationController extends Controller {
+  filter = incomingLabel
+  consultationList: ConsultationModel[] = []
+  incomingData: JsonRecord[] = [
+    sample('Sedang Berlangsung', '2', '2020-09-22 10:30'),
+    sample('Menunggu Konfirmasi', '3', '2020-09-22 10:30'),
+  ]
+  finishedData: JsonRecord[] = [sample('selesai', '1', '2020-09-22 15:30')]
+  /** A row's chat is being looked up. */
+  isOpening = false
+
+  private readonly newService: () => ConsultationService
+
+  constructor(deps: ConsultationDeps = {}) {
+    super()
+    this.newService = deps.newService ?? (() => new ConsultationService())
+  }
+
+  override onInit(): void {
+    this.consultationList = this.incomingData.map((record) => ConsultationModel.fromJson(record))
+    this.update()
+  }
+
+  changeFilter(label: string): void {
+    this.filter = label
+    const source = label === incomingLabel ? this.incomingData : this.finishedData
+    this.consultationList = source.map((record) => ConsultationModel.fromJson(record))
+    this.update()
+  }
+
+  get isOngoing(): boolean {
+    return this.consultationList.some((item) => item.isRunning)
+  }
+
+  /** One running consultation at a time: a waiting one cannot be opened meanwhile. */
+  isBlocked(item: ConsultationModel): boolean {
+    return this.isOngoing && item.isWaiting
+  }
+
+  /**
+   * Opens the chat of the user's consultation with its expert and first page of messages,
+   * read as the waiting screen reads them; without an expert there is no chat yet.
+   */
+  async openItem(item: ConsultationModel): Promise<void> {
+    if (this.isBlocked(item) || this.isOpening) return
+    this.isOpening = true
+    void loadingDIalog()
+    const dialog = Get.nav.top
+    let args: { detail_account: ConsultationDetailAccountModel; chats: unknown[] } | undefined
+    let failure = ''
+    try {
+      const detail = asRecord(await this.newService().detailConsultation(1))
+      const account = detail.detail_account
+      if (detail.status === true && account !== undefined && account !== null) {
+        args = {
+          detail_account: ConsultationDetailAccountModel.fromJson(account),
+          chats: readList(detail, 'data', (record) => record),
+        }
+      } else {
+        failure = notStartedText
+      }
+    } catch (error) {
+      failure = errorText(error)
+    } finally {
+      this.isOpening = false
+      if (dialog && Get.nav.top === dialog) Get.back()
+    }
+    if (this.isClosed) return
+    if (args) void Get.toNamed(Routes.DETAIL_CONSULTATION, args)
+    else SnackbarDefault.snackbarError(failure)
+  }
+}

@@ -1,0 +1,259 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import '../../detailConsultation/testing/node_websocket'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { Get } from '../../../../core/get/get'
+import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { ConsultationService } from '../../../data/services/consultation_service'
+import { Routes } from '../../../routes/app_routes'
+import {
+  ConsultationBackend,
+  signIn,
+  userName,
+  type SeenRequest,
+} from '../../detailConsultation/testing/consultation_backend'
+import {
+  ConsultationLoadingController,
+  openPauseMs,
+  waitLimitMs,
+} from './consultation_loading_controller'
+
+jest.mock('../../../../core/api/file_part', () => ({
+  appendFilePart: async (form: FormData, field: string, filePath: string) => {
+    const { openAsBlob: open } = jest.requireActual<typeof import('node:fs')>('node:fs')
+    form.append(field, await open(filePath), filePath.split('/').pop())
+  },
+}))
+
+const backend = new ConsultationBackend()
+const expert = { name: 'Dr. Sari Agronomi', image: 'http://img/sari.png', room_id: 12 }
+const messages = [{ _id: 'm1', content: 'Halo', send_date: '09:00', type: 'text', is_sender: true }]
+const isDetail = (req: SeenRequest) => req.url.includes('/consultation_detail?page=1&limit=20')
+const isSubmission = (req: SeenRequest) => req.url.endsWith('/consultation_submission')
+
+/** Resolves once `check` holds; real I/O keeps running while timers may be fake. */
+async function settle(check: () => boolean, rounds = 4000): Promise<void> {
+  for (let i = 0; i < rounds && !check(); i++) await new Promise((resolve) => setImmediate(resolve))
+  if (!check()) throw new Error('condition not met')
+}
+
+function openWaiting(args: unknown): ConsultationLoadingController {
+  Get.reset([
+    { name: '/host', view: () => null },
+    {
+      name: Routes.CONSULTATION_LOADING,
+      view: () => null,
+      binding: {
+        dependencies: ({ entryKey }) =>
+          Get.lazyPut(
+            ConsultationLoadingController,
+            () => new ConsultationLoadingController({ entryKey, newService: backend.service }),
+          ),
+      },
+    },
+    { name: Routes.DETAIL_CONSULTATION, view: () => null },
+    { name: Routes.LOADING_CONSULTATION_ERROR, view: () => null },
+  ])
+  void Get.toNamed('/host')
+  void Get.toNamed(Routes.CONSULTATION_LOADING, args)
+  return Get.find(ConsultationLoadingController)
+}
+
+beforeAll(async () => {
+  await backend.start()
+  await signIn()
+})
+
+afterAll(async () => {
+  Get.reset()
+  await backend.stop()
+})
+
+afterEach(() => {
+  Get.reset()
+  backend.reset()
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+const fields = (body: string) =>
+  [
+    ...body.matchAll(
+      /name="([^"]+)"(?:; filename="([^"]+)")?\r\n(?:Content-Type: [^\r]+\r\n)?\r\n([^\r]*)/g,
+    ),
+  ].map((m) => (m[2] ? [m[1], `file:${m[2]}`] : [m[1], m[3]]))
+
+describe('ConsultationLoadingController', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'consult-'))
+  const photo = join(dir, 'daun.jpg')
+  writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9]))
+
+  it.each([
+    [
+      'ai',
+      { type: 'ai', data: { image: photo, name: 'Bercak Daun', kecocokan: 87.5 } },
+      [
+        ['image', 'file:daun.jpg'],
+        ['type', 'ai'],
+        ['image', photo],
+        ['name', 'Bercak Daun'],
+        ['kecocokan', '87.5'],
+      ],
+    ],
+    [
+      'question',
+      { type: 'question', data: { name: 'Wereng', kecocokan: 87 } },
+      [
+        ['type', 'question'],
+        ['name', 'Wereng'],
+        ['kecocokan', '87'],
+      ],
+    ],
+    [
+      'product',
+      { type: 'product', data: { id_product: 'p-9' } },
+      [
+        ['type', 'product'],
+        ['id_product', 'p-9'],
+      ],
+    ],
+  ])(
+    'files a %s request as multipart; a refusal shows its message and closes',
+    async (_t, args, expected) => {
+      backend.reply = (req) =>
+        isDetail(req)
+          ? { status: false, message: 'Tidak ada' }
+          : { status: false, message: 'Kuota habis' }
+      const c = openWaiting(args)
+      await settle(() => c.isClosed)
+      const submission = backend.requests.find(isSubmission)
+      expect(submission?.method).toBe('POST')
+      expect(submission?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+      expect(submission?.headers.authorization).toMatch(/^Bearer /)
+      expect(fields(submission?.body ?? '')).toEqual(expected)
+      expect(Get.currentRoute).toBe('/host')
+      expect(Get.snackbars.current).toMatchObject({ title: 'Gagal', message: 'Kuota habis' })
+    },
+  )
+
+  it('files a plain request as the empty JSON object and joins the room it names', async () => {
+    backend.reply = (req) =>
+      isDetail(req)
+        ? { status: false, message: 'Tidak ada' }
+        : { status: true, message: 'ok', data: { room_id: '31' } }
+    openWaiting({ type: 'default' })
+    await settle(() => backend.joins().length === 1)
+    const submission = backend.requests.find(isSubmission)
+    expect(submission?.headers['content-type']).toBe('application/json')
+    expect(submission?.body).toBe('{}')
+    expect(backend.joins()).toEqual([[31, userName]])
+  })
+
+  it.each([
+    ['the top-level text', { room_id: '44', detail_account: { ...expert, room_id: 12 } }, 44],
+    ['the expert record', { detail_account: { ...expert, room_id: 12 } }, 12],
+    ['the top-level text, with no expert yet', { room_id: '45', detail_account: null }, 45],
+  ])('takes the room of a running consultation from %s', async (_t, detail, room) => {
+    const connect = jest.spyOn(ConsultationService.prototype, 'connectServer')
+    backend.reply = () => ({ status: true, message: 'ok', data: messages, ...detail })
+    openWaiting(undefined)
+    await settle(() => connect.mock.calls.length === 1)
+    expect(connect).toHaveBeenCalledWith(room)
+    expect(backend.requests.some(isSubmission)).toBe(false)
+  })
+
+  it('opens the chat one second after a running consultation shows its expert', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    backend.reply = () => ({ status: true, message: 'ok', data: messages, detail_account: expert })
+    const c = openWaiting({ type: 'product', data: { id_product: 'x' } })
+    await settle(() => c.isReady.value)
+    await jest.advanceTimersByTimeAsync(openPauseMs - 1)
+    expect(Get.currentRoute).toBe(Routes.CONSULTATION_LOADING)
+    await jest.advanceTimersByTimeAsync(1)
+    expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
+    const args = Get.arguments as {
+      detail_account: ConsultationDetailAccountModel
+      chats: unknown[]
+    }
+    expect(args.detail_account).toEqual(
+      new ConsultationDetailAccountModel(expert.name, expert.image, 12),
+    )
+    expect(args.chats).toEqual(messages)
+    expect(Get.nav.entries.map((e) => e.name)).toEqual(['/host', Routes.DETAIL_CONSULTATION])
+    expect(c.isClosed).toBe(true)
+  })
+
+  it('ends on the failure screen after 30 seconds without an expert', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    backend.reply = () => '<html>502</html>'
+    openWaiting({ type: 'default' })
+    await settle(() => backend.requests.length === 1)
+    await jest.advanceTimersByTimeAsync(waitLimitMs - 1)
+    expect(Get.currentRoute).toBe(Routes.CONSULTATION_LOADING)
+    await jest.advanceTimersByTimeAsync(1)
+    expect(Get.currentRoute).toBe(Routes.LOADING_CONSULTATION_ERROR)
+    expect(Get.nav.entries.map((e) => e.name)).toEqual(['/host', Routes.LOADING_CONSULTATION_ERROR])
+  })
+
+  it.each([
+    ['during the wait', false],
+    ['during the pause before the chat', true],
+  ])('opens nothing after the screen was closed %s', async (_t, expertFound) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    backend.reply = () =>
+      expertFound
+        ? { status: true, message: 'ok', data: messages, detail_account: expert }
+        : '<html>502</html>'
+    const c = openWaiting({ type: 'default' })
+    await settle(() => (expertFound ? c.isReady.value : backend.requests.length === 1))
+    await jest.advanceTimersByTimeAsync(expertFound ? openPauseMs / 2 : 10_000)
+    c.close()
+    expect(Get.currentRoute).toBe('/host')
+    await jest.advanceTimersByTimeAsync(waitLimitMs)
+    expect(Get.nav.entries.map((e) => e.name)).toEqual(['/host'])
+  })
+
+  it.each([
+    ['a plain request', { type: 'default' }],
+    [
+      'a typed request that names its room',
+      { type: 'question', data: { name: 'Wereng', kecocokan: 60 } },
+    ],
+  ])(
+    'after %s, waits in the room and reads the detail again on each event',
+    async (_t, args) => {
+      let expertTook = false
+      backend.reply = (req) => {
+        if (isSubmission(req)) return { status: true, message: 'ok', data: { room_id: '52' } }
+        if (backend.requests.filter(isDetail).length === 1)
+          return { status: false, message: 'Tidak ada' }
+        return expertTook
+          ? {
+              status: true,
+              data: messages,
+              detail_account: { ...expert, room_id: 52 },
+              room_id: '52',
+            }
+          : { status: true, data: [], detail_account: null, room_id: '52' }
+      }
+      const c = openWaiting(args)
+      await settle(() => backend.joins().length === 1)
+      expect(backend.joins()).toEqual([[52, userName]])
+      await new Promise((resolve) => setTimeout(resolve, 250))
+
+      backend.toRoom(52, 'messageFlutter', { user: 'sistem', message: { type: 'info' } })
+      await settle(() => backend.requests.filter(isDetail).length === 2)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(c.isReady.value).toBe(false)
+
+      expertTook = true
+      backend.toRoom(52, 'messageFlutter', { user: expert.name, message: { type: 'accept' } })
+      await settle(() => c.isReady.value)
+      await new Promise((resolve) => setTimeout(resolve, openPauseMs + 100))
+      expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
+    },
+    10000,
+  )
+})

@@ -1,0 +1,238 @@
+import { Controller, Rx } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import {
+  asRecord,
+  errorText,
+  readList,
+  readRecord,
+  type JsonRecord,
+} from '../../../../core/utils/json_read'
+import {
+  ConsultationDetailAccountModel,
+  readRoom,
+} from '../../../data/models/consultation/consultation_detail_account_model'
+import {
+  ConsultationService,
+  type SubmissionQuery,
+} from '../../../data/services/consultation_service'
+import { Routes } from '../../../routes/app_routes'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+
+export const waitLimitMs = 30_000
+export const openPauseMs = 1000
+
+const typedRequests = new Set(['ai', 'question', 'product'])
+
+function present(record: JsonRecord, key: string): boolean {
+  return record[key] !== undefined && record[key] !== null
+}
+
+function text(record: JsonRecord | undefined, key: string): string {
+  const value = record?.[key]
+  return typeof value === 'string' ? value : ''
+}
+
+function number(record: JsonRecord | undefined, key: string): number {
+  const value = record?.[key]
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0
+}
+
+export interface ConsultationLoadingDeps {
+  /** Key of the waiting screen's navigation entry. */
+  entryKey?: string
+  newService?: () => ConsultationService
+}
+
+/**
+ * Finds or files the user's consultation and waits on the chat connection for an expert.
+ * Nothing of the wait outlives the screen: every late answer, event or timer checks
+ * `isClosed` before it opens anything.
+ */
+export class ConsultationLoadingController extends Controller {
+  readonly isReady = new Rx(false)
+  detAcc: ConsultationDetailAccountModel | undefined
+  chat: unknown[] | undefined
+
+  private readonly entryKey?: string
+  private readonly newService: () => ConsultationService
+  private waitTimer: ReturnType<typeof setTimeout> | undefined
+  private pauseTimer: ReturnType<typeof setTimeout> | undefined
+  private unsubscribe: (() => void) | undefined
+
+  constructor(deps: ConsultationLoadingDeps = {}) {
+    super()
+    this.entryKey = deps.entryKey
+    this.newService = deps.newService ?? (() => new ConsultationService())
+    this.waitTimer = setTimeout(() => this.onWaitLimit(), waitLimitMs)
+  }
+
+  override onInit(): void {
+    this.unsubscribe = this.isReady.subscribe(() => {
+      if (this.isReady.value) this.onExpertReady()
+    })
+    void this.getData()
+  }
+
+  override onClose(): void {
+    this.cancelTimers()
+    this.unsubscribe?.()
+    this.newService().disconnectServer()
+  }
+
+  private get routeArguments(): JsonRecord | undefined {
+    const own = Get.nav.entries.find((entry) => entry.key === this.entryKey)
+    const args = own ? own.arguments : Get.arguments
+    return typeof args === 'object' && args !== null && !Array.isArray(args)
+      ? (args as JsonRecord)
+      : undefined
+  }
+
+  async getData(): Promise<void> {
+    const service = this.newService()
+    try {
+      const detail = asRecord(await service.detailConsultation(1))
+      if (this.isClosed) return
+      if (detail.status === true) {
+        const room = present(detail, 'room_id')
+          ? readRoom(detail, 'room_id')
+          : readRoom(readRecord(detail, 'detail_account'), 'room_id')
+        service.connectServer(room)
+        if (present(detail, 'detail_account')) this.takeDetail(detail)
+        else void service.getMessage(this.onMessage)
+        return
+      }
+    } catch (error) {
+      // The limit ends the wait on the failure screen.
+      console.debug('consultation check failed', errorText(error))
+      return
+    }
+    await this.submit(service)
+  }
+
+  private request(): SubmissionQuery {
+    const args = this.routeArguments
+    const type = text(args, 'type')
+    const data =
+      typeof args?.data === 'object' && args.data !== null ? (args.data as JsonRecord) : undefined
+    switch (type) {
+      case 'ai':
+        return {
+          type,
+          image: text(data, 'image'),
+          title: text(data, 'name'),
+          precentage: number(data, 'kecocokan'),
+        }
+      case 'question':
+        return { type, title: text(data, 'name'), precentage: number(data, 'kecocokan') }
+      case 'product':
+        return { type, idProduct: text(data, 'id_product') }
+      default:
+        return {}
+    }
+  }
+
+  private async submit(service: ConsultationService): Promise<void> {
+    const query = this.request()
+    try {
+      const response = asRecord(await service.submissionConsultation(query))
+      if (this.isClosed) return
+      if (response.status !== true) {
+        const message = typeof response.message === 'string' ? response.message : ''
+        SnackbarDefault.snackbarError(message || 'Permintaan konsultasi ditolak')
+        this.leave()
+        return
+      }
+      const data = present(response, 'data') ? readRecord(response, 'data') : undefined
+      // A typed request that names its room is waited for like a plain one, so the expert
+      // who takes it reaches the user.
+      if (typedRequests.has(query.type ?? '') && !(data && present(data, 'room_id'))) return
+      const room = readRoom(readRecord(response, 'data'), 'room_id')
+      service.connectServer(room)
+      void service.getMessage(this.onMessage)
+    } catch (error) {
+      console.debug('consultation request failed', errorText(error))
+    }
+  }
+
+  /** Any event of the room: read the detail again and see whether an expert took it. */
+  onMessage = async (_event: unknown): Promise<void> => {
+    if (this.isClosed || this.isReady.value) return
+    try {
+      const detail = asRecord(await this.newService().detailConsultation(1))
+      if (this.isClosed || this.isReady.value) return
+      if (present(detail, 'detail_account')) this.takeDetail(detail)
+    } catch (error) {
+      console.debug('consultation detail failed', errorText(error))
+    }
+  }
+
+  private takeDetail(detail: JsonRecord): void {
+    try {
+      const account = ConsultationDetailAccountModel.fromJson(detail.detail_account)
+      const chat = readList(detail, 'data', (item) => item)
+      this.detAcc = account
+      this.chat = chat
+    } catch (error) {
+      console.debug('consultation detail unreadable', errorText(error))
+      return
+    }
+    this.isReady.value = true
+  }
+
+  private onExpertReady(): void {
+    this.newService().disconnectServer()
+    if (this.waitTimer) clearTimeout(this.waitTimer)
+    this.waitTimer = undefined
+    this.pauseTimer = setTimeout(() => {
+      this.pauseTimer = undefined
+      if (this.isClosed || !this.detAcc || !this.chat) return
+      this.replaceWith(Routes.DETAIL_CONSULTATION, {
+        detail_account: this.detAcc,
+        chats: this.chat,
+      })
+    }, openPauseMs)
+  }
+
+  private onWaitLimit(): void {
+    this.waitTimer = undefined
+    if (this.isClosed) return
+    this.newService().disconnectServer()
+    this.replaceWith(Routes.LOADING_CONSULTATION_ERROR)
+  }
+
+  /** The close control. */
+  close(): void {
+    this.newService().disconnectServer()
+    this.leave()
+  }
+
+  private cancelTimers(): void {
+    if (this.waitTimer) clearTimeout(this.waitTimer)
+    if (this.pauseTimer) clearTimeout(this.pauseTimer)
+    this.waitTimer = undefined
+    this.pauseTimer = undefined
+  }
+
+  private isOwnEntryOnStack(): boolean {
+    return this.entryKey === undefined || Get.nav.entries.some((e) => e.key === this.entryKey)
+  }
+
+  /** Pops what lies above the waiting screen, so that the next step acts on the screen itself. */
+  private popAbove(): void {
+    const key = this.entryKey
+    if (key === undefined) return
+    while (Get.nav.top && Get.nav.top.key !== key && this.isOwnEntryOnStack()) Get.back()
+  }
+
+  private leave(): void {
+    if (!this.isOwnEntryOnStack()) return
+    this.popAbove()
+    Get.back()
+  }
+
+  private replaceWith(route: string, args?: unknown): void {
+    if (!this.isOwnEntryOnStack()) return
+    this.popAbove()
+    void Get.offNamed(route, args)
+  }
+}

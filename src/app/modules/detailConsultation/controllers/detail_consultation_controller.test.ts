@@ -1,0 +1,315 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import '../testing/node_websocket'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { Get } from '../../../../core/get/get'
+import { photoPicker } from '../../../../core/platform/photo_picker'
+import { ChatModel } from '../../../data/models/consultation/chat_model'
+import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { Routes } from '../../../routes/app_routes'
+import {
+  ConsultationBackend,
+  signIn,
+  until,
+  userName,
+  userToken,
+} from '../testing/consultation_backend'
+import { DetailConsultationBinding } from '../bindings/detail_consultation_binding'
+import { DetailConsultationController, sendFailedText } from './detail_consultation_controller'
+
+jest.mock('../../../../core/api/file_part', () => ({
+  // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
+  appendFilePart: async (form: FormData, field: string, filePath: string) => {
+    const { openAsBlob: open } = jest.requireActual<typeof import('node:fs')>('node:fs')
+    form.append(field, await open(filePath), filePath.split('/').pop())
+  },
+}))
+
+const backend = new ConsultationBackend()
+const room = 7
+const expert = 'Dr. Sari Agronomi'
+const account = new ConsultationDetailAccountModel(expert, 'http://img/sari.png', room)
+
+const record = (n: number, extra: Record<string, unknown> = {}) => ({
+  _id: `m${n}`,
+  content: `pesan ${n}`,
+  send_date: '10:00',
+  type: 'text',
+  is_sender: n % 2 === 0,
+  ...extra,
+})
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => record(from + i))
+
+const live = (user: string, type: string, message: Record<string, unknown>) => ({
+  user,
+  message: { type, message },
+})
+
+beforeAll(async () => {
+  await backend.start()
+  await signIn()
+})
+
+afterAll(async () => {
+  Get.reset()
+  await backend.stop()
+})
+
+afterEach(() => {
+  Get.reset()
+  backend.reset()
+  jest.restoreAllMocks()
+})
+
+/** Opens the chat above a host page, as the waiting screen does, and joins its room. */
+async function openChat(chats: unknown[] = range(26, 45)): Promise<DetailConsultationController> {
+  const binding = new DetailConsultationBinding()
+  const original = binding.dependencies.bind(binding)
+  binding.dependencies = ({ entryKey }) => {
+    original({ entryKey })
+    Get.delete(DetailConsultationController)
+    Get.lazyPut(
+      DetailConsultationController,
+      () => new DetailConsultationController({ entryKey, newService: backend.service }),
+    )
+  }
+  Get.reset([
+    { name: '/host', view: () => null },
+    { name: Routes.DETAIL_CONSULTATION, view: () => null, binding },
+    { name: Routes.CATALOG_PRODUCT_DETAIL, view: () => null },
+  ])
+  void Get.toNamed('/host')
+  void Get.toNamed(Routes.DETAIL_CONSULTATION, { detail_account: account, chats })
+  const c = Get.find(DetailConsultationController)
+  c.markReady()
+  await until(() => backend.joins().length === 1)
+  // The handler is registered on the 100 ms check after the connection is up.
+  await new Promise((resolve) => setTimeout(resolve, 250))
+  return c
+}
+
+describe('DetailConsultationController', () => {
+  it('joins the room under the token name and takes the first page oldest first', async () => {
+    const c = await openChat()
+    expect(backend.joins()).toEqual([[room, userName]])
+    expect(backend.handshakeTokens).toEqual([userToken])
+    expect(c.chatList.map((m) => m.id)).toEqual(range(26, 45).map((m) => m._id))
+    expect(c.chatList[1]).toMatchObject({ isSender: false, isLocal: false, content: 'pesan 27' })
+  })
+
+  it('adds only the expert messages of type "message": echoes and notices are ignored', async () => {
+    const c = await openChat([])
+    backend.toRoom(room, 'messageFlutter', live(userName, 'message', record(1)))
+    backend.toRoom(room, 'messageFlutter', live(expert, 'typing', record(2)))
+    backend.toRoom(room, 'messageFlutter', live(expert, 'message', record(3, { is_sender: true })))
+    await until(() => c.chatList.length > 0)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(c.chatList).toHaveLength(1)
+    expect(c.chatList[0]).toMatchObject({ id: 'm3', content: 'pesan 3', isSender: false })
+    expect(c.scrollToBottom).toBe(true)
+  })
+
+  it('closes on the expert\'s "end" with the success snackbar', async () => {
+    const c = await openChat([])
+    backend.toRoom(room, 'messageFlutter', live(expert, 'message', record(9, { type: 'end' })))
+    await until(() => c.isClosed)
+    expect(Get.currentRoute).toBe('/host')
+    expect(c.chatList.at(-1)?.type).toBe('end')
+    expect(Get.snackbars.current).toMatchObject({
+      title: 'Success',
+      message: 'Konsultasi telah berakhir',
+    })
+  })
+
+  it('loads older pages at the top in their order, asks a failed page again, stops at the last', async () => {
+    const c = await openChat()
+    const pages: Record<string, unknown> = {
+      '2': { status: true, data: range(6, 25), page: 2, total_page: 3 },
+      '3': { status: true, data: range(1, 5), page: 3, total_page: 3 },
+    }
+    let failNext = false
+    backend.reply = (req) => {
+      const page = /page=(\d+)/.exec(req.url)?.[1] ?? ''
+      if (failNext) {
+        failNext = false
+        return '<html>502</html>'
+      }
+      return pages[page]
+    }
+
+    c.onScroll(false)
+    await c.getChatMore()
+    expect(c.chatList.map((m) => m.id)).toEqual(range(6, 45).map((m) => m._id))
+    expect(c.isLoadedMore).toBe(true)
+    expect(c.hasMore).toBe(true)
+
+    failNext = true
+    await c.getChatMore()
+    expect(c.isLoadingMore).toBe(false)
+    c.onScroll(true)
+    await until(() => c.chatList.length === 45)
+    expect(c.chatList.map((m) => m.id)).toEqual(range(1, 45).map((m) => m._id))
+    expect(c.hasMore).toBe(false)
+
+    c.onScroll(true)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    const urls = backend.requests.map((r) => r.url)
+    expect(urls).toEqual([
+      '/mobile/customer/v1/consultation/consultation_detail?page=2&limit=20',
+      '/mobile/customer/v1/consultation/consultation_detail?page=3&limit=20',
+      '/mobile/customer/v1/consultation/consultation_detail?page=3&limit=20',
+    ])
+  })
+
+  it('sends text as typed, spaces kept, then passes it on to the room', async () => {
+    const c = await openChat([])
+    c.setMessage('   ')
+    await c.sendChat()
+    expect(c.chatList).toHaveLength(0)
+    expect(backend.requests).toHaveLength(0)
+
+    c.setMessage('  daun menguning  ')
+    await c.sendChat()
+    expect(c.messageController).toBe('')
+    const [sent] = backend.requests
+    expect(sent.url).toBe('/mobile/customer/v1/consultation/send_chat')
+    const fields = [...sent.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [
+      m[1],
+      m[2],
+    ])
+    expect(fields).toEqual([
+      ['content', '  daun menguning  '],
+      ['room_id', '7'],
+      ['type', 'text'],
+    ])
+    await until(() => backend.events.some((e) => e.event === 'sendMessageFlutter'))
+    const emitted = backend.events.find((e) => e.event === 'sendMessageFlutter')
+    expect(emitted?.args).toEqual([
+      room,
+      {
+        _id: '1',
+        content: '  daun menguning  ',
+        send_date: expect.stringMatching(/^\d\d:\d\d$/),
+        type: 'text',
+        is_local: false,
+        is_sender: true,
+      },
+    ])
+  })
+
+  it.each([
+    ['a refused store', () => ({ status: false, message: 'Ruang ditutup' })],
+    ['a malformed answer', () => '<html>oops</html>'],
+  ])('keeps the message and says so after %s, without passing it on', async (_name, reply) => {
+    const c = await openChat([])
+    backend.reply = reply
+    c.setMessage('halo')
+    await c.sendChat()
+    expect(c.chatList.map((m) => m.content)).toEqual(['halo'])
+    expect(Get.snackbars.current?.message).toBe(sendFailedText)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(backend.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
+  })
+
+  describe('pictures', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'chat-'))
+    const photo = join(dir, 'daun.jpg')
+    writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]))
+    const picked = (size: number) =>
+      jest
+        .spyOn(photoPicker, 'pick')
+        .mockResolvedValue({ uri: photo, name: 'daun.jpg', type: 'image/jpeg', size })
+
+    it('accepts exactly 5 MB, shows the file, then the uploaded address', async () => {
+      const c = await openChat([])
+      picked(5 * 1024 * 1024)
+      backend.reply = () => ({ status: true, data: { content: 'http://cdn/daun.jpg' } })
+      const closeSheet = jest.fn()
+      const versions: number[] = []
+      c.subscribe(() => versions.push(c.chatList[0]?.isLocal ? 1 : 0))
+
+      await c.handlePickImage('gallery', closeSheet)
+      expect(closeSheet).toHaveBeenCalledTimes(1)
+      expect(versions[0]).toBe(1)
+      expect(versions.at(-1)).toBe(0)
+      expect(c.chatList[0]).toMatchObject({
+        type: 'file',
+        content: 'http://cdn/daun.jpg',
+        isLocal: false,
+      })
+      const body = backend.requests[0].body
+      expect(body).toMatch(/name="image"; filename="daun.jpg"/)
+      expect(body).toMatch(/name="content"\r\n\r\n\r\n/)
+      expect(body).toMatch(/name="type"\r\n\r\nfile\r\n/)
+      await until(() => backend.events.some((e) => e.event === 'sendMessageFlutter'))
+      expect(backend.events.at(-1)?.args[1]).toMatchObject({
+        content: 'http://cdn/daun.jpg',
+        is_local: false,
+      })
+    })
+
+    it('refuses one byte more and leaves the sheet open', async () => {
+      const c = await openChat([])
+      picked(5 * 1024 * 1024 + 1)
+      const closeSheet = jest.fn()
+      await c.handlePickImage('camera', closeSheet)
+      expect(c.chatList).toHaveLength(0)
+      expect(closeSheet).not.toHaveBeenCalled()
+      expect(Get.snackbars.current?.message).toBe('File tidak boleh lebih dari 5 MB')
+      expect(backend.requests).toHaveLength(0)
+    })
+
+    it('keeps the local picture when the upload fails', async () => {
+      const c = await openChat([])
+      picked(1000)
+      backend.reply = () => ({ status: true, data: {} })
+      await c.handlePickImage('gallery', () => undefined)
+      expect(c.chatList[0]).toMatchObject({ content: photo, isLocal: true })
+      expect(Get.snackbars.current?.message).toBe(sendFailedText)
+    })
+  })
+
+  it.each([
+    ['the transport drops', () => backend.dropTransports()],
+    ['the server ends the session', () => backend.kickAll()],
+  ])(
+    'joins the room again after %s and keeps receiving',
+    async (_name, drop) => {
+      const c = await openChat(range(1, 3))
+      drop()
+      await until(() => backend.joins().length === 2, 6000)
+      expect(backend.joins()[1]).toEqual([room, userName])
+      backend.toRoom(room, 'messageFlutter', live(expert, 'message', record(50)))
+      await until(() => c.chatList.length === 4)
+      expect(c.chatList.map((m) => m.id)).toEqual(['m1', 'm2', 'm3', 'm50'])
+    },
+    10000,
+  )
+
+  it('leaves the room when the chat page closes', async () => {
+    const c = await openChat([])
+    expect(backend.connections).toBe(1)
+    Get.back()
+    expect(c.isClosed).toBe(true)
+    backend.toRoom(room, 'messageFlutter', live(expert, 'message', record(1)))
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(c.chatList).toHaveLength(0)
+  })
+})
+
+describe('ChatModel', () => {
+  it('writes the six keys in order for the connection', () => {
+    const chat = ChatModel.fromJson(record(4, { content: { name: 'x' } }))
+    expect(Object.keys(chat.toJson())).toEqual([
+      '_id',
+      'content',
+      'send_date',
+      'type',
+      'is_local',
+      'is_sender',
+    ])
+  })
+})

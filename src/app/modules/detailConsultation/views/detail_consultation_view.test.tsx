@@ -1,0 +1,46 @@
+import { screen } from '@testing-library/react-native'
+
+import { Get } from '../../../../core/get/get'
+import { ChatModel } from '../../../data/models/consultation/chat_model'
+import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { renderInApp } from '../../../widgets/testing/render_in_app'
+import { DetailConsultationController } from '../controllers/detail_consultation_controller'
+import { DetailConsultationView } from './detail_consultation_view'
+
+class QuietChat extends DetailConsultationController {
+  override onReady(): void {}
+}
+
+describe('DetailConsultationView', () => {
+  it('draws only a window of a 2000-message chat, newest included, in every bubble type', () => {
+    const chat = new QuietChat()
+    chat.accountDetail = new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 3)
+    chat.chatList = Array.from(
+      { length: 2000 },
+      (_, i) => new ChatModel(`m${i}`, `pesan ${i}`, '10:00', 'text', false, i % 2 === 0),
+    )
+    chat.chatList.push(
+      new ChatModel('d', '', 'Senin, 2 Juni', 'date', false, false),
+      new ChatModel(
+        'a',
+        { image: 'http://img/a.png', name: 'Wereng', kecocokan: 90 },
+        '10:01',
+        'ai',
+        false,
+        true,
+      ),
+      new ChatModel('x', 'tak dikenal', '10:02', 'sticker', false, false),
+    )
+    renderInApp(() => {
+      Get.put(DetailConsultationController, chat)
+      return <DetailConsultationView />
+    })
+    expect(screen.getByText('pesan 1999')).toBeTruthy()
+    expect(screen.getByText('Senin, 2 Juni')).toBeTruthy()
+    expect(screen.getByText(' 90%')).toBeTruthy()
+    expect(screen.queryByText('tak dikenal')).toBeNull()
+    expect(screen.queryByText('pesan 0')).toBeNull()
+    expect(screen.getAllByText(/^pesan \d+$/).length).toBeLessThan(100)
+    expect(screen.getByRole('button', { name: 'Kirim' })).toBeDisabled()
+  })
+})

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  VirtualizedList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { boxShadowDefault } from '../../../../core/themes/decorations'
+import { textBook } from '../../../../core/themes/text_styles'
+import type { ChatModel } from '../../../data/models/consultation/chat_model'
+import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
+import { ChatBuble } from '../../../widgets/chat/chat_buble'
+import { ChatContainer } from '../../../widgets/chat/chat_container'
+import { PlusIcon, SendIcon } from '../../../widgets/chat/chat_icons'
+import { ImageSourceSheet } from '../../../widgets/input/image_source_sheet'
+import { DetailConsultationController } from '../controllers/detail_consultation_controller'
+
+const lineHeight = 20
+const inputPadding = 16
+const minInputHeight = lineHeight + inputPadding
+const maxInputHeight = 5 * lineHeight + inputPadding
+/** How near the oldest end counts as being there (rounding of scroll positions). */
+const topSlack = 2
+
+// The list is drawn newest first and turned upside down, so the newest message sits at the
+// bottom, a loaded older page grows above without moving what is on screen, and only the
+// visible part of a long conversation is drawn.
+const itemCount = (data: ChatModel[]): number => data.length
+const itemAt = (data: ChatModel[], index: number): ChatModel => data[data.length - 1 - index]
+
+export function DetailConsultationView() {
+  const c = useController(DetailConsultationController)
+  const list = useRef<VirtualizedList<ChatModel>>(null)
+  const [inputHeight, setInputHeight] = useState(minInputHeight)
+
+  const { scrollToBottom, isLoadedMore } = c
+  useEffect(() => {
+    if (!scrollToBottom && !isLoadedMore) return
+    const frame = requestAnimationFrame(() => {
+      if (scrollToBottom) list.current?.scrollToOffset({ offset: 0, animated: true })
+      c.isScrolled()
+    })
+    return () => cancelAnimationFrame(frame)
+  })
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+      const fromTop = contentSize.height - layoutMeasurement.height - contentOffset.y
+      c.onScroll(contentSize.height > layoutMeasurement.height && fromTop <= topSlack)
+    },
+    [c],
+  )
+
+  const openAttach = (): void => {
+    openBottomSheet((sheet) => (
+      <ImageSourceSheet onPick={(source) => void c.handlePickImage(source, () => sheet.close())} />
+    ))
+  }
+
+  const account = c.accountDetail
+  const canSend = c.canSend
+  const sendColor = canSend ? colors.mainGreen : colors.greyScaleGrey3
+  return (
+    <ChatContainer name={account?.name ?? ''} image={account?.image ?? ''} onBack={() => c.back()}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <VirtualizedList<ChatModel>
+          ref={list}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          inverted
+          data={c.chatList}
+          extraData={c.getVersion()}
+          getItemCount={itemCount}
+          getItem={itemAt}
+          keyExtractor={(_item, index) => String(c.chatList.length - 1 - index)}
+          renderItem={({ item }) => <ChatBuble chat={item} />}
+          ListFooterComponent={
+            c.isLoadingMore ? (
+              <ActivityIndicator
+                color={colors.mainGreen}
+                style={styles.loader}
+                accessibilityLabel="Memuat pesan lama"
+              />
+            ) : null
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={11}
+          testID="chat-list"
+        />
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Lampirkan gambar"
+            onPress={openAttach}
+            style={styles.plus}
+            hitSlop={6}
+          >
+            <PlusIcon size={24} color={colors.mainGreen} />
+          </Pressable>
+          <TextInput
+            style={[styles.input, { height: inputHeight }]}
+            value={c.messageController}
+            onChangeText={(text) => {
+              if (text === '') setInputHeight(minInputHeight)
+              c.setMessage(text)
+            }}
+            placeholder="Ketik di sini..."
+            placeholderTextColor={colors.greyScaleGrey1}
+            multiline
+            onContentSizeChange={(event) => {
+              // The web reports the field's scroll height, padding included.
+              const padding = Platform.OS === 'web' ? 0 : inputPadding
+              const height = event.nativeEvent.contentSize.height + padding
+              setInputHeight(Math.max(minInputHeight, Math.min(maxInputHeight, height)))
+            }}
+            accessibilityLabel="Pesan"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kirim"
+            aria-disabled={!canSend}
+            disabled={!canSend}
+            onPress={() => {
+              if (canSend) {
+                setInputHeight(minInputHeight)
+                void c.sendChat()
+              }
+            }}
+            style={[styles.send, { backgroundColor: sendColor }]}
+          >
+            <SendIcon size={18} color={colors.white} background={sendColor} />
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </ChatContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingVertical: 8 },
+  loader: { marginVertical: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    ...boxShadowDefault,
+  },
+  plus: { height: minInputHeight, justifyContent: 'center', paddingHorizontal: 4 },
+  input: {
+    ...textBook,
+    flex: 1,
+    fontSize: 14,
+    lineHeight,
+    color: colors.greyScaleBlack1,
+    backgroundColor: colors.greyScaleLight,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: inputPadding / 2,
+  },
+  send: {
+    width: minInputHeight,
+    height: minInputHeight,
+    borderRadius: minInputHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})

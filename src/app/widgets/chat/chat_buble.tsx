@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react'
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+
+import { Get } from '../../../core/get/get'
+import { colors } from '../../../core/themes/colors'
+import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { errorText } from '../../../core/utils/json_read'
+import { CatalogProductModel } from '../../data/models/catalog_product_model'
+import type { ChatModel } from '../../data/models/consultation/chat_model'
+import { Routes } from '../../routes/app_routes'
+import { SnackbarDefault } from '../snackbar_default'
+import { labelPresentage } from './label_presentage'
+
+function field(content: unknown, key: string): unknown {
+  return typeof content === 'object' && content !== null
+    ? (content as Record<string, unknown>)[key]
+    : undefined
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+const uriOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function openProduct(content: unknown): void {
+  let product: CatalogProductModel
+  try {
+    product = CatalogProductModel.fromJson(content)
+  } catch (error) {
+    SnackbarDefault.snackbarError(errorText(error))
+    return
+  }
+  void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, product)
+}
+
+function Time({ chat }: { chat: ChatModel }) {
+  return (
+    <Text style={[styles.time, chat.isSender ? styles.right : styles.left]}>{chat.sendDate}</Text>
+  )
+}
+
+function Card({
+  image,
+  title,
+  children,
+  onPress,
+  label,
+}: {
+  image: string
+  title: string
+  children: ReactNode
+  onPress: () => void
+  label: string
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <View style={styles.card}>
+        <Image source={{ uri: image }} style={styles.cardImage} resizeMode="cover" />
+        <View style={styles.cardText}>
+          <Text style={styles.cardTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </View>
+    </Pressable>
+  )
+}
+
+/** One message of the chat, drawn by its type; a type it does not know draws nothing. */
+export function ChatBuble({ chat }: { chat: ChatModel }) {
+  const { width } = useWindowDimensions()
+  const maxWidth = width * 0.6
+  const side = chat.isSender ? styles.right : styles.left
+
+  switch (chat.type) {
+    case 'date':
+      return (
+        <View style={styles.datePill}>
+          <Text style={styles.dateText}>{chat.sendDate}</Text>
+        </View>
+      )
+    case 'text':
+      return (
+        <View style={styles.row}>
+          <View
+            style={[
+              styles.bubble,
+              side,
+              { maxWidth },
+              chat.isSender ? styles.ownBubble : styles.otherBubble,
+            ]}
+          >
+            <Text
+              style={[
+                styles.text,
+                { color: chat.isSender ? colors.white : colors.greyScaleBlack1 },
+              ]}
+            >
+              {textOf(chat.content)}
+            </Text>
+          </View>
+          <Time chat={chat} />
+        </View>
+      )
+    case 'file': {
+      const path = uriOf(chat.content)
+      return (
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Gambar"
+            onPress={() =>
+              void Get.toNamed(Routes.DETAIL_INPUT_IMAGE, { isLocal: chat.isLocal, path })
+            }
+            style={[styles.picture, side, { width: maxWidth }]}
+          >
+            <Image
+              source={{ uri: path }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              testID={chat.isLocal ? 'chat-picture-local' : 'chat-picture-remote'}
+            />
+          </Pressable>
+          <Time chat={chat} />
+        </View>
+      )
+    }
+    case 'product':
+      return (
+        <View style={[styles.row, side]}>
+          <Card
+            image={uriOf(field(chat.content, 'image_product'))}
+            title={textOf(field(chat.content, 'product_name'))}
+            label={textOf(field(chat.content, 'product_name'))}
+            onPress={() => openProduct(chat.content)}
+          >
+            <Text style={styles.cardSub} numberOfLines={1}>
+              {textOf(field(chat.content, 'kategori'))}
+            </Text>
+          </Card>
+        </View>
+      )
+    case 'ai': {
+      const name = textOf(field(chat.content, 'name'))
+      const image = uriOf(field(chat.content, 'image'))
+      const match = field(chat.content, 'kecocokan')
+      return (
+        <View style={[styles.row, side]}>
+          <Card
+            image={image}
+            title={name}
+            label={name}
+            onPress={() =>
+              void Get.toNamed(Routes.DETAIL_INPUT_IMAGE, { isLocal: false, path: image })
+            }
+          >
+            <Text style={styles.cardSub} numberOfLines={1}>
+              {`${name} • Kecocokan:`}
+              {typeof match === 'number' ? labelPresentage(match) : null}
+            </Text>
+          </Card>
+        </View>
+      )
+    }
+    default:
+      return null
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 6 },
+  left: { alignSelf: 'flex-start' },
+  right: { alignSelf: 'flex-end' },
+  bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
+  ownBubble: { backgroundColor: colors.mainGreen, borderBottomRightRadius: 2 },
+  otherBubble: { backgroundColor: colors.greyScaleLight, borderBottomLeftRadius: 2 },
+  text: { ...textBook, fontSize: 14, lineHeight: 20 },
+  time: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1, marginTop: 4 },
+  picture: {
+    height: 240,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.greyScaleLight,
+  },
+  datePill: {
+    alignSelf: 'center',
+    backgroundColor: colors.greyScaleLight,
+    borderRadius: 100,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginVertical: 8,
+  },
+  dateText: { ...textBook, fontSize: 10, color: colors.greyScaleBlack2 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    borderRadius: 12,
+    backgroundColor: colors.greyScaleLight,
+    maxWidth: 280,
+  },
+  cardImage: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.white },
+  cardText: { flexShrink: 1 },
+  cardTitle: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
+  cardSub: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1, marginTop: 2 },
+})

@@ -1,0 +1,23 @@
+/** The app's one chat connection (Socket.IO, Engine.IO revision 3, websocket only). */
+export interface ChatSocket {
+  /**
+   * Opens the connection to `origin`, showing `query` in the handshake (the access token,
+   * so the server can tie the connection to its account); no effect while it is open or opening.
+   */
+  connect(origin: string, query?: Record<string, string>): void
+  /** Whether the connection reports itself connected right now. */
+  readonly connected: boolean
+  /** Sends an event; what is emitted before the connection is open is sent once it is. */
+  emit(event: string, ...args: unknown[]): void
+  /**
+   * Sends an event now (or once connected) and again after every reconnection, so that a
+   * room joined before a drop is joined again. A later call replaces the earlier one.
+   */
+  emitOnEveryConnect(event: string, ...args: unknown[]): void
+  /** Registers a handler; it stays until `disconnect`. */
+  on(event: string, handler: (...args: unknown[]) => void): void
+  /** Closes the connection and removes every handler; a later `connect` opens it afresh. */
+  disconnect(): void
+}
+
+export declare const chatSocket: ChatSocket
