@@ -47,11 +47,14 @@ export const settings = {
     /\/+$/,
     '',
   ),
-  placeholderImage: env(
-    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE,
-    'https://placehold.co/600x400/F5F8FE/939599.png?text=Ravelo',
-  ),
+  // The sample records' pictures; by default drawn by the local backend, so nothing outside
+  // the machine is needed.
+  placeholderImage: env(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE, ''),
   exampleEmail: env(process.env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'contoh@email.com'),
+  exampleAddress: env(
+    process.env.EXPO_PUBLIC_EXAMPLE_ADDRESS,
+    'Contoh: Jl. Merdeka No. 12, RT 03/RW 05, Kel. Sukamaju, Kec. Cibeunying',
+  ),
   company: {
     legalName: env(process.env.EXPO_PUBLIC_COMPANY_LEGAL_NAME, 'PT Ravelo Agro Nusantara'),
     phone: env(process.env.EXPO_PUBLIC_COMPANY_PHONE, '(021) 5000 1234'),
@@ -76,6 +79,10 @@ export function checkBackendOrigin(origin: string, production: boolean): string 
   if (url.protocol !== 'http:') return `Alamat backend harus http atau https: ${origin}`
   if (!production || loopbackHosts.has(url.hostname)) return undefined
   return `Alamat backend ${origin} tidak aman: build produksi memerlukan https`
+}
+
+if (settings.placeholderImage === '') {
+  settings.placeholderImage = `${settings.backendOrigin}/images/person/contoh.png`
 }
 
 export const baseUrl = `${settings.backendOrigin}/mobile/customer`
