@@ -15,11 +15,13 @@ function servedOrigin(): string | undefined {
 
 export const isProductionBuild = process.env.NODE_ENV === 'production'
 
+const backendOrigin = env(
+  process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
+  servedOrigin() ?? 'http://127.0.0.1:8080',
+).replace(/\/+$/, '')
+
 export const settings = {
-  backendOrigin: env(
-    process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
-    servedOrigin() ?? 'http://127.0.0.1:8080',
-  ).replace(/\/+$/, ''),
+  backendOrigin,
   apiKey: env(process.env.EXPO_PUBLIC_API_KEY, 'ravelo-local-dev-key'),
   firebase: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
@@ -49,7 +51,10 @@ export const settings = {
   ),
   // The sample records' pictures; by default drawn by the local backend, so nothing outside
   // the machine is needed.
-  placeholderImage: env(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE, ''),
+  placeholderImage: env(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE,
+    `${backendOrigin}/images/person/contoh.png`,
+  ),
   exampleEmail: env(process.env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'contoh@email.com'),
   exampleAddress: env(
     process.env.EXPO_PUBLIC_EXAMPLE_ADDRESS,
@@ -79,10 +84,6 @@ export function checkBackendOrigin(origin: string, production: boolean): string 
   if (url.protocol !== 'http:') return `Alamat backend harus http atau https: ${origin}`
   if (!production || loopbackHosts.has(url.hostname)) return undefined
   return `Alamat backend ${origin} tidak aman: build produksi memerlukan https`
-}
-
-if (settings.placeholderImage === '') {
-  settings.placeholderImage = `${settings.backendOrigin}/images/person/contoh.png`
 }
 
 export const baseUrl = `${settings.backendOrigin}/mobile/customer`
