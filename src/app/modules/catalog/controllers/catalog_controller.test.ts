@@ -1,0 +1,281 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+import { errorRTO, HttpApi } from '../../../../core/api/http_api'
+import { Get } from '../../../../core/get/get'
+import { CatalogService } from '../../../data/services/catalog_service'
+import { CatalogController } from './catalog_controller'
+
+interface Answer {
+  status?: number
+  body: unknown
+  delayMs?: number
+}
+
+let server: Server
+let origin: string
+let seen: URL[] = []
+let answer: (url: URL) => Answer
+
+const crop = (name: string) => ({
+  _id: `t-${name}`,
+  name,
+  desc: '<p>x</p>',
+  image: 'http://127.0.0.1/x.png',
+  category_type: 'tanaman',
+  nama_latin: `${name} latina`,
+  type_of_plant: null,
+})
+
+const product = (n: number) => ({
+  _id: `p-${n}`,
+  product_name: `Produk ${n}`,
+  jenis_tanaman: ['Padi'],
+  desc: '<p>x</p>',
+  is_unggulan: n % 2 === 0,
+  kategori: 'Insektisida',
+  image_product: 'http://127.0.0.1/p.png',
+  all_categori_name: ['Insektisida'],
+  status: 'aktif',
+})
+
+/** A backend of 70 products (three pages of 30), 3 crops and 2 categories. */
+function catalogBackend(url: URL): Answer {
+  if (url.pathname.endsWith('/kategori_produk')) {
+    return { body: { status: true, message: 'ok', data: [crop('Insektisida'), crop('Herbisida')] } }
+  }
+  const type = url.searchParams.get('type')
+  if (type === 'tanaman') {
+    return {
+      body: {
+        status: true,
+        message: 'ok',
+        data: [crop('Padi'), crop('Jagung'), crop('Bawang Merah')],
+        page: 1,
+        total_page: 1,
+      },
+    }
+  }
+  const page = Number(url.searchParams.get('page'))
+  const all = Array.from({ length: 70 }, (_, i) => i + 1)
+  const data = type === 'produk' ? all.slice((page - 1) * 30, page * 30).map(product) : []
+  return { body: { status: true, message: 'ok', data, page, total_page: 3 } }
+}
+
+beforeAll(async () => {
+  server = createServer((req: IncomingMessage, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    seen.push(url)
+    const { status = 200, body, delayMs = 0 } = answer(url)
+    setTimeout(() => {
+      res.writeHead(status, { 'Content-Type': 'application/json' })
+      res.end(typeof body === 'string' ? body : JSON.stringify(body))
+    }, delayMs)
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+
+beforeEach(() => {
+  seen = []
+  answer = catalogBackend
+  Get.reset()
+})
+
+function controller(type: string, timeoutMs?: number): CatalogController {
+  const api = new HttpApi({ baseUrl: `${origin}/mobile/customer`, token: () => 'a.b.c', timeoutMs })
+  return new CatalogController({
+    service: new CatalogService('/v1/dashboard', api),
+    argument: { id: type, title: 'Judul', path: '/catalog', icon: 'x.png' },
+  })
+}
+
+/** Lets the loads that were started without being awaited (the filter options) finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150))
+
+// Loads started without being awaited must not leak into the next test's record.
+afterEach(() => settle())
+
+const listCalls = () =>
+  seen.filter((u) => u.pathname.endsWith('/katalog') && u.searchParams.get('type') !== 'tanaman')
+const queryOf = (u: URL) => u.search.slice(1)
+
+describe('CatalogController requests', () => {
+  it('asks for page 1 with both filters empty and never "is_unggul" while the all-options are chosen', async () => {
+    const c = controller('produk')
+    await c.getData()
+    await settle()
+    expect(queryOf(listCalls()[0])).toBe(
+      'type=produk&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=',
+    )
+    expect(seen.every((u) => !u.search.includes('is_unggul'))).toBe(true)
+    expect(c.catalogProductList).toHaveLength(30)
+    expect(c.tanamanList.map((t) => t.name)).toEqual(['Padi', 'Jagung', 'Bawang Merah'])
+    expect(c.produkKategoriList.map((k) => k.name)).toEqual(['Insektisida', 'Herbisida'])
+  })
+
+  it.each([
+    [
+      'a crop',
+      (c: CatalogController) => c.handleJenisTanaman('Bawang Merah'),
+      'kategori_produk=&jenis_tanaman=Bawang%20Merah',
+    ],
+    [
+      'a category',
+      (c: CatalogController) => c.handleJenisCategoryProduct('Zat & Pengatur'),
+      'kategori_produk=Zat%20%26%20Pengatur&jenis_tanaman=',
+    ],
+  ])(
+    'choosing %s reloads page 1 with the percent-encoded value',
+    async (_what, choose, expected) => {
+      const c = controller('produk')
+      await c.getData()
+      await c.getDataMore()
+      expect(c.page).toBe(2)
+      seen = []
+      choose(c)
+      await settle()
+      expect(queryOf(listCalls()[0])).toBe(`type=produk&limit=30&page=1&${expected}&search=`)
+      expect(c.page).toBe(1)
+      expect(c.catalogProductList).toHaveLength(30)
+      await c.getDataMore()
+      expect(listCalls()[1].searchParams.get('page')).toBe('2')
+    },
+  )
+
+  it.each([
+    ['tanaman', []],
+    ['hama', ['tanaman']],
+    ['produk', ['tanaman', 'kategori_produk']],
+  ])('a "%s" listing asks for the filter options %p after its page', async (type, expected) => {
+    const c = controller(type)
+    await c.getData()
+    await settle()
+    const optionCalls = seen
+      .slice(1)
+      .map((u) =>
+        u.pathname.endsWith('/kategori_produk') ? 'kategori_produk' : u.searchParams.get('type'),
+      )
+    expect(optionCalls.sort()).toEqual([...expected].sort())
+  })
+
+  it('keeps a refusal message and shows it; a time-out shows the reload panel whose action reloads all three', async () => {
+    answer = () => ({ body: { status: false, message: 'Katalog sedang diperbarui' } })
+    const refused = controller('hama')
+    await refused.getData()
+    expect(refused.message).toBe('Katalog sedang diperbarui')
+    expect(Get.snackbars.current?.message).toBe('Katalog sedang diperbarui')
+
+    answer = () => ({ body: { status: true, data: [] }, delayMs: 400 })
+    const late = controller('tanaman', 100)
+    await late.getData()
+    expect(late.message).toBe(errorRTO)
+    expect(late.isTimedOut).toBe(true)
+    expect(late.isLoading).toBe(false)
+
+    answer = catalogBackend
+    seen = []
+    late.reload()
+    await settle()
+    expect(late.isTimedOut).toBe(false)
+    expect(
+      seen.map((u) => u.pathname.split('/').pop() + ':' + (u.searchParams.get('type') ?? '')),
+    ).toEqual(expect.arrayContaining(['katalog:tanaman', 'kategori_produk:']))
+  })
+
+  it('fails the whole page on a record with a mistyped key, adding none of it', async () => {
+    answer = (url) =>
+      url.searchParams.get('type') === 'produk'
+        ? {
+            body: {
+              status: true,
+              data: [product(1), { ...product(2), is_unggulan: 'ya' }],
+              page: 1,
+              total_page: 1,
+            },
+          }
+        : catalogBackend(url)
+    const c = controller('produk')
+    await c.getData()
+    expect(c.catalogProductList).toEqual([])
+    expect(c.message).toMatch(/is_unggulan/)
+  })
+})
+
+describe('CatalogController.getDataMore', () => {
+  it('sends one request for overlapping calls and appends each page once', async () => {
+    answer = (url) => ({ ...catalogBackend(url), delayMs: 50 })
+    const c = controller('produk')
+    await c.getData()
+    seen = []
+    await Promise.all([c.getDataMore(), c.getDataMore(), c.getDataMore()])
+    expect(listCalls().map((u) => u.searchParams.get('page'))).toEqual(['2'])
+    expect(c.catalogProductList.map((p) => p.id)).toEqual(
+      Array.from({ length: 60 }, (_, i) => `p-${i + 1}`),
+    )
+  })
+
+  it('stops at the last page the backend counts', async () => {
+    const c = controller('produk')
+    await c.getData()
+    await c.getDataMore()
+    await c.getDataMore()
+    expect(c.catalogProductList).toHaveLength(70)
+    seen = []
+    await c.getDataMore()
+    expect(listCalls()).toHaveLength(0)
+    expect(c.page).toBe(3)
+  })
+
+  it('stops after a page without records', async () => {
+    answer = (url) => {
+      const page = Number(url.searchParams.get('page'))
+      return url.searchParams.get('type') === 'produk'
+        ? { body: { status: true, data: page === 1 ? [product(1)] : [], page, total_page: 9 } }
+        : catalogBackend(url)
+    }
+    const c = controller('produk')
+    await c.getData()
+    await c.getDataMore()
+    seen = []
+    await c.getDataMore()
+    expect(listCalls()).toHaveLength(0)
+    expect(c.catalogProductList).toHaveLength(1)
+  })
+
+  it('asks for a failed page again instead of skipping it', async () => {
+    const c = controller('produk')
+    await c.getData()
+    answer = (url) =>
+      url.searchParams.get('page') === '2' ? { status: 500, body: '<html>' } : catalogBackend(url)
+    await c.getDataMore()
+    expect(c.page).toBe(1)
+    expect(c.message).not.toBe('')
+    answer = catalogBackend
+    await c.getDataMore()
+    expect(listCalls().map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2'])
+    expect(c.catalogProductList).toHaveLength(60)
+  })
+
+  it('drops a next page that arrives after the filter changed', async () => {
+    const c = controller('produk')
+    await c.getData()
+    answer = (url) => ({
+      ...catalogBackend(url),
+      delayMs: url.searchParams.get('page') === '2' ? 200 : 0,
+    })
+    const more = c.getDataMore()
+    c.handleJenisTanaman('Padi')
+    await more
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    expect(c.jenisTanaman).toBe('Padi')
+    expect(c.page).toBe(1)
+    expect(c.catalogProductList.map((p) => p.id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `p-${i + 1}`),
+    )
+  })
+})

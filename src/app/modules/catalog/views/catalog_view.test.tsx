@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react-native'
+
+import type { Json } from '../../../../core/api/http_api'
+import { Get } from '../../../../core/get/get'
+import { GetRoot } from '../../../../core/get/get_root'
+import { CatalogService, type CatalogQuery } from '../../../data/services/catalog_service'
+import { CatalogController } from '../controllers/catalog_controller'
+import { CatalogView } from './catalog_view'
+
+const pest = (n: number) => ({
+  _id: `h-${n}`,
+  name: `Hama ${n}`,
+  desc: '',
+  image: 'http://127.0.0.1/h.png',
+  category_type: 'hama',
+  nama_latin: `Latina ${n}`,
+  type_of_plant: null,
+})
+
+/** Answers from memory: the view test is about drawing, the requests have their own tests. */
+class MemoryCatalog extends CatalogService {
+  constructor(private readonly count: number) {
+    super()
+  }
+  override async getData(type: string, query: CatalogQuery = {}): Promise<Json> {
+    if (type === 'tanaman')
+      return { status: true, data: [{ ...pest(0), name: 'Padi', category_type: 'tanaman' }] }
+    return {
+      status: true,
+      data: Array.from({ length: this.count }, (_, i) => pest(i + 1)),
+      page: query.page ?? 1,
+      total_page: 1,
+    }
+  }
+}
+
+function renderCatalog(count: number) {
+  Get.reset()
+  const routes = [
+    {
+      name: '/catalog',
+      view: CatalogView,
+      binding: {
+        dependencies: () =>
+          Get.lazyPut(
+            CatalogController,
+            () => new CatalogController({ service: new MemoryCatalog(count) }),
+          ),
+      },
+    },
+  ]
+  render(<GetRoot initialRoute="/catalog" routes={[]} />)
+  act(() => {
+    Get.nav.setRoutes(routes)
+    void Get.offAllNamed('/catalog', { id: 'hama', title: 'Hama' })
+  })
+}
+
+describe('CatalogView', () => {
+  it('draws only a window of a 1500-card list, and the crop filter alone for pests', async () => {
+    renderCatalog(1500)
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    })
+    expect(screen.getByText('Hama 1')).toBeTruthy()
+    expect(screen.getByText('Latina 2')).toBeTruthy()
+    const drawn = screen.queryAllByText(/^Hama \d+$/).length
+    expect(drawn).toBeGreaterThan(1)
+    expect(drawn).toBeLessThan(200)
+    expect(screen.queryByText('Hama 1500')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Semua Tanaman' })).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Semua Kategori' })).toBeNull()
+  })
+
+  it('shows the empty panel for a list without entries', async () => {
+    renderCatalog(0)
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    })
+    expect(screen.getByText('Data kosong')).toBeTruthy()
+  })
+})

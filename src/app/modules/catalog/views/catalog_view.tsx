@@ -1,0 +1,186 @@
+import { useCallback, useState } from 'react'
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native'
+
+import { Get } from '../../../../core/get/get'
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textBook } from '../../../../core/themes/text_styles'
+import { useScreenSize } from '../../../../core/utils/screen'
+import type { CatalogModel } from '../../../data/models/catalog_model'
+import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
+import { Routes } from '../../../routes/app_routes'
+import { ButtonFilter } from '../../../widgets/button/button_filter_view'
+import { cardBottomMargin, CatalogItem } from '../../../widgets/catalog/catalog_item'
+import { DataEmpty } from '../../../widgets/empty/data_empty'
+import { Icon } from '../../../widgets/icon'
+import { ProductItem } from '../../../widgets/product_item'
+import { ReloadRTO } from '../../../widgets/reload_rto'
+import { BigTitle } from '../../../widgets/scaffoldContainer/big_title'
+import { PageFrame } from '../../../widgets/scaffoldContainer/page_frame'
+import { TopBar, TopBarAction } from '../../../widgets/scaffoldContainer/top_bar'
+import { usePageScroll } from '../../../widgets/scaffoldContainer/use_page_scroll'
+import { allKategori, allTanaman, CatalogController } from '../controllers/catalog_controller'
+import { catalogGrid, catalogMargin, catalogRowLayout } from './catalog_grid'
+
+type Entry = CatalogModel | CatalogProductModel
+
+function FilterRow({ c }: { c: CatalogController }) {
+  if (c.type === 'tanaman') return null
+  const crop = (
+    <ButtonFilter
+      items={c.tanamanList}
+      selected={c.jenisTanaman}
+      allLabel={allTanaman}
+      onSelect={(value) => c.handleJenisTanaman(value)}
+    />
+  )
+  return (
+    // A fixed height, so the grid below does not jump while the options reload.
+    <View style={styles.filters}>
+      {c.isLoadingFilter ? (
+        <Text style={styles.loading}>Loading...</Text>
+      ) : c.isProduct ? (
+        <View style={styles.filterPair}>
+          <View style={styles.filterGrow}>{crop}</View>
+          <ButtonFilter
+            items={c.produkKategoriList}
+            selected={c.kategoriProduk}
+            allLabel={allKategori}
+            onSelect={(value) => c.handleJenisCategoryProduct(value)}
+          />
+        </View>
+      ) : (
+        crop
+      )}
+    </View>
+  )
+}
+
+/** The catalog of one kind: filters, then a virtualised two-column grid that pages on. */
+export function CatalogView() {
+  const c = useController(CatalogController)
+  const { width } = useScreenSize()
+  const [headerHeight, setHeaderHeight] = useState(0)
+  const [refreshing, setRefreshing] = useState(false)
+  const { isCollapsed, onScroll } = usePageScroll(() => void c.getDataMore())
+  const layout = catalogGrid.getLayout({ crossAxisExtent: width - 2 * catalogMargin })
+  const cellWidth = layout.childCrossAxisExtent
+
+  const data: readonly Entry[] =
+    c.isLoading || c.isTimedOut ? [] : c.isProduct ? c.catalogProductList : c.catalogList
+
+  const renderItem: ListRenderItem<Entry> = useCallback(
+    ({ item }) => (
+      <View style={[styles.cell, { width: cellWidth }]}>
+        {'productName' in item ? (
+          <ProductItem product={item} isSpace={false} />
+        ) : (
+          <CatalogItem
+            catalog={item}
+            isSpace={false}
+            width={cellWidth}
+            height={catalogGrid.height - cardBottomMargin}
+          />
+        )}
+      </View>
+    ),
+    [cellWidth],
+  )
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Entry> | null | undefined, index: number) =>
+      catalogRowLayout(headerHeight, index),
+    [headerHeight],
+  )
+
+  const header = (
+    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+      <BigTitle title={c.argument.title} color={colors.greyScaleBlack1} />
+      <View style={styles.content}>
+        {c.isTimedOut ? <ReloadRTO onReload={() => c.reload()} /> : <FilterRow c={c} />}
+      </View>
+    </View>
+  )
+
+  const empty = c.isTimedOut ? null : c.isLoading ? (
+    <Text style={[styles.loading, styles.content]}>Loading...</Text>
+  ) : (
+    <DataEmpty />
+  )
+
+  return (
+    <PageFrame background={colors.white}>
+      <TopBar
+        tint={colors.greyScaleBlack1}
+        title={isCollapsed ? c.argument.title : ''}
+        trailing={
+          <TopBarAction
+            label="Cari"
+            onPress={() => void Get.toNamed(Routes.CATALOG_SEARCH, c.argument)}
+          >
+            <Icon name="icon_search.png" size={24} color={colors.greyScaleBlack1} />
+          </TopBarAction>
+        }
+      />
+      <FlatList
+        testID="catalog-grid"
+        style={styles.list}
+        data={data}
+        extraData={c.getVersion()}
+        numColumns={catalogGrid.crossAxisCount}
+        keyExtractor={(item, index) => `${item.id}:${index}`}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          c.isLoadingMore ? (
+            <ActivityIndicator color={colors.mainGreen} style={styles.more} />
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            colors={[colors.mainGreen]}
+            tintColor={colors.mainGreen}
+            onRefresh={() => {
+              setRefreshing(true)
+              // A new route with the same argument: everything, the filters too, starts afresh.
+              void Get.offNamed(Routes.CATALOG, c.argument)
+            }}
+          />
+        }
+      />
+    </PageFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { marginHorizontal: catalogMargin },
+  filters: { minHeight: 54 },
+  filterPair: { flexDirection: 'row', gap: 12 },
+  filterGrow: { flex: 1 },
+  loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  row: {
+    gap: catalogGrid.crossAxisSpacing,
+    marginHorizontal: catalogMargin,
+    marginBottom: catalogGrid.mainAxisSpacing,
+  },
+  cell: { height: catalogGrid.height, alignItems: 'center' },
+  more: { marginBottom: 16 },
+})

@@ -1,0 +1,100 @@
+import { Controller, Rx } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import { settings } from '../../../../core/constant/settings'
+import { urlLauncher } from '../../../../core/platform/url_launcher'
+import { session } from '../../../../core/storage/session'
+import { box, storageKeys, type SessionStore } from '../../../../core/storage/session_store'
+import { decodeJwtPayload } from '../../../../core/utils/jwt'
+import { AuthModel } from '../../../data/models/auth_model'
+import { Routes } from '../../../routes/app_routes'
+import { greetingText } from './greeting'
+import { PageBucket } from './page_bucket'
+
+export type ShellPage = 'home_page' | 'profile_page'
+
+/** One row of a profile menu list. */
+export interface MenuItem {
+  /** File name of the shipped picture drawn before the title. */
+  icon: string
+  title: string
+  /** A route name, or "whatsapp" for the support chat. */
+  path: string
+}
+
+export interface MainControllerOptions {
+  /** The clock the greeting is chosen by; injectable for tests. */
+  now?: () => Date
+}
+
+/** The support chat: the greeting text and the number are percent-encoded query values. */
+export function supportChatUrl(phone: string = settings.supportWhatsapp): string {
+  return `whatsapp://send?text=${encodeURIComponent('Halo RaVelo')}&phone=${encodeURIComponent(phone)}`
+}
+
+function claimText(claims: Record<string, unknown>, key: string): string {
+  const value = claims[key]
+  return typeof value === 'string' ? value : ''
+}
+
+/** The shell around the home page and the profile tab; the profile values are read once. */
+export class MainController extends Controller {
+  readonly currentIndex = new Rx(0)
+  readonly currentPage = new Rx<string>('home_page')
+  readonly pageBucket = new Rx(new PageBucket())
+  readonly name = new Rx('')
+  readonly image = new Rx('')
+  readonly phoneNumber = new Rx('')
+
+  private readonly store: SessionStore
+  private readonly now: () => Date
+
+  constructor(options: MainControllerOptions = {}) {
+    super()
+    this.store = box()
+    this.now = options.now ?? (() => new Date())
+  }
+
+  override onInit(): void {
+    try {
+      const auth = AuthModel.fromJson(this.store.read(storageKeys.dataUser))
+      const claims = decodeJwtPayload(auth.token)
+      // A claim that is missing or not a text shows as empty rather than failing the shell.
+      this.name.value = claimText(claims, 'name')
+      this.image.value = claimText(claims, 'image')
+      this.phoneNumber.value = claimText(claims, 'phone_number')
+    } catch (error) {
+      // The route is only opened with a stored session; an unreadable one leaves the texts empty.
+      console.warn(`Sesi tidak terbaca: ${error instanceof Error ? error.message : 'error'}`)
+    }
+  }
+
+  changePage(page: string, index: number): void {
+    this.currentPage.value = page
+    this.currentIndex.value = index
+  }
+
+  /** "Selamat <period> , " by the clock at the moment the bar is built. */
+  greeting(): string {
+    return greetingText(this.now())
+  }
+
+  /** A pull on the home page: a new shell, so every home section loads again. */
+  refreshShell(): void {
+    void Get.offNamed(Routes.MAIN)
+  }
+
+  openMenu(item: MenuItem): void {
+    if (item.path === 'whatsapp') {
+      // A phone without WhatsApp simply stays here.
+      void urlLauncher.open(supportChatUrl())
+      return
+    }
+    void Get.toNamed(item.path)
+  }
+
+  /** Keeps the session record (the next sign-in starts from it); only the flag goes. */
+  signOut(): void {
+    session.signOut()
+    void Get.offAllNamed(Routes.WELCOME)
+  }
+}

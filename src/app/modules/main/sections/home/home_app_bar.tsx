@@ -1,0 +1,52 @@
+import { Image, StyleSheet, Text, View } from 'react-native'
+
+import { useRx } from '../../../../../core/get/hooks'
+import { colors } from '../../../../../core/themes/colors'
+import { textBold, textBook } from '../../../../../core/themes/text_styles'
+import { shortName } from '../../controllers/greeting'
+import type { MainController } from '../../controllers/main_controller'
+import { avatarSource } from '../../views/shell_images'
+
+/** The green bar over the home page: the greeting with the name, and the avatar. */
+export function HomeAppBar({ controller }: { controller: MainController }) {
+  const name = useRx(controller.name)
+  const image = useRx(controller.image)
+  const greeting = controller.greeting()
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.greeting} numberOfLines={1} testID="home-greeting">
+        {greeting}
+        <Text style={styles.name}>{shortName(name)}</Text>
+      </Text>
+      <View style={styles.avatar}>
+        <Image
+          source={avatarSource(image)}
+          style={styles.avatarImage}
+          accessibilityLabel="Foto profil"
+          testID={image === '' ? 'avatar-mascot' : 'avatar-photo'}
+        />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 72,
+    backgroundColor: colors.mainGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  greeting: { ...textBook, flex: 1, fontSize: 16, color: colors.white },
+  name: { ...textBold, fontSize: 16, color: colors.white },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 40, height: 40, borderRadius: 20 },
+})

@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { colors } from '../../../../../core/themes/colors'
+import { textBook, textDemi } from '../../../../../core/themes/text_styles'
+import type { MenuItem } from '../../controllers/main_controller'
+import { shellImage } from '../../views/shell_images'
+
+interface Props {
+  heading: string
+  items: readonly MenuItem[]
+  onOpen: (item: MenuItem) => void
+}
+
+/** A heading and one row per item: icon, title and a forward arrow, thin line below. */
+export function MenuListSection({ heading, items, onOpen }: Props) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {items.map((item) => (
+        <Pressable
+          key={item.title}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          onPress={() => onOpen(item)}
+          style={styles.row}
+        >
+          <Image
+            source={shellImage(item.icon)}
+            style={styles.icon}
+            aria-hidden
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title}>{item.title}</Text>
+          <Image source={shellImage('icon_arrow_forward.png')} style={styles.arrow} aria-hidden />
+        </Pressable>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  heading: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.greyScaleLight,
+  },
+  icon: { width: 24, height: 24, tintColor: colors.greyScaleBlack2 },
+  title: { ...textBook, flex: 1, fontSize: 16, color: colors.greyScaleBlack1 },
+  arrow: { width: 20, height: 20, tintColor: colors.greyScaleGrey1 },
+})

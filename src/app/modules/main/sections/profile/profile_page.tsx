@@ -1,0 +1,131 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { useRx } from '../../../../../core/get/hooks'
+import { colors } from '../../../../../core/themes/colors'
+import { barrier } from '../../../../../core/themes/decorations'
+import { textBold, textBook, textDemi } from '../../../../../core/themes/text_styles'
+import { openBottomSheet } from '../../../../widgets/bottomSheet/open_sheet'
+import { BottomSheetConfirmation } from '../../../../widgets/bottom_sheet_confirmation'
+import { ButtonDefault } from '../../../../widgets/button/button_default'
+import { Routes } from '../../../../routes/app_routes'
+import { useBucketScroll } from '../../views/use_bucket_scroll'
+import type { MainController, MenuItem } from '../../controllers/main_controller'
+import { avatarSource } from '../../views/shell_images'
+import { MenuListSection } from './menu_list_section'
+
+const pageName = 'profile_page'
+
+export const accountMenu: readonly MenuItem[] = [
+  { icon: 'icon_person_outline.png', title: 'Ubah Profil', path: Routes.CHANGE_PROFILE },
+  { icon: 'icon_lock_outline.png', title: 'Ubah Password', path: Routes.CHANGE_PASSWORD_PROFILE },
+]
+
+export const otherMenu: readonly MenuItem[] = [
+  { icon: 'icon_article_outline.png', title: 'Syarat & Ketentuan', path: Routes.TERM },
+  { icon: 'icon_help.png', title: 'Pusat Bantuan', path: 'whatsapp' },
+]
+
+function confirmSignOut(controller: MainController): void {
+  openBottomSheet((sheet) => (
+    <BottomSheetConfirmation
+      title="Konfirmasi Keluar Akun"
+      description="Apakah anda yakin mau keluar akun ?"
+      height={250}
+      type="Logout"
+      textCancel="Batal"
+      textConfirm="Keluar"
+      onCancel={() => sheet.close()}
+      onConfirm={() => {
+        // A second tap after the stack was cleared must not sign out twice.
+        if (sheet.isOpen()) controller.signOut()
+      }}
+    />
+  ))
+}
+
+/** Who is signed in, the account and help links, and the sign-out. */
+export function ProfilePage({ controller }: { controller: MainController }) {
+  const name = useRx(controller.name)
+  const image = useRx(controller.image)
+  const phoneNumber = useRx(controller.phoneNumber)
+  const scroll = useBucketScroll(controller.pageBucket.value, pageName)
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Text style={styles.barTitle} accessibilityRole="header">
+          Profil
+        </Text>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        testID="profile-scroll"
+        ref={scroll.ref}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={32}
+      >
+        <View style={styles.profile}>
+          <View style={styles.avatar}>
+            <Image
+              source={avatarSource(image)}
+              style={styles.avatarImage}
+              accessibilityLabel="Foto profil"
+              testID={image === '' ? 'profile-mascot' : 'profile-photo'}
+            />
+          </View>
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.phone}>{phoneNumber}</Text>
+          </View>
+        </View>
+        <View style={barrier} />
+        <MenuListSection
+          heading="Akun"
+          items={accountMenu}
+          onOpen={(item) => controller.openMenu(item)}
+        />
+        <View style={barrier} />
+        <MenuListSection
+          heading="Lainnya"
+          items={otherMenu}
+          onOpen={(item) => controller.openMenu(item)}
+        />
+        <View style={barrier} />
+        <View style={styles.signOut}>
+          <ButtonDefault
+            text="Keluar"
+            textColor={colors.alertDanger}
+            backgroundColor={colors.alertDangerLight}
+            onPressed={() => confirmSignOut(controller)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  barTitle: { ...textBold, fontSize: 16, color: colors.greyScaleBlack1 },
+  scroll: { flex: 1 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.greyScaleGrey3,
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 52, height: 52, borderRadius: 26 },
+  who: { flex: 1, gap: 4 },
+  name: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1 },
+  phone: { ...textBook, fontSize: 12, color: colors.greyScaleBlack2 },
+  signOut: { margin: 16 },
+})

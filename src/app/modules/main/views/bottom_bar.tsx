@@ -1,0 +1,113 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { useRx } from '../../../../core/get/hooks'
+import { colors, withOpacity } from '../../../../core/themes/colors'
+import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import type { MainController } from '../controllers/main_controller'
+import { openDiagnosisMethodSheet } from './diagnosis_method_sheet'
+import { shellImage } from './shell_images'
+
+const barHeight = 65
+const buttonSize = 60
+/** The notch leaves this much of the page colour around the centre button. */
+const notchRing = 5
+
+interface NavItemProps {
+  controller: MainController
+  label: string
+  icon: string
+  index: number
+  page: string
+}
+
+/** The picture of a navigation item: "icon_<name>_active.png" while selected. */
+export function navIconName(icon: string, index: number, currentIndex: number): string {
+  return `icon_${icon}${index === currentIndex ? '_active' : ''}.png`
+}
+
+function NavItem({ controller, label, icon, index, page }: NavItemProps) {
+  const currentIndex = useRx(controller.currentIndex)
+  const active = index === currentIndex
+  const iconName = navIconName(icon, index, currentIndex)
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={() => controller.changePage(page, index)}
+      style={styles.item}
+    >
+      <Image source={shellImage(iconName)} style={styles.icon} testID={iconName} aria-hidden />
+      <Text style={[styles.label, { color: active ? colors.mainGreen : colors.greyScaleGrey2 }]}>
+        {label}
+      </Text>
+    </Pressable>
+  )
+}
+
+/** The white bar with the two pages and, docked in its notch, the diagnosis button. */
+export function BottomBar({ controller }: { controller: MainController }) {
+  const insets = useSafeAreaInsets()
+  return (
+    <View style={[styles.wrap, { paddingBottom: insets.bottom }]}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        <NavItem controller={controller} label="Beranda" icon="home" index={0} page="home_page" />
+        <View style={styles.item}>
+          <View style={styles.iconSpace} />
+          <Text style={[styles.label, styles.centreLabel]}>Diagnosa</Text>
+        </View>
+        <NavItem
+          controller={controller}
+          label="Profile"
+          icon="user"
+          index={3}
+          page="profile_page"
+        />
+      </View>
+      <View style={styles.notch} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Diagnosa"
+          onPress={() => openDiagnosisMethodSheet()}
+          style={styles.button}
+          testID="diagnosis-button"
+        >
+          <Image source={shellImage('icon_scan.png')} style={styles.scan} aria-hidden />
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    backgroundColor: colors.white,
+    boxShadow: `0px -2px 8px 0px ${withOpacity(colors.greyScaleBlack2, 0.08)}`,
+  },
+  bar: { height: barHeight, flexDirection: 'row', alignItems: 'stretch' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  icon: { width: 24, height: 24 },
+  iconSpace: { height: 24 },
+  label: { ...textBook, fontSize: 10 },
+  centreLabel: { ...textDemi, color: colors.greyScaleBlack2 },
+  notch: {
+    position: 'absolute',
+    top: -(buttonSize / 2 + notchRing),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  button: {
+    width: buttonSize + 2 * notchRing,
+    height: buttonSize + 2 * notchRing,
+    borderRadius: buttonSize / 2 + notchRing,
+    borderWidth: notchRing,
+    borderColor: colors.white,
+    backgroundColor: colors.mainGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 4px 10px 0px ${withOpacity(colors.mainGreen, 0.35)}`,
+  },
+  scan: { width: 32, height: 32 },
+})

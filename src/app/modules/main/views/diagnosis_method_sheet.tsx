@@ -1,0 +1,81 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Get } from '../../../../core/get/get'
+import { colors } from '../../../../core/themes/colors'
+import { textDemi } from '../../../../core/themes/text_styles'
+import { DefaultBottomSheet } from '../../../widgets/bottomSheet/default_bottom_sheet'
+import { openBottomSheet, type SheetHandle } from '../../../widgets/bottomSheet/open_sheet'
+import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../widgets/grid/sliver_grid_fixed_height'
+import { Routes } from '../../../routes/app_routes'
+import { shellImage } from './shell_images'
+
+interface Method {
+  title: string
+  icon: string
+  route: string
+}
+
+export const diagnosisMethods: readonly Method[] = [
+  { title: 'Analisa Foto', icon: 'icon_analys.png', route: Routes.CAMERA_DIAGNOSYS },
+  { title: 'Tanya Jawab', icon: 'icon_qna.png', route: Routes.QNA },
+]
+
+const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
+  crossAxisCount: 2,
+  mainAxisSpacing: 0,
+  crossAxisSpacing: 16,
+  height: 114,
+})
+
+function MethodTile({ method, sheet }: { method: Method; sheet: SheetHandle }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={method.title}
+      style={styles.tile}
+      onPress={() => {
+        // The sheet's entry is replaced, so going back from the diagnosis lands on the shell.
+        if (sheet.isOpen() && Get.nav.top?.kind === 'sheet') void Get.offNamed(method.route)
+      }}
+    >
+      <Image
+        source={shellImage(method.icon)}
+        style={styles.icon}
+        resizeMode="contain"
+        aria-hidden
+      />
+      <Text style={styles.title}>{method.title}</Text>
+    </Pressable>
+  )
+}
+
+/** Asks how to diagnose: by a photo or by answering questions. */
+export function openDiagnosisMethodSheet(): SheetHandle {
+  return openBottomSheet((sheet) => (
+    <DefaultBottomSheet height={226} title="Metode Diagnosa">
+      <View style={styles.body}>
+        <FixedHeightGrid
+          data={diagnosisMethods}
+          gridDelegate={grid}
+          keyExtractor={(method) => method.route}
+          renderItem={(method) => <MethodTile method={method} sheet={sheet} />}
+        />
+      </View>
+    </DefaultBottomSheet>
+  ))
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
+  tile: {
+    flex: 1,
+    borderRadius: 12,
+    backgroundColor: colors.alertSuccessLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  icon: { width: 32, height: 32 },
+  title: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
+})

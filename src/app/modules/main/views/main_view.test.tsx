@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { Get } from '../../../../core/get/get'
+import { GetRoot } from '../../../../core/get/get_root'
+import { memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
+import { MainBinding } from '../bindings/main_binding'
+import { MainView } from './main_view'
+
+// The home sections load their own data and have their own tests; the shell is tested alone.
+jest.mock('../sections/home/home_slots', () => ({
+  WeatherSlot: () => null,
+  NearestKioskSlot: () => null,
+  FeaturedProductSlot: () => null,
+  ArticleVideoSlot: () => null,
+}))
+
+const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url')
+
+beforeEach(async () => {
+  const token = `${part({ alg: 'HS256' })}.${part({ name: 'Petani Contoh Dari Jawa Timur', image: '', phone_number: '081234567890' })}.sig`
+  setBox(
+    await SessionStore.open(
+      memoryBackend({
+        data_user: {
+          _id: 'a',
+          phone_number: '081234567890',
+          status: 'aktif',
+          role: 'customer',
+          is_new: false,
+          token,
+        },
+      }),
+    ),
+  )
+  Get.reset()
+})
+
+// The bar's pictures are decorative (hidden from screen readers); the label carries the name.
+const hidden = { includeHiddenElements: true }
+
+function renderShell() {
+  const stub = () => null
+  render(
+    <GetRoot
+      initialRoute="/main"
+      routes={[
+        { name: '/main', view: MainView, binding: new MainBinding() },
+        { name: '/camera-diagnosys', view: stub },
+        { name: '/qna', view: stub },
+      ]}
+    />,
+  )
+}
+
+describe('MainView', () => {
+  it('greets with the shortened name and shows the mascot for an empty picture', () => {
+    renderShell()
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent(
+      /^Selamat (Pagi|Siang|Malam) , Petani Contoh Dari J\.\.\.$/,
+    )
+    expect(screen.getByTestId('avatar-mascot')).toBeTruthy()
+    expect(screen.getByTestId('icon_home_active.png', hidden)).toBeTruthy()
+    expect(screen.getByTestId('icon_user.png', hidden)).toBeTruthy()
+  })
+
+  it('switches to the profile tab and marks its item active', () => {
+    renderShell()
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }))
+    expect(screen.getByText('Profil')).toBeTruthy()
+    expect(screen.getByText('081234567890')).toBeTruthy()
+    expect(screen.getByTestId('profile-mascot')).toBeTruthy()
+    expect(screen.getByTestId('icon_user_active.png', hidden)).toBeTruthy()
+    expect(screen.getByTestId('icon_home.png', hidden)).toBeTruthy()
+  })
+
+  it.each([
+    ['Analisa Foto', '/camera-diagnosys'],
+    ['Tanya Jawab', '/qna'],
+  ])('"%s" replaces the method sheet by %s, so back returns to the shell', (title, route) => {
+    renderShell()
+    fireEvent.press(screen.getByTestId('diagnosis-button'))
+    expect(screen.getByText('Metode Diagnosa')).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: title }))
+    expect(Get.nav.entries.map((e) => e.name)).toEqual(['/main', route])
+    act(() => Get.back())
+    expect(Get.currentRoute).toBe('/main')
+  })
+})

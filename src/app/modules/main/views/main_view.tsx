@@ -1,0 +1,63 @@
+import { useCallback } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { Get } from '../../../../core/get/get'
+import { useController, usePopGuard, useRx } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { exitAlertId, snackBarAlert } from '../../../widgets/snackbar_default'
+import { MainController } from '../controllers/main_controller'
+import { HomePage } from '../sections/home/home_page'
+import { ProfilePage } from '../sections/profile/profile_page'
+import { BottomBar } from './bottom_bar'
+
+/**
+ * The double-back-to-exit rule: the first back shows the alert and stays; a back while the
+ * alert is still showing lets the app leave.
+ */
+export function exitGuard(): boolean {
+  if (Get.snackbars.isShowing(exitAlertId)) return true
+  Get.showSnackbar(snackBarAlert)
+  return false
+}
+
+/** The signed-in shell: the home page or the profile tab above the bottom bar. */
+export function MainView() {
+  const controller = useController(MainController)
+  const currentPage = useRx(controller.currentPage)
+  const insets = useSafeAreaInsets()
+  usePopGuard(useCallback(exitGuard, []))
+  const showProfile = currentPage === 'profile_page'
+  return (
+    <View
+      style={[
+        styles.root,
+        // The strip under the status bar takes the colour of the bar below it.
+        { paddingTop: insets.top, backgroundColor: showProfile ? colors.white : colors.mainGreen },
+      ]}
+    >
+      <View style={styles.body}>
+        {/* Both pages stay mounted, so each keeps its scroll position and its sections. */}
+        <View
+          style={[StyleSheet.absoluteFill, showProfile && styles.hidden]}
+          pointerEvents={showProfile ? 'none' : 'auto'}
+          aria-hidden={showProfile}
+        >
+          <HomePage controller={controller} />
+        </View>
+        {showProfile && (
+          <View style={StyleSheet.absoluteFill}>
+            <ProfilePage controller={controller} />
+          </View>
+        )}
+      </View>
+      <BottomBar controller={controller} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, backgroundColor: colors.white },
+  hidden: { opacity: 0, zIndex: -1 },
+})

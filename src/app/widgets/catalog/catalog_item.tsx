@@ -1,0 +1,80 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Get } from '../../../core/get/get'
+import { colors } from '../../../core/themes/colors'
+import { boxShadowDefault } from '../../../core/themes/decorations'
+import { textBook, textDemi } from '../../../core/themes/text_styles'
+
+/** The space the card keeps below itself. */
+export const cardBottomMargin = 16
+
+/** What the catalog card reads of a crop, a pest or a category. */
+export interface CatalogCardRecord {
+  name: string
+  namaLatin: string
+  image: string
+}
+
+interface Props<T extends CatalogCardRecord> {
+  catalog: T
+  /** 16 units of space at the left and top; none when false. */
+  isSpace?: boolean
+  /** The card's width; a grid cell passes its own so the card fills it. */
+  width?: number
+  /** A fixed height (a grid cell's, less the card's bottom margin); by default its content's. */
+  height?: number
+}
+
+/** A crop or pest card; it opens the entry's detail with the record itself. */
+export function CatalogItem<T extends CatalogCardRecord>({
+  catalog,
+  isSpace = true,
+  width = 140,
+  height,
+}: Props<T>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={catalog.name}
+      // A detail may open on top of an identical one (a related entry of the same kind).
+      onPress={() => void Get.toNamed('/catalog-detail', catalog)}
+      style={[styles.card, { width, height }, isSpace && styles.spaced]}
+    >
+      <Image source={{ uri: catalog.image }} style={styles.picture} resizeMode="cover" />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {catalog.name}
+        </Text>
+        <Text style={styles.latin} numberOfLines={1}>
+          {catalog.namaLatin}
+        </Text>
+      </View>
+    </Pressable>
+  )
+}
+
+export const catalogItem = <T extends CatalogCardRecord>(
+  catalog: T,
+  { isSpace = true, width, height }: { isSpace?: boolean; width?: number; height?: number } = {},
+) => <CatalogItem catalog={catalog} isSpace={isSpace} width={width} height={height} />
+
+const styles = StyleSheet.create({
+  card: {
+    ...boxShadowDefault,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    marginRight: 0,
+    marginBottom: cardBottomMargin,
+  },
+  spaced: { marginLeft: 16, marginTop: 16 },
+  picture: {
+    width: '100%',
+    height: 156,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: colors.greyScaleLight,
+  },
+  texts: { margin: 12, gap: 4 },
+  name: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
+  latin: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
+})
