@@ -868,6 +868,32 @@ export const PRODUCTS: ProductSeed[] = [
   },
 ]
 
+const PACKS: Record<string, string[]> = {
+  EC: ['100 ml', '500 ml'],
+  SC: ['100 ml', '500 ml'],
+  SL: ['250 ml', '1 liter'],
+  WP: ['100 g', '500 g'],
+  WG: ['100 g', '250 g'],
+  GR: ['2 kg', '5 kg'],
+}
+
+/**
+ * Kiosks sell each product in several pack sizes, and the catalog lists every pack as its
+ * own entry; this also gives the catalog enough pages to scroll through.
+ */
+export function packVariants(products: ProductSeed[]): ProductSeed[] {
+  return products.flatMap((p) => {
+    const formulation = /\b(EC|SC|SL|WP|WG|GR)\b/.exec(p.name)?.[1]
+    const packs = formulation ? PACKS[formulation] : ['1 kemasan', '5 kemasan']
+    return packs.map((pack) => ({
+      ...p,
+      slug: `${p.slug}-${pack.replace(/\s+/g, '-')}`,
+      name: `${p.name} ${pack}`,
+      unggulan: false,
+    }))
+  })
+}
+
 export function pestDesc(p: PestSeed): string {
   const items = p.kendali.map((k) => `<li>${k}</li>`).join('')
   return (

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Db } from '../db'
 import { seedId, slugify } from '../common'
 import { hashPassword } from '../auth'
-import { CATEGORIES, CROPS, PESTS, PRODUCTS, pestDesc, productDesc } from './catalog'
+import { CATEGORIES, CROPS, PESTS, PRODUCTS, packVariants, pestDesc, productDesc } from './catalog'
 import { ARTICLES, VIDEOS, articleHtml } from './contents'
 import { DEFAULT_POSITION, KIOSK_NAMES, KIOSK_TYPES, PLACES } from './places'
 import { PLANT_PARTS, QUESTIONS } from './questions'
@@ -129,7 +129,7 @@ function seedCatalog(db: Db): void {
     `INSERT INTO products (id, slug, product_name, kategori, categories, crops, pests, desc, is_unggulan, image, status)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  for (const p of PRODUCTS) {
+  for (const p of [...PRODUCTS, ...packVariants(PRODUCTS)]) {
     const crops = p.crops.map((slug) => {
       const name = cropName.get(slug)
       if (!name) throw new Error(`product ${p.slug} names unknown crop ${slug}`)
