@@ -1,11 +1,21 @@
+import * as ImageManipulator from 'expo-image-manipulator'
+
 import { fileNameOf } from './file_name'
+import { shrinkPhoto } from './photo_shrink'
 
 export async function appendFilePart(
   form: FormData,
   field: string,
   filePath: string,
 ): Promise<void> {
-  // React Native's FormData streams a {uri, name, type} part from disk.
-  const part = { uri: filePath, name: fileNameOf(filePath), type: 'application/octet-stream' }
+  // React Native's FormData streams a {uri, name, type} part from disk. Large photos go up as
+  // a smaller JPEG copy written next to the original.
+  const smaller = await shrinkPhoto(ImageManipulator, filePath)
+  const name = fileNameOf(filePath)
+  const part = {
+    uri: smaller ?? filePath,
+    name: smaller ? name.replace(/\.[A-Za-z0-9]+$/, '') + '.jpg' : name,
+    type: 'application/octet-stream',
+  }
   form.append(field, part as unknown as Blob)
 }

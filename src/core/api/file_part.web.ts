@@ -1,4 +1,5 @@
 import { fileNameOf } from './file_name'
+import { shrinkPhoto } from './photo_shrink'
 import { resolveWebFile } from './web_files'
 
 export async function appendFilePart(
@@ -7,8 +8,13 @@ export async function appendFilePart(
   filePath: string,
 ): Promise<void> {
   // A picked file is kept as a File; anything else (a blob: or data: address) is fetched as a
-  // Blob, which the browser streams from its own storage.
-  const file = resolveWebFile(filePath) ?? (await (await fetch(filePath)).blob())
+  // Blob, which the browser streams from its own storage. Large photos go up as a smaller JPEG.
+  const original = resolveWebFile(filePath)
+  const name = fileNameOf(filePath, original)
+  const smaller = await shrinkPhoto(await import('expo-image-manipulator'), filePath)
+  const file = smaller
+    ? await (await fetch(smaller)).blob()
+    : (original ?? (await (await fetch(filePath)).blob()))
   const typed = new Blob([file], { type: 'application/octet-stream' })
-  form.append(field, typed, fileNameOf(filePath, file))
+  form.append(field, typed, smaller ? name.replace(/\.[A-Za-z0-9]+$/, '') + '.jpg' : name)
 }

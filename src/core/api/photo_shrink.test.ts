@@ -1,0 +1,52 @@
+import { shrinkPhoto, shrinkTarget } from './photo_shrink'
+
+describe('photo shrinking before upload', () => {
+  it.each([
+    [4000, 3000, { width: 1600 }],
+    [3000, 4000, { height: 1600 }],
+    [1600, 1200, undefined],
+    [800, 800, undefined],
+  ])('%i×%i asks for %j', (width, height, target) => {
+    expect(shrinkTarget(width, height)).toEqual(target)
+  })
+
+  function fakeLibrary(width: number, height: number, failWith?: Error) {
+    const saves: unknown[] = []
+    interface Context {
+      resize: jest.Mock<Context, [unknown]>
+      renderAsync: jest.Mock
+    }
+    const context: Context = {
+      resize: jest.fn((_size: unknown) => context),
+      renderAsync: jest.fn(async () => {
+        if (failWith) throw failWith
+        return {
+          width,
+          height,
+          saveAsync: async (options: unknown) => (
+            saves.push(options),
+            { uri: 'file:///small.jpg' }
+          ),
+        }
+      }),
+    }
+    const lib = {
+      ImageManipulator: { manipulate: jest.fn(() => context) },
+      SaveFormat: { JPEG: 'jpeg' },
+    }
+    return { lib: lib as unknown as typeof import('expo-image-manipulator'), context, saves }
+  }
+
+  it('re-encodes a 12-megapixel photo as a JPEG at quality 0.8', async () => {
+    const { lib, context, saves } = fakeLibrary(4000, 3000)
+    await expect(shrinkPhoto(lib, 'file:///big.jpg')).resolves.toBe('file:///small.jpg')
+    expect(context.resize).toHaveBeenCalledWith({ width: 1600 })
+    expect(saves).toEqual([{ compress: 0.8, format: 'jpeg' }])
+  })
+
+  it('leaves a small photo and an undecodable file as they are', async () => {
+    await expect(shrinkPhoto(fakeLibrary(1200, 900).lib, 'file:///a.png')).resolves.toBeUndefined()
+    const broken = fakeLibrary(0, 0, new Error('Could not decode'))
+    await expect(shrinkPhoto(broken.lib, 'file:///a.txt')).resolves.toBeUndefined()
+  })
+})

@@ -1,0 +1,32 @@
+/** Longest side and JPEG quality of a photo on the wire: farmers are often on slow networks. */
+export const uploadLongestSide = 1600
+export const uploadQuality = 0.8
+
+type Manipulator = typeof import('expo-image-manipulator')
+
+/** The resize to ask for, or undefined when the photo is small enough already. */
+export function shrinkTarget(
+  width: number,
+  height: number,
+  longest: number = uploadLongestSide,
+): { width: number } | { height: number } | undefined {
+  if (Math.max(width, height) <= longest) return undefined
+  return width >= height ? { width: longest } : { height: longest }
+}
+
+/**
+ * A smaller JPEG copy of a large photo, or undefined when the file is small enough or is not
+ * a picture the platform can decode (then the file goes up as it is, and the backend judges it).
+ */
+export async function shrinkPhoto(lib: Manipulator, uri: string): Promise<string | undefined> {
+  try {
+    const original = await lib.ImageManipulator.manipulate(uri).renderAsync()
+    const target = shrinkTarget(original.width, original.height)
+    if (!target) return undefined
+    const resized = await lib.ImageManipulator.manipulate(uri).resize(target).renderAsync()
+    const saved = await resized.saveAsync({ compress: uploadQuality, format: lib.SaveFormat.JPEG })
+    return saved.uri
+  } catch {
+    return undefined
+  }
+}
