@@ -1,0 +1,288 @@
+import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { after, before, test } from 'node:test'
+
+import type { Page } from 'playwright-core'
+
+import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
+
+const apiBase = `${origin}/mobile/customer`
+const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
+const seedPhone = '081234567890'
+
+let phone: Phone
+
+/** Errors of the app itself; the browser also logs every refused or dropped request. */
+const appErrors = (): string[] =>
+  phone.errors.filter((line) => !line.startsWith('console: Failed to load resource'))
+
+async function post(path: string, body: object, cookie?: string): Promise<Response> {
+  return fetch(`${apiBase}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'x-api-key': apiKey,
+      ...(cookie ? { cookie } : {}),
+    },
+    body: JSON.stringify(body),
+  })
+}
+
+/** The seed account's session record, from the two sign-in steps. */
+async function signIn(): Promise<Record<string, unknown>> {
+  const step1 = await post('/v1/auth/signin_step1', { phone_number: seedPhone })
+  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
+  assert.equal(first.status, true)
+  const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
+  const step2 = await post(
+    '/v1/auth/signin_step2',
+    { phone_number: seedPhone, password: 'Petani123!' },
+    cookie,
+  )
+  const second = (await step2.json()) as { status: boolean; data: { token: string } }
+  assert.equal(second.status, true)
+  return { ...first.data, token: second.data.token }
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+
+async function toNamed(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const get = (globalThis as { __raveloGet?: { toNamed(name: string): void } }).__raveloGet
+    get?.toNamed(name)
+  }, route)
+}
+
+async function offAllNamed(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const get = (globalThis as { __raveloGet?: { offAllNamed(name: string): void } }).__raveloGet
+    get?.offAllNamed(name)
+  }, route)
+}
+
+/** The three pages of a tips dialog, ending with "Saya Mengerti". */
+async function readTips(page: Page, title: string, shotName?: string): Promise<void> {
+  await page.getByText(title, { exact: true }).waitFor()
+  await page.waitForTimeout(400)
+  if (shotName) await shot(page, shotName)
+  for (let i = 0; i < 2; i++) {
+    await button(page, 'Selanjutnya').last().click()
+    await page.waitForTimeout(500)
+  }
+  await button(page, 'Saya Mengerti').click()
+  await page.getByText(title, { exact: true }).waitFor({ state: 'detached' })
+}
+
+async function openCameraFromShell(page: Page): Promise<void> {
+  await page.getByTestId('diagnosis-button').click()
+  await page.getByText('Analisa Foto', { exact: true }).click()
+  await page.waitForURL(`${origin}/camera-diagnosys`)
+}
+
+before(async () => {
+  const record = await signIn()
+  phone = await openPhone()
+  await seedStore(phone.page, { data_user: record, is_login: true, is_not_first_time: true })
+})
+
+after(async () => {
+  await phone.close()
+})
+
+test('a photo from the camera ends on the result with its recommendations', async () => {
+  const { page } = phone
+  await page.goto(origin)
+  await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+  await openCameraFromShell(page)
+
+  await readTips(page, 'Diagnosa Tips', 'diagnosis-tips')
+  await page.getByText('Pastikan objek berada dalam frame', { exact: true }).waitFor()
+  await page.waitForTimeout(500)
+  await shot(page, 'diagnosis-camera')
+
+  // The torch button follows the torch; taking the picture switches it off again.
+  await button(page, 'Nyalakan lampu').click()
+  await button(page, 'Matikan lampu').waitFor()
+  await button(page, 'Ambil foto').click()
+  await page.waitForURL(`${origin}/preview-camera-diagnosis`)
+  await page.getByRole('img', { name: 'Foto tanaman' }).waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'diagnosis-preview')
+
+  const upload = page.waitForRequest((r) => r.url().endsWith('/mobile/customer/v1/diagnosis'))
+  const recommendations = page.waitForResponse((r) =>
+    r.url().includes('/v1/diagnosis/find_rekomendasi_produk'),
+  )
+  await button(page, 'Kirim foto').click()
+  const request = await upload
+  // The browser does not expose a streamed file body; the server's answer shows it was read.
+  assert.match(request.headers()['content-type'] ?? '', /^multipart\/form-data; boundary=/)
+
+  await page.waitForURL(`${origin}/detail-diagnosis`, { timeout: 15_000 })
+  await page.getByText('Hasil Diagnosa', { exact: true }).first().waitFor()
+  await page.getByTestId('label-presentage').waitFor()
+  assert.match(
+    (await page.getByTestId('label-presentage').textContent()) ?? '',
+    /^Kecocokan: \d+(\.\d+)?%$/,
+  )
+  await page.getByText('Solusi Terbaik', { exact: true }).waitFor()
+  await page.getByText('Deskripsi', { exact: true }).waitFor()
+  const args = await page.evaluate(() => {
+    const get = (globalThis as { __raveloGet?: { arguments: unknown } }).__raveloGet
+    return get?.arguments as { type: string; data: { image: string } }
+  })
+  assert.equal(args.type, 'ai')
+  assert.match(args.data.image, /^blob:/)
+  await page.waitForTimeout(800)
+  await shot(page, 'diagnosis-result')
+
+  await button(page, 'Konsultasi Sekarang').waitFor()
+  // A recommendation opens the product detail.
+  const recommended = (await (await recommendations).json()) as { data: { product_name: string }[] }
+  assert.ok(recommended.data.length > 0)
+  await button(page, recommended.data[0].product_name).click()
+  await page.waitForURL(`${origin}/catalog-product-detail`)
+
+  // Back from the detail and the result: the camera, not the preview.
+  await page.goBack()
+  await page.waitForURL(`${origin}/detail-diagnosis`)
+  await page.goBack()
+  await page.waitForURL(`${origin}/camera-diagnosys`)
+  assert.deepEqual(appErrors(), [])
+})
+
+test('a gallery picture goes the same way, and a file that is no picture ends on the failure screen', async () => {
+  const { page } = phone
+  await offAllNamed(page, '/main')
+  await page.waitForURL(`${origin}/main`)
+  await toNamed(page, '/camera-diagnosys')
+  await readTips(page, 'Diagnosa Tips')
+
+  const picture = readFileSync(
+    join(__dirname, '..', '..', 'assets', 'images', 'diagnosis_tips_2.png'),
+  )
+  let chooser = page.waitForEvent('filechooser')
+  await button(page, 'Pilih dari galeri').click()
+  await (await chooser).setFiles({ name: 'daun_sakit.png', mimeType: 'image/png', buffer: picture })
+  await page.waitForURL(`${origin}/preview-camera-diagnosis`)
+  await button(page, 'Kirim foto').click()
+  await page.waitForURL(`${origin}/detail-diagnosis`, { timeout: 15_000 })
+  await page.getByTestId('label-presentage').waitFor()
+
+  await page.goBack()
+  await page.waitForURL(`${origin}/camera-diagnosys`)
+  chooser = page.waitForEvent('filechooser')
+  await button(page, 'Pilih dari galeri').click()
+  await (
+    await chooser
+  ).setFiles({
+    name: 'catatan.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('bukan gambar, hanya catatan lapangan'),
+  })
+  await page.waitForURL(`${origin}/preview-camera-diagnosis`)
+  await button(page, 'Kirim foto').click()
+  await page.waitForURL(`${origin}/loading-diagnosis-error`, { timeout: 15_000 })
+  await page.getByText('Gagal', { exact: true }).last().waitFor()
+  await page.getByText('Data Tidak Ditemukan', { exact: true }).waitFor()
+  await shot(page, 'diagnosis-failed')
+
+  // Closing the failure screen leaves only the shell.
+  await button(page, 'Tutup').last().click()
+  await page.waitForURL(`${origin}/main`)
+  const depth = await page.evaluate(() => {
+    const get = (globalThis as { __raveloGet?: { nav: { entries: unknown[] } } }).__raveloGet
+    return get?.nav.entries.length
+  })
+  assert.equal(depth, 1)
+  assert.deepEqual(appErrors(), [])
+})
+
+test('a dropped connection shows its reason and ends on the failure screen', async () => {
+  const { page } = phone
+  await offAllNamed(page, '/main')
+  await page.waitForURL(`${origin}/main`)
+  await fetch(`${origin}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    // Chromium retries a POST once on a dropped reused connection, so the fault stays until cleared.
+    body: JSON.stringify({ path: '/v1/diagnosis', kind: 'drop-socket' }),
+  })
+  await toNamed(page, '/camera-diagnosys')
+  await readTips(page, 'Diagnosa Tips')
+  await button(page, 'Ambil foto').click()
+  await page.waitForURL(`${origin}/preview-camera-diagnosis`)
+  await button(page, 'Kirim foto').click()
+  await page.waitForURL(`${origin}/loading-diagnosis-error`, { timeout: 15_000 })
+  await page.getByText('Tidak ada Jaringan', { exact: true }).waitFor()
+  await fetch(`${origin}/__faults`, { method: 'DELETE' })
+  await button(page, 'Tutup').last().click()
+  await page.waitForURL(`${origin}/main`)
+})
+
+test('the questions lead to a result, and the answers reach the server in their shape', async () => {
+  const { page } = phone
+  await offAllNamed(page, '/main')
+  await page.waitForURL(`${origin}/main`)
+  await page.getByTestId('diagnosis-button').click()
+  await page.getByText('Tanya Jawab', { exact: true }).click()
+  await page.waitForURL(`${origin}/qna`)
+  await readTips(page, 'Diagnosa Step')
+  await button(page, 'Padi').click()
+  await page.waitForURL(`${origin}/part-plant`)
+  await button(page, 'Daun').click()
+  await page.waitForURL(`${origin}/questions`)
+  await page
+    .getByText(/^Pertanyaan 1 dari \d+$/)
+    .first()
+    .waitFor()
+  const count = Number(
+    /dari (\d+)/.exec(
+      (await page
+        .getByText(/^Pertanyaan 1 dari \d+$/)
+        .first()
+        .textContent()) ?? '',
+    )?.[1],
+  )
+  assert.ok(count >= 3, `padi / daun has ${count} questions`)
+
+  const answers = ['Ya', 'Tidak', 'Bisa Jadi']
+  const submitted = page.waitForRequest((r) => r.url().endsWith('/v1/question/post_questions'))
+  const next = button(page, 'Selanjutnya')
+  for (let i = 0; i < count; i++) {
+    await page
+      .getByText(`Pertanyaan ${i + 1} dari ${count}`, { exact: true })
+      .first()
+      .waitFor()
+    assert.equal(await next.isDisabled(), true, `question ${i + 1} starts unanswered`)
+    if (i === 0) {
+      await page.waitForTimeout(600)
+      await shot(page, 'diagnosis-questions')
+    }
+    await page.getByRole('radio', { name: answers[i] ?? 'Ya', exact: true }).click()
+    assert.equal(await next.isDisabled(), false)
+    await next.click()
+  }
+  const body = JSON.parse((await submitted).postData() ?? '{}') as Record<string, unknown>
+  assert.deepEqual(Object.keys(body), ['jenis_tanaman_id', 'bagian_tanaman_id', 'data_question'])
+  const list = body.data_question as { kode_rule: string; persentase_user: string }[]
+  assert.equal(list.length, count)
+  assert.deepEqual(
+    list.slice(0, 3).map((a) => a.persentase_user),
+    ['1.0', '0.6', '0.0'],
+  )
+  assert.ok(
+    list.every((a) => Object.keys(a).join() === 'kode_rule,persentase_user' && a.kode_rule !== ''),
+  )
+
+  await page.waitForURL(`${origin}/detail-diagnosis`, { timeout: 15_000 })
+  await page.getByTestId('label-presentage').last().waitFor()
+  await page.waitForTimeout(800)
+  await shot(page, 'diagnosis-question-result')
+  // Back from the result: the questions, on the last one.
+  await page.goBack()
+  await page.waitForURL(`${origin}/questions`)
+  await page.getByText(`Pertanyaan ${count} dari ${count}`, { exact: true }).first().waitFor()
+  assert.deepEqual(appErrors(), [])
+})

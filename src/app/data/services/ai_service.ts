@@ -1,0 +1,20 @@
+import { HttpApi, type Json } from '../../../core/api/http_api'
+
+/** The photo diagnosis and its product recommendations. */
+export class AIService {
+  constructor(
+    private readonly prefix = '/v1',
+    private readonly api = new HttpApi(),
+  ) {}
+
+  /** Sends the photo at the local path as the one multipart part "image". */
+  submitImage(image: string): Promise<Json> {
+    return this.api.postDataToken(`${this.prefix}/diagnosis`, image)
+  }
+
+  getRecomendationProduct(name: string): Promise<Json> {
+    return this.api.get(
+      `${this.prefix}/diagnosis/find_rekomendasi_produk?search=${encodeURIComponent(name)}`,
+    )
+  }
+}

@@ -1,0 +1,41 @@
+import { HttpApi, type Json } from '../../../core/api/http_api'
+
+export interface DataQuestion {
+  kode_rule: string
+  persentase_user: string
+}
+
+export interface QuestionBody {
+  jenis_tanaman_id: string
+  bagian_tanaman_id: string
+  data_question: DataQuestion[]
+}
+
+/** The question diagnosis: plant parts, the questions of a crop and part, the answers. */
+export class QuestionsService {
+  constructor(
+    private readonly prefix = '/v1/question',
+    private readonly api = new HttpApi(),
+  ) {}
+
+  getPartOfPlants(): Promise<Json> {
+    return this.api.get(`${this.prefix}/parts_of_plant`)
+  }
+
+  getData(partId: string, cropId: string): Promise<Json> {
+    const q = encodeURIComponent
+    return this.api.get(
+      `${this.prefix}?jenis_tanaman_id=${q(cropId)}&bagian_tanaman_id=${q(partId)}&limit=20&page=1`,
+    )
+  }
+
+  submitQuestion(body: QuestionBody): Promise<Json> {
+    // Exactly these three keys, in this order, whatever else the caller's record holds.
+    const sent: QuestionBody = {
+      jenis_tanaman_id: body.jenis_tanaman_id,
+      bagian_tanaman_id: body.bagian_tanaman_id,
+      data_question: body.data_question,
+    }
+    return this.api.postToken(`${this.prefix}/post_questions`, JSON.stringify(sent))
+  }
+}

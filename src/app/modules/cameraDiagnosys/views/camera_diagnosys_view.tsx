@@ -1,0 +1,328 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
+import { ActivityIndicator, AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { imageByName, type ImageName } from '../../../../core/constant/image_path'
+import { Get } from '../../../../core/get/get'
+import { useController } from '../../../../core/get/hooks'
+import type { CameraPreviewProps } from '../../../../core/platform/camera'
+import { colors } from '../../../../core/themes/colors'
+import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { Icon } from '../../../widgets/icon'
+import type { CameraSession } from '../controllers/camera_session'
+import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
+
+function RoundButton({
+  label,
+  onPress,
+  padding = 4,
+  style,
+  children,
+}: {
+  label: string
+  onPress: () => void
+  padding?: number
+  style: object
+  children: ReactNode
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.round, { padding }, style]}
+    >
+      {children}
+    </Pressable>
+  )
+}
+
+function Picture({ name, size }: { name: string; size: number }) {
+  const source = imageByName(name)
+  if (source === undefined) return <View style={{ width: size, height: size }} />
+  return (
+    <Image
+      source={source}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+      aria-hidden
+      testID={name}
+    />
+  )
+}
+
+/** One mounted preview per live session: unmounting it closes that camera. */
+function LivePreview({ session }: { session: CameraSession }) {
+  const c = useController(CameraDiagnosysController)
+  const [Preview, setPreview] = useState<ComponentType<CameraPreviewProps> | undefined>()
+  useEffect(() => {
+    let alive = true
+    void c.loadPreview(session).then((component) => {
+      if (alive && component) setPreview(() => component)
+    })
+    return () => {
+      alive = false
+    }
+  }, [c, session])
+  if (!Preview) return null
+  return (
+    <Preview
+      camera={session.camera}
+      torch={session.flashMode === 'torch'}
+      onReady={() => session.markReady()}
+      onError={(message) => session.markFailed(message)}
+      handleRef={(handle) => {
+        if (session.isLive) session.handle = handle
+      }}
+    />
+  )
+}
+
+function Notice({
+  title,
+  text,
+  action,
+  onAction,
+}: {
+  title: string
+  text: string
+  action: string
+  onAction: () => void
+}) {
+  const c = useController(CameraDiagnosysController)
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <View style={styles.noticeIcon}>
+        <Icon name="icon_camera.png" size={40} color={colors.mainGreen} />
+      </View>
+      <Text style={styles.noticeTitle}>{title}</Text>
+      <Text style={styles.noticeText}>{text}</Text>
+      <View style={styles.noticeButtons}>
+        <ButtonDefault text={action} onPressed={onAction} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pilih dari Galeri"
+          onPress={() => void c.pickImageFromGallery()}
+          style={styles.secondary}
+        >
+          <Text style={styles.secondaryText}>Pilih dari Galeri</Text>
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+function AccessNotice() {
+  const c = useController(CameraDiagnosysController)
+  if (c.access === 'ask') {
+    return (
+      <Notice
+        title="Izinkan Akses Kamera"
+        text="Ravelo memerlukan akses kamera untuk memotret tanaman yang sakit, agar penyakit, hama atau gulmanya dapat didiagnosa."
+        action="Izinkan Kamera"
+        onAction={() => void c.allowCamera()}
+      />
+    )
+  }
+  return c.canOpenSettings ? (
+    <Notice
+      title="Akses Kamera Ditolak"
+      text="Izin kamera untuk Ravelo tidak aktif. Buka pengaturan ponsel, aktifkan izin kamera, lalu kembali ke halaman ini."
+      action="Buka Pengaturan"
+      onAction={() => c.openSettings()}
+    />
+  ) : (
+    <Notice
+      title="Akses Kamera Ditolak"
+      text="Izin kamera untuk situs ini diblokir. Aktifkan izin kamera di pengaturan situs pada peramban Anda, lalu tekan Coba Lagi."
+      action="Coba Lagi"
+      onAction={() => void c.checkAccess()}
+    />
+  )
+}
+
+function Controls() {
+  const c = useController(CameraDiagnosysController)
+  const lamp = `icon_lamp${c.isFlashOn ? '_active' : ''}.png`
+  return (
+    <>
+      <RoundButton label="Kembali" onPress={() => Get.back()} style={styles.back}>
+        <Icon name="icon_arrow_back.png" size={24} color={colors.greyScaleBlack1} />
+      </RoundButton>
+      <RoundButton
+        label={c.isFlashOn ? 'Matikan lampu' : 'Nyalakan lampu'}
+        onPress={() => c.toggleFlashLight()}
+        padding={5}
+        style={styles.torch}
+      >
+        <Picture name={lamp} size={22} />
+      </RoundButton>
+      <RoundButton label="Tips foto" onPress={() => c.showModalTips()} style={styles.help}>
+        <Picture name={'icon_help.png' satisfies ImageName} size={24} />
+      </RoundButton>
+      <View style={styles.guide} pointerEvents="none">
+        <Picture name="diagnosis_frame.png" size={296} />
+        <Text style={styles.guideText}>Pastikan objek berada dalam frame</Text>
+      </View>
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pilih dari galeri"
+          onPress={() => void c.pickImageFromGallery()}
+          style={styles.side}
+        >
+          <Picture name="icon_gallery.png" size={32} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ambil foto"
+          onPress={() => void c.takePicture()}
+          style={styles.shutter}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ganti kamera"
+          onPress={() => c.rotateCamera()}
+          style={styles.side}
+        >
+          <Picture name="icon_camera_rotate.png" size={32} />
+        </Pressable>
+      </View>
+    </>
+  )
+}
+
+export function CameraDiagnosysView() {
+  const c = useController(CameraDiagnosysController)
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') c.recheckAccess()
+    })
+    return () => subscription.remove()
+  }, [c])
+
+  if (c.access === 'checking') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.mainGreen} />
+      </View>
+    )
+  }
+  if (c.access !== 'granted') {
+    return (
+      <View style={styles.page}>
+        <RoundButton label="Kembali" onPress={() => Get.back()} style={styles.back}>
+          <Icon name="icon_arrow_back.png" size={24} color={colors.greyScaleBlack1} />
+        </RoundButton>
+        <AccessNotice />
+      </View>
+    )
+  }
+
+  const session = c.cameraController
+  return (
+    <View style={styles.camera}>
+      {session?.isLive && <LivePreview key={session.key} session={session} />}
+      {c.startFailed ? (
+        <View style={[StyleSheet.absoluteFill, styles.page]}>
+          <RoundButton label="Kembali" onPress={() => Get.back()} style={styles.back}>
+            <Icon name="icon_arrow_back.png" size={24} color={colors.greyScaleBlack1} />
+          </RoundButton>
+          <Notice
+            title="Kamera Tidak Dapat Dibuka"
+            text="Kamera sedang dipakai aplikasi lain atau tidak merespons. Coba lagi, atau pilih foto dari galeri."
+            action="Coba Lagi"
+            onAction={() => c.retryCamera()}
+          />
+        </View>
+      ) : c.isInitialized ? (
+        <Controls />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator size="large" color={colors.mainGreen} />
+        </View>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  camera: { flex: 1, backgroundColor: colors.greyScaleBlack1, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  round: {
+    position: 'absolute',
+    top: 56,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  back: { left: 16 },
+  torch: { right: 64 },
+  help: { right: 16 },
+  guide: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guideText: { ...textBook, marginTop: 24, fontSize: 12, color: colors.white },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 144,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: { paddingHorizontal: 28, paddingVertical: 16 },
+  shutter: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: colors.alertDanger,
+    borderWidth: 8,
+    borderColor: colors.alertDangerLight,
+  },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noticeIcon: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: colors.mainGreenLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  noticeTitle: { ...textDemi, fontSize: 18, color: colors.greyScaleBlack1, textAlign: 'center' },
+  noticeText: {
+    ...textBook,
+    fontSize: 14,
+    color: colors.greyScaleBlack2,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  noticeButtons: { alignSelf: 'stretch', marginTop: 24, gap: 12 },
+  secondary: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  secondaryText: { ...textDemi, fontSize: 14, color: colors.mainGreen },
+})

@@ -1,0 +1,113 @@
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { barrier } from '../../../../core/themes/decorations'
+import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { productItem } from '../../../widgets/product_item'
+import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { DetailDiagnosisController } from '../controllers/detail_diagnosis_controller'
+import { HtmlDescription } from './html_description'
+import { labelPresentage } from './label_presentage'
+
+function Recommendations() {
+  const c = useController(DetailDiagnosisController)
+  if (c.isLoading) {
+    return <ActivityIndicator color={colors.mainGreen} style={styles.spinner} />
+  }
+  if (c.productSelectionList.length === 0) return null
+  return (
+    <View>
+      <Text style={styles.heading}>Solusi Terbaik</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {c.productSelectionList.map((product) => (
+          <View key={product.id} style={styles.card}>
+            {productItem(product)}
+          </View>
+        ))}
+        <View style={styles.rowEnd} />
+      </ScrollView>
+    </View>
+  )
+}
+
+function ConsultationBox() {
+  const c = useController(DetailDiagnosisController)
+  return (
+    <View style={styles.consult}>
+      <Text style={styles.consultText}>
+        Anda masih ragu dengan hasil diagnosa? Konsultasikan gejala pada tanaman Anda bersama tim
+        Expert Kami.
+      </Text>
+      <View style={styles.gap20} />
+      <ButtonDefault
+        text="Konsultasi Sekarang"
+        icon="icon_chat_white.png"
+        textColor={colors.white}
+        backgroundColor={colors.mainGreen}
+        onPressed={() => c.consult()}
+      />
+    </View>
+  )
+}
+
+export function DetailDiagnosisView() {
+  const c = useController(DetailDiagnosisController)
+  const { response } = c
+  return (
+    <ScrollContainer
+      title="Hasil Diagnosa"
+      titleImage={response.image}
+      type="light"
+      bottomBar={<ConsultationBox />}
+    >
+      <View style={styles.block}>
+        <Image
+          source={{ uri: response.image }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={response.name}
+        />
+        <Text style={styles.name}>{response.name}</Text>
+        <Text style={styles.latin}>{response.namaLatin}</Text>
+        {labelPresentage(response.presentage)}
+      </View>
+      <View style={styles.line} />
+      <View style={styles.block}>
+        <Text style={styles.heading2}>Deskripsi</Text>
+        <HtmlDescription html={response.description} horizontalMargin={16} />
+      </View>
+      <View style={barrier} />
+      <Recommendations />
+    </ScrollContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  block: { margin: 16 },
+  picture: { width: '100%', height: 200, borderRadius: 16, backgroundColor: colors.greyScaleLight },
+  name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1, marginTop: 16 },
+  latin: {
+    ...textBook,
+    fontSize: 14,
+    color: colors.greyScaleGrey1,
+    marginTop: 4,
+    marginBottom: 8,
+  },
+  line: { height: 1, backgroundColor: colors.greyScaleLight },
+  heading2: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 16 },
+  spinner: { margin: 16 },
+  heading: {
+    ...textDemi,
+    fontSize: 16,
+    color: colors.greyScaleBlack1,
+    margin: 16,
+    marginBottom: 0,
+  },
+  card: { flexDirection: 'row' },
+  rowEnd: { width: 16 },
+  consult: { height: 150, margin: 16, justifyContent: 'center' },
+  consultText: { ...textBook, fontSize: 14, color: colors.greyScaleBlack2 },
+  gap20: { height: 20 },
+})

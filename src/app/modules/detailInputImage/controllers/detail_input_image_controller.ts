@@ -1,0 +1,4 @@
+import { Controller } from '../../../../core/get/controller'
+
+/** The viewer reads its route argument directly; nothing is kept here. */
+export class DetailInputImageController extends Controller {}

@@ -1,0 +1,201 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
+import { Get } from '../../../../core/get/get'
+import { QuestionsResponseModel } from '../../../data/models/question_response_model'
+import { AIService } from '../../../data/services/ai_service'
+import { LocalBackend } from '../../../data/services/local_backend.testing'
+import { QuestionsService } from '../../../data/services/questions_service'
+import { Routes } from '../../../routes/app_routes'
+import {
+  LoadingDiagnosisController,
+  type LoadingDiagnosisArguments,
+} from './loading_diagnosis_controller'
+
+jest.mock('../../../../core/api/file_part', () => ({
+  // Node's file-backed Blob stands in for the phone's streamed {uri} part.
+  appendFilePart: async (form: FormData, field: string, filePath: string) => {
+    const { openAsBlob } = jest.requireActual<typeof import('node:fs')>('node:fs')
+    form.append(field, await openAsBlob(filePath), filePath.split('/').pop())
+  },
+}))
+
+const backend = new LocalBackend()
+const photo = join(mkdtempSync(join(tmpdir(), 'diagnosis-')), 'daun_padi.jpg')
+writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]))
+
+const found = {
+  image: 'http://127.0.0.1/p.png',
+  name: 'Blas',
+  nama_latin: 'Pyricularia oryzae',
+  presentage: 87.5,
+  description: '<p>Bercak</p>',
+}
+
+const stub = () => null
+let snackbars: string[] = []
+
+beforeAll(() => backend.start())
+afterAll(() => backend.stop())
+
+beforeEach(() => {
+  backend.seen = []
+  Get.reset(
+    [
+      Routes.MAIN,
+      Routes.CAMERA_DIAGNOSYS,
+      Routes.QUESTIONS,
+      Routes.LOADING_DIAGNOSIS,
+      Routes.DETAIL_DIAGNOSIS,
+      Routes.LOADING_DIAGNOSIS_ERROR,
+    ].map((name) => ({ name, view: stub })),
+  )
+  snackbars = []
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => void snackbars.push(spec.message))
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined)
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+/** Opens the waiting screen over the camera as the preview does, and starts its request. */
+async function wait(args: LoadingDiagnosisArguments, api: HttpApi = backend.api()) {
+  void Get.offAllNamed(Routes.MAIN)
+  void Get.toNamed(Routes.CAMERA_DIAGNOSYS)
+  void Get.toNamed(Routes.LOADING_DIAGNOSIS, args)
+  const c = new LoadingDiagnosisController(
+    args,
+    new AIService('/v1', api),
+    new QuestionsService('/v1/question', api),
+  )
+  c.onInit()
+  await c.request
+  return c
+}
+
+const names = () => Get.nav.entries.map((entry) => entry.name)
+
+describe('photo diagnosis', () => {
+  it('posts the photo as the one part "image" and hands the same local path to the result', async () => {
+    backend.reply = () => ({ body: { status: true, message: 'ok', data: found } })
+    await wait({ path: 'camera', body: { image: photo } })
+
+    const [request] = backend.seen
+    expect(request.method).toBe('POST')
+    expect(LocalBackend.path(request)).toBe('/v1/diagnosis')
+    expect(request.body.match(/Content-Disposition/g)).toHaveLength(1)
+    expect(request.body).toMatch(/name="image"; filename="daun_padi.jpg"/)
+
+    expect(names()).toEqual([Routes.MAIN, Routes.CAMERA_DIAGNOSYS, Routes.DETAIL_DIAGNOSIS])
+    const args = Get.arguments as { type: string; response: QuestionsResponseModel; data: unknown }
+    expect(Object.keys(args)).toEqual(['type', 'response', 'data'])
+    expect(args.type).toBe('ai')
+    expect(args.response.toJson()).toEqual(found)
+    expect(args.data).toEqual({ image: photo })
+  })
+
+  it.each([87, 87.5])('hands a percentage of %p on unchanged', async (presentage) => {
+    backend.reply = () => ({
+      body: { status: true, message: 'ok', data: { ...found, presentage } },
+    })
+    await wait({ path: 'camera', body: { image: photo } })
+    expect((Get.arguments as { response: QuestionsResponseModel }).response.presentage).toBe(
+      presentage,
+    )
+  })
+
+  it('replaces the waiting screen by the failure screen when nothing was found', async () => {
+    backend.reply = () => ({
+      status: 415,
+      body: { status: false, message: 'File harus berupa gambar JPG atau PNG' },
+    })
+    await wait({ path: 'camera', body: { image: photo } })
+    expect(names()).toEqual([Routes.MAIN, Routes.CAMERA_DIAGNOSYS, Routes.LOADING_DIAGNOSIS_ERROR])
+    expect(snackbars).toEqual([])
+  })
+})
+
+describe('question diagnosis', () => {
+  it('sends exactly the three keys and opens the result without "data"', async () => {
+    backend.reply = () => ({ body: { status: true, message: 'ok', data: found } })
+    const body = {
+      jenis_tanaman_id: 'padi',
+      bagian_tanaman_id: 'daun',
+      data_question: [{ kode_rule: 'q1', persentase_user: '1.0' }],
+      extra: 'not sent',
+    }
+    await wait({ path: 'question', body })
+    const [request] = backend.seen
+    expect(LocalBackend.path(request)).toBe('/v1/question/post_questions')
+    expect(request.body).toBe(
+      '{"jenis_tanaman_id":"padi","bagian_tanaman_id":"daun","data_question":[{"kode_rule":"q1","persentase_user":"1.0"}]}',
+    )
+    expect(Object.keys(Get.arguments as object)).toEqual(['type', 'response'])
+  })
+})
+
+describe('a request that does not come through', () => {
+  const closedPort = new HttpApi({
+    baseUrl: 'http://127.0.0.1:1/mobile/customer',
+    token: () => 't',
+  })
+
+  it.each([
+    ['a time-out', { body: {}, delayMs: 400 }, () => backend.api(100), errorRTO],
+    ['no network', { body: {} }, () => closedPort, errorNoInternet],
+    [
+      'an HTML error page',
+      { status: 502, body: null, raw: '<html>Bad gateway</html>' },
+      () => backend.api(),
+      /JSON/,
+    ],
+    [
+      'a result without its name',
+      { body: { status: true, message: 'ok', data: { ...found, name: undefined } } },
+      () => backend.api(),
+      'Format data tidak valid: "name" tidak ada',
+    ],
+    [
+      'a percentage that is not a number',
+      { body: { status: true, message: 'ok', data: { ...found, presentage: '87' } } },
+      () => backend.api(),
+      'Format data tidak valid: "presentage" harus angka, bukan string',
+    ],
+  ])(
+    'shows the reason and ends on the failure screen after %s',
+    async (_case, reply, api, text) => {
+      backend.reply = () => reply
+      await wait({ path: 'camera', body: { image: photo } }, api())
+      expect(names()).toEqual([
+        Routes.MAIN,
+        Routes.CAMERA_DIAGNOSYS,
+        Routes.LOADING_DIAGNOSIS_ERROR,
+      ])
+      expect(snackbars).toHaveLength(1)
+      expect(snackbars[0]).toEqual(typeof text === 'string' ? text : expect.stringMatching(text))
+    },
+  )
+
+  it('leaves the screens alone once the user has closed the waiting screen', async () => {
+    backend.reply = () => ({ body: { status: true, message: 'ok', data: found }, delayMs: 150 })
+    void Get.offAllNamed(Routes.MAIN)
+    void Get.toNamed(Routes.QUESTIONS)
+    void Get.toNamed(Routes.LOADING_DIAGNOSIS)
+    const api = backend.api()
+    const c = new LoadingDiagnosisController(
+      {
+        path: 'question',
+        body: { jenis_tanaman_id: 'a', bagian_tanaman_id: 'b', data_question: [] },
+      },
+      new AIService('/v1', api),
+      new QuestionsService('/v1/question', api),
+    )
+    c.onInit()
+    Get.back()
+    c.dispose()
+    await c.request
+    expect(names()).toEqual([Routes.MAIN, Routes.QUESTIONS])
+  })
+})

@@ -1,0 +1,118 @@
+import { Controller } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import { asRecord, errorText, readBool } from '../../../../core/utils/json_read'
+import { QuestionsResponseModel } from '../../../data/models/question_response_model'
+import { AIService } from '../../../data/services/ai_service'
+import { QuestionsService, type QuestionBody } from '../../../data/services/questions_service'
+import { Routes } from '../../../routes/app_routes'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+
+/** The searching animation's clock: 0 to 1 in `durationMs`, over and over while running. */
+export class AnimationClock {
+  running = false
+  constructor(readonly durationMs: number) {}
+  repeat(): void {
+    this.running = true
+  }
+  stop(): void {
+    this.running = false
+  }
+}
+
+export interface LoadingDiagnosisArguments {
+  path: string
+  body: unknown
+}
+
+export interface DetailDiagnosisArguments {
+  type: 'ai' | 'question'
+  response: QuestionsResponseModel
+  data?: { image: string }
+}
+
+/** "status" true with a readable "data" record is a diagnosis; "status" false is none found. */
+function readAnswer(answer: unknown): QuestionsResponseModel | undefined {
+  const json = asRecord(answer, 'jawaban')
+  if (readBool(json, 'status') !== true) return undefined
+  return QuestionsResponseModel.fromJson(json.data)
+}
+
+export class LoadingDiagnosisController extends Controller {
+  readonly animationController = new AnimationClock(3000)
+  questionsResponseModel: QuestionsResponseModel | undefined
+  progress = 0
+  /** The running request, for tests and for whoever needs to wait on it. */
+  request: Promise<void> = Promise.resolve()
+
+  constructor(
+    private readonly argumentsOverride?: LoadingDiagnosisArguments,
+    private readonly aiService = new AIService('/v1'),
+    private readonly questionsService = new QuestionsService('/v1/question'),
+  ) {
+    super()
+  }
+
+  override onInit(): void {
+    const args = (this.argumentsOverride ?? Get.arguments) as LoadingDiagnosisArguments | undefined
+    const body = (args?.body ?? {}) as Record<string, unknown>
+    this.request =
+      args?.path === 'question'
+        ? this.submitQuestion(body as unknown as QuestionBody)
+        : this.submitAI(typeof body.image === 'string' ? body.image : '')
+    this.animationController.repeat()
+  }
+
+  override onClose(): void {
+    this.animationController.stop()
+  }
+
+  async submitAI(image: string): Promise<void> {
+    try {
+      if (image === '') throw new Error('Foto tidak ditemukan')
+      const result = readAnswer(await this.aiService.submitImage(image))
+      if (!result) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
+      this.questionsResponseModel = result
+      const args: DetailDiagnosisArguments = { type: 'ai', response: result, data: { image } }
+      this.replaceBy(Routes.DETAIL_DIAGNOSIS, args)
+    } catch (error) {
+      this.fail(error)
+    }
+  }
+
+  async submitQuestion(body: QuestionBody): Promise<void> {
+    try {
+      const result = readAnswer(await this.questionsService.submitQuestion(body))
+      if (!result) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
+      this.questionsResponseModel = result
+      const args: DetailDiagnosisArguments = { type: 'question', response: result }
+      this.replaceBy(Routes.DETAIL_DIAGNOSIS, args)
+    } catch (error) {
+      this.fail(error)
+    }
+  }
+
+  /**
+   * A request that did not come through (time-out, no network, an unreadable answer) ends on
+   * the failure screen with its reason, instead of leaving the search running for ever.
+   */
+  private fail(error: unknown): void {
+    const message = errorText(error)
+    console.debug('diagnosis failed', message)
+    if (!this.isOnTop) return
+    SnackbarDefault.snackbarError(message)
+    this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
+  }
+
+  private get isOnTop(): boolean {
+    return !this.isClosed && Get.nav.top?.name === Routes.LOADING_DIAGNOSIS
+  }
+
+  /**
+   * Only the waiting screen itself is replaced: once the user has closed it, a late answer
+   * must not take the place of whatever screen is now on top (the camera, or the shell).
+   */
+  private replaceBy(route: string, args?: unknown): void {
+    if (!this.isOnTop) return
+    void Get.offNamed(route, args)
+  }
+}

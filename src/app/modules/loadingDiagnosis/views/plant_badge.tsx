@@ -1,0 +1,22 @@
+import { Image, StyleSheet, View } from 'react-native'
+
+import { imageByName } from '../../../../core/constant/image_path'
+
+/** The plant picture in its round badge, shared by the waiting and the failure screens. */
+export function PlantBadge({ fill }: { fill: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: fill }]}>
+      <Image
+        source={imageByName('icon_plant_loading.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        aria-hidden
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 100, padding: 15 },
+  picture: { width: 40, height: 36 },
+})

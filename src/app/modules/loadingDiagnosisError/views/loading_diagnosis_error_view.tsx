@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textDemi } from '../../../../core/themes/text_styles'
+import { Icon } from '../../../widgets/icon'
+import { LoadingDiagnosisErrorController } from '../controllers/loading_diagnosis_error_controller'
+import { PlantBadge } from '../../loadingDiagnosis/views/plant_badge'
+
+const darkRed = '#780012'
+
+export function LoadingDiagnosisErrorView() {
+  const c = useController(LoadingDiagnosisErrorController)
+  const insets = useSafeAreaInsets()
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        onPress={() => c.close()}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <Icon name="icon_clear.png" size={24} color={colors.greyScaleBlack1} />
+      </Pressable>
+      <View style={styles.centre}>
+        <View style={styles.column}>
+          <PlantBadge fill={colors.alertDangerLight} />
+          <Text style={styles.title}>Gagal</Text>
+          <Text style={styles.text}>Data Tidak Ditemukan</Text>
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  close: { margin: 16, width: 24, height: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
+  column: { height: 146, alignItems: 'center' },
+  title: { ...textDemi, fontSize: 24, color: darkRed, marginTop: 16 },
+  text: { ...textDemi, fontSize: 12, color: darkRed, marginTop: 8 },
+})

@@ -1,0 +1,55 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { errorRTO } from '../../../../core/api/http_api'
+import { Get } from '../../../../core/get/get'
+import { LocalBackend } from '../../../data/services/local_backend.testing'
+import { QuestionsService } from '../../../data/services/questions_service'
+import { PartPlantController } from './part_plant_controller'
+
+const backend = new LocalBackend()
+let snackbars: string[] = []
+
+beforeAll(() => backend.start())
+afterAll(() => backend.stop())
+beforeEach(() => {
+  snackbars = []
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => void snackbars.push(spec.message))
+})
+afterEach(() => jest.restoreAllMocks())
+
+const make = (timeoutMs?: number) =>
+  new PartPlantController(undefined, new QuestionsService('/v1/question', backend.api(timeoutMs)))
+
+describe('plant parts', () => {
+  it('keeps the first element of each name, in order', async () => {
+    backend.reply = () => ({
+      body: {
+        status: true,
+        data: [
+          { _id: 'daun-1', name: 'Daun' },
+          { _id: 'batang', name: 'Batang' },
+          { _id: 'daun-2', name: 'Daun' },
+          { _id: 'buah', name: 'Buah' },
+        ],
+      },
+    })
+    const c = make()
+    await c.getData()
+    expect(LocalBackend.path(backend.seen[backend.seen.length - 1])).toBe(
+      '/v1/question/parts_of_plant',
+    )
+    expect(c.partPlantList.map((p) => p.id)).toEqual(['daun-1', 'batang', 'buah'])
+  })
+
+  it.each([
+    ['"status" false', { body: { status: false, message: 'x' } }, 100, '', []],
+    ['a time-out', { body: {}, delayMs: 300 }, 100, errorRTO, [errorRTO]],
+  ])('after %s the list is empty', async (_case, reply, timeout, message, shown) => {
+    backend.reply = () => reply
+    const c = make(timeout)
+    await c.getData()
+    expect(c.partPlantList).toEqual([])
+    expect(c.message).toBe(message)
+    expect(snackbars).toEqual(shown)
+    expect(c.isLoading).toBe(false)
+  })
+})

@@ -1,0 +1,66 @@
+import { Controller } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import { asRecord, errorText } from '../../../../core/utils/json_read'
+import type { CatalogModel } from '../../../data/models/catalog_model'
+import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
+import { QuestionsService } from '../../../data/services/questions_service'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { QnaController } from '../../qna/controllers/qna_controller'
+
+/** Keeps the first part of each name: a second "Daun" would lead to the same questions twice. */
+export function firstOfEachName(parts: readonly TypeOfPlant[]): TypeOfPlant[] {
+  const seen = new Set<string>()
+  const kept: TypeOfPlant[] = []
+  for (const part of parts) {
+    if (seen.has(part.name)) continue
+    seen.add(part.name)
+    kept.push(part)
+  }
+  return kept
+}
+
+export class PartPlantController extends Controller {
+  partPlantList: TypeOfPlant[] = []
+  isLoading = false
+  message = ''
+  /** The crop chosen on the screen before. */
+  readonly plant: CatalogModel | undefined
+
+  constructor(
+    plant: CatalogModel | undefined = Get.arguments as CatalogModel | undefined,
+    private readonly service = new QuestionsService('/v1/question'),
+  ) {
+    super()
+    this.plant = plant
+  }
+
+  override onInit(): void {
+    void this.getData()
+  }
+
+  /** The step dialog belongs to the crop list below this screen. */
+  onHelp(): void {
+    if (Get.isRegistered(QnaController)) Get.find(QnaController).onHelp()
+  }
+
+  async getData(): Promise<void> {
+    this.isLoading = true
+    this.update()
+    this.partPlantList = []
+    this.message = ''
+    try {
+      const json = asRecord(await this.service.getPartOfPlants())
+      if (json.status === true) {
+        const data = json.data
+        if (!Array.isArray(data)) throw new Error('Format data tidak valid: "data" harus daftar')
+        this.partPlantList = firstOfEachName(data.map(TypeOfPlant.fromJson))
+      }
+    } catch (error) {
+      this.message = errorText(error)
+      SnackbarDefault.snackbarError(this.message)
+    } finally {
+      this.isLoading = false
+      this.update()
+    }
+  }
+}

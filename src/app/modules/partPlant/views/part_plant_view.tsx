@@ -1,0 +1,39 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+
+import { errorRTO } from '../../../../core/api/http_api'
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textDemi } from '../../../../core/themes/text_styles'
+import { menuItemPartPlant } from '../../../widgets/qna/menu_item'
+import { reloadRTO } from '../../../widgets/reload_rto'
+import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
+import { PartPlantController } from '../controllers/part_plant_controller'
+
+function Body() {
+  const c = useController(PartPlantController)
+  if (c.message === errorRTO) return reloadRTO(() => void c.getData())
+  if (c.isLoading) return <ActivityIndicator color={colors.mainGreen} style={styles.spinner} />
+  if (c.partPlantList.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Tidak Ada Data</Text>
+      </View>
+    )
+  }
+  return <>{c.partPlantList.map((part) => menuItemPartPlant(part, c.plant))}</>
+}
+
+export function PartPlantView() {
+  const c = useController(PartPlantController)
+  return (
+    <ScrollQuestionsContainer title="Pilih Bagian Tanaman" type="light" onHelp={() => c.onHelp()}>
+      <Body />
+    </ScrollQuestionsContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  spinner: { margin: 16 },
+  empty: { marginTop: 16, alignItems: 'center' },
+  emptyText: { ...textDemi, fontSize: 14, color: colors.greyScaleBlack1 },
+})

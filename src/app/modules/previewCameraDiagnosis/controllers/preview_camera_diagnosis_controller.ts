@@ -1,0 +1,11 @@
+import { Controller } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import type { PictureFile } from '../../../../core/platform/camera'
+import { Routes } from '../../../routes/app_routes'
+
+export class PreviewCameraDiagnosisController extends Controller {
+  /** Replaces the preview, so going back from the result lands on the camera. */
+  confirm(file: PictureFile): void {
+    void Get.offNamed(Routes.LOADING_DIAGNOSIS, { path: 'camera', body: { image: file.path } })
+  }
+}

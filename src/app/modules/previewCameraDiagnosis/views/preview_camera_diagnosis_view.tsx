@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native'
+
+import { Get } from '../../../../core/get/get'
+import { useController, useRouteArguments } from '../../../../core/get/hooks'
+import type { PictureFile } from '../../../../core/platform/camera'
+import { colors } from '../../../../core/themes/colors'
+import { Icon } from '../../../widgets/icon'
+import { PreviewCameraDiagnosisController } from '../controllers/preview_camera_diagnosis_controller'
+
+export function PreviewCameraDiagnosisView() {
+  const c = useController(PreviewCameraDiagnosisController)
+  const file = useRouteArguments<PictureFile>()
+  const path = file?.path ?? ''
+  return (
+    <View style={styles.page}>
+      {path !== '' && (
+        <Image
+          source={{ uri: path }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityLabel="Foto tanaman"
+        />
+      )}
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Buang foto"
+          onPress={() => Get.back()}
+          style={[styles.button, { backgroundColor: colors.alertDangerLight }]}
+        >
+          <Icon name="icon_clear.png" size={32} color={colors.alertDanger} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kirim foto"
+          disabled={path === ''}
+          onPress={() => file && c.confirm(file)}
+          style={[styles.button, { backgroundColor: colors.alertSuccess }]}
+        >
+          <Icon name="icon_check.png" size={32} color={colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.greyScaleBlack1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 144,
+    padding: 16,
+    paddingHorizontal: 40,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  button: { borderRadius: 100, padding: 10 },
+})

@@ -1,0 +1,28 @@
+import { ActivityIndicator, StyleSheet } from 'react-native'
+
+import { errorRTO } from '../../../../core/api/http_api'
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { menuItem } from '../../../widgets/qna/menu_item'
+import { reloadRTO } from '../../../widgets/reload_rto'
+import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
+import { QnaController } from '../controllers/qna_controller'
+
+export function QnaView() {
+  const c = useController(QnaController)
+  return (
+    <ScrollQuestionsContainer title="Pilih Tanaman" type="light" onHelp={() => c.onHelp()}>
+      {c.message === errorRTO ? (
+        reloadRTO(() => void c.getData())
+      ) : c.isLoading ? (
+        <ActivityIndicator color={colors.mainGreen} style={styles.spinner} />
+      ) : (
+        c.catalogList.map((crop) => menuItem(crop, { type: 'qna' }))
+      )}
+    </ScrollQuestionsContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  spinner: { margin: 16 },
+})

@@ -1,0 +1,126 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Get } from '../../../../core/get/get'
+import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textBold, textBook } from '../../../../core/themes/text_styles'
+import { multipleChoices } from '../../../data/models/question_model'
+import { Routes } from '../../../routes/app_routes'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../widgets/grid/sliver_grid_fixed_height'
+import { RadioSet } from '../../../widgets/qna/radio_set'
+import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
+import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
+import { QuestionsController } from '../controllers/questions_controller'
+
+function Pictures({ images }: { images: readonly string[] }) {
+  if (images.length === 0) return null
+  const delegate = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
+    crossAxisCount: images.length,
+    crossAxisSpacing: 16,
+    mainAxisSpacing: 16,
+    height: 156,
+  })
+  return (
+    <View style={styles.pictures}>
+      <FixedHeightGrid
+        data={images}
+        gridDelegate={delegate}
+        keyExtractor={(url, index) => `${index}-${url}`}
+        renderItem={(url, index) => (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Gambar ${index + 1}`}
+            onPress={() =>
+              void Get.toNamed(Routes.DETAIL_INPUT_IMAGE, { isLocal: false, path: url })
+            }
+            style={styles.cell}
+          >
+            <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
+          </Pressable>
+        )}
+      />
+    </View>
+  )
+}
+
+export function QuestionsView() {
+  const c = useController(QuestionsController)
+  if (c.isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.mainGreen} />
+      </View>
+    )
+  }
+  const question = c.current
+  if (!question) {
+    return (
+      <BasicContainer type="light">
+        <View style={styles.gap24} />
+        <Text style={styles.empty}>Tidak Ada Pertanyaan</Text>
+      </BasicContainer>
+    )
+  }
+  const count = c.questionsList.length
+  const position = c.questionIndex + 1
+  return (
+    <ScrollQuestionsContainer
+      title={`Pertanyaan ${position} dari ${count}`}
+      type="light"
+      onHelp={() => c.onHelp()}
+      bottomBar={
+        <View style={styles.bottom}>
+          <ButtonDefault
+            text="Selanjutnya"
+            textColor={colors.white}
+            backgroundColor={colors.mainGreen}
+            isDisabled={!c.canGoOn}
+            onPressed={() => c.nextQuestion()}
+          />
+        </View>
+      }
+    >
+      <View style={styles.body}>
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: count, now: position }}
+        >
+          <View style={[styles.progress, { width: `${(position / count) * 100}%` }]} />
+        </View>
+        <View style={styles.gap16} />
+        <Pictures images={question.images} />
+        <Text style={styles.question}>{question.question}</Text>
+        <View style={styles.gap16} />
+        <RadioSet choices={multipleChoices} index={c.questionIndex} onSelect={c.onSelectAnswer} />
+      </View>
+    </ScrollQuestionsContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  gap24: { height: 24 },
+  gap16: { height: 16 },
+  empty: { ...textBold, fontSize: 14, color: colors.greyScaleBlack1, textAlign: 'center' },
+  bottom: { margin: 16 },
+  body: { paddingHorizontal: 16 },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.greyScaleLight,
+    overflow: 'hidden',
+  },
+  progress: { height: 4, backgroundColor: colors.mainGreen },
+  pictures: { marginBottom: 16 },
+  cell: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  question: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1 },
+})
