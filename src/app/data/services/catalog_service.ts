@@ -36,4 +36,19 @@ export class CatalogService {
   getProductCategory(): Promise<Json> {
     return this.api.get(`${this.prefix}/kategori_produk`)
   }
+
+  /** The pests (OPT) of a crop. */
+  getRelatedTanaman(id: string): Promise<Json> {
+    return this.api.get(`${this.prefix}/category_terkait_tanaman?_id=${q(id)}`)
+  }
+
+  /** The products that fight a pest. */
+  getRelatedOpt(id: string): Promise<Json> {
+    return this.api.get(`${this.prefix}/category_terkait_opt?_id=${q(id)}`)
+  }
+
+  /** The pests a product is meant for. */
+  getRelatedProduct(id: string): Promise<Json> {
+    return this.api.get(`${this.prefix}/category_terkait_produk?_id=${q(id)}`)
+  }
 }

@@ -1,0 +1,314 @@
+import assert from 'node:assert/strict'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { after, before, test } from 'node:test'
+
+import type { Page } from 'playwright-core'
+
+import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
+
+const apiBase = `${origin}/mobile/customer`
+const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
+const seedPhone = '081234567890'
+const mapsOrigin = process.env.EXPO_PUBLIC_MAPS_ORIGIN ?? 'https://maps.google.com'
+
+let phone: Phone
+/** Every address handed to the map service. */
+const mapsOpened: string[] = []
+
+async function post(path: string, body: object, cookie?: string): Promise<Response> {
+  return fetch(`${apiBase}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'x-api-key': apiKey,
+      ...(cookie ? { cookie } : {}),
+    },
+    body: JSON.stringify(body),
+  })
+}
+
+/** The two sign-in steps of the seed account, as the sign-in screens send them. */
+async function signIn(): Promise<Record<string, unknown>> {
+  const step1 = await post('/v1/auth/signin_step1', { phone_number: seedPhone })
+  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
+  assert.equal(first.status, true)
+  const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
+  const step2 = await post(
+    '/v1/auth/signin_step2',
+    { phone_number: seedPhone, password: 'Petani123!' },
+    cookie,
+  )
+  const second = (await step2.json()) as { status: boolean; data: { token: string } }
+  assert.equal(second.status, true)
+  return { ...first.data, token: second.data.token }
+}
+
+/** Opens a route by name on a signed-in app (for screens whose opener is not under test). */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, argument]) => {
+      const get = (globalThis as { __raveloGet?: { toNamed(n: string, a?: unknown): void } })
+        .__raveloGet
+      get?.toNamed(route as string, argument)
+    },
+    [name, args] as const,
+  )
+}
+
+async function startSignedIn(page: Page): Promise<void> {
+  await page.goto(origin)
+  await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+}
+
+/** Scrolls the innermost scroll area of the page to its very end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const areas = [...document.querySelectorAll<HTMLElement>('div')].filter(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 1 &&
+        getComputedStyle(el).overflowY !== 'visible' &&
+        el.offsetParent !== null,
+    )
+    const area = areas[areas.length - 1]
+    if (area) area.scrollTop = area.scrollHeight
+  })
+}
+
+before(async () => {
+  const record = await signIn()
+  phone = await openPhone()
+  await seedStore(phone.page, { data_user: record, is_login: true, is_not_first_time: true })
+  // The map service is outside; its address is captured and answered with a stub page.
+  await phone.context.route(`${mapsOrigin}/**`, async (route) => {
+    mapsOpened.push(route.request().url())
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>peta</p>' })
+  })
+})
+
+after(async () => {
+  await phone.close()
+})
+
+test('a product card opens the product detail with its pests and three kiosks; "Arahkan" opens the map', async () => {
+  const { page } = phone
+  await startSignedIn(page)
+  await openRoute(page, '/catalog', { id: 'produk', title: 'Produk' })
+  const card = page
+    .getByRole('button', { name: 'Ravasida 25 EC' })
+
+    .first()
+  await card.waitFor()
+  await card.click()
+  await page.waitForURL(`${origin}/catalog-product-detail`)
+  await liveText(page, 'OPT Terkait').waitFor()
+  await liveText(page, 'Kios Terdekat').waitFor()
+  await liveText(page, 'Walang Sangit').first().waitFor()
+  assert.equal(await page.getByTestId('nearest-kiosks').getByTestId('channel-item').count(), 3)
+  await page.waitForTimeout(500)
+  await shot(page, 'catalog-product-detail')
+  await liveText(page, 'Kios Terdekat').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  await shot(page, 'catalog-product-detail-kiosks')
+
+  const kiosk = page.getByTestId('nearest-kiosks').getByTestId('channel-item').first()
+  const kioskName = (await kiosk.getAttribute('aria-label')) ?? ''
+  await kiosk.click()
+  await page.waitForURL(`${origin}/channel-detail`)
+  await liveText(page, 'Alamat').waitFor()
+  await liveText(page, kioskName).first().waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'channel-detail')
+
+  await page.getByRole('button', { name: 'Arahkan' }).click()
+  await waitFor(() => mapsOpened.length > 0)
+  assert.match(
+    mapsOpened[0],
+    new RegExp(`^${escape(mapsOrigin)}/maps\\?q=-?\\d+\\.\\d+,-?\\d+\\.\\d+$`),
+  )
+  assert.deepEqual(phone.errors, [])
+})
+
+test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, then a PNG', async () => {
+  const { page } = phone
+  await startSignedIn(page)
+  await openRoute(page, '/channel')
+  const cards = liveTestId(page, 'channel-item')
+  await cards.first().waitFor()
+  const bare = cards.filter({ has: page.getByTestId('channel-photo-mascot') }).first()
+  const name = (await bare.getAttribute('aria-label')) ?? ''
+  await shot(page, 'channel-list')
+  await bare.click()
+  await page.waitForURL(`${origin}/channel-detail`)
+  await liveText(page, 'Belum Ada Foto Kios').waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'channel-detail-no-photo')
+  await liveText(page, 'di sini').click()
+  await page.waitForURL(`${origin}/upload-channel-image`)
+  await liveText(page, 'Foto Kios').waitFor()
+  await shot(page, 'upload-channel-image')
+
+  const dir = mkdtempSync(join(tmpdir(), 'kiosk-photo-'))
+  const png = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'bg_opt_hama.png'))
+  const big = join(dir, 'besar.png')
+  writeFileSync(big, Buffer.concat([png, Buffer.alloc(6 * 1024 * 1024)]))
+  const small = join(dir, 'kios.png')
+  writeFileSync(small, png)
+
+  const choose = async (file: string) => {
+    await page.getByRole('button', { name: 'Foto Kios: Upload Foto Bukti Pembayaran' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: 'Galeri' }).click()
+    await (await chooser).setFiles(file)
+  }
+  await choose(big)
+  await page.getByText('File tidak boleh lebih dari 5 MB', { exact: true }).waitFor()
+  await shot(page, 'upload-channel-image-too-large')
+  assert.equal(await page.getByRole('button', { name: 'Hapus foto' }).count(), 0)
+
+  await page.getByText('Galeri', { exact: true }).waitFor({ state: 'detached' })
+  await choose(small)
+  await page.getByRole('button', { name: 'Hapus foto' }).waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'upload-channel-image-chosen')
+  const upload = page.waitForRequest((r) => r.url().includes('/v1/channel/edit_image_only'))
+  await page.getByRole('button', { name: 'Upload' }).click()
+  const sent = await upload
+  assert.equal(sent.method(), 'PUT')
+  assert.match(sent.postDataBuffer()?.toString('latin1') ?? '', /name="thumbnail"/)
+  await page.getByText('Ubah foto kios berhasil', { exact: true }).waitFor()
+  await page.waitForURL(`${origin}/main`)
+  await shot(page, 'upload-channel-image-done')
+
+  await openRoute(page, '/channel')
+  await liveTestId(page, 'channel-item').first().waitFor()
+  await page.waitForFunction(() => document.querySelector('img[src*="/uploads/"]') !== null)
+  await shot(page, 'channel-list-new-photo')
+  assert.ok(name !== '')
+  assert.deepEqual(phone.errors, [])
+})
+
+test('the kiosk list asks for pages 2 and 3 once each when its end is reached twice', async () => {
+  const { page } = phone
+  const asked: string[] = []
+  const listen = (r: { url(): string }) => {
+    if (r.url().includes('/v1/dashboard/channel?')) {
+      const query = new URL(r.url()).searchParams
+      asked.push(`${query.get('type')}:${query.get('page')}`)
+    }
+  }
+  await startSignedIn(page)
+  page.on('request', listen)
+  await openRoute(page, '/channel')
+  await liveTestId(page, 'channel-item').first().waitFor()
+  for (const expected of [2, 3]) {
+    // Several arrivals at the end while the page is on its way.
+    for (let i = 0; i < 4; i++) {
+      await scrollToEnd(page)
+      await page.waitForTimeout(30)
+    }
+    await expect(async () => {
+      assert.ok((await liveTestId(page, 'channel-item').count()) >= expected * 15)
+    })
+    await page.waitForTimeout(300)
+  }
+  page.off('request', listen)
+  await shot(page, 'channel-list-paged')
+  // The home page behind asks for its own nearest kiosks (page 1 of "Terdekat").
+  assert.deepEqual(
+    asked.filter((a) => a !== 'Terdekat:1'),
+    ['Semua:1', 'Terdekat:2', 'Terdekat:3'],
+  )
+})
+
+test('the catalog search sends one request after typing and shows the empty panel once cleared', async () => {
+  const { page } = phone
+  const searches: { text: string; at: number }[] = []
+  const listen = (r: { url(): string }) => {
+    if (r.url().includes('/v1/dashboard/katalog?')) {
+      searches.push({ text: new URL(r.url()).searchParams.get('search') ?? '', at: Date.now() })
+    }
+  }
+  await startSignedIn(page)
+  await openRoute(page, '/catalog-search', { id: 'produk', title: 'Produk', path: '/catalog' })
+  const field = page.getByPlaceholder('Cari katalog')
+  await field.waitFor()
+  await shot(page, 'catalog-search-empty')
+  page.on('request', listen)
+  await field.click()
+  await page.keyboard.type('guard', { delay: 40 })
+  const typedAt = Date.now()
+  await page.getByRole('button', { name: 'Sawitguard 480 EC' }).waitFor()
+  await page.waitForTimeout(700)
+  assert.equal(searches.length, 1)
+  assert.equal(searches[0].text, 'guard')
+  assert.ok(searches[0].at - typedAt >= 400, `sent ${searches[0].at - typedAt} ms after typing`)
+  await shot(page, 'catalog-search-results')
+
+  await field.fill('')
+  await page.getByText('Pencarian Tidak Ditemukan', { exact: true }).waitFor()
+  page.off('request', listen)
+  await shot(page, 'catalog-search-cleared')
+  assert.deepEqual(phone.errors, [])
+})
+
+test('the pest menu opens the insect pest catalog with only the crop filter', async () => {
+  const { page } = phone
+  await startSignedIn(page)
+  await openRoute(page, '/opt', { title: 'OPT' })
+  await liveText(page, 'Organisme Pengganggu Tanaman').first().waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'opt-menu')
+  const request = page.waitForRequest((r) => r.url().includes('/v1/dashboard/katalog?type=hama'))
+  await page.getByRole('button', { name: 'Hama' }).click()
+  await request
+  await page.waitForURL(`${origin}/catalog`)
+  await liveText(page, 'Semua Tanaman').first().waitFor()
+  assert.equal(await liveText(page, 'Semua Kategori').count(), 0)
+  await page.waitForTimeout(500)
+  await shot(page, 'opt-hama-catalog')
+
+  await openRoute(page, '/opt/opt')
+  await page.getByRole('button', { name: 'Penyakit' }).waitFor()
+  assert.deepEqual(phone.errors, [])
+})
+
+/** Elements of the uppermost page: the pages below stay mounted, transparent and aria-hidden. */
+function live(page: Page) {
+  return page.locator(':not([aria-hidden="true"] *)')
+}
+
+function liveText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).and(live(page))
+}
+
+function liveTestId(page: Page, id: string) {
+  return page.getByTestId(id).and(live(page))
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** Retries an assertion for a few seconds. */
+async function expect(check: () => Promise<void>, ms = 8000): Promise<void> {
+  const end = Date.now() + ms
+  for (;;) {
+    try {
+      await check()
+      return
+    } catch (error) {
+      if (Date.now() > end) throw error
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+}
+
+async function waitFor(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}

@@ -1,0 +1,38 @@
+import { HttpApi, type Json } from '../../../core/api/http_api'
+
+export interface ChannelQuery {
+  limit?: number
+  page?: number
+  search?: string
+}
+
+const q = encodeURIComponent
+
+/** Kiosk listings under "/v1/dashboard" and the kiosk photo under "/v1/channel". */
+export class ChannelService {
+  constructor(
+    private readonly prefix = '/v1/dashboard',
+    private readonly channelPrefix = '/v1/channel',
+    private readonly api = new HttpApi(),
+  ) {}
+
+  /** Type words: "Semua" (all kiosks) and "Terdekat" (nearest, judged by the backend). */
+  getData(type: string, query: ChannelQuery = {}): Promise<Json> {
+    const { limit = 15, page = 1, search = '' } = query
+    // Every value is percent-encoded, so a typed text cannot add parameters of its own.
+    return this.api.get(
+      `${this.prefix}/channel?type=${q(type)}&limit=${q(String(limit))}` +
+        `&page=${q(String(page))}&search=${q(search)}`,
+    )
+  }
+
+  /** Replaces the kiosk's photo; the file goes in the part "thumbnail". */
+  editChannel(id: string, filePath: string): Promise<Json> {
+    return this.api.putDataToken(
+      `${this.channelPrefix}/edit_image_only?_id=${q(id)}`,
+      filePath,
+      undefined,
+      'thumbnail',
+    )
+  }
+}

@@ -1,0 +1,69 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { CatalogService } from '../../../data/services/catalog_service'
+import { TestingBackend } from '../../../data/services/testing_backend'
+import { CatalogSearchController } from './catalog_search_controller'
+
+const backend = new TestingBackend()
+beforeAll(() => backend.start())
+afterAll(() => backend.stop())
+beforeEach(() => backend.reset())
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+const product = (id: string, name: string) => ({
+  _id: id,
+  product_name: name,
+  jenis_tanaman: ['Padi'],
+  desc: '<p>x</p>',
+  is_unggulan: false,
+  kategori: 'Insektisida',
+  image_product: 'http://127.0.0.1/p.png',
+  all_categori_name: [],
+  status: 'Aktif',
+})
+
+function controller(type: string): CatalogSearchController {
+  return new CatalogSearchController(
+    { id: type, title: 'Katalog', path: '/catalog' },
+    new CatalogService('/v1/dashboard', backend.api()),
+  )
+}
+
+describe('CatalogSearchController', () => {
+  it('sends the type of its catalog, page 1 and the typed text, once, after the pause', async () => {
+    const c = controller('hama')
+    for (const text of ['w', 'we', 'wer', 'were', 'wereng']) {
+      c.handleSearch(text)
+      await wait(30)
+    }
+    await wait(600)
+    expect(backend.seen.map((r) => r.url)).toEqual([
+      '/v1/dashboard/katalog?type=hama&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=wereng',
+    ])
+  })
+
+  it('shows only the results of the longer text when the earlier search answers last', async () => {
+    backend.handler = (req) => {
+      const search = TestingBackend.query(req).get('search')
+      if (search === 'Insek')
+        return {
+          body: { status: true, message: 'ok', data: [product('a', 'Insek A')] },
+          delayMs: 700,
+        }
+      return { body: { status: true, message: 'ok', data: [product('b', 'Insekta B')] } }
+    }
+    const c = controller('produk')
+    c.handleSearch('Insek')
+    // The first search goes out, then one more letter is typed before its answer came.
+    await wait(550)
+    c.handleSearch('Insekt')
+    await wait(1000)
+    expect(backend.seen.map((r) => TestingBackend.query(r).get('search'))).toEqual([
+      'Insek',
+      'Insekt',
+    ])
+    expect(c.catalogProductList.map((p) => p.productName)).toEqual(['Insekta B'])
+    expect(c.catalogList).toEqual([])
+    expect(c.isLoading).toBe(false)
+  })
+})

@@ -1,0 +1,139 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
+import { ChannelService } from '../../../data/services/channel_service'
+import { kioskJson, pageOf, TestingBackend } from '../../../data/services/testing_backend'
+import { ChannelController } from './channel_controller'
+
+const backend = new TestingBackend()
+beforeAll(() => backend.start())
+afterAll(() => backend.stop())
+beforeEach(() => backend.reset())
+
+function controller(timeoutMs = 2000): ChannelController {
+  return new ChannelController(
+    new ChannelService('/v1/dashboard', '/v1/channel', backend.api(timeoutMs)),
+  )
+}
+
+/** Pages of 15 kiosks; `slow` delays the answer for one page number. */
+function pagedKiosks(totalPage: number, slow: Record<number, number> = {}) {
+  backend.handler = (req) => {
+    const page = Number(TestingBackend.query(req).get('page'))
+    const data = Array.from({ length: 15 }, (_, i) => kioskJson((page - 1) * 15 + i))
+    return { body: pageOf(data, page, totalPage), delayMs: slow[page] ?? 0 }
+  }
+}
+
+const pagesAsked = () => backend.seen.map((r) => TestingBackend.query(r).get('page'))
+
+describe('ChannelController', () => {
+  it('loads page 1 of all kiosks, then the nearest ones, with every parameter present', async () => {
+    pagedKiosks(3)
+    const c = controller()
+    await c.getData()
+    await c.getDataMore()
+    expect(backend.seen.map((r) => r.url)).toEqual([
+      '/v1/dashboard/channel?type=Semua&limit=15&page=1&search=',
+      '/v1/dashboard/channel?type=Terdekat&limit=15&page=2&search=',
+    ])
+    expect(c.channelList).toHaveLength(30)
+    expect(c.hasMore).toBe(true)
+    expect(c.page).toBe(2)
+  })
+
+  it('asks for each page once while the end is reached again before it arrived', async () => {
+    pagedKiosks(3, { 2: 150, 3: 150 })
+    const c = controller()
+    await c.getData()
+    await Promise.all([c.getDataMore(), c.getDataMore(), c.getDataMore()])
+    await Promise.all([c.getDataMore(), c.getDataMore()])
+    // The last page is in: further arrivals at the end ask for nothing.
+    await c.getDataMore()
+    expect(pagesAsked()).toEqual(['1', '2', '3'])
+    expect(c.hasMore).toBe(false)
+    expect(c.channelList).toHaveLength(45)
+  })
+
+  it('asks for no further page when the first answer is the last page', async () => {
+    pagedKiosks(1)
+    const c = controller()
+    await c.getData()
+    await c.getDataMore()
+    expect(pagesAsked()).toEqual(['1'])
+    expect(c.hasMore).toBe(false)
+  })
+
+  it('keeps the list after a time-out on a later page and reloads from page 1 of all kiosks', async () => {
+    pagedKiosks(3, { 2: 400 })
+    const c = controller(100)
+    await c.getData()
+    await c.getDataMore()
+    expect(c.message).toBe(errorRTO)
+    expect(c.channelList).toHaveLength(15)
+
+    pagedKiosks(3)
+    await c.getData()
+    expect(backend.seen.at(-1)?.url).toBe(
+      '/v1/dashboard/channel?type=Semua&limit=15&page=1&search=',
+    )
+    expect(c.message).toBe('')
+    expect(c.page).toBe(1)
+    expect(c.channelList.map((k) => k.id)).toEqual(
+      Array.from({ length: 15 }, (_, i) => `kiosk-${i}`),
+    )
+    await c.getDataMore()
+    expect(pagesAsked().at(-1)).toBe('2')
+  })
+
+  it('asks again for a page that failed instead of skipping it', async () => {
+    pagedKiosks(3)
+    const c = controller()
+    await c.getData()
+    backend.handler = () => ({ body: { status: false, message: 'Server sibuk' } })
+    await c.getDataMore()
+    expect(c.message).toBe('Server sibuk')
+    pagedKiosks(3)
+    await c.getDataMore()
+    expect(pagesAsked()).toEqual(['1', '2', '2'])
+    expect(c.channelList).toHaveLength(30)
+  })
+
+  it('drops a later page that arrives after the list was reloaded', async () => {
+    pagedKiosks(3, { 2: 200 })
+    const c = controller()
+    await c.getData()
+    const late = c.getDataMore()
+    await c.getData()
+    await late
+    expect(c.channelList).toHaveLength(15)
+    expect(c.page).toBe(1)
+  })
+
+  it.each([
+    ['a refusal', () => ({ body: { status: false, message: 'Akses ditolak' } }), 'Akses ditolak'],
+    [
+      'a malformed kiosk',
+      () => ({ body: pageOf([kioskJson(1, { village: 'Pakansari' })], 1, 1) }),
+      'Format data tidak valid: "village" harus objek, bukan string',
+    ],
+  ])('keeps the text of %s in message and shows no list', async (_, reply, text) => {
+    backend.handler = reply
+    const c = controller()
+    await c.getData()
+    expect(c.message).toBe(text)
+    expect(c.channelList).toEqual([])
+    expect(c.isLoading).toBe(false)
+  })
+
+  it('reports a missing connection as its text', async () => {
+    const c = new ChannelController(
+      new ChannelService(
+        '/v1/dashboard',
+        '/v1/channel',
+        new HttpApi({ baseUrl: 'http://127.0.0.1:9/mobile/customer', token: () => 't' }),
+      ),
+    )
+    await c.getData()
+    expect(c.message).toBe(errorNoInternet)
+  })
+})

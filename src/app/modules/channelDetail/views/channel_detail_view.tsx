@@ -1,0 +1,130 @@
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+
+import { Get } from '../../../../core/get/get'
+import { useController, useRouteArguments } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { barrier } from '../../../../core/themes/decorations'
+import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
+import { errorText } from '../../../../core/utils/json_read'
+import {
+  asChannelModel,
+  channelAddress,
+  type ChannelModel,
+} from '../../../data/models/channel_model'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { channelImages, kioskPhoto } from '../../../widgets/channel/channel_images'
+import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
+import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
+import { ChannelDetailController } from '../controllers/channel_detail_controller'
+
+function readChannel(value: unknown): ChannelModel | string {
+  try {
+    return asChannelModel(value)
+  } catch (error) {
+    return errorText(error)
+  }
+}
+
+function PhotoNotice({ channel }: { channel: ChannelModel }) {
+  return (
+    <View style={styles.notice} testID="photo-notice">
+      <Text style={styles.noticeTitle}>Belum Ada Foto Kios</Text>
+      <Text style={styles.noticeText}>
+        Kios ini belum memiliki foto. Bantu Kios dengan upload foto{' '}
+        <Text
+          style={styles.noticeLink}
+          accessibilityRole="link"
+          onPress={() => void Get.toNamed('/upload-channel-image', channel)}
+        >
+          di sini
+        </Text>
+        <Text style={styles.noticeDot}>.</Text>
+      </Text>
+    </View>
+  )
+}
+
+export function ChannelDetailView() {
+  const c = useController(ChannelDetailController)
+  const argument = useRouteArguments<unknown>()
+  const { height } = useWindowDimensions()
+  const channel = readChannel(argument)
+  if (typeof channel === 'string') {
+    return (
+      <BasicContainer title="">
+        <Text style={styles.failure}>{channel}</Text>
+      </BasicContainer>
+    )
+  }
+  const noPhoto = channel.thumbnail === ''
+  const name = channel.chanelName.toUpperCase()
+  return (
+    <View style={styles.page}>
+      <SilverLayoutBuilderCustom title={name} image={kioskPhoto(channel.thumbnail)}>
+        {/* Tall enough to scroll the header away even for a short address. */}
+        <View style={{ minHeight: height - 56 - 84 }}>
+          <View style={styles.block}>
+            {noPhoto && <PhotoNotice channel={channel} />}
+            {noPhoto && <View style={{ height: channel.isStarRetailer ? 16 : 8 }} />}
+            {channel.isStarRetailer && (
+              <Image
+                source={channelImages['label_star.png']}
+                style={styles.label}
+                accessibilityLabel="Kios Bintang"
+                testID="label_star.png"
+              />
+            )}
+            <Text style={styles.name}>{name}</Text>
+            <View style={styles.distanceRow}>
+              <Image
+                source={channelImages['icon_pin_map_danger.png']}
+                style={styles.pin}
+                aria-hidden
+              />
+              <Text style={styles.distance}>{channel.jarak}</Text>
+            </View>
+          </View>
+          <View style={barrier} />
+          <View style={styles.block}>
+            <Text style={styles.caption}>Alamat</Text>
+            <Text style={styles.address}>{channelAddress(channel)}</Text>
+          </View>
+        </View>
+      </SilverLayoutBuilderCustom>
+      <View style={styles.bottom}>
+        <ButtonDefault
+          text="Arahkan"
+          icon="icon_arrow_map.png"
+          textColor={colors.white}
+          backgroundColor={colors.mainGreen}
+          isDisabled={channel.lat === '' || channel.long === ''}
+          onPressed={() => void c.openMap(channel)}
+        />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  failure: { ...textBook, fontSize: 14, color: colors.alertDanger, margin: 16 },
+  block: { margin: 16 },
+  notice: {
+    width: '100%',
+    borderRadius: 12,
+    padding: 12,
+    backgroundColor: colors.alertWarningLight,
+  },
+  noticeTitle: { ...textDemi, fontSize: 12, color: colors.alertWarning, marginBottom: 4 },
+  noticeText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
+  noticeLink: { ...textBold, fontSize: 12, color: colors.alertInfo },
+  noticeDot: { ...textBook, fontSize: 12 },
+  label: { width: 125, height: 24 },
+  name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1, marginTop: 8 },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
+  pin: { width: 12, height: 12 },
+  distance: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1 },
+  caption: { ...textDemi, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: 8 },
+  address: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  bottom: { padding: 16, backgroundColor: colors.white },
+})

@@ -1,0 +1,104 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { errorRTO } from '../../../../core/api/http_api'
+import { Get } from '../../../../core/get/get'
+import { ChannelModel } from '../../../data/models/channel_model'
+import { ChannelService } from '../../../data/services/channel_service'
+import { kioskJson, TestingBackend } from '../../../data/services/testing_backend'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { UploadChannelImageController } from './upload_channel_image_controller'
+
+jest.mock('../../../../core/api/file_part', () => ({
+  // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
+  appendFilePart: async (form: FormData, field: string, filePath: string) => {
+    const { openAsBlob } = jest.requireActual<typeof import('node:fs')>('node:fs')
+    form.append(field, await openAsBlob(filePath), filePath.split('/').pop())
+  },
+}))
+
+const backend = new TestingBackend()
+beforeAll(() => backend.start())
+afterAll(() => backend.stop())
+beforeEach(() => backend.reset())
+afterEach(() => jest.restoreAllMocks())
+
+const kiosk = ChannelModel.fromJson(kioskJson(7, { _id: 'k 7&x', thumbnail: '' }))
+const photo = join(mkdtempSync(join(tmpdir(), 'kiosk-')), 'kios.png')
+writeFileSync(photo, Buffer.from('\x89PNG\r\n\x1a\nfake-image-bytes', 'latin1'))
+
+function setUp(timeoutMs = 2000) {
+  const error = jest.spyOn(SnackbarDefault, 'snackbarError').mockImplementation(() => {})
+  const success = jest.spyOn(SnackbarDefault, 'snackbarSuccess').mockImplementation(() => {})
+  const offAll = jest.spyOn(Get, 'offAllNamed').mockResolvedValue(undefined)
+  const c = new UploadChannelImageController(
+    kiosk,
+    new ChannelService('/v1/dashboard', '/v1/channel', backend.api(timeoutMs)),
+  )
+  return { c, error, success, offAll }
+}
+
+describe('UploadChannelImageController', () => {
+  it('streams the photo in the part "thumbnail" and lands on the main shell', async () => {
+    backend.handler = () => ({ body: { status: true, message: 'Ubah foto kios berhasil' } })
+    const { c, success, offAll, error } = setUp()
+    c.handleChange(photo)
+    await c.handleSubmit()
+    const [req] = backend.seen
+    expect(req.method).toBe('PUT')
+    expect(req.url).toBe('/v1/channel/edit_image_only?_id=k%207%26x')
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    const body = req.body.toString('latin1')
+    expect(body).toContain('name="thumbnail"; filename="kios.png"')
+    expect(body).toContain('fake-image-bytes')
+    expect(success).toHaveBeenCalledWith('Berhasil', 'Ubah foto kios berhasil')
+    expect(offAll).toHaveBeenCalledWith('/main')
+    expect(error).not.toHaveBeenCalled()
+    expect(c.isLoading.value).toBe(false)
+  })
+
+  it.each([
+    [
+      'a refusal',
+      { body: { status: false, message: 'File harus berupa gambar JPG atau PNG' } },
+      'File harus berupa gambar JPG atau PNG',
+    ],
+    ['a time-out', { body: { status: true, message: 'ok' }, delayMs: 400 }, errorRTO],
+    ['an unreadable answer', { body: '<html>502</html>' }, expect.stringMatching(/JSON/)],
+  ])('after %s shows the error, keeps the photo and allows another try', async (_, reply, text) => {
+    backend.handler = () => reply
+    const { c, error, offAll } = setUp(100)
+    c.handleChange(photo)
+    await c.handleSubmit()
+    expect(error).toHaveBeenCalledWith(text)
+    expect(offAll).not.toHaveBeenCalled()
+    expect(c.photoPath.value).toBe(photo)
+    expect(c.isLoading.value).toBe(false)
+  })
+
+  it('sends the request without a file part when no photo was chosen; the backend decides', async () => {
+    backend.handler = () => ({ body: { status: false, message: 'Foto wajib diunggah' } })
+    const { c, error } = setUp()
+    await c.handleSubmit()
+    expect(backend.seen).toHaveLength(1)
+    expect(backend.seen[0].body.toString('latin1')).not.toContain('thumbnail')
+    expect(error).toHaveBeenCalledWith('Foto wajib diunggah')
+  })
+
+  it('ignores a second press while the upload runs', async () => {
+    backend.handler = () => ({ body: { status: false, message: 'x' }, delayMs: 100 })
+    const { c } = setUp()
+    c.handleChange(photo)
+    await Promise.all([c.handleSubmit(), c.handleSubmit()])
+    expect(backend.seen).toHaveLength(1)
+  })
+
+  it('forgets the photo on removal', () => {
+    const { c } = setUp()
+    c.handleChange(photo)
+    c.handleRemove()
+    expect(c.photoPath.value).toBe('')
+  })
+})

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native'
+
+import { useController, useRx } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { InputImage } from '../../../widgets/input/input_image'
+import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { UploadChannelImageController } from '../controllers/upload_channel_image_controller'
+
+export function UploadChannelImageView() {
+  const c = useController(UploadChannelImageController)
+  const photoPath = useRx(c.photoPath)
+  const isLoading = useRx(c.isLoading)
+  return (
+    <ScrollContainer
+      title="Upload Foto Kios"
+      type="light"
+      bottomBar={
+        <View style={styles.bottom}>
+          <ButtonDefault
+            text="Upload"
+            textColor={colors.white}
+            backgroundColor={colors.mainGreen}
+            isLoading={isLoading}
+            onPressed={() => void c.handleSubmit()}
+          />
+        </View>
+      }
+    >
+      <View style={styles.content}>
+        <InputImage
+          name="image"
+          label="Foto Kios"
+          path={photoPath}
+          onChange={(_, path) => c.handleChange(path)}
+          onRemove={() => c.handleRemove()}
+        />
+      </View>
+    </ScrollContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { margin: 16 },
+  bottom: { margin: 16 },
+})

@@ -1,0 +1,87 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Get } from '../../../core/get/get'
+import { colors } from '../../../core/themes/colors'
+import { boxShadowDefault } from '../../../core/themes/decorations'
+import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { channelAddress, type ChannelModel } from '../../data/models/channel_model'
+import { channelImages, kioskPhoto } from './channel_images'
+
+interface Props {
+  channel: ChannelModel
+  /** The full-width card of the kiosk lists; false gives the compact card of sideways rows. */
+  isVertical?: boolean
+}
+
+/** A kiosk card; it opens the kiosk's detail with the record itself. */
+export function ChannelItem({ channel, isVertical = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={channel.chanelName.toUpperCase()}
+      onPress={() => void Get.toNamed('/channel-detail', channel)}
+      style={[styles.card, isVertical ? styles.vertical : styles.compact]}
+      testID="channel-item"
+    >
+      <Image
+        source={kioskPhoto(channel.thumbnail)}
+        style={styles.photo}
+        resizeMode="cover"
+        testID={channel.thumbnail === '' ? 'channel-photo-mascot' : 'channel-photo'}
+      />
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          {channel.isStarRetailer && (
+            <Image
+              source={channelImages['icon_star.png']}
+              style={styles.star}
+              testID="icon_star.png"
+              aria-hidden
+            />
+          )}
+          <Text style={styles.name} numberOfLines={2}>
+            {channel.chanelName.toUpperCase()}
+          </Text>
+        </View>
+        <View style={styles.distanceRow}>
+          <Image source={channelImages['icon_pin_map_danger.png']} style={styles.pin} aria-hidden />
+          <Text style={styles.distance}>{channel.jarak}</Text>
+        </View>
+        {isVertical && (
+          <Text style={styles.address} numberOfLines={2}>
+            {channelAddress(channel)}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  )
+}
+
+export const channelItem = (
+  channel: ChannelModel,
+  { isVertical = false }: { isVertical?: boolean } = {},
+) => <ChannelItem channel={channel} isVertical={isVertical} />
+
+const styles = StyleSheet.create({
+  card: {
+    ...boxShadowDefault,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 15,
+    gap: 12,
+  },
+  compact: { width: 280, height: 78, marginLeft: 16, marginTop: 16, marginBottom: 16 },
+  vertical: { width: '100%', height: 100, marginBottom: 16 },
+  photo: { width: 48, height: 48, borderRadius: 12 },
+  column: { flex: 1, justifyContent: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  star: { width: 16, height: 16 },
+  name: { ...textDemi, flex: 1, fontSize: 12, color: colors.greyScaleBlack1 },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
+  pin: { width: 12, height: 12 },
+  distance: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
+  address: { ...textBook, fontSize: 10, color: colors.greyScaleBlack1, marginTop: 8 },
+})
