@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking'
-
 import type { UrlLauncher } from './url_launcher'
 import { isLaunchable } from './url_launcher_rules'
 
@@ -7,8 +5,9 @@ export const urlLauncher: UrlLauncher = {
   async open(url) {
     if (!isLaunchable(url)) return false
     try {
-      // Opens a new tab without a handle back to the app (noopener).
-      await Linking.openURL(url)
+      // A new tab without a handle back to the app, so the app itself stays where it was.
+      // With noopener the browser answers null even when it opened the tab.
+      window.open(url, '_blank', 'noopener,noreferrer')
       return true
     } catch {
       return false
