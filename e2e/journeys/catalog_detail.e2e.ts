@@ -65,11 +65,13 @@ async function startSignedIn(page: Page): Promise<void> {
 /** Scrolls the innermost scroll area of the page to its very end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const areas = [...document.querySelectorAll<HTMLElement>('div')].filter(
+    // Pages under the top one stay mounted but hidden (aria-hidden): skip their areas.
+    const areas = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
       (el) =>
         el.scrollHeight > el.clientHeight + 1 &&
         getComputedStyle(el).overflowY !== 'visible' &&
-        el.offsetParent !== null,
+        el.offsetParent !== null &&
+        el.closest('[aria-hidden="true"]') === null,
     )
     const area = areas[areas.length - 1]
     if (area) area.scrollTop = area.scrollHeight

@@ -5,7 +5,8 @@ import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { channelAddress, type ChannelModel } from '../../data/models/channel_model'
-import { channelImages, kioskPhoto } from './channel_images'
+import { images } from '../../../core/constant/image_path'
+import { kioskPhoto } from './channel_images'
 
 interface Props {
   channel: ChannelModel
@@ -33,7 +34,7 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
         <View style={styles.nameRow}>
           {channel.isStarRetailer && (
             <Image
-              source={channelImages['icon_star.png']}
+              source={images['icon_star.png']}
               style={styles.star}
               testID="icon_star.png"
               aria-hidden
@@ -44,7 +45,7 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
           </Text>
         </View>
         <View style={styles.distanceRow}>
-          <Image source={channelImages['icon_pin_map_danger.png']} style={styles.pin} aria-hidden />
+          <Image source={images['icon_pin_map_danger.png']} style={styles.pin} aria-hidden />
           <Text style={styles.distance}>{channel.jarak}</Text>
         </View>
         {isVertical && (

@@ -12,7 +12,8 @@ import {
   type ChannelModel,
 } from '../../../data/models/channel_model'
 import { ButtonDefault } from '../../../widgets/button/button_default'
-import { channelImages, kioskPhoto } from '../../../widgets/channel/channel_images'
+import { images } from '../../../../core/constant/image_path'
+import { kioskPhoto } from '../../../widgets/channel/channel_images'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
 import { ChannelDetailController } from '../controllers/channel_detail_controller'
@@ -68,7 +69,7 @@ export function ChannelDetailView() {
             {noPhoto && <View style={{ height: channel.isStarRetailer ? 16 : 8 }} />}
             {channel.isStarRetailer && (
               <Image
-                source={channelImages['label_star.png']}
+                source={images['label_star.png']}
                 style={styles.label}
                 accessibilityLabel="Kios Bintang"
                 testID="label_star.png"
@@ -76,11 +77,7 @@ export function ChannelDetailView() {
             )}
             <Text style={styles.name}>{name}</Text>
             <View style={styles.distanceRow}>
-              <Image
-                source={channelImages['icon_pin_map_danger.png']}
-                style={styles.pin}
-                aria-hidden
-              />
+              <Image source={images['icon_pin_map_danger.png']} style={styles.pin} aria-hidden />
               <Text style={styles.distance}>{channel.jarak}</Text>
             </View>
           </View>

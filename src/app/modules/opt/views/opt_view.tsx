@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import { textBold, textBook } from '../../../../core/themes/text_styles'
-import { channelImages } from '../../../widgets/channel/channel_images'
+import { images } from '../../../../core/constant/image_path'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { OptController, optMenu, type OptMenuEntry } from '../controllers/opt_controller'
 
 const banners: Record<string, ImageSourcePropType> = {
-  '/bg_opt_gulma.png': channelImages['bg_opt_gulma.png'],
-  '/bg_opt_hama.png': channelImages['bg_opt_hama.png'],
-  '/bg_opt_penyakit.png': channelImages['bg_opt_penyakit.png'],
+  '/bg_opt_gulma.png': images['bg_opt_gulma.png'],
+  '/bg_opt_hama.png': images['bg_opt_hama.png'],
+  '/bg_opt_penyakit.png': images['bg_opt_penyakit.png'],
 }
 
 function Banner({ entry }: { entry: OptMenuEntry }) {
