@@ -97,10 +97,7 @@ test('a product card opens the product detail with its pests and three kiosks; "
   const { page } = phone
   await startSignedIn(page)
   await openRoute(page, '/catalog', { id: 'produk', title: 'Produk' })
-  const card = page
-    .getByRole('button', { name: 'Ravasida 25 EC' })
-
-    .first()
+  const card = page.getByRole('button', { name: 'Ravasida 25 EC', exact: true }).first()
   await card.waitFor()
   await card.click()
   await page.waitForURL(`${origin}/catalog-product-detail`)
@@ -241,7 +238,7 @@ test('the catalog search sends one request after typing and shows the empty pane
   await field.click()
   await page.keyboard.type('guard', { delay: 40 })
   const typedAt = Date.now()
-  await page.getByRole('button', { name: 'Sawitguard 480 EC' }).waitFor()
+  await page.getByRole('button', { name: 'Sawitguard 480 EC', exact: true }).waitFor()
   await page.waitForTimeout(700)
   assert.equal(searches.length, 1)
   assert.equal(searches[0].text, 'guard')

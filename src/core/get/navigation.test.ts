@@ -177,6 +177,18 @@ describe('instance registry', () => {
     expect(nav.registry.isRegistered(OtpController)).toBe(false)
   })
 
+  it('registers afresh when the stack is cleared onto a route that was already on it', () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/login')
+    const first = nav.registry.find(LoginController)
+    void nav.toNamed('/otp')
+    void nav.offAllNamed('/login')
+    expect(first.isClosed).toBe(true)
+    const second = nav.registry.find(LoginController)
+    expect(second).not.toBe(first)
+    expect(second.isClosed).toBe(false)
+  })
+
   it('re-creates a re-creatable controller after its route left', () => {
     const nav = makeNavigator()
     MainController.made = 0

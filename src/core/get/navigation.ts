@@ -211,11 +211,13 @@ export class Navigator<V = unknown> extends Notifier {
       let removed: NavEntry<V>[] = []
       if (mode === 'replace') removed = this.stack.splice(this.stack.length - 1, 1)
       if (mode === 'clear') removed = this.stack.splice(0, this.stack.length)
+      // What the removed entries own goes first, so that a route opened over a copy of itself
+      // ("/welcome" after registration) registers afresh instead of finding doomed instances.
+      this.release(removed, undefined)
       this.stack.push(entry)
       // The binding runs with the new entry current, so lazy registrations belong to it.
       entry.page?.binding?.dependencies({ entryKey: entry.key })
       this.notify()
-      this.release(removed, undefined)
     })
   }
 

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+import type { Page } from 'playwright-core'
+
+import { openPhone, origin, seedStore, type Phone } from './phone'
+
+/** The local backend's test switches (FAULTS on) and the calls the journeys make beside the app. */
+
+export const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
+export const seedPhone = '081234567890'
+export const seedPassword = 'Petani123!'
+export const errorRTO = 'Request Time Out, Coba cek kembali jaringan anda'
+export const errorNoInternet = 'Tidak ada Jaringan'
+/** The "message" of the backend's `status` fault. */
+export const faultMessage = 'Gangguan buatan untuk pengujian'
+export const picture = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png'))
+
+export interface Account {
+  record: Record<string, unknown>
+  token: string
+}
+
+export async function call(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${origin}/mobile/customer${path}`, {
+    ...init,
+    headers: { 'x-api-key': apiKey, ...(init.headers as Record<string, string>) },
+  })
+}
+
+/** The two sign-in steps of the seed account, as the sign-in screens send them. */
+export async function signIn(): Promise<Account> {
+  const json = { 'Content-Type': 'application/json' }
+  const step1 = await call('/v1/auth/signin_step1', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ phone_number: seedPhone }),
+  })
+  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
+  assert.equal(first.status, true)
+  const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
+  const step2 = await call('/v1/auth/signin_step2', {
+    method: 'POST',
+    headers: { ...json, cookie },
+    body: JSON.stringify({ phone_number: seedPhone, password: seedPassword }),
+  })
+  const second = (await step2.json()) as { status: boolean }
+  assert.equal(second.status, true)
+  // The step-1 token is the one the app keeps; step 2 has unlocked it.
+  return { record: first.data, token: first.data.token as string }
+}
+
+export async function openSignedIn(account: Account): Promise<Phone> {
+  const phone = await openPhone()
+  await seedStore(phone.page, {
+    data_user: account.record,
+    is_login: true,
+    is_not_first_time: true,
+  })
+  await phone.page.goto(origin)
+  await phone.page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+  return phone
+}
+
+async function control(path: string, method: string, body?: object): Promise<unknown> {
+  const res = await fetch(`${origin}${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  assert.equal(res.status, 200, `${method} ${path}`)
+  return ((await res.json()) as { data?: unknown }).data
+}
+
+export type FaultKind = 'delay' | 'html' | 'malformed' | 'status' | 'drop-socket'
+
+export async function fault(spec: {
+  path: string
+  kind: FaultKind
+  ms?: number
+  status?: number
+  times?: number
+}): Promise<void> {
+  await control('/__faults', 'POST', spec)
+}
+
+export const clearFaults = (): Promise<unknown> => control('/__faults', 'DELETE')
+
+export interface LoggedRequest {
+  method: string
+  url: string
+  query: Record<string, unknown>
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  return (await control('/__faults/requests', 'GET')) as LoggedRequest[]
+}
+
+export const clearRequestLog = (): Promise<unknown> => control('/__faults/requests', 'DELETE')
+
+export const setExpert = (on: boolean): Promise<unknown> =>
+  control('/__faults/expert', 'POST', { on })
+
+/** A running consultation of the seed account with an expert and `messages` user messages. */
+export const seedConsultation = (messages = 43): Promise<unknown> =>
+  control('/__faults/consultation', 'POST', { phone_number: seedPhone, messages })
+
+export const endConsultations = (): Promise<unknown> =>
+  control('/__faults/consultation/end', 'POST', { phone_number: seedPhone })
+
+export async function seedArticle(
+  title: string,
+  content: string,
+): Promise<Record<string, unknown>> {
+  return (await control('/__faults/article', 'POST', { title, content })) as Record<string, unknown>
+}
+
+export async function toNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const get = (globalThis as { __raveloGet?: { toNamed(name: string, args?: unknown): void } })
+        .__raveloGet
+      if (!get) throw new Error('the build has no test handle')
+      get.toNamed(n as string, a)
+    },
+    [name, args] as const,
+  )
+}
+
+/** Drops the snackbars still queued from an earlier step, so the next one shows at once. */
+export async function clearSnackbars(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const get = (globalThis as { __raveloGet?: { snackbars: { clear(): void } } }).__raveloGet
+    get?.snackbars.clear()
+  })
+}
+
+export const pathOf = (page: Page): string => new URL(page.url()).pathname
+
+/**
+ * Uncaught page errors and console errors of the app. Chromium's own network lines ("Failed to
+ * load resource" for a refused or 5xx answer) are what a fault is meant to cause, not errors.
+ */
+export function appErrors(phone: Phone): string[] {
+  return phone.errors.filter((e) => !/^console: Failed to load resource/.test(e))
+}
+
+/** Neither the token nor any other JSON Web Token is in what the page wrote to its console. */
+export function assertNoTokenLogged(phone: Phone, token: string): void {
+  const jwt = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/
+  const leaks = phone.consoleLines.filter((line) => line.includes(token) || jwt.test(line))
+  assert.deepEqual(leaks, [], 'a token reached the console')
+}

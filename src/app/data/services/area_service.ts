@@ -1,0 +1,19 @@
+import { HttpApi, type Json } from '../../../core/api/http_api'
+
+export const areaPageSize = 15
+
+/** The region lists of the registration pickers; called without any header. */
+export class AreaService {
+  /** The lists' paths are whole (they come with the pickers), so the prefix is usually "". */
+  constructor(
+    private readonly prefix = '',
+    private readonly api = new HttpApi(),
+  ) {}
+
+  getData(page: number, parentCode: string, url: string): Promise<Json> {
+    // The parent code comes from a list answer; encoded so it can only ever be one value.
+    return this.api.getPure(
+      `${this.prefix}${url}?limit=${areaPageSize}&page=${page}&parent_code=${encodeURIComponent(parentCode)}`,
+    )
+  }
+}

@@ -1,0 +1,71 @@
+import type { Json } from '../../../core/api/http_api'
+import { ProofHttpApi } from './proof_http_api'
+
+/** The 14 values of a sign-up, in the order the backend receives them. */
+export const signUpKeys = [
+  'type_account',
+  'company_name',
+  'company_group_name',
+  'profession',
+  'main_plant',
+  'name',
+  'jk',
+  'province',
+  'city',
+  'district',
+  'village',
+  'address',
+  'phone_number',
+  'password',
+] as const
+
+export type SignUpForm = Record<(typeof signUpKeys)[number], string>
+
+const proofHeader = 'x-firebase-id-token'
+
+/** Sign-in, sign-up and password change under "/v1/auth". */
+export class AuthService {
+  constructor(
+    private readonly prefix = '/v1/auth',
+    private readonly api = new ProofHttpApi(),
+  ) {}
+
+  signInStep1(phoneNumber: string): Promise<Json> {
+    return this.api.post(
+      `${this.prefix}/signin_step1`,
+      JSON.stringify({ phone_number: phoneNumber }),
+    )
+  }
+
+  signInStep2(password: string, phoneNumber: string): Promise<Json> {
+    return this.api.post(
+      `${this.prefix}/signin_step2`,
+      JSON.stringify({ phone_number: phoneNumber, password }),
+    )
+  }
+
+  /**
+   * `phoneProof`: the Firebase ID token of the number just confirmed by SMS, so the backend
+   * can check that the number belongs to whoever registers it.
+   */
+  register(form: SignUpForm, phoneProof?: string): Promise<Json> {
+    const body: Record<string, string> = {}
+    for (const key of signUpKeys) body[key] = form[key]
+    const path = `${this.prefix}/signup`
+    return phoneProof
+      ? this.api.postWithHeaders(path, JSON.stringify(body), { [proofHeader]: phoneProof }, false)
+      : this.api.post(path, JSON.stringify(body))
+  }
+
+  /**
+   * `phoneProof` as for `register`: a reset holds only the first-step token, so the backend
+   * takes the new password only with proof that the caller holds the number.
+   */
+  changePassword(password: string, phoneProof?: string): Promise<Json> {
+    const path = `${this.prefix}/change_password`
+    const body = JSON.stringify({ password })
+    return phoneProof
+      ? this.api.postWithHeaders(path, body, { [proofHeader]: phoneProof }, true)
+      : this.api.postToken(path, body)
+  }
+}

@@ -1,0 +1,12 @@
+import { Get } from '../../../../core/get/get'
+import type { Binding } from '../../../../core/get/navigation'
+import { OtpController } from '../../otp/controllers/otp_controller'
+import { LoginController } from '../controllers/login_controller'
+
+export class LoginBinding implements Binding {
+  dependencies(): void {
+    Get.lazyPut(LoginController, () => new LoginController())
+    // Shared with "/otp", which works with the code "Lupa Password" sends.
+    Get.lazyPut(OtpController, () => new OtpController())
+  }
+}

@@ -1,0 +1,69 @@
+import { Controller, Rx } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import { session } from '../../../../core/storage/session'
+import { box, type SessionStore } from '../../../../core/storage/session_store'
+import { asRecord, errorText, readBool, readString } from '../../../../core/utils/json_read'
+import { AuthService } from '../../../data/services/auth_service'
+import { Routes } from '../../../routes/app_routes'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { OtpController } from '../../otp/controllers/otp_controller'
+
+export type LoginForm = { phone_number: string; password: string }
+
+/** Second sign-in step: the password for the number stored by the first. */
+export class LoginController extends Controller {
+  readonly store: SessionStore = box()
+  readonly otp = Get.find(OtpController)
+  readonly form = new Rx<LoginForm>({ phone_number: '', password: '' })
+  readonly loading = new Rx(false)
+  /** Why the stored record could not be read; the screen then returns to the welcome screen. */
+  private recordError: string | undefined
+
+  constructor(private readonly service = new AuthService('/v1/auth')) {
+    super()
+  }
+
+  override onInit(): void {
+    try {
+      this.form.value = { ...this.form.value, phone_number: session.auth().phoneNumber }
+    } catch (error) {
+      this.recordError = errorText(error)
+    }
+  }
+
+  // Leaving waits for the first frame: navigation must not change while the screen is drawn.
+  override onReady(): void {
+    if (this.recordError === undefined) return
+    SnackbarDefault.snackbarError(this.recordError)
+    const entries = Get.nav.entries
+    const below = entries[entries.length - 2]
+    if (below?.name === Routes.WELCOME) Get.back()
+    else void Get.offAllNamed(Routes.WELCOME)
+  }
+
+  handleChange = (name: string, value: string): void => {
+    this.form.value = { ...this.form.value, [name]: value }
+  }
+
+  handleSubmit = async (): Promise<void> => {
+    this.loading.value = true
+    try {
+      const { password, phone_number } = this.form.value
+      const answer = asRecord(await this.service.signInStep2(password, phone_number), 'jawaban')
+      if (readBool(answer, 'status')) {
+        session.markSignedIn()
+        void Get.offAllNamed(Routes.MAIN)
+      } else {
+        SnackbarDefault.snackbarError(readString(answer, 'message'))
+      }
+    } catch (error) {
+      SnackbarDefault.snackbarError(errorText(error))
+    } finally {
+      this.loading.value = false
+    }
+  }
+
+  forgotPassword = (): void => {
+    this.otp.handleSendOtp()
+  }
+}

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { useController, useRx } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textBold } from '../../../../core/themes/text_styles'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { InputText } from '../../../widgets/input/input_text'
+import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { LockOutlineIcon, PersonOutlineIcon } from '../../welcome/views/field_icons'
+import { LoginController } from '../controllers/login_controller'
+
+export function LoginView() {
+  const c = useController(LoginController)
+  const loading = useRx(c.loading)
+  const form = useRx(c.form)
+  return (
+    <ScrollContainer title="Masuk Akun" subtitle="" type="primary" bottomBar="">
+      <View style={styles.body}>
+        <InputText
+          name="phone_number"
+          label="No. Telepon"
+          hint="Contoh: 081234567890"
+          prefixIcon={<PersonOutlineIcon />}
+          isNumber
+          isPassword={false}
+          isDisabled
+          initialValue={form.phone_number}
+          marginBottom
+          type="primary"
+          onChange={c.handleChange}
+        />
+        <InputText
+          name="password"
+          label="Password"
+          hint="Masukan password"
+          prefixIcon={<LockOutlineIcon />}
+          isNumber={false}
+          isPassword
+          isDisabled={false}
+          initialValue=""
+          marginBottom={false}
+          type="primary"
+          onChange={c.handleChange}
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Lupa Password"
+          onPress={c.forgotPassword}
+          style={styles.forgot}
+          hitSlop={8}
+        >
+          <Text style={styles.forgotText}>Lupa Password</Text>
+        </Pressable>
+        <ButtonDefault
+          text="Masuk"
+          textColor={colors.white}
+          backgroundColor={colors.mainDeepGreen}
+          isLoading={loading}
+          onPressed={() => void c.handleSubmit()}
+        />
+      </View>
+    </ScrollContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  body: { margin: 16 },
+  forgot: { alignSelf: 'flex-end', marginTop: 8, marginBottom: 24 },
+  forgotText: { ...textBold, fontSize: 14, color: colors.white },
+})

@@ -1,0 +1,234 @@
+import { Get } from '../../../../core/get/get'
+import { memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
+import { Routes } from '../../../routes/app_routes'
+import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
+import { ScriptedPhoneAuth } from '../testing/scripted_phone_auth'
+import { makePhoneNumber } from './make_phone_number'
+import { OtpController } from './otp_controller'
+
+// The phone SDK has no native side under jest; every controller here gets a scripted one.
+jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+
+const stub = () => null
+const routeNames = [
+  Routes.WELCOME,
+  Routes.LOGIN,
+  Routes.OTP,
+  Routes.OTP_REGISTER,
+  Routes.REGISTER,
+  Routes.CHANGE_PASSWORD,
+]
+
+let snackbars: { title?: string; message: string }[]
+
+beforeEach(() => {
+  Get.reset(routeNames.map((name) => ({ name, view: stub })))
+  snackbars = []
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => {
+    snackbars.push({ title: spec.title, message: spec.message })
+  })
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+const stack = (): string[] => Get.nav.entries.map((entry) => entry.name)
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('makePhoneNumber', () => {
+  it.each([
+    ['081234567890', '+6281234567890'],
+    ['81234567890', '+6281234567890'],
+    ['6281234567890', '+626281234567890'],
+    ['0', '+62'],
+    ['00812', '+620812'],
+    [' 0812', '+62 0812'],
+  ])('%j becomes %j', (typed, sent) => {
+    expect(makePhoneNumber(typed)).toBe(sent)
+  })
+})
+
+describe('registration code flow', () => {
+  let auth: ScriptedPhoneAuth
+  let c: OtpRegisterController
+
+  beforeEach(() => {
+    void Get.offAllNamed(Routes.WELCOME)
+    auth = new ScriptedPhoneAuth()
+    c = Get.put(OtpRegisterController, new OtpRegisterController(auth))
+  })
+
+  it('sends nothing for an empty number and leaves no dialog open', () => {
+    c.handleSendOtp('')
+    expect(auth.sends).toHaveLength(0)
+    expect(stack()).toEqual([Routes.WELCOME])
+    expect(snackbars).toEqual([{ title: 'Gagal', message: 'Nomor telepon wajib diisi' }])
+  })
+
+  it('sends the international form and puts the code screen, with the number as typed, in the dialog’s place', () => {
+    c.handleSendOtp('081234567890')
+    expect(auth.sends.map((s) => s.phoneNumber)).toEqual(['+6281234567890'])
+    expect(stack()).toEqual([Routes.WELCOME, 'dialog'])
+
+    auth.last.codeSent('vid-1')
+    expect(c.verificationId.value).toBe('vid-1')
+    expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
+    expect(Get.arguments).toBe('081234567890')
+    expect(snackbars).toEqual([{ title: 'Berhasil', message: 'OTP sudah berhasil terkirim' }])
+  })
+
+  it('closes the dialog and shows Firebase’s message when sending is refused', () => {
+    c.handleSendOtp('0812')
+    auth.last.verificationFailed({ message: 'TOO_MANY_ATTEMPTS_TRY_LATER' })
+    expect(stack()).toEqual([Routes.WELCOME])
+    expect(snackbars).toEqual([{ title: 'Gagal', message: 'TOO_MANY_ATTEMPTS_TRY_LATER' }])
+  })
+
+  it('an automatic verification after the code was sent leaves the one code screen in place', async () => {
+    c.handleSendOtp('0812')
+    auth.codes.set('vid-1', '123456')
+    auth.last.codeSent('vid-1')
+    auth.last.verificationCompleted({ verificationId: 'vid-1', smsCode: '123456' })
+    await flush()
+    expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
+  })
+
+  it('a failed automatic verification closes the dialog instead of leaving it blocking', async () => {
+    c.handleSendOtp('0812')
+    auth.last.verificationCompleted({ verificationId: 'vid-x', smsCode: '000000' })
+    await flush()
+    expect(stack()).toEqual([Routes.WELCOME])
+    expect(snackbars.at(-1)?.message).toMatch(/invalid-verification-code/)
+  })
+
+  it('a wrong code keeps the digits; correcting one digit checks again and opens the form above the code screen', async () => {
+    c.handleSendOtp('081234567890')
+    auth.codes.set('vid-1', '123456')
+    auth.last.codeSent('vid-1')
+
+    c.onCodeChanged('123450')
+    await flush()
+    expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
+    expect(c.pinController.value).toBe('123450')
+    expect(snackbars.at(-1)).toEqual({
+      title: 'Gagal',
+      message: 'Firebase: Error (auth/invalid-verification-code).',
+    })
+
+    c.onCodeChanged('12345')
+    expect(auth.checked).toHaveLength(1)
+    c.onCodeChanged('123456')
+    await flush()
+    expect(auth.checked).toEqual([
+      { verificationId: 'vid-1', smsCode: '123450' },
+      { verificationId: 'vid-1', smsCode: '123456' },
+    ])
+    expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER])
+    expect(Get.arguments).toBe('081234567890')
+  })
+
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56-78', '123456'],
+    ['abc', ''],
+  ])('the code field keeps digits only: %j holds %j', (typed, held) => {
+    c.onCodeChanged(typed)
+    expect(c.pinController.value).toBe(held)
+  })
+
+  describe('resend', () => {
+    beforeEach(() => {
+      c.handleSendOtp('081234567890')
+      auth.last.codeSent('vid-1')
+      snackbars = []
+    })
+
+    it('does nothing before the countdown ends', () => {
+      c.handleReSendOtp()
+      expect(auth.sends).toHaveLength(1)
+      expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
+    })
+
+    it('after the countdown sends again, stays on the code screen and can be used again at once', () => {
+      c.onCountdownFinished()
+      c.handleReSendOtp()
+      expect(auth.sends.map((s) => s.phoneNumber)).toEqual(['+6281234567890', '+6281234567890'])
+      auth.last.codeSent('vid-2')
+      expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
+      expect(c.verificationId.value).toBe('vid-2')
+      expect(snackbars).toEqual([{ title: 'Berhasil', message: 'OTP sudah berhasil terkirim' }])
+      expect(c.canResend.value).toBe(true)
+      c.handleReSendOtp()
+      expect(auth.sends).toHaveLength(3)
+    })
+
+    it('an automatic verification opens the form and keeps it open', async () => {
+      c.onCountdownFinished()
+      c.handleReSendOtp()
+      auth.codes.set('vid-2', '654321')
+      auth.last.verificationCompleted({ verificationId: 'vid-2', smsCode: '654321' })
+      await flush()
+      expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER])
+    })
+
+    it('an automatic verification after the new code was sent still opens the form', async () => {
+      c.onCountdownFinished()
+      c.handleReSendOtp()
+      auth.codes.set('vid-2', '654321')
+      auth.last.codeSent('vid-2')
+      auth.last.verificationCompleted({ verificationId: 'vid-2', smsCode: '654321' })
+      await flush()
+      expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER])
+    })
+
+    it('a refused resend closes the dialog with Firebase’s message', () => {
+      c.onCountdownFinished()
+      c.handleReSendOtp()
+      auth.last.verificationFailed({ message: 'QUOTA_EXCEEDED' })
+      expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
+      expect(snackbars).toEqual([{ title: 'Gagal', message: 'QUOTA_EXCEEDED' }])
+    })
+  })
+})
+
+describe('password-reset code flow', () => {
+  const record = {
+    _id: 'a1',
+    phone_number: '081234567890',
+    status: 'active',
+    role: 'customer',
+    is_new: false,
+    token: 'h.p.s',
+  }
+
+  async function signInScreen(stored: Record<string, unknown>) {
+    setBox(await SessionStore.open(memoryBackend(stored)))
+    void Get.offAllNamed(Routes.WELCOME)
+    void Get.toNamed(Routes.LOGIN)
+  }
+
+  it('sends to the stored number and, after the right code, opens the new-password form', async () => {
+    await signInScreen({ data_user: record })
+    const auth = new ScriptedPhoneAuth()
+    const c = Get.put(OtpController, new OtpController(auth))
+    c.handleSendOtp()
+    expect(auth.sends[0].phoneNumber).toBe('+6281234567890')
+    auth.codes.set('vid-r', '111111')
+    auth.last.codeSent('vid-r')
+    expect(stack()).toEqual([Routes.WELCOME, Routes.LOGIN, Routes.OTP])
+    expect(c.displayNumber()).toBe('081234567890')
+
+    c.onCodeChanged('111111')
+    await flush()
+    expect(stack()).toEqual([Routes.WELCOME, Routes.LOGIN, Routes.OTP, Routes.CHANGE_PASSWORD])
+  })
+
+  it('an unreadable stored record shows why and sends nothing', async () => {
+    await signInScreen({ data_user: { ...record, is_new: 'no' } })
+    const auth = new ScriptedPhoneAuth()
+    const c = Get.put(OtpController, new OtpController(auth))
+    c.handleSendOtp()
+    expect(auth.sends).toHaveLength(0)
+    expect(stack()).toEqual([Routes.WELCOME, Routes.LOGIN])
+    expect(snackbars[0].message).toMatch(/is_new/)
+  })
+})

@@ -1,0 +1,120 @@
+import { useCallback } from 'react'
+import { Platform, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native'
+import { CodeField, useClearByFocusCell } from 'react-native-confirmation-code-field'
+
+import { useRx } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textBold, textDemi } from '../../../../core/themes/text_styles'
+import { CountDown } from '../../../widgets/countdown'
+import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import type { PhoneCodeController } from '../controllers/phone_code_controller'
+
+const cellCount = 6
+const digitGreen = '#43A047'
+const typingBlue = colors.alertInfo
+
+const autoComplete = Platform.select<TextInputProps['autoComplete']>({
+  android: 'sms-otp',
+  default: 'one-time-code',
+})
+
+interface Props {
+  controller: PhoneCodeController
+  /** The number as the user typed it or as the backend stores it, never the "+62" form. */
+  number: string
+}
+
+/** Both code screens: six digit cells, the countdown and the resend link. */
+export function CodeScreen({ controller: c, number }: Props) {
+  const pin = useRx(c.pinController)
+  const canResend = useRx(c.canResend)
+  const seconds = useRx(c.countdownSeconds)
+  const setPin = useCallback((text: string) => c.onCodeChanged(text), [c])
+  const [cellProps, cellLayout] = useClearByFocusCell({ value: pin, setValue: setPin })
+  const onFinish = useCallback(() => c.onCountdownFinished(), [c])
+
+  return (
+    <ScrollContainer
+      title="Kode Verifikasi"
+      subtitle={'Kami telah mengirimkan 6 digit kode verifikasi melalui SMS ke nomor ' + number}
+      type="primary"
+      bottomBar=""
+    >
+      <View style={styles.body}>
+        <CodeField
+          {...cellProps}
+          value={pin}
+          onChangeText={setPin}
+          cellCount={cellCount}
+          // Room for a pasted "123 456" or "123-456": the separators are dropped on change.
+          maxLength={12}
+          rootStyle={styles.cells}
+          // The typing field lies over the cells; its own text must not show through.
+          textInputStyle={styles.typing}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          autoComplete={autoComplete}
+          accessibilityLabel="Kode verifikasi"
+          testID="otp-code-field"
+          renderCell={({ index, symbol, isFocused }) => (
+            <View
+              key={index}
+              onLayout={cellLayout(index)}
+              style={[
+                styles.cell,
+                {
+                  borderColor: isFocused
+                    ? typingBlue
+                    : symbol !== ''
+                      ? digitGreen
+                      : colors.greyScaleGrey1,
+                },
+              ]}
+            >
+              <Text style={styles.digit}>{symbol}</Text>
+            </View>
+          )}
+        />
+        <View style={styles.countdown}>
+          <CountDown seconds={seconds} textStyle={styles.countdownText} onFinish={onFinish} />
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Kirim Ulang OTP"
+          accessibilityState={{ disabled: !canResend }}
+          onPress={() => c.handleReSendOtp()}
+          hitSlop={8}
+        >
+          <Text
+            style={[
+              styles.resend,
+              { color: canResend ? colors.mainDeepGreen : colors.greyScaleGrey2 },
+            ]}
+          >
+            Kirim Ulang OTP
+          </Text>
+        </Pressable>
+      </View>
+    </ScrollContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  body: { margin: 16, paddingTop: 24 },
+  cells: { justifyContent: 'space-between' },
+  typing: { color: 'transparent' },
+  cell: {
+    width: 48,
+    height: 48,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { ...textBold, fontSize: 20, color: digitGreen },
+  countdown: { marginTop: 24, minHeight: 20 },
+  countdownText: { ...textDemi, fontSize: 16, color: colors.white },
+  resend: { ...textBold, fontSize: 16, marginTop: 24 },
+})

@@ -1,0 +1,9 @@
+import { useController } from '../../../../core/get/hooks'
+import { OtpController } from '../controllers/otp_controller'
+import { CodeScreen } from './code_screen'
+
+/** The reset code screen: the number is the stored account's. */
+export function OtpView() {
+  const c = useController(OtpController)
+  return <CodeScreen controller={c} number={c.displayNumber()} />
+}

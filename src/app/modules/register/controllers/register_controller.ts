@@ -1,0 +1,111 @@
+import { Controller, Rx } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
+import { asRecord, errorText, readBool, readString } from '../../../../core/utils/json_read'
+import type { AreaModel } from '../../../data/models/area_model'
+import { AuthService } from '../../../data/services/auth_service'
+import { Routes } from '../../../routes/app_routes'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+
+export const registerFormKeys = [
+  'type_account',
+  'company_name',
+  'company_group_name',
+  'profession',
+  'main_plant',
+  'name',
+  'jk',
+  'province',
+  'province_name',
+  'city',
+  'city_name',
+  'district',
+  'district_name',
+  'village',
+  'village_name',
+  'address',
+  'phone_number',
+  'password',
+  'password_confirmation',
+] as const
+
+export type RegisterForm = Record<(typeof registerFormKeys)[number], string>
+
+export type RegionLevel = 'province' | 'city' | 'district' | 'village'
+
+/** Choosing a region empties every level below it (code and name). */
+const levelsBelow: Record<RegionLevel, RegionLevel[]> = {
+  province: ['city', 'district', 'village'],
+  city: ['district', 'village'],
+  district: ['village'],
+  village: [],
+}
+
+function emptyForm(): RegisterForm {
+  return Object.fromEntries(registerFormKeys.map((key) => [key, ''])) as RegisterForm
+}
+
+/** The registration form; the screen re-renders on `update()`. */
+export class RegisterController extends Controller {
+  form: RegisterForm = emptyForm()
+  readonly loading = new Rx(false)
+
+  constructor(
+    private readonly service = new AuthService('/v1/auth'),
+    private readonly auth: PhoneAuth = phoneAuth,
+  ) {
+    super()
+  }
+
+  override onInit(): void {
+    const number = Get.arguments
+    this.form = { ...this.form, phone_number: typeof number === 'string' ? number : '' }
+  }
+
+  handleChange = (name: string, value: string): void => {
+    this.form = { ...this.form, [name]: value }
+    this.update()
+  }
+
+  handleChangeSelect = (name: RegionLevel, area: AreaModel): void => {
+    const next: RegisterForm = { ...this.form, [name]: area.id, [`${name}_name`]: area.name }
+    for (const level of levelsBelow[name]) {
+      next[level] = ''
+      next[`${level}_name`] = ''
+    }
+    this.form = next
+    this.update()
+  }
+
+  handleSubmit = async (): Promise<void> => {
+    this.loading.value = true
+    if (this.form.password !== this.form.password_confirmation) {
+      SnackbarDefault.snackbarError('Password Konfirmasi Tidak Sama')
+      this.loading.value = false
+      return
+    }
+    try {
+      const proof = await this.phoneProof()
+      const answer = asRecord(await this.service.register(this.form, proof), 'jawaban')
+      if (readBool(answer, 'status')) {
+        SnackbarDefault.snackbarSuccess('Berhasil', 'Berhasil Mendaftar')
+        void Get.offAllNamed(Routes.WELCOME)
+      } else {
+        SnackbarDefault.snackbarError(readString(answer, 'message'))
+      }
+    } catch (error) {
+      SnackbarDefault.snackbarError(errorText(error))
+    } finally {
+      this.loading.value = false
+    }
+  }
+
+  /** The ID token of the number just confirmed; none when Firebase cannot give one. */
+  private async phoneProof(): Promise<string | undefined> {
+    try {
+      return await this.auth.currentIdToken()
+    } catch {
+      return undefined
+    }
+  }
+}

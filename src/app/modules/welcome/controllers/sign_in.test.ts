@@ -1,0 +1,176 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { Get } from '../../../../core/get/get'
+import { errorRTO } from '../../../../core/api/http_api'
+import { memoryBackend, SessionStore, setBox, box } from '../../../../core/storage/session_store'
+import { AuthService } from '../../../data/services/auth_service'
+import { ScriptedServer } from '../../../data/services/testing/scripted_server'
+import { Routes } from '../../../routes/app_routes'
+import { LoginController } from '../../login/controllers/login_controller'
+import { OtpController } from '../../otp/controllers/otp_controller'
+import { ScriptedPhoneAuth } from '../../otp/testing/scripted_phone_auth'
+import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
+import { WelcomeController } from './welcome_controller'
+
+// The phone SDK has no native side under jest; the code controllers get a scripted one.
+jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+
+const server = new ScriptedServer()
+const record = {
+  _id: 'a1',
+  phone_number: '081234567890',
+  status: 'active',
+  role: 'customer',
+  is_new: false,
+  token: 'h.p.s',
+}
+
+let snackbars: { title?: string; message: string }[]
+const stack = (): string[] => Get.nav.entries.map((entry) => entry.name)
+
+beforeAll(() => server.start())
+afterAll(() => server.stop())
+
+beforeEach(async () => {
+  server.clear()
+  const stub = () => null
+  Get.reset(
+    [Routes.WELCOME, Routes.LOGIN, Routes.MAIN, Routes.OTP_REGISTER].map((name) => ({
+      name,
+      view: stub,
+    })),
+  )
+  snackbars = []
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => {
+    snackbars.push({ title: spec.title, message: spec.message })
+  })
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+describe('first step (welcome)', () => {
+  let auth: ScriptedPhoneAuth
+  let c: WelcomeController
+
+  beforeEach(async () => {
+    setBox(await SessionStore.open(memoryBackend()))
+    void Get.offAllNamed(Routes.WELCOME)
+    auth = new ScriptedPhoneAuth()
+    Get.put(OtpRegisterController, new OtpRegisterController(auth))
+    c = Get.put(
+      WelcomeController,
+      new WelcomeController(new AuthService('/v1/auth', server.proofApi())),
+    )
+  })
+
+  it('posts the number as typed with the API key and no token; a known number stores the record and opens the sign-in screen', async () => {
+    server.reply = () => ({ body: { status: true, message: 'ok', data: record } })
+    c.handleChange('phone_number', '0812 3456')
+    const pending = c.handleSubmit()
+    expect(c.loading.value).toBe(true)
+    await pending
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/mobile/customer/v1/auth/signin_step1',
+    })
+    expect(server.seen[0].headers['x-api-key']).toBe('test-key')
+    expect(server.seen[0].headers.authorization).toBeUndefined()
+    expect(server.seen[0].body).toBe('{"phone_number":"0812 3456"}')
+    expect(box().read('data_user')).toEqual(record)
+    expect(box().readBool('is_login')).toBe(false)
+    expect(stack()).toEqual([Routes.WELCOME, Routes.LOGIN])
+    expect(c.loading.value).toBe(false)
+  })
+
+  it('an unknown number offers registration; "Daftarkan" closes the sheet and sends the code to that number', async () => {
+    server.reply = () => ({
+      status: 404,
+      body: { status: false, message: 'Nomor telepon tidak terdaftar' },
+    })
+    c.handleChange('phone_number', '0899')
+    await c.handleSubmit()
+    expect(stack()).toEqual([Routes.WELCOME, 'sheet'])
+    expect(snackbars).toEqual([])
+    const sheet = Get.nav.top?.content?.() as { props: Record<string, unknown> }
+    expect(sheet.props).toMatchObject({
+      title: 'Nomor Tidak Terdaftar',
+      description: 'Nomor ponsel 0899 tidak terdaftar, daftar sekarang?',
+      height: 298,
+      type: 'basic',
+      textCancel: 'Batalkan',
+      textConfirm: 'Daftarkan',
+    })
+    ;(sheet.props.onConfirm as () => void)()
+    expect(auth.sends.map((s) => s.phoneNumber)).toEqual(['+62899'])
+    expect(stack()).toEqual([Routes.WELCOME, 'dialog'])
+    expect(box().read('data_user')).toBeUndefined()
+  })
+
+  it.each([
+    ['a refusal without a truth-value status', { body: { message: 'x' } }, /"status"/],
+    [
+      'a record that cannot be read',
+      { body: { status: true, data: { ...record, role: 1 } } },
+      /"role"/,
+    ],
+    ['an answer that is not JSON', { body: '<html>' }, /JSON|Unexpected/],
+    ['a time-out', { body: {}, delayMs: 1500 }, new RegExp(errorRTO)],
+  ])('%s shows the error, stores nothing and ends loading', async (_, reply, text) => {
+    server.reply = () => reply
+    c.handleChange('phone_number', '0812')
+    await c.handleSubmit()
+    expect(snackbars).toHaveLength(1)
+    expect(snackbars[0].message).toMatch(text)
+    expect(box().read('data_user')).toBeUndefined()
+    expect(stack()).toEqual([Routes.WELCOME])
+    expect(c.loading.value).toBe(false)
+  })
+})
+
+describe('second step (sign-in screen)', () => {
+  async function open(stored: Record<string, unknown>): Promise<LoginController> {
+    setBox(await SessionStore.open(memoryBackend(stored)))
+    void Get.offAllNamed(Routes.WELCOME)
+    void Get.toNamed(Routes.LOGIN)
+    Get.put(OtpController, new OtpController(new ScriptedPhoneAuth()))
+    return Get.put(
+      LoginController,
+      new LoginController(new AuthService('/v1/auth', server.proofApi())),
+    )
+  }
+
+  it('sends number then password; a correct password marks signed in and opens the main shell alone', async () => {
+    const c = await open({ data_user: record })
+    expect(c.form.value.phone_number).toBe('081234567890')
+    server.reply = () => ({
+      body: { status: true, message: 'Berhasil masuk', data: { token: 'n.e.w' } },
+    })
+    c.handleChange('password', 'Petani123!')
+    await c.handleSubmit()
+    expect(server.seen[0].url).toBe('/mobile/customer/v1/auth/signin_step2')
+    expect(server.seen[0].body).toBe('{"phone_number":"081234567890","password":"Petani123!"}')
+    expect(box().readBool('is_login')).toBe(true)
+    expect(stack()).toEqual([Routes.MAIN])
+    expect(c.loading.value).toBe(false)
+  })
+
+  it('a wrong password shows the backend’s message and keeps the form', async () => {
+    const c = await open({ data_user: record })
+    server.reply = () => ({ status: 401, body: { status: false, message: 'Password salah' } })
+    c.handleChange('password', 'salah')
+    await c.handleSubmit()
+    expect(snackbars).toEqual([{ title: 'Gagal', message: 'Password salah' }])
+    expect(box().readBool('is_login')).toBe(false)
+    expect(stack()).toEqual([Routes.WELCOME, Routes.LOGIN])
+    expect(c.form.value.password).toBe('salah')
+    expect(c.loading.value).toBe(false)
+  })
+
+  it('an unreadable stored record returns to the welcome screen with the error instead of breaking', async () => {
+    const c = await open({ data_user: { ...record, token: 5 } })
+    expect(c.form.value.phone_number).toBe('')
+    c.markReady()
+    expect(snackbars).toHaveLength(1)
+    expect(snackbars[0].message).toMatch(/"token"/)
+    expect(stack()).toEqual([Routes.WELCOME])
+  })
+})

@@ -1,0 +1,48 @@
+import { Controller, Rx } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
+import { session } from '../../../../core/storage/session'
+import { asRecord, errorText, readBool, readRecord } from '../../../../core/utils/json_read'
+import { AuthModel } from '../../../data/models/auth_model'
+import { AuthService } from '../../../data/services/auth_service'
+import { Routes } from '../../../routes/app_routes'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
+import { openUnregisteredSheet } from '../views/unregistered_sheet'
+
+export type WelcomeForm = { phone_number: string }
+
+/** First sign-in step: does the typed number have an account? */
+export class WelcomeController extends Controller {
+  readonly otpRegister = Get.find(OtpRegisterController)
+  readonly form = new Rx<WelcomeForm>({ phone_number: '' })
+  readonly loading = new Rx(false)
+
+  constructor(private readonly service = new AuthService('/v1/auth')) {
+    super()
+  }
+
+  handleChange = (name: string, value: string): void => {
+    this.form.value = { ...this.form.value, [name]: value }
+  }
+
+  handleSubmit = async (): Promise<void> => {
+    this.loading.value = true
+    const number = this.form.value.phone_number
+    try {
+      const answer = asRecord(await this.service.signInStep1(number), 'jawaban')
+      if (readBool(answer, 'status')) {
+        const record = readRecord(answer, 'data')
+        // An unreadable record is refused here, before it can break the sign-in screen.
+        AuthModel.fromJson(record)
+        session.storeRecord(record)
+        void Get.toNamed(Routes.LOGIN)
+      } else {
+        openUnregisteredSheet(number, () => this.otpRegister.handleSendOtp(number))
+      }
+    } catch (error) {
+      SnackbarDefault.snackbarError(errorText(error))
+    } finally {
+      this.loading.value = false
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { useController, useRx } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { textBold, textBook } from '../../../../core/themes/text_styles'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { InputText } from '../../../widgets/input/input_text'
+import { WelcomeContainer } from '../../../widgets/scaffoldContainer/welcome_container'
+import { WelcomeController } from '../controllers/welcome_controller'
+import { PersonOutlineIcon } from './field_icons'
+
+export function WelcomeView() {
+  const c = useController(WelcomeController)
+  const loading = useRx(c.loading)
+  return (
+    <WelcomeContainer>
+      <View style={styles.column}>
+        <Text style={styles.title}>Selamat Datang!</Text>
+        <Text style={styles.lead}>Silahkan masukan nomor telepon Anda.</Text>
+        <InputText
+          name="phone_number"
+          label="No. Telepon"
+          hint="Contoh: 081234567890"
+          prefixIcon={<PersonOutlineIcon />}
+          isNumber
+          isPassword={false}
+          isDisabled={false}
+          initialValue=""
+          marginBottom
+          // The page is white: a "primary" (white) caption would not be seen on it.
+          type="light"
+          onChange={c.handleChange}
+        />
+        <ButtonDefault
+          text="Selanjutnya"
+          icon=""
+          textColor={colors.white}
+          backgroundColor={colors.mainDeepGreen}
+          isDisabled={false}
+          isLoading={loading}
+          onPressed={() => void c.handleSubmit()}
+        />
+      </View>
+    </WelcomeContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center' },
+  title: { ...textBold, fontSize: 24, color: colors.mainGreen, marginBottom: 8 },
+  lead: { ...textBook, fontSize: 14, color: colors.mainGreen, marginBottom: 24 },
+})
