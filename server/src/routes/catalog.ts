@@ -61,7 +61,9 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
         n: number
       }
       const rows = ctx.db
-        .prepare(`SELECT * FROM products ${sql} ORDER BY is_unggulan DESC, product_name LIMIT ? OFFSET ?`)
+        .prepare(
+          `SELECT * FROM products ${sql} ORDER BY is_unggulan DESC, product_name LIMIT ? OFFSET ?`,
+        )
         .all(...args, p.limit, p.offset) as ProductRow[]
       return paged(
         'Berhasil mengambil katalog',
