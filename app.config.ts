@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config'
 // can ship beside the production one.
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'id.ravelo.usermobile'
 const iosBundleId = process.env.IOS_BUNDLE_ID ?? 'id.ravelo.usermobile'
+// The native Firebase SDK reads its project from these files; the defaults describe the local
+// demo project of the Auth emulator. A store build points them at the real project's files.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json'
+const googleServicesPlist =
+  process.env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist'
 
 const cameraText = 'Ravelo memerlukan akses kamera untuk memotret tanaman yang sakit dan foto kios.'
 const photosText =
@@ -21,10 +26,14 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   android: {
     package: androidPackage,
+    googleServicesFile: googleServicesJson,
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    // Photos only: the app never records sound.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   ios: {
     bundleIdentifier: iosBundleId,
+    googleServicesFile: googleServicesPlist,
     supportsTablet: false,
     infoPlist: {
       NSCameraUsageDescription: cameraText,
@@ -35,11 +44,16 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Ravelo', themeColor: '#00AA4E' },
   plugins: [
     ['expo-camera', { cameraPermission: cameraText, recordAudioAndroid: false }],
-    ['expo-image-picker', { photosPermission: photosText, cameraPermission: cameraText }],
+    [
+      'expo-image-picker',
+      { photosPermission: photosText, cameraPermission: cameraText, microphonePermission: false },
+    ],
     ['expo-location', { locationWhenInUsePermission: locationText }],
     'expo-secure-store',
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
   ],
 }
 
