@@ -69,7 +69,7 @@ async function scrollToEnd(page: Page): Promise<void> {
     const areas = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
       (el) =>
         el.scrollHeight > el.clientHeight + 1 &&
-        getComputedStyle(el).overflowY !== 'visible' &&
+        ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) &&
         el.offsetParent !== null &&
         el.closest('[aria-hidden="true"]') === null,
     )
