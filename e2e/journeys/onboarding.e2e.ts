@@ -48,7 +48,8 @@ test('a later start skips the onboarding and back never returns to the splash', 
   const { page } = phone
   await page.reload()
   await page.waitForFunction(() => currentRoute() === '/welcome', undefined, { timeout: 5000 })
-  assert.equal(await page.getByText('Selanjutnya').count(), 0)
+  // No onboarding page is on the stack, not even hidden under the welcome screen.
+  assert.equal(await page.getByText('Lewati', { exact: true }).count(), 0)
   await page.goBack()
   await page.waitForTimeout(300)
   assert.equal(await page.evaluate(() => currentRoute()), '/welcome')
