@@ -73,7 +73,8 @@ export function diagnosisRoutes(app: FastifyInstance, ctx: Ctx): void {
       .all() as CatalogRow[]
     const digest = createHash('sha256').update(file.data).digest()
     const pest = candidates[digest.readUInt32BE(0) % candidates.length]
-    const presentage = 60 + (digest.readUInt32BE(4) % 3801) / 100
+    // Whole hundredths, so the percentage reads as it would from a scoring service (94.54).
+    const presentage = (6000 + (digest.readUInt32BE(4) % 3801)) / 100
     return ok('Diagnosa berhasil', diagnosisRecord(ctx, req, pest, presentage))
   })
 
