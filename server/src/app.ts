@@ -125,7 +125,7 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
     })
   }
 
-  installFaults(app, ctx, faults, () => chat.dropAll())
+  installFaults(app, ctx, faults, chat)
 
   // Key first, then token: a call without the key learns nothing about tokens.
   app.addHook('onRequest', async (req) => {

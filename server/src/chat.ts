@@ -170,6 +170,8 @@ export class Chat {
   private readonly timers = new Set<NodeJS.Timeout>()
   private readonly joined = new WeakMap<Socket, JoinedSocket>()
   private readonly owners = new WeakMap<Socket, string>()
+  /** The simulated expert; tests switch it off to see a request nobody takes. */
+  private expertOn = true
 
   constructor(
     private readonly ctx: Ctx,
@@ -281,6 +283,7 @@ export class Chat {
   }
 
   private accept(consultationId: string): void {
+    if (!this.expertOn) return
     const consultation = this.ctx.db
       .prepare('SELECT * FROM consultations WHERE id = ?')
       .get(consultationId) as ConsultationRow | undefined
@@ -310,6 +313,7 @@ export class Chat {
   userMessage(consultation: ConsultationRow, type: string, content: string): void {
     const closing = type === 'text' && isClosingWord(content)
     this.later(this.ctx.settings.expertReplyMs, () => {
+      if (!this.expertOn) return
       const current = consultationByRoom(this.ctx, consultation.room)
       if (!current || current.state !== 'berlangsung') return
       const expert = expertOf(this.ctx, current)
@@ -328,6 +332,25 @@ export class Chat {
       const row = addMessage(this.ctx, current.id, false, 'text', expertReply(type, content, n))
       this.emitFromExpert(current, expert, row)
     })
+  }
+
+  get expertAvailable(): boolean {
+    return this.expertOn
+  }
+
+  /**
+   * Fault injection: with the expert off, nothing is accepted or answered. Switched on
+   * again, the expert takes what is waiting, as after a restart.
+   */
+  setExpert(on: boolean): void {
+    const was = this.expertOn
+    this.expertOn = on
+    if (on && !was) {
+      const waiting = this.ctx.db
+        .prepare("SELECT id FROM consultations WHERE state = 'menunggu'")
+        .all() as { id: string }[]
+      for (const c of waiting) this.scheduleAcceptance(c.id)
+    }
   }
 
   /** Fault injection: cut every chat connection at once. */

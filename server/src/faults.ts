@@ -1,5 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { ApiError, ok, type Ctx } from './common'
+import { accountByPhone } from './auth'
+import { addMessage, freshRoom, type Chat, type ConsultationRow } from './chat'
+import { ApiError, dateText, newId, normalizePhone, ok, type Ctx } from './common'
+import { contentRecord, type ContentRow } from './records'
 import { bodyRecord } from './routes/body'
 
 /**
@@ -18,6 +21,20 @@ import { bodyRecord } from './routes/body'
  *   POST   /__faults  {path, kind, ms?, status?, times?}   add one
  *   GET    /__faults                                      list them
  *   DELETE /__faults                                      clear all
+ *
+ * and a few switches that tests need beside them:
+ *
+ *   GET    /__faults/requests        the last API requests as the server read them
+ *                                    ({method, url, query}); DELETE empties the log
+ *   POST   /__faults/expert          {on}: the simulated expert takes and answers
+ *                                    consultations, or ignores them
+ *   POST   /__faults/consultation    {phone_number, messages?}: ends the account's
+ *                                    running consultations and stores a running one with
+ *                                    an expert, the date, the greeting and `messages`
+ *                                    (43) user messages "Pesan nomor 1" … (45 in all)
+ *   POST   /__faults/consultation/end  {phone_number}: ends the running ones
+ *   POST   /__faults/article         {title, content}: stores an article with that HTML
+ *                                    body and answers its record
  */
 
 export const FAULT_KINDS = ['delay', 'html', 'malformed', 'status', 'drop-socket'] as const
@@ -39,8 +56,30 @@ declare module 'fastify' {
 
 const API_PREFIX = '/mobile/customer'
 
+export interface LoggedRequest {
+  method: string
+  url: string
+  query: unknown
+}
+
+const LOG_SIZE = 500
+
 export class Faults {
   private list: Fault[] = []
+  private log: LoggedRequest[] = []
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry)
+    if (this.log.length > LOG_SIZE) this.log.splice(0, this.log.length - LOG_SIZE)
+  }
+
+  requests(): LoggedRequest[] {
+    return [...this.log]
+  }
+
+  clearRequests(): void {
+    this.log = []
+  }
 
   add(fault: Fault): void {
     this.list.push(fault)
@@ -119,16 +158,103 @@ export function malform(payload: string): string {
 const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
 
-export function installFaults(
-  app: FastifyInstance,
-  ctx: Ctx,
-  faults: Faults,
-  dropChat: () => void,
-): void {
+function seedAccount(ctx: Ctx, body: Record<string, unknown>) {
+  const phone = normalizePhone(body.phone_number)
+  const account = phone === null ? undefined : accountByPhone(ctx, phone)
+  if (!account) throw new ApiError(404, 'phone_number names no account')
+  return account
+}
+
+function endRunning(ctx: Ctx, accountId: string): void {
+  ctx.db
+    .prepare(
+      "UPDATE consultations SET state = 'selesai' WHERE account_id = ? AND state IN ('menunggu', 'berlangsung')",
+    )
+    .run(accountId)
+}
+
+/** A running consultation with a long history, so that paging can be tried at once. */
+function seedConsultation(ctx: Ctx, body: Record<string, unknown>): ConsultationRow {
+  const account = seedAccount(ctx, body)
+  const count = body.messages ?? 43
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 2000) {
+    throw new ApiError(400, 'messages must be a whole number from 0 to 2000')
+  }
+  const expert = ctx.db.prepare('SELECT * FROM experts ORDER BY id LIMIT 1').get() as
+    { id: string; name: string } | undefined
+  if (!expert) throw new ApiError(500, 'no expert in the seed')
+  const consultation: ConsultationRow = {
+    id: newId(),
+    room: freshRoom(ctx),
+    account_id: account.id,
+    expert_id: expert.id,
+    topic: 'default',
+    state: 'berlangsung',
+    created_at: Date.now(),
+  }
+  ctx.db.transaction(() => {
+    endRunning(ctx, account.id)
+    ctx.db
+      .prepare(
+        `INSERT INTO consultations (id, room, account_id, expert_id, topic, state, created_at)
+         VALUES (@id, @room, @account_id, @expert_id, @topic, @state, @created_at)`,
+      )
+      .run(consultation)
+    const today = dateText()
+    addMessage(ctx, consultation.id, false, 'date', today, today)
+    addMessage(
+      ctx,
+      consultation.id,
+      false,
+      'text',
+      `Halo, saya ${expert.name} dari tim Expert Ravelo. Ada yang bisa saya bantu?`,
+    )
+    for (let n = 1; n <= count; n++)
+      addMessage(ctx, consultation.id, true, 'text', `Pesan nomor ${n}`)
+  })()
+  return consultation
+}
+
+function seedArticle(ctx: Ctx, req: FastifyRequest, body: Record<string, unknown>) {
+  const { title, content } = body
+  if (typeof title !== 'string' || title.trim() === '' || typeof content !== 'string') {
+    throw new ApiError(400, 'title and content must be texts')
+  }
+  const now = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19)
+  const row: ContentRow = {
+    id: newId(),
+    kind: 'article',
+    title: title.trim(),
+    penerbit: 'Tim Ravelo',
+    thumbnail: '/images/article/uji.png',
+    jenis_opt: '[]',
+    jenis_tanaman: '[]',
+    tags: '["uji"]',
+    total_viewer: 0,
+    is_trending: 0,
+    published_at: now,
+    content,
+    link_vidio: '',
+  }
+  ctx.db
+    .prepare(
+      `INSERT INTO contents (id, kind, title, penerbit, thumbnail, jenis_opt, jenis_tanaman, tags,
+         total_viewer, is_trending, published_at, content, link_vidio)
+       VALUES (@id, @kind, @title, @penerbit, @thumbnail, @jenis_opt, @jenis_tanaman, @tags,
+         @total_viewer, @is_trending, @published_at, @content, @link_vidio)`,
+    )
+    .run(row)
+  return contentRecord(ctx, req, row)
+}
+
+export function installFaults(app: FastifyInstance, ctx: Ctx, faults: Faults, chat: Chat): void {
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     if (!ctx.settings.faults) return
     const pathname = req.url.split('?')[0]
-    if (pathname === '/__faults') return
+    if (pathname === '/__faults' || pathname.startsWith('/__faults/')) return
+    if (pathname.startsWith(API_PREFIX + '/')) {
+      faults.record({ method: req.method, url: req.url, query: req.query })
+    }
     const fault = faults.take(pathname)
     if (!fault) return
     req.fault = fault
@@ -168,7 +294,7 @@ export function installFaults(
     refuseWhenOff()
     const fault = parseFault(bodyRecord(req))
     if (fault.kind === 'drop-socket' && fault.path.startsWith('/socket.io')) {
-      dropChat()
+      chat.dropAll()
       return ok('chat connections dropped')
     }
     faults.add(fault)
@@ -178,5 +304,36 @@ export function installFaults(
     refuseWhenOff()
     faults.clear()
     return ok('faults cleared')
+  })
+
+  app.get('/__faults/requests', open, async () => {
+    refuseWhenOff()
+    return ok('requests', faults.requests())
+  })
+  app.delete('/__faults/requests', open, async () => {
+    refuseWhenOff()
+    faults.clearRequests()
+    return ok('request log cleared')
+  })
+  app.post('/__faults/expert', open, async (req) => {
+    refuseWhenOff()
+    const { on } = bodyRecord(req)
+    if (typeof on !== 'boolean') throw new ApiError(400, 'on must be true or false')
+    chat.setExpert(on)
+    return ok(on ? 'expert on' : 'expert off', { on })
+  })
+  app.post('/__faults/consultation', open, async (req) => {
+    refuseWhenOff()
+    const consultation = seedConsultation(ctx, bodyRecord(req))
+    return ok('consultation stored', { _id: consultation.id, room_id: String(consultation.room) })
+  })
+  app.post('/__faults/consultation/end', open, async (req) => {
+    refuseWhenOff()
+    endRunning(ctx, seedAccount(ctx, bodyRecord(req)).id)
+    return ok('running consultations ended')
+  })
+  app.post('/__faults/article', open, async (req) => {
+    refuseWhenOff()
+    return ok('article stored', seedArticle(ctx, req, bodyRecord(req)))
   })
 }

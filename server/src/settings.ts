@@ -17,6 +17,7 @@ import path from 'node:path'
  * | UPLOAD_MAX_BYTES             | 10485760 (10 MB)                         |
  * | EXPERT_DELAY_MS              | 2000                                     |
  * | EXPERT_REPLY_MS              | 1200                                     |
+ * | EXTRA_PRODUCTS               | 0 (generated products for a fresh seed)  |
  * | FAULTS                       | off ("1", "true" or "on" enables)        |
  * | LOGIN_SLOWDOWN_AFTER         | 3 wrong passwords before slowing down    |
  * | LOGIN_SLOWDOWN_MS            | 1000 (doubles per further failure)       |
@@ -41,6 +42,8 @@ export interface Settings {
   uploadMaxBytes: number
   expertDelayMs: number
   expertReplyMs: number
+  /** Generated products added to a fresh database, so that long lists can be measured. */
+  extraProducts: number
   faults: boolean
   loginSlowdownAfter: number
   loginSlowdownMs: number
@@ -97,6 +100,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     uploadMaxBytes: int(env, 'UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1024),
     expertDelayMs: int(env, 'EXPERT_DELAY_MS', 2000),
     expertReplyMs: int(env, 'EXPERT_REPLY_MS', 1200),
+    extraProducts: int(env, 'EXTRA_PRODUCTS', 0),
     faults: flag(env, 'FAULTS', false),
     loginSlowdownAfter: int(env, 'LOGIN_SLOWDOWN_AFTER', 3, 1),
     loginSlowdownMs: int(env, 'LOGIN_SLOWDOWN_MS', 1000),

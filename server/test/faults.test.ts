@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 import io from 'socket.io-client'
 import { malform } from '../src/faults'
-import { signIn, startTestServer, type TestServer } from './helpers'
+import { SEED_PHONE, signIn, startTestServer, type TestServer } from './helpers'
 
 const KATEGORI = '/v1/dashboard/kategori_produk'
 
@@ -125,6 +125,116 @@ describe('faults on demand', () => {
       { path: '/v1/x', kind: 'delay', ms: -1 },
     ]) {
       assert.equal((await addFault(bad)).status, 400, JSON.stringify(bad))
+    }
+  })
+
+  test('the request log keeps each API request with the query the server read', async () => {
+    await server.call('/__faults/requests', { method: 'DELETE' })
+    const typed = 'padi&is_unggul=true'
+    await server.call(`/v1/dashboard/katalog?type=produk&search=${encodeURIComponent(typed)}`, {
+      token,
+    })
+    await server.call('/v1/dashboard/katalog?type=produk&search=padi&is_unggul=true', { token })
+    const log = (await server.call('/__faults/requests')).body.data as {
+      method: string
+      url: string
+      query: Record<string, string>
+    }[]
+    assert.deepEqual(
+      log.map((r) => [r.method, r.query.search, r.query.is_unggul]),
+      [
+        ['GET', typed, undefined],
+        ['GET', 'padi', 'true'],
+      ],
+    )
+    await server.call('/__faults/requests', { method: 'DELETE' })
+    assert.deepEqual((await server.call('/__faults/requests')).body.data, [])
+  })
+})
+
+describe('switches for the chat and the content', () => {
+  let server: TestServer
+  let token: string
+  before(async () => {
+    server = await startTestServer({ faults: true })
+    token = await signIn(server)
+  })
+  after(() => server.stop())
+
+  const detail = async () =>
+    (await server.call('/v1/consultation/consultation_detail?page=1&limit=20', { token })).body
+
+  test('with the expert off a request waits; switched on, it is taken', async () => {
+    assert.equal((await server.call('/__faults/expert', { json: { on: false } })).status, 200)
+    const filed = await server.call('/v1/consultation/consultation_submission', {
+      token,
+      json: {},
+    })
+    assert.equal(filed.status, 201)
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    assert.equal((await detail()).detail_account, null)
+    await server.call('/__faults/expert', { json: { on: true } })
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    assert.ok((await detail()).detail_account)
+    assert.equal((await server.call('/__faults/expert', { json: { on: 'no' } })).status, 400)
+  })
+
+  test('a seeded consultation replaces the running one and pages through 45 messages', async () => {
+    const before = await detail()
+    const seeded = await server.call('/__faults/consultation', {
+      json: { phone_number: SEED_PHONE },
+    })
+    assert.equal(seeded.body.status, true)
+    const first = await detail()
+    assert.notEqual(first.room_id, before.room_id)
+    assert.equal(first.room_id, (seeded.body.data as { room_id: string }).room_id)
+    assert.equal(first.total_page, 3)
+    const texts = (first.data as { content: string }[]).map((m) => m.content)
+    assert.equal(texts.at(-1), 'Pesan nomor 43')
+    assert.ok(first.detail_account)
+
+    await server.call('/__faults/consultation/end', { json: { phone_number: SEED_PHONE } })
+    const none = await server.call('/v1/consultation/consultation_detail?page=1&limit=20', {
+      token,
+    })
+    assert.equal(none.status, 404)
+    const unknown = await server.call('/__faults/consultation', {
+      json: { phone_number: '089999999999' },
+    })
+    assert.equal(unknown.status, 404)
+  })
+
+  test('a stored article is listed with its HTML body exactly as given', async () => {
+    const html = '<p>Uji</p><script>window.x = 1</script><img src="x" onerror="window.y = 1">'
+    const stored = await server.call('/__faults/article', {
+      json: { title: 'Artikel Uji Skrip', content: html },
+    })
+    assert.equal(stored.body.status, true)
+    const list = await server.call(
+      `/v1/dashboard/slider_article?type=list&page=1&limit=5&search=${encodeURIComponent('Uji Skrip')}`,
+      { token },
+    )
+    const found = (list.body.data as { title: string; content: string }[])[0]
+    assert.deepEqual([found.title, found.content], ['Artikel Uji Skrip', html])
+  })
+})
+
+describe('the switches are off with the faults', () => {
+  let server: TestServer
+  before(async () => {
+    server = await startTestServer({ faults: false })
+  })
+  after(() => server.stop())
+
+  test('every switch answers 404', async () => {
+    for (const [method, path] of [
+      ['GET', '/__faults/requests'],
+      ['POST', '/__faults/expert'],
+      ['POST', '/__faults/consultation'],
+      ['POST', '/__faults/article'],
+    ]) {
+      const answer = await server.call(path, { method, json: method === 'POST' ? {} : undefined })
+      assert.equal(answer.status, 404, path)
     }
   })
 })

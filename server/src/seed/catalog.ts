@@ -894,6 +894,23 @@ export function packVariants(products: ProductSeed[]): ProductSeed[] {
   })
 }
 
+/**
+ * `count` further entries for long lists: series of the seed products, cycling through them,
+ * with the base product's picture. Never featured, so the home page stays as seeded.
+ */
+export function generatedProducts(products: ProductSeed[], count: number): ProductSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const p = products[i % products.length]
+    const series = String(i + 1).padStart(4, '0')
+    return {
+      ...p,
+      slug: `${p.slug}-seri-${series}`,
+      name: `${p.name} Seri ${series}`,
+      unggulan: false,
+    }
+  })
+}
+
 export function pestDesc(p: PestSeed): string {
   const items = p.kendali.map((k) => `<li>${k}</li>`).join('')
   return (

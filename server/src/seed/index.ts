@@ -2,7 +2,16 @@ import { createHash } from 'node:crypto'
 import type { Db } from '../db'
 import { seedId, slugify } from '../common'
 import { hashPassword } from '../auth'
-import { CATEGORIES, CROPS, PESTS, PRODUCTS, packVariants, pestDesc, productDesc } from './catalog'
+import {
+  CATEGORIES,
+  CROPS,
+  PESTS,
+  PRODUCTS,
+  generatedProducts,
+  packVariants,
+  pestDesc,
+  productDesc,
+} from './catalog'
 import { ARTICLES, VIDEOS, articleHtml } from './contents'
 import { DEFAULT_POSITION, KIOSK_NAMES, KIOSK_TYPES, PLACES } from './places'
 import { PLANT_PARTS, QUESTIONS } from './questions'
@@ -80,7 +89,7 @@ export function positionFor(
   return DEFAULT_POSITION
 }
 
-function seedCatalog(db: Db): void {
+function seedCatalog(db: Db, extraProducts: number): void {
   const insert = db.prepare(
     'INSERT INTO catalog (id, slug, kind, name, nama_latin, desc, image, crops) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   )
@@ -129,7 +138,9 @@ function seedCatalog(db: Db): void {
     `INSERT INTO products (id, slug, product_name, kategori, categories, crops, pests, desc, is_unggulan, image, status)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  for (const p of [...PRODUCTS, ...packVariants(PRODUCTS)]) {
+  const generated = generatedProducts(PRODUCTS, extraProducts)
+  for (const p of [...PRODUCTS, ...packVariants(PRODUCTS), ...generated]) {
+    const picture = generated.includes(p) ? p.slug.replace(/-seri-\d+$/, '') : p.slug
     const crops = p.crops.map((slug) => {
       const name = cropName.get(slug)
       if (!name) throw new Error(`product ${p.slug} names unknown crop ${slug}`)
@@ -150,7 +161,7 @@ function seedCatalog(db: Db): void {
       JSON.stringify(p.pests.map((slug) => seedId('catalog', slug))),
       productDesc(p, crops),
       p.unggulan ? 1 : 0,
-      image('product', p.slug),
+      image('product', picture),
       'Aktif',
     )
   }
@@ -316,13 +327,18 @@ function seedPeople(db: Db, passwordHash: string): void {
   )
 }
 
+export interface SeedOptions {
+  /** Generated products beyond the seed catalog (the `EXTRA_PRODUCTS` setting). */
+  extraProducts?: number
+}
+
 /** Fills a fresh database once; later starts find the marker and keep what is there. */
-export async function seedIfEmpty(db: Db): Promise<boolean> {
+export async function seedIfEmpty(db: Db, options: SeedOptions = {}): Promise<boolean> {
   if (db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) return false
   const passwordHash = await hashPassword(SEED_ACCOUNT.password)
   db.transaction(() => {
     loadRegions(db)
-    seedCatalog(db)
+    seedCatalog(db, options.extraProducts ?? 0)
     seedKiosks(db)
     seedContents(db)
     seedQuestions(db)
