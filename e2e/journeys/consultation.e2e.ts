@@ -11,7 +11,8 @@ import { openPhone, origin as mainOrigin, seedStore, shot, type Phone } from '..
 
 const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
 const seedPhone = '081234567890'
-const webDir = join(__dirname, '..', '..', 'dist-web')
+// The export the journey runner built (it carries the test handle).
+const webDir = join(__dirname, '..', '..', 'dist-e2e')
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png')
 
 interface Account {
