@@ -201,14 +201,16 @@ test('the kiosk list asks for pages 2 and 3 once each when its end is reached tw
   page.on('request', listen)
   await openRoute(page, '/channel')
   await liveTestId(page, 'channel-item').first().waitFor()
-  for (const expected of [2, 3]) {
+  for (let round = 0; round < 2; round++) {
+    const shown = await liveTestId(page, 'channel-item').count()
     // Several arrivals at the end while the page is on its way.
     for (let i = 0; i < 4; i++) {
       await scrollToEnd(page)
       await page.waitForTimeout(30)
     }
+    // The last page may be short, so the list only has to grow.
     await expect(async () => {
-      assert.ok((await liveTestId(page, 'channel-item').count()) >= expected * 15)
+      assert.ok((await liveTestId(page, 'channel-item').count()) > shown)
     })
     await page.waitForTimeout(300)
   }
