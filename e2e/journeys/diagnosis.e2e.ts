@@ -5,45 +5,14 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
+import { signIn } from '../support/backend'
 import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
-
-const apiBase = `${origin}/mobile/customer`
-const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
-const seedPhone = '081234567890'
 
 let phone: Phone
 
 /** Errors of the app itself; the browser also logs every refused or dropped request. */
 const appErrors = (): string[] =>
   phone.errors.filter((line) => !line.startsWith('console: Failed to load resource'))
-
-async function post(path: string, body: object, cookie?: string): Promise<Response> {
-  return fetch(`${apiBase}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'x-api-key': apiKey,
-      ...(cookie ? { cookie } : {}),
-    },
-    body: JSON.stringify(body),
-  })
-}
-
-/** The seed account's session record, from the two sign-in steps. */
-async function signIn(): Promise<Record<string, unknown>> {
-  const step1 = await post('/v1/auth/signin_step1', { phone_number: seedPhone })
-  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
-  assert.equal(first.status, true)
-  const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
-  const step2 = await post(
-    '/v1/auth/signin_step2',
-    { phone_number: seedPhone, password: 'Petani123!' },
-    cookie,
-  )
-  const second = (await step2.json()) as { status: boolean; data: { token: string } }
-  assert.equal(second.status, true)
-  return { ...first.data, token: second.data.token }
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
@@ -81,7 +50,7 @@ async function openCameraFromShell(page: Page): Promise<void> {
 }
 
 before(async () => {
-  const record = await signIn()
+  const { record } = await signIn()
   phone = await openPhone()
   await seedStore(phone.page, { data_user: record, is_login: true, is_not_first_time: true })
 })

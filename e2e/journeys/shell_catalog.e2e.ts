@@ -3,42 +3,11 @@ import { after, before, test } from 'node:test'
 
 import type { Request } from 'playwright-core'
 
+import { signIn } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
-
-const apiBase = `${origin}/mobile/customer`
-const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
-const seedPhone = '081234567890'
 
 let phone: Phone
 let claims: { name: string; phone_number: string }
-
-async function post(path: string, body: object, cookie?: string): Promise<Response> {
-  return fetch(`${apiBase}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'x-api-key': apiKey,
-      ...(cookie ? { cookie } : {}),
-    },
-    body: JSON.stringify(body),
-  })
-}
-
-/** The two sign-in steps of the seed account, as the sign-in screens send them. */
-async function signIn(): Promise<Record<string, unknown>> {
-  const step1 = await post('/v1/auth/signin_step1', { phone_number: seedPhone })
-  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
-  assert.equal(first.status, true)
-  const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
-  const step2 = await post(
-    '/v1/auth/signin_step2',
-    { phone_number: seedPhone, password: 'Petani123!' },
-    cookie,
-  )
-  const second = (await step2.json()) as { status: boolean; data: { token: string } }
-  assert.equal(second.status, true)
-  return { ...first.data, token: second.data.token }
-}
 
 function claimsOf(token: string): { name: string; phone_number: string } {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
@@ -48,7 +17,7 @@ function claimsOf(token: string): { name: string; phone_number: string } {
 }
 
 before(async () => {
-  const record = await signIn()
+  const { record } = await signIn()
   claims = claimsOf(String(record.token))
   phone = await openPhone()
   await seedStore(phone.page, { data_user: record, is_login: true, is_not_first_time: true })
