@@ -151,7 +151,9 @@ export function CatalogView() {
         scrollEventThrottle={16}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={7}
+        // One screen above and one below what is shown: a cheap phone keeps a few dozen cards
+        // alive, not every card scrolled past.
+        windowSize={3}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
