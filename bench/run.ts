@@ -1,15 +1,21 @@
 /**
  * Benchmarks on the web export in Chromium (phone viewport, touch, CPU slowed 4×) against the
  * local backend. Each figure is the median of several runs; the table is printed and written
- * to bench/out/results.json. Usage: npm run bench [-- --runs 5 --skip-build]
+ * to bench/out/results.json. Usage: npm run bench [-- --runs 5 --skip-build --only catalog,chat]
  */
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { openDb } from '../server/src/db'
 import { startStack } from '../server/src/launch'
+import { seedIfEmpty } from '../server/src/seed'
+import { catalogExtraProducts, measureCatalogScroll } from './measures/catalog_scroll'
+import { measureChatPaint } from './measures/chat_paint'
 import { measurePhoneBundle } from './measures/phone_bundle'
+import { measurePhotoUploads } from './measures/photo_uploads'
+import { measureSearchRequests } from './measures/search_requests'
 import { measureStartUp } from './measures/start_up'
 import { launchBrowser, type BenchContext, type Figure } from './support'
 
@@ -18,6 +24,12 @@ const root = join(__dirname, '..')
 function arg(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`)
   return index >= 0 ? Number(process.argv[index + 1]) : fallback
+}
+
+/** `--only catalog,chat` runs those measures alone (names as in `measures` below). */
+function only(): string[] | undefined {
+  const index = process.argv.indexOf('--only')
+  return index >= 0 ? process.argv[index + 1].split(',') : undefined
 }
 
 function buildWeb(webDir: string): void {
@@ -52,20 +64,40 @@ async function main(): Promise<void> {
   const webDir = join(root, 'dist-bench')
   if (!process.argv.includes('--skip-build')) buildWeb(webDir)
   const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-bench-'))
+  // Seeded here as well as through the setting: the server seeds with its own defaults.
+  const db = openDb(dataDir)
+  await seedIfEmpty(db, { extraProducts: catalogExtraProducts })
+  db.close()
   const stack = await startStack({
     port: 0,
     faults: false,
     withEmulator: false,
     dataDir,
     webDir,
-    settings: { logLevel: 'warn' },
+    settings: {
+      logLevel: 'warn',
+      extraProducts: catalogExtraProducts,
+      // Every message the bench stores is answered at once. The expert keeps its usual delay
+      // before accepting: the waiting screen must have joined the room by then.
+      expertReplyMs: 0,
+    },
   })
   const browser = await launchBrowser()
-  const ctx: BenchContext = { origin: stack.origin, browser }
+  const ctx: BenchContext = { origin: stack.origin, browser, dataDir }
   const figures: Figure[] = []
   try {
-    figures.push(...(await measureStartUp(ctx, runs)))
-    figures.push(...measurePhoneBundle(root, join(root, 'dist-bench-android')))
+    const measures: [string, () => Promise<Figure[]> | Figure[]][] = [
+      ['start', () => measureStartUp(ctx, runs)],
+      ['catalog', () => measureCatalogScroll(ctx, runs)],
+      ['chat', () => measureChatPaint(ctx, runs)],
+      ['search', () => measureSearchRequests(ctx, runs)],
+      ['photos', () => measurePhotoUploads(ctx, runs)],
+      ['bundle', () => measurePhoneBundle(root, join(root, 'dist-bench-android'))],
+    ]
+    const chosen = only()
+    for (const [name, measure] of measures) {
+      if (!chosen || chosen.includes(name)) figures.push(...(await measure()))
+    }
   } finally {
     await browser.close()
     await stack.stop()
@@ -73,8 +105,10 @@ async function main(): Promise<void> {
   }
   print(figures)
   mkdirSync(join(__dirname, 'out'), { recursive: true })
+  // A partial run (--only) does not replace the figures of the last full one.
+  const part = only()
   writeFileSync(
-    join(__dirname, 'out', 'results.json'),
+    join(__dirname, 'out', part ? `results-${part.join('-')}.json` : 'results.json'),
     `${JSON.stringify({ date: new Date().toISOString(), runs, figures }, null, 2)}\n`,
   )
 }

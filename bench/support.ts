@@ -11,6 +11,8 @@ import { findChromium } from '../e2e/support/chromium'
 export interface BenchContext {
   origin: string
   browser: Browser
+  /** The backend's data folder (database and uploads/). */
+  dataDir: string
 }
 
 export interface Figure {
