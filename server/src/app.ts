@@ -58,7 +58,8 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
     bodyLimit: 1024 * 1024,
   })
   const db = openDb(settings.dataDir)
-  if (await seedIfEmpty(db, { extraProducts: settings.extraProducts })) app.log.info('seeded a fresh database in %s', settings.dataDir)
+  if (await seedIfEmpty(db, { extraProducts: settings.extraProducts }))
+    app.log.info('seeded a fresh database in %s', settings.dataDir)
   if (settings.jwtSecretIsDefault)
     app.log.warn('JWT_SECRET is not set: using the development secret')
   const ctx: Ctx = {
