@@ -215,6 +215,29 @@ describe('ConsultationLoadingController', () => {
     expect(Get.nav.entries.map((e) => e.name)).toEqual(['/host'])
   })
 
+  it('finds an expert who took the request before the room was joined', async () => {
+    backend.reply = (req) => {
+      if (isSubmission(req)) return { status: true, message: 'ok', data: { room_id: '53' } }
+      return backend.requests.filter(isDetail).length === 1
+        ? { status: false, message: 'Tidak ada' }
+        : {
+            status: true,
+            data: messages,
+            detail_account: { ...expert, room_id: 53 },
+            room_id: '53',
+          }
+    }
+    const c = openWaiting({ type: 'default' })
+    await settle(() => backend.joins().length === 1)
+    expect(backend.joins()).toEqual([[53, userName]])
+    // No event ever reaches the room: the read after the join is what finds the expert.
+    for (let waited = 0; waited < 3000 && !c.isReady.value; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    }
+    expect(c.isReady.value).toBe(true)
+    expect(c.detAcc?.name).toBe(expert.name)
+  }, 10000)
+
   it.each([
     ['a plain request', { type: 'default' }],
     [

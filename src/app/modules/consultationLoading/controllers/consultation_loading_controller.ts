@@ -98,7 +98,7 @@ export class ConsultationLoadingController extends Controller {
           : readRoom(readRecord(detail, 'detail_account'), 'room_id')
         service.connectServer(room)
         if (present(detail, 'detail_account')) this.takeDetail(detail)
-        else void service.getMessage(this.onMessage)
+        else this.listen(service)
         return
       }
     } catch (error) {
@@ -148,10 +148,18 @@ export class ConsultationLoadingController extends Controller {
       if (typedRequests.has(query.type ?? '') && !(data && present(data, 'room_id'))) return
       const room = readRoom(readRecord(response, 'data'), 'room_id')
       service.connectServer(room)
-      void service.getMessage(this.onMessage)
+      this.listen(service)
     } catch (error) {
       console.debug('consultation request failed', errorText(error))
     }
+  }
+
+  /**
+   * Waits for room events, and reads the detail once more as soon as the connection is up:
+   * an expert who took the request before the room was joined sent the event to nobody.
+   */
+  private listen(service: ConsultationService): void {
+    void service.getMessage(this.onMessage).then(() => this.onMessage(undefined))
   }
 
   /** Any event of the room: read the detail again and see whether an expert took it. */
