@@ -149,11 +149,13 @@ export function CatalogView() {
         }
         onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        // One screen above and one below what is shown: a cheap phone keeps a few dozen cards
-        // alive, not every card scrolled past.
-        windowSize={3}
+        // Counted in rows of two cards. The first rows are never unmounted, so only two (the
+        // third of the first screen follows in the next batch); beyond them half a screen above
+        // and below what is shown, so a cheap phone keeps about twenty cards alive, not every
+        // card scrolled past.
+        initialNumToRender={2}
+        maxToRenderPerBatch={4}
+        windowSize={2}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
