@@ -1,7 +1,7 @@
 import { registerWebFile } from '../../../../core/api/web_files'
 import type { ComponentType } from 'react'
 
-import { Controller, Rx } from '../../../../core/get/controller'
+import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import {
   camera as deviceCamera,
@@ -15,15 +15,14 @@ import { photoPicker, type PhotoPicker } from '../../../../core/platform/photo_p
 import { errorText } from '../../../../core/utils/json_read'
 import { diagnosisItems } from '../../../data/models/diagnosis_model'
 import { Routes } from '../../../routes/app_routes'
-import { PageController } from '../../../widgets/pageView/page_controller'
-import { openTipsDialog, type TipsDriver } from '../../../widgets/qna/tips_dialog'
+import { TipsSteps } from '../../../widgets/qna/tips_steps'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { CameraSession } from './camera_session'
 
 /** Where the camera screen stands before a session can start. */
 export type CameraAccess = 'checking' | 'ask' | 'denied' | 'granted'
 
-export class CameraDiagnosysController extends Controller implements TipsDriver {
+export class CameraDiagnosysController extends Controller {
   cameraController: CameraSession | undefined
   tipsShown = false
   isInitialized = false
@@ -31,14 +30,14 @@ export class CameraDiagnosysController extends Controller implements TipsDriver 
   isFlashOn = false
   cameras: CameraDescription[] = []
   selectedCamera: number | undefined
-  readonly tipsPage = new Rx(0)
-  readonly pageController = new PageController(0)
+  readonly tips = new TipsSteps(
+    { title: 'Diagnosa Tips', items: diagnosisItems, pagerHeight: 280 },
+    () => this.update(),
+  )
 
   access: CameraAccess = 'checking'
   /** The last session could not start; the screen offers a retry instead of spinning on. */
   startFailed = false
-  /** Navigation entry of the tips dialog while it is open. */
-  private tipsEntry: string | undefined
   private capturing = false
   private removeSessionListener: (() => void) | undefined
 
@@ -216,39 +215,22 @@ export class CameraDiagnosysController extends Controller implements TipsDriver 
     void this.diagnosisTipsModal()
   }
 
-  onPageChange = (index: number): void => {
-    this.tipsPage.value = index
-    this.update()
+  get tipsPage(): TipsSteps['tipsPage'] {
+    return this.tips.tipsPage
   }
 
+  onPageChange = (index: number): void => this.tips.onPageChange(index)
+
   nextPage(): void {
-    if (this.tipsPage.value === diagnosisItems.length - 1) {
-      this.finishPage()
-      return
-    }
-    this.pageController.animateToPage(this.tipsPage.value + 1)
+    this.tips.nextPage()
   }
 
   finishPage(): void {
-    if (this.tipsEntry !== undefined && Get.nav.top?.key === this.tipsEntry) Get.back()
-    this.tipsEntry = undefined
-    this.pageController.jumpToPage(0)
-    this.tipsPage.value = 0
+    this.tips.finishPage()
   }
 
   diagnosisTipsModal(): Promise<unknown> {
-    const open = this.tipsEntry
-    if (open !== undefined && Get.nav.entries.some((entry) => entry.key === open)) {
-      return Promise.resolve(undefined)
-    }
-    const closed = openTipsDialog({
-      title: 'Diagnosa Tips',
-      items: diagnosisItems,
-      pagerHeight: 280,
-      driver: this,
-    })
-    this.tipsEntry = Get.nav.top?.key
-    return closed
+    return this.tips.open()
   }
 
   private redrawWhileCurrent(): void {

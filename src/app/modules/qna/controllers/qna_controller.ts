@@ -1,22 +1,20 @@
-import { Controller, Rx } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
+import { Controller } from '../../../../core/get/controller'
 import { errorText } from '../../../../core/utils/json_read'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { diagnosisQNATipsItems } from '../../../data/models/diagnosis_model'
 import { CatalogService } from '../../../data/services/catalog_service'
-import { PageController } from '../../../widgets/pageView/page_controller'
-import { openTipsDialog, type TipsDriver } from '../../../widgets/qna/tips_dialog'
+import { TipsSteps } from '../../../widgets/qna/tips_steps'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { fetchCrops } from './crop_list'
 
-export class QnaController extends Controller implements TipsDriver {
+export class QnaController extends Controller {
   catalogList: CatalogModel[] = []
   isLoading = false
   message = ''
-  readonly tipsPage = new Rx(0)
-  readonly pageController = new PageController(0)
-  /** Navigation entry of the tips dialog while it is open. */
-  private tipsEntry: string | undefined
+  readonly tips = new TipsSteps(
+    { title: 'Diagnosa Step', items: diagnosisQNATipsItems, pagerHeight: 286 },
+    () => this.update(),
+  )
 
   constructor(private readonly service = new CatalogService('/v1/dashboard')) {
     super()
@@ -56,38 +54,21 @@ export class QnaController extends Controller implements TipsDriver {
     }
   }
 
-  onPageChange = (index: number): void => {
-    this.tipsPage.value = index
-    this.update()
+  get tipsPage(): TipsSteps['tipsPage'] {
+    return this.tips.tipsPage
   }
 
+  onPageChange = (index: number): void => this.tips.onPageChange(index)
+
   nextPage(): void {
-    if (this.tipsPage.value === diagnosisQNATipsItems.length - 1) {
-      this.finishPage()
-      return
-    }
-    this.pageController.animateToPage(this.tipsPage.value + 1)
+    this.tips.nextPage()
   }
 
   finishPage(): void {
-    if (this.tipsEntry !== undefined && Get.nav.top?.key === this.tipsEntry) Get.back()
-    this.tipsEntry = undefined
-    this.pageController.jumpToPage(0)
-    this.tipsPage.value = 0
+    this.tips.finishPage()
   }
 
   diagnosisQNAStepModal(): Promise<unknown> {
-    const open = this.tipsEntry
-    if (open !== undefined && Get.nav.entries.some((entry) => entry.key === open)) {
-      return Promise.resolve(undefined)
-    }
-    const closed = openTipsDialog({
-      title: 'Diagnosa Step',
-      items: diagnosisQNATipsItems,
-      pagerHeight: 286,
-      driver: this,
-    })
-    this.tipsEntry = Get.nav.top?.key
-    return closed
+    return this.tips.open()
   }
 }

@@ -1,18 +1,11 @@
 import { VideoModel } from '../../../data/models/video_model'
 import { InfoVideoService } from '../../../data/services/info_video_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { Controller } from '../../../../core/get/controller'
-import { asRecord, errorText, readBool, readList } from '../../../../core/utils/json_read'
-import { recordView } from '../../infoVideo/controllers/record_view'
+import { recordArgument, relatedWithView } from '../../infoVideo/controllers/record_view'
 
 /** The route argument as a video: the record itself, or its JSON form. */
 export function videoArgument(value: unknown): VideoModel | undefined {
-  if (value instanceof VideoModel) return value
-  try {
-    return VideoModel.fromJson(value)
-  } catch {
-    return undefined
-  }
+  return recordArgument(value, VideoModel)
 }
 
 /** A video with its related videos; opening it records one view. */
@@ -40,15 +33,8 @@ export class VideoDetailController extends Controller {
     this.videoList = []
     this.update()
     try {
-      const related = asRecord(await this.service.getRelatedData(video.id), 'jawaban')
-      await recordView(this.service, video.id, 'vidio')
-      if (readBool(related, 'status')) {
-        this.videoList = [...this.videoList, ...readList(related, 'data', VideoModel.fromJson)]
-      } else {
-        SnackbarDefault.snackbarError(errorText(related.message))
-      }
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
+      const related = await relatedWithView(this.service, video.id, 'vidio', VideoModel.fromJson)
+      this.videoList = [...this.videoList, ...related]
     } finally {
       this.isLoading = false
       this.update()

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react'
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+
+import { useRouteArguments } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
+import { barrier } from '../../../../core/themes/decorations'
+import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { errorText } from '../../../../core/utils/json_read'
+import { ButtonDefault } from '../../../widgets/button/button_default'
+import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
+import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
+import { HtmlBody } from './html_body'
+
+/** The route argument read as the entry a detail page shows, or the reason it cannot be. */
+export function useDetailArgument<T>(
+  read: (value: unknown) => T,
+): { entry: T } | { failure: ReactNode } {
+  const argument = useRouteArguments<unknown>()
+  try {
+    return { entry: read(argument) }
+  } catch (error) {
+    return {
+      failure: (
+        <BasicContainer title="">
+          <Text style={detailStyles.failure}>{errorText(error)}</Text>
+        </BasicContainer>
+      ),
+    }
+  }
+}
+
+interface DetailPageProps {
+  title: string
+  image: string
+  /** Above the name: a badge, say. */
+  badge?: ReactNode
+  name: string
+  subtitle: string
+  description: string
+  /** Below the description, after its rule. */
+  facts: ReactNode
+  /** The related rows, each with its own leading gap. */
+  children: ReactNode
+  onConsult: () => void
+}
+
+/** A catalog entry under a collapsing picture header, with the consult button kept below. */
+export function DetailPage(props: DetailPageProps) {
+  const { height } = useWindowDimensions()
+  return (
+    <View style={detailStyles.page}>
+      <SilverLayoutBuilderCustom title={props.title} image={props.image}>
+        <View style={{ minHeight: height - 56 - 84 }}>
+          <View style={detailStyles.block}>
+            {props.badge}
+            <Text style={detailStyles.name}>{props.name}</Text>
+            <Text style={detailStyles.latin}>{props.subtitle}</Text>
+          </View>
+          <View style={barrier} />
+          <View style={detailStyles.block}>
+            <Text style={detailStyles.title}>Deskripsi</Text>
+            <HtmlBody html={props.description} />
+            <View style={detailStyles.line} />
+            {props.facts}
+          </View>
+          {props.children}
+          <View style={detailStyles.tail} />
+        </View>
+      </SilverLayoutBuilderCustom>
+      <View style={detailStyles.bottom}>
+        <ButtonDefault
+          text="Konsultasi Sekarang"
+          icon="icon_chat_white.png"
+          textColor={colors.white}
+          backgroundColor={colors.mainGreen}
+          onPressed={props.onConsult}
+        />
+      </View>
+    </View>
+  )
+}
+
+/** One related section: a rule, its heading and a sideways row of cards. */
+export function RelatedRow({
+  heading,
+  testID,
+  children,
+}: {
+  heading: string
+  testID: string
+  children: ReactNode
+}) {
+  return (
+    <View>
+      <Text style={detailStyles.heading}>{heading}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+        {children}
+        <View style={detailStyles.rowEnd} />
+      </ScrollView>
+    </View>
+  )
+}
+
+/** The leading rule and gap of a related section, drawn even while it loads or is empty. */
+export function RelatedGap() {
+  return (
+    <>
+      <View style={barrier} />
+      <View style={detailStyles.gap} />
+    </>
+  )
+}
+
+export function RelatedLoading() {
+  return <Text style={detailStyles.loading}>loading...</Text>
+}
+
+export const detailStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  failure: { ...textBook, fontSize: 14, color: colors.alertDanger, margin: 16 },
+  block: { margin: 16 },
+  name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1 },
+  latin: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1, marginTop: 4 },
+  heading: {
+    ...textDemi,
+    fontSize: 16,
+    color: colors.greyScaleBlack1,
+    marginHorizontal: 16,
+    marginBottom: 0,
+  },
+  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 8 },
+  line: { height: 1, backgroundColor: colors.greyScaleLight, marginVertical: 12 },
+  caption: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: 4 },
+  value: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  gap: { height: 16 },
+  loading: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1, marginHorizontal: 16 },
+  rowEnd: { width: 16 },
+  tail: { height: 100 },
+  bottom: { padding: 16, backgroundColor: colors.white },
+})
