@@ -296,8 +296,8 @@ async function runCase(phone: Phone, screen: Screen, name: CaseName, n: number):
   await screen.prepare(page, n)
   await page.waitForLoadState('networkidle')
   await clearSnackbars(page)
-  const spec = faults[name]
-  await fault({ path: screen.faultPath, ...spec, ...(name === 'timeout' ? { times: 1 } : {}) })
+  const options = faults[name]
+  await fault({ path: screen.faultPath, ...options, ...(name === 'timeout' ? { times: 1 } : {}) })
   try {
     const done = settled(page, screen.faultPath)
     await screen.trigger(page)

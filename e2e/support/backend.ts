@@ -75,14 +75,14 @@ async function control(path: string, method: string, body?: object): Promise<unk
 
 export type FaultKind = 'delay' | 'html' | 'malformed' | 'status' | 'drop-socket'
 
-export async function fault(spec: {
+export async function fault(options: {
   path: string
   kind: FaultKind
   ms?: number
   status?: number
   times?: number
 }): Promise<void> {
-  await control('/__faults', 'POST', spec)
+  await control('/__faults', 'POST', options)
 }
 
 export const clearFaults = (): Promise<unknown> => control('/__faults', 'DELETE')

@@ -1,12 +1,12 @@
 import { Get } from '../../core/get/get'
-import type { SnackbarSpec } from '../../core/get/snackbar'
+import type { SnackbarOptions } from '../../core/get/snackbar'
 import { colors } from '../../core/themes/colors'
 
 /** Identifies the double-back-to-exit alert, so the guard can ask whether it is showing. */
 export const exitAlertId = 'exit-alert'
 
 /** The alert of the double-back-to-exit guard; built here, shown by the main shell. */
-export const snackBarAlert: SnackbarSpec = {
+export const snackBarAlert: SnackbarOptions = {
   id: exitAlertId,
   message: 'Tekan kembali dua kali untuk keluar',
   background: colors.greyScaleBlack1,

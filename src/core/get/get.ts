@@ -2,7 +2,7 @@ import type { ComponentType } from 'react'
 
 import { Navigator, type GetPage, type OverlayOptions } from './navigation'
 import type { InstanceType, LazyPutOptions } from './registry'
-import { SnackbarQueue, type SnackbarSpec } from './snackbar'
+import { SnackbarQueue, type SnackbarOptions } from './snackbar'
 
 export type PageView = ComponentType
 export type AppPage = GetPage<PageView>
@@ -88,8 +88,8 @@ class GetFacade {
     return this.barrierColors.get(entryKey)
   }
 
-  showSnackbar(spec: SnackbarSpec): void {
-    this.snackbars.show(spec)
+  showSnackbar(options: SnackbarOptions): void {
+    this.snackbars.show(options)
   }
 
   /** A fresh framework state (tests, and the start of the root app). */

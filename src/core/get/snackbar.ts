@@ -1,6 +1,6 @@
 import { Notifier } from './controller'
 
-export interface SnackbarSpec {
+export interface SnackbarOptions {
   /** Identifies a kind of snackbar, so a screen can ask whether its own is showing. */
   id?: string
   title?: string
@@ -13,7 +13,7 @@ export interface SnackbarSpec {
   centered?: boolean
 }
 
-export interface ShownSnackbar extends SnackbarSpec {
+export interface ShownSnackbar extends SnackbarOptions {
   seq: number
 }
 
@@ -32,8 +32,8 @@ export class SnackbarQueue extends Notifier {
     return this.shown?.id === id
   }
 
-  show(spec: SnackbarSpec): void {
-    this.queue.push({ ...spec, seq: ++this.seq })
+  show(options: SnackbarOptions): void {
+    this.queue.push({ ...options, seq: ++this.seq })
     if (!this.shown) this.next()
   }
 

@@ -37,7 +37,9 @@ beforeEach(() => {
   void Get.offAllNamed(Routes.MAIN)
   void Get.toNamed(Routes.CAMERA_DIAGNOSYS)
   snackbars = []
-  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => void snackbars.push(spec.message))
+  jest
+    .spyOn(Get, 'showSnackbar')
+    .mockImplementation((options) => void snackbars.push(options.message))
   jest.spyOn(console, 'debug').mockImplementation(() => undefined)
 })
 afterEach(() => jest.restoreAllMocks())

@@ -42,8 +42,8 @@ beforeEach(async () => {
     ].map((name) => ({ name, view: stub })),
   )
   snackbars = []
-  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => {
-    snackbars.push({ title: spec.title, message: spec.message })
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((options) => {
+    snackbars.push({ title: options.title, message: options.message })
   })
   auth = new ScriptedPhoneAuth()
 })

@@ -54,7 +54,9 @@ beforeEach(() => {
     ].map((name) => ({ name, view: stub })),
   )
   snackbars = []
-  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => void snackbars.push(spec.message))
+  jest
+    .spyOn(Get, 'showSnackbar')
+    .mockImplementation((options) => void snackbars.push(options.message))
   jest.spyOn(console, 'debug').mockImplementation(() => undefined)
 })
 

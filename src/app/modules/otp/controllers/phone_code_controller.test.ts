@@ -24,8 +24,8 @@ let snackbars: { title?: string; message: string }[]
 beforeEach(() => {
   Get.reset(routeNames.map((name) => ({ name, view: stub })))
   snackbars = []
-  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => {
-    snackbars.push({ title: spec.title, message: spec.message })
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((options) => {
+    snackbars.push({ title: options.title, message: options.message })
   })
 })
 

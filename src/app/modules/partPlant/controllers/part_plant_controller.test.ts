@@ -12,7 +12,9 @@ beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => {
   snackbars = []
-  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => void snackbars.push(spec.message))
+  jest
+    .spyOn(Get, 'showSnackbar')
+    .mockImplementation((options) => void snackbars.push(options.message))
 })
 afterEach(() => jest.restoreAllMocks())
 

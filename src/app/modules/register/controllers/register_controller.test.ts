@@ -30,8 +30,8 @@ beforeEach(() => {
   void Get.toNamed(Routes.OTP_REGISTER, '081299990000')
   void Get.toNamed(Routes.REGISTER, '081299990000')
   snackbars = []
-  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => {
-    snackbars.push({ title: spec.title, message: spec.message })
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((options) => {
+    snackbars.push({ title: options.title, message: options.message })
   })
   auth = new ScriptedPhoneAuth()
   c = Get.put(

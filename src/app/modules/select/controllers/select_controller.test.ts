@@ -19,7 +19,7 @@ beforeEach(() => {
   Get.reset([Routes.REGISTER, Routes.SELECT].map((name) => ({ name, view: stub })))
   snackbars = []
   chosen = []
-  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => snackbars.push(spec.message))
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((options) => snackbars.push(options.message))
 })
 
 afterEach(() => jest.restoreAllMocks())

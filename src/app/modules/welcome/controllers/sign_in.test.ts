@@ -40,8 +40,8 @@ beforeEach(async () => {
     })),
   )
   snackbars = []
-  jest.spyOn(Get, 'showSnackbar').mockImplementation((spec) => {
-    snackbars.push({ title: spec.title, message: spec.message })
+  jest.spyOn(Get, 'showSnackbar').mockImplementation((options) => {
+    snackbars.push({ title: options.title, message: options.message })
   })
 })
 
