@@ -1,7 +1,7 @@
 import { Controller } from './controller'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape are keys
-export type InstanceType<T> = abstract new (...args: any[]) => T
+/** A class used as a registry key: constructors of any shape, never called through this type. */
+export type InstanceType<T> = abstract new (...args: never[]) => T
 
 interface Registration {
   factory?: () => object
