@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -36,6 +36,24 @@ const topSlack = 2
 // visible part of a long conversation is drawn.
 const itemCount = (data: ChatModel[]): number => data.length
 const itemAt = (data: ChatModel[], index: number): ChatModel => data[data.length - 1 - index]
+
+/**
+ * A bubble is drawn again only when its message changes. A sent picture changes in place (its
+ * address and origin), so those two are props of their own.
+ */
+const ChatRow = memo(function ChatRow({
+  chat,
+}: {
+  chat: ChatModel
+  content: unknown
+  isLocal: boolean
+}) {
+  return <ChatBuble chat={chat} />
+})
+
+const renderChat = ({ item }: { item: ChatModel }) => (
+  <ChatRow chat={item} content={item.content} isLocal={item.isLocal} />
+)
 
 export function DetailConsultationView() {
   const c = useController(DetailConsultationController)
@@ -86,7 +104,7 @@ export function DetailConsultationView() {
           getItemCount={itemCount}
           getItem={itemAt}
           keyExtractor={(_item, index) => String(c.chatList.length - 1 - index)}
-          renderItem={({ item }) => <ChatBuble chat={item} />}
+          renderItem={renderChat}
           ListFooterComponent={
             c.isLoadingMore ? (
               <ActivityIndicator
@@ -99,9 +117,11 @@ export function DetailConsultationView() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          maxToRenderPerBatch={20}
-          windowSize={11}
+          // Two screens of bubbles on either side of the one shown: each new message redraws
+          // the window, and a cheap phone must do that within a frame or two.
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={5}
           testID="chat-list"
         />
         <View style={styles.bar}>
