@@ -177,8 +177,9 @@ export async function pendingTokenFor(
       row.issued_at >= windowStart
     )
   }
-  // Best: the client shows which token it holds (the bearer header or the
-  // cookie set by step 1). Without either, fall back to the newest pending one.
+  // The client must show which token it holds: the bearer header or the cookie set by
+  // step 1. Unlocking some other pending token of the account would hand a session to
+  // whoever asked for it with the number alone.
   const raw = bearer(req)
   if (raw) {
     try {
@@ -191,13 +192,7 @@ export async function pendingTokenFor(
   }
   const cookie = signInCookie(req)
   if (cookie && pending(cookie)) return cookie
-  const latest = ctx.db
-    .prepare(
-      `SELECT jti FROM tokens WHERE account_id = ? AND verified = 0 AND revoked = 0
-       AND issued_at >= ? ORDER BY issued_at DESC, rowid DESC LIMIT 1`,
-    )
-    .get(account.id, windowStart) as { jti: string } | undefined
-  return latest?.jti ?? null
+  return null
 }
 
 export const STEP1_WINDOW_SECONDS = 30 * 60

@@ -6,6 +6,7 @@ import {
   claims,
   list,
   signIn,
+  signInCookie,
   startTestServer,
   type TestServer,
 } from './helpers'
@@ -116,6 +117,7 @@ describe('sign-in', () => {
 
     const right = await server.call('/v1/auth/signin_step2', {
       json: { phone_number: SEED_PHONE, password: SEED_PASSWORD },
+      headers: { cookie: signInCookie(step1.headers) },
     })
     assert.equal(right.body.status, true)
     const opened = await server.call('/v1/dashboard/kategori_produk', { token })
@@ -130,7 +132,7 @@ describe('sign-in', () => {
 
   test('step 2 unlocks the token the client shows, not somebody else’s newer one', async () => {
     const mine = await server.call('/v1/auth/signin_step1', { json: { phone_number: SEED_PHONE } })
-    const cookie = (mine.headers.get('set-cookie') ?? '').split(';')[0]
+    const cookie = signInCookie(mine.headers)
     assert.match(cookie, /^ravelo_signin=[0-9a-f]{24}$/)
     const myToken = (mine.body.data as { token: string }).token
     const theirs = await server.call('/v1/auth/signin_step1', {
@@ -162,6 +164,22 @@ describe('sign-in', () => {
       (await server.call('/v1/dashboard/kategori_produk', { token: theirToken })).status,
       200,
     )
+  })
+
+  test('a password step that shows no step-1 token unlocks none', async () => {
+    const pending = await server.call('/v1/auth/signin_step1', {
+      json: { phone_number: SEED_PHONE },
+    })
+    const token = (pending.body.data as { token: string }).token
+    const step2 = await server.call('/v1/auth/signin_step2', {
+      json: { phone_number: SEED_PHONE, password: SEED_PASSWORD },
+    })
+    // The caller gets a session of its own; the token asked for with the number alone
+    // stays locked.
+    assert.equal(step2.body.status, true)
+    const own = (step2.body.data as { token: string }).token
+    assert.equal((await server.call('/v1/dashboard/kategori_produk', { token: own })).status, 200)
+    assert.equal((await server.call('/v1/dashboard/kategori_produk', { token })).status, 401)
   })
 })
 

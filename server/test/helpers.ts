@@ -87,6 +87,11 @@ export async function startTestServer(opts: StackOptions = {}): Promise<TestServ
   }
 }
 
+/** The step-1 cookie as a client sends it back. */
+export function signInCookie(headers: Headers): string {
+  return (headers.get('set-cookie') ?? '').split(';')[0]
+}
+
 /** Both sign-in steps; returns the step-1 token, which step 2 has unlocked. */
 export async function signIn(
   server: TestServer,
@@ -97,6 +102,7 @@ export async function signIn(
   const token = (step1.body.data as { token: string }).token
   const step2 = await server.call('/v1/auth/signin_step2', {
     json: { phone_number: phone, password },
+    headers: { cookie: signInCookie(step1.headers) },
   })
   if (step2.body.status !== true) throw new Error(`sign-in failed: ${step2.body.message}`)
   return token
