@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
+import { call } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
 
 const apiBase = `${origin}/mobile/customer`
@@ -176,6 +177,12 @@ test('signing in with the new number: a wrong password shows the backend’s mes
   await button(page, 'Masuk').click()
   await path(page, '/main')
   assert.equal(await readStore(page, 'is_login'), true)
+  // The page's password step unlocked the very token the app keeps from step 1.
+  const { token } = (await readStore(page, 'data_user')) as { token: string }
+  const opened = await call('/v1/dashboard/kategori_produk', {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  assert.equal(opened.status, 200)
 })
 
 test('reset: a wrong code keeps the digits, the corrected one leads to the new password, which signs in', async () => {
