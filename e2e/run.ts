@@ -53,7 +53,7 @@ async function main(): Promise<number> {
   try {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...journeys],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
       {
         cwd: root,
         stdio: 'inherit',

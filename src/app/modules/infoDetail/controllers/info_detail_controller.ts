@@ -32,17 +32,15 @@ export class InfoDetailController extends Controller {
     this.isLoading = true
     this.articleList = []
     this.update()
-    try {
-      const related = await relatedWithView(
-        this.service,
-        article.id,
-        'article',
-        ArticleModel.fromJson,
-      )
-      this.articleList = [...this.articleList, ...related]
-    } finally {
-      this.isLoading = false
-      this.update()
-    }
+    // Never throws: a failure is shown and answers no items.
+    const related = await relatedWithView(
+      this.service,
+      article.id,
+      'article',
+      ArticleModel.fromJson,
+    )
+    this.articleList = [...this.articleList, ...related]
+    this.isLoading = false
+    this.update()
   }
 }

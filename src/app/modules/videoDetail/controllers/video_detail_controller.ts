@@ -32,12 +32,10 @@ export class VideoDetailController extends Controller {
     this.isLoading = true
     this.videoList = []
     this.update()
-    try {
-      const related = await relatedWithView(this.service, video.id, 'vidio', VideoModel.fromJson)
-      this.videoList = [...this.videoList, ...related]
-    } finally {
-      this.isLoading = false
-      this.update()
-    }
+    // Never throws: a failure is shown and answers no items.
+    const related = await relatedWithView(this.service, video.id, 'vidio', VideoModel.fromJson)
+    this.videoList = [...this.videoList, ...related]
+    this.isLoading = false
+    this.update()
   }
 }
