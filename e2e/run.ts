@@ -4,33 +4,56 @@
  * file with node:test. Usage: npm run test:e2e [-- --skip-build] [journey-file ...]
  */
 import { spawn, spawnSync } from 'node:child_process'
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { startStack } from '../server/src/launch'
+import { startAuthEmulator, startStack, type Emulator } from '../server/src/launch'
+import { loadSettings } from '../server/src/settings'
 
 const root = join(__dirname, '..')
 // Its own folder: the journeys' build exposes a test handle that `npm start` must not serve.
 const webDir = join(root, 'dist-e2e')
+// The emulator address the last build inlined, so that --skip-build can start it there again.
+const builtEmulatorFile = join(webDir, 'emulator-host.txt')
 
-function buildWeb(): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+function buildWeb(emulatorOrigin: string): void {
+  // --clear: the emulator port differs from run to run and is inlined into the bundle.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear']
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       CI: '1',
-      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: 'http://127.0.0.1:9099',
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorOrigin,
       EXPO_PUBLIC_E2E: '1',
     },
   })
   if (result.status !== 0) throw new Error('web export failed')
+  writeFileSync(builtEmulatorFile, emulatorOrigin.replace(/^http:\/\//, ''))
 }
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2)
-  if (!args.includes('--skip-build')) buildWeb()
+  // A free port for every run: the build inlines the emulator's address, so it starts first.
+  const skipBuild = args.includes('--skip-build')
+  if (skipBuild && !existsSync(builtEmulatorFile)) {
+    throw new Error('--skip-build needs an earlier build in dist-e2e: run once without it')
+  }
+  const emulatorHost = skipBuild
+    ? readFileSync(builtEmulatorFile, 'utf8').trim()
+    : (process.env.E2E_EMULATOR_HOST ?? '127.0.0.1:0')
+  const emulator = await startAuthEmulator(emulatorHost, loadSettings().firebaseProjectId)
+  try {
+    return await runJourneys(args, emulator)
+  } finally {
+    await emulator.stop()
+  }
+}
+
+async function runJourneys(args: string[], emulator: Emulator): Promise<number> {
+  if (!args.includes('--skip-build')) buildWeb(emulator.origin)
   const picked = args.filter((a) => !a.startsWith('--'))
   const journeys =
     picked.length > 0
@@ -44,7 +67,7 @@ async function main(): Promise<number> {
   const stack = await startStack({
     port: 0,
     faults: true,
-    withEmulator: true,
+    emulator,
     dataDir,
     webDir,
     settings: { logLevel: process.env.LOG_LEVEL ?? 'warn' },

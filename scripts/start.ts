@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
-import { startStack } from '../server/src/launch'
+import { startAuthEmulator, startStack, type Stack } from '../server/src/launch'
 import { REPO_ROOT, loadSettings } from '../server/src/settings'
 
 /**
@@ -11,6 +11,23 @@ import { REPO_ROOT, loadSettings } from '../server/src/settings'
  */
 async function main(): Promise<void> {
   const settings = loadSettings()
+  // First, because the build inlines its address (FIREBASE_AUTH_EMULATOR_HOST, port 0 for any).
+  const emulator = await startAuthEmulator(
+    settings.firebaseAuthEmulatorHost,
+    settings.firebaseProjectId,
+  )
+  const running: { stack?: Stack } = {}
+  let stopping = false
+  const stop = async () => {
+    if (stopping) return
+    stopping = true
+    await running.stack?.stop()
+    await emulator.stop()
+    process.exit(0)
+  }
+  // Early, so a Ctrl-C during the build does not leave the emulator (its own process group) behind.
+  process.on('SIGINT', () => void stop())
+  process.on('SIGTERM', () => void stop())
   // Always rebuilt, so the app served is the code in the tree (about 15 s); --skip-build reuses
   // an export that is already there.
   const reuse =
@@ -34,8 +51,7 @@ async function main(): Promise<void> {
           ...process.env,
           CI: '1',
           EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR:
-            process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ??
-            `http://${settings.firebaseAuthEmulatorHost}`,
+            process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ?? emulator.origin,
         },
       },
     )
@@ -43,19 +59,14 @@ async function main(): Promise<void> {
       console.error('The web export failed; the backend starts anyway (the API works without it).')
     }
   }
-  const stack = await startStack({ withEmulator: true })
+  const stack = await startStack({ emulator }).catch(async (err: unknown) => {
+    await emulator.stop()
+    throw err
+  })
+  running.stack = stack
   console.log(`\nRavelo is running at ${stack.origin}`)
   console.log(`Firebase Auth emulator: ${stack.emulatorOrigin}`)
   console.log('Press Ctrl-C to stop.')
-  let stopping = false
-  const stop = async () => {
-    if (stopping) return
-    stopping = true
-    await stack.stop()
-    process.exit(0)
-  }
-  process.on('SIGINT', () => void stop())
-  process.on('SIGTERM', () => void stop())
 }
 
 main().catch((err: unknown) => {

@@ -1,11 +1,19 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import net from 'node:net'
+import os from 'node:os'
+import path from 'node:path'
+
 import { buildBackend } from './app'
 import { REPO_ROOT, loadSettings, type Settings } from './settings'
 
 export interface StackOptions {
   port?: number
   faults?: boolean
+  /** Starts an Auth emulator at the settings' host:port (port 0: a free one), stopped with the stack. */
   withEmulator?: boolean
+  /** An emulator the caller started (and stops), for a web build that must know its address first. */
+  emulator?: Emulator
   dataDir?: string
   webDir?: string
   expertDelayMs?: number
@@ -29,27 +37,77 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-interface Emulator {
+export interface Emulator {
+  /** "http://127.0.0.1:<port>" */
   origin: string
+  /** "127.0.0.1:<port>", the form FIREBASE_AUTH_EMULATOR_HOST takes. */
+  host: string
   stop(): Promise<void>
 }
 
+/** A port nothing listens on right now (the OS picks it). */
+export async function freePort(host = '127.0.0.1'): Promise<number> {
+  return await new Promise<number>((resolve, reject) => {
+    const server = net.createServer()
+    server.once('error', reject)
+    server.listen(0, host, () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address !== null ? address.port : 0
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+function splitHost(hostPort: string): { host: string; port: number } {
+  const at = hostPort.lastIndexOf(':')
+  const host = at > 0 ? hostPort.slice(0, at) : hostPort
+  const port = at > 0 ? Number(hostPort.slice(at + 1)) : NaN
+  if (host === '' || !Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(
+      `FIREBASE_AUTH_EMULATOR_HOST must be host:port (port 0 for any free port), not "${hostPort}"`,
+    )
+  }
+  return { host, port }
+}
+
 /**
- * Starts the Firebase Auth emulator (firebase.json at the repository root) and
- * waits until it answers. An emulator that already answers on the configured
- * host is used as it is and left running on stop.
+ * Starts the Firebase Auth emulator on the configured host:port (port 0: a free port of
+ * its own) and waits until it answers. Something already answering there is refused, not
+ * used: it may be another project's emulator, whose codes and accounts are not ours.
  */
-async function startEmulator(settings: Settings): Promise<Emulator> {
-  const origin = `http://${settings.firebaseAuthEmulatorHost}`
-  if (await answers(origin)) return { origin, stop: async () => {} }
+export async function startAuthEmulator(hostPort: string, projectId: string): Promise<Emulator> {
+  const wanted = splitHost(hostPort)
+  const port = wanted.port === 0 ? await freePort(wanted.host) : wanted.port
+  const host = `${wanted.host}:${port}`
+  const origin = `http://${host}`
+  if (await answers(origin)) {
+    throw new Error(
+      `Something already answers at ${origin}: another Auth emulator, or another program. ` +
+        'It is not reused. Stop it, or set FIREBASE_AUTH_EMULATOR_HOST to another port ' +
+        `(${wanted.host}:0 picks a free one).`,
+    )
+  }
+  // The CLI takes its port from a config file only, so each run gets a config of its own.
+  const configDir = mkdtempSync(path.join(os.tmpdir(), 'ravelo-emulator-'))
+  const base = JSON.parse(readFileSync(path.join(REPO_ROOT, 'firebase.json'), 'utf8')) as {
+    emulators: Record<string, unknown>
+  }
+  const config = {
+    ...base,
+    emulators: { ...base.emulators, auth: { host: wanted.host, port } },
+  }
+  const configFile = path.join(configDir, 'firebase.json')
+  writeFileSync(configFile, JSON.stringify(config))
+  // The CLI from our own node_modules, run in the config's folder so its debug log lands there.
+  const cli = path.join(REPO_ROOT, 'node_modules', '.bin', 'firebase')
   const child: ChildProcess = spawn(
-    'npx',
-    ['firebase', 'emulators:start', '--only', 'auth', '--project', settings.firebaseProjectId],
+    cli,
+    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', configFile],
     {
-      cwd: REPO_ROOT,
+      cwd: configDir,
       env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
-      // Its own process group, so that stop() ends npx and the CLI under it together.
+      // Its own process group, so that stop() ends the CLI and the emulator under it together.
       detached: true,
     },
   )
@@ -62,28 +120,35 @@ async function startEmulator(settings: Settings): Promise<Emulator> {
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
 
   const stop = async () => {
-    if (child.exitCode !== null || child.pid === undefined) return
     try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      return
-    }
-    const timeout = new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), 8000))
-    if ((await Promise.race([exited, timeout])) === 'timeout') {
+      if (child.exitCode !== null || child.pid === undefined) return
       try {
-        process.kill(-child.pid, 'SIGKILL')
+        process.kill(-child.pid, 'SIGTERM')
       } catch {
-        // already gone
+        return
       }
+      const timeout = new Promise<'timeout'>((resolve) =>
+        setTimeout(() => resolve('timeout'), 8000),
+      )
+      if ((await Promise.race([exited, timeout])) === 'timeout') {
+        try {
+          process.kill(-child.pid, 'SIGKILL')
+        } catch {
+          // already gone
+        }
+      }
+    } finally {
+      rmSync(configDir, { recursive: true, force: true })
     }
   }
 
   const deadline = Date.now() + 90_000
   while (Date.now() < deadline) {
     if (child.exitCode !== null) {
+      await stop()
       throw new Error(`Firebase Auth emulator exited early:\n${output}`)
     }
-    if (await answers(origin)) return { origin, stop }
+    if (await answers(origin)) return { origin, host, stop }
     await new Promise((resolve) => setTimeout(resolve, 250))
   }
   await stop()
@@ -102,7 +167,14 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     ...(opts.expertDelayMs !== undefined ? { expertDelayMs: opts.expertDelayMs } : {}),
     ...opts.settings,
   }
-  const emulator = opts.withEmulator ? await startEmulator(settings) : undefined
+  const owned = opts.withEmulator && !opts.emulator
+  const emulator = owned
+    ? await startAuthEmulator(settings.firebaseAuthEmulatorHost, settings.firebaseProjectId)
+    : opts.emulator
+  if (emulator) settings.firebaseAuthEmulatorHost = emulator.host
+  const stopOwned = async () => {
+    if (owned) await emulator?.stop()
+  }
   try {
     const backend = await buildBackend(settings)
     const origin = await backend.listen()
@@ -112,11 +184,11 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       settings,
       async stop() {
         await backend.close()
-        await emulator?.stop()
+        await stopOwned()
       },
     }
   } catch (err) {
-    await emulator?.stop()
+    await stopOwned()
     throw err
   }
 }

@@ -24,7 +24,7 @@ import path from 'node:path'
  * | LOGIN_SLOWDOWN_MAX_MS        | 60000                                    |
  * | SIGNUP_REQUIRE_PHONE_PROOF   | off                                      |
  * | CHAT_REQUIRE_TOKEN           | off                                      |
- * | FIREBASE_AUTH_EMULATOR_HOST  | 127.0.0.1:9099                           |
+ * | FIREBASE_AUTH_EMULATOR_HOST  | 127.0.0.1:9099 (port 0 picks a free one) |
  * | FIREBASE_PROJECT_ID          | demo-ravelo                              |
  * | CORS_ORIGINS                 | "" (comma-separated list; none allowed)  |
  * | LOG_LEVEL                    | info                                     |

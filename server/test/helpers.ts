@@ -51,7 +51,13 @@ export async function startTestServer(opts: StackOptions = {}): Promise<TestServ
     webDir: path.join(dataDir, 'no-web'),
     expertDelayMs: 150,
     ...opts,
-    settings: { logLevel: 'silent', expertReplyMs: 80, ...opts.settings },
+    settings: {
+      logLevel: 'silent',
+      expertReplyMs: 80,
+      // Each run its own emulator port, so parallel checkouts never share one.
+      firebaseAuthEmulatorHost: '127.0.0.1:0',
+      ...opts.settings,
+    },
   })
   const call = async (apiPath: string, o: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { ...o.headers }
