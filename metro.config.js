@@ -1,0 +1,26 @@
+// Learn nothing from an earlier build's settings: Babel inlines every EXPO_PUBLIC_* value into
+// the transformed modules, and Metro's transform cache (in the temp folder) does not look at
+// the environment. Folding those values into the cache version gives each set of settings its
+// own cache entries, so a release built after a test run cannot ship the test's backend,
+// emulator or test handle.
+const { createHash } = require('node:crypto')
+const { getDefaultConfig } = require('expo/metro-config')
+
+/** The variables whose values end up inside the bundle. */
+function inlinedSettings(env) {
+  return Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort()
+    .map((name) => [name, env[name]])
+}
+
+function settingsKey(env) {
+  return createHash('sha256')
+    .update(JSON.stringify(inlinedSettings(env)))
+    .digest('hex')
+}
+
+const config = getDefaultConfig(__dirname)
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey(process.env)}`
+
+module.exports = config
