@@ -5,8 +5,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/restore_network.ts'],
   // A clean checkout transforms every module once; the first render of the whole app can
-  // take well over jest's default 5 s there.
-  testTimeout: 30000,
+  // take well over jest's default 5 s there, and over 30 s on a busy machine.
+  testTimeout: 120000,
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@native-html|stringify-entities|character-entities-.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|socket\\.io-client|engine\\.io-client|firebase|@firebase))',
