@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppPages } from './app/routes/app_pages'
 import { Routes } from './app/routes/app_routes'
+import { installSessionEnd } from './app/session/session_end'
 import { checkBackendOrigin, isProductionBuild, settings } from './core/constant/settings'
 import { GetRoot } from './core/get/get_root'
 import { lockPortrait } from './core/platform/orientation'
@@ -20,6 +21,8 @@ const fonts = {
 }
 
 const originProblem = checkBackendOrigin(settings.backendOrigin, isProductionBuild)
+installSessionEnd()
+
 const ready = originProblem ? Promise.reject(new Error(originProblem)) : startUp()
 
 /** The root application: starts the core, then draws the navigation stack from "/splash". */

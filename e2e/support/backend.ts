@@ -109,6 +109,40 @@ export const seedConsultation = (messages = 43): Promise<unknown> =>
 export const endConsultations = (): Promise<unknown> =>
   control('/__faults/consultation/end', 'POST', { phone_number: seedPhone })
 
+/** Revokes one access token on the backend, as a password change on another phone would. */
+export const revokeToken = (token: string): Promise<unknown> =>
+  control('/__faults/revoke', 'POST', { token })
+
+/**
+ * Starts recording every snackbar the app shows from now on, so a journey can tell one
+ * message from the same message shown twice.
+ */
+export async function recordSnackbars(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Shown = { seq: number; title?: string; message: string }
+    const g = globalThis as {
+      __raveloGet?: { snackbars: { current?: Shown; subscribe(l: () => void): unknown } }
+      __snackbars?: Shown[]
+    }
+    const queue = g.__raveloGet?.snackbars
+    if (!queue) throw new Error('the build has no test handle')
+    const seen: Shown[] = []
+    g.__snackbars = seen
+    queue.subscribe(() => {
+      const shown = queue.current
+      if (shown && !seen.some((s) => s.seq === shown.seq)) seen.push({ ...shown })
+    })
+  })
+}
+
+export async function recordedSnackbars(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((globalThis as { __snackbars?: { message: string }[] }).__snackbars ?? []).map(
+      (s) => s.message,
+    ),
+  )
+}
+
 export async function seedArticle(
   title: string,
   content: string,

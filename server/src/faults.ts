@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { accountByPhone } from './auth'
+import { accountByPhone, readToken } from './auth'
 import { addMessage, freshRoom, type Chat, type ConsultationRow } from './chat'
 import { ApiError, dateText, newId, normalizePhone, ok, type Ctx } from './common'
 import { contentRecord, type ContentRow } from './records'
@@ -35,6 +35,8 @@ import { bodyRecord } from './routes/body'
  *   POST   /__faults/consultation/end  {phone_number}: ends the running ones
  *   POST   /__faults/article         {title, content}: stores an article with that HTML
  *                                    body and answers its record
+ *   POST   /__faults/revoke          {token}: revokes that one access token, as a password
+ *                                    change on another phone would
  */
 
 export const FAULT_KINDS = ['delay', 'html', 'malformed', 'status', 'drop-socket'] as const
@@ -331,6 +333,15 @@ export function installFaults(app: FastifyInstance, ctx: Ctx, faults: Faults, ch
     refuseWhenOff()
     endRunning(ctx, seedAccount(ctx, bodyRecord(req)).id)
     return ok('running consultations ended')
+  })
+  app.post('/__faults/revoke', open, async (req) => {
+    refuseWhenOff()
+    const { token } = bodyRecord(req)
+    if (typeof token !== 'string') throw new ApiError(400, 'token must be a text')
+    const caller = await readToken(ctx, token)
+    if (!caller) throw new ApiError(404, 'token names no live session')
+    ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE jti = ?').run(caller.jti)
+    return ok('token revoked')
   })
   app.post('/__faults/article', open, async (req) => {
     refuseWhenOff()

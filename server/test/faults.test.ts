@@ -204,6 +204,17 @@ describe('switches for the chat and the content', () => {
     assert.equal(unknown.status, 404)
   })
 
+  test('a revoked token is refused while a fresh one still works', async () => {
+    const doomed = await signIn(server)
+    const profile = (t: string) =>
+      server.call('/v1/dashboard/slider_vidio_article?type=video&page=1&limit=5', { token: t })
+    const first = await profile(doomed)
+    assert.equal((await server.call('/__faults/revoke', { json: { token: doomed } })).status, 200)
+    assert.equal((await profile(doomed)).status, 401)
+    assert.equal((await profile(token)).status, first.status)
+    assert.equal((await server.call('/__faults/revoke', { json: { token: doomed } })).status, 404)
+  })
+
   test('a stored article is listed with its HTML body exactly as given', async () => {
     const html = '<p>Uji</p><script>window.x = 1</script><img src="x" onerror="window.y = 1">'
     const stored = await server.call('/__faults/article', {

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 
-import { errorNoInternet, errorRTO, HttpApi } from './http_api'
+import { session } from '../storage/session'
+import { errorNoInternet, errorRTO, errorSessionEnded, HttpApi } from './http_api'
 
 jest.mock('./file_part', () => ({
   // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
@@ -123,6 +124,21 @@ describe('HttpApi', () => {
     })
   })
 
+  it('tells the session about a 401 with the token the call carried, and only then', async () => {
+    const refused = jest.spyOn(session, 'tokenRefused').mockReturnValue(false)
+    reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
+    await api().get('/v1/profile')
+    await api().post('/v1/auth/signin_step2', '{}')
+    reply = () => ({ status: 403, body: '{"status":false,"message":"x"}' })
+    await api().get('/v1/profile')
+    expect(refused.mock.calls).toEqual([['tok.en.x']])
+    // A refusal that ended the session reaches the screen as the one ending text.
+    refused.mockReturnValue(true)
+    reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
+    await expect(api().postDataToken('/v1/x', '')).rejects.toBe(errorSessionEnded)
+    refused.mockRestore()
+  })
+
   it('raises the JSON decoder message for an HTML body', async () => {
     reply = () => ({ status: 502, body: '<html><body>Bad gateway</body></html>' })
     const failure = await api()
@@ -142,6 +158,12 @@ describe('HttpApi', () => {
   it('raises the time-out text when the head comes after the limit', async () => {
     reply = () => ({ status: 200, body: '{}', delayMs: 400 })
     await expect(api(150).get('/slow')).rejects.toBe(errorRTO)
+  })
+
+  it('sends nothing with the blank token a sign-out leaves', async () => {
+    const signedOut = new HttpApi({ baseUrl: `${origin}/mobile/customer`, token: () => '' })
+    await expect(signedOut.get('/x')).rejects.toBe(errorSessionEnded)
+    expect(seen).toHaveLength(0)
   })
 
   it('fails before sending when a token call finds no session record', async () => {

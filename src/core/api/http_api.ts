@@ -4,6 +4,8 @@ import { appendFilePart } from './file_part'
 
 export const errorRTO = 'Request Time Out, Coba cek kembali jaringan anda'
 export const errorNoInternet = 'Tidak ada Jaringan'
+/** Raised instead of the answer when a refused token has ended the session. */
+export const errorSessionEnded = 'Sesi Anda telah berakhir. Silakan masuk kembali.'
 
 export type Json = unknown
 export type TextFields = Record<string, string>
@@ -15,6 +17,11 @@ export interface HttpApiOptions {
   timeoutMs?: number
   /** Read at the start of every call that carries the bearer token. */
   token?: () => string
+}
+
+/** What one call carried, for judging its answer. */
+interface CallContext {
+  token?: string
 }
 
 export function baseHeader(apiKey: string = settings.apiKey): Record<string, string> {
@@ -70,7 +77,10 @@ export class HttpApi {
   }
 
   get(path: string): Promise<Json> {
-    return this.send(path, () => ({ method: 'GET', headers: this.withToken('application/json') }))
+    return this.send(path, (call) => ({
+      method: 'GET',
+      headers: this.withToken(call, 'application/json'),
+    }))
   }
 
   getPure(path: string): Promise<Json> {
@@ -82,9 +92,9 @@ export class HttpApi {
   }
 
   postToken(path: string, body: string): Promise<Json> {
-    return this.send(path, () => ({
+    return this.send(path, (call) => ({
       method: 'POST',
-      headers: this.withToken('application/json'),
+      headers: this.withToken(call, 'application/json'),
       body,
     }))
   }
@@ -102,8 +112,11 @@ export class HttpApi {
     return this.multipart('PUT', path, filePath, body, keyFile)
   }
 
-  private withToken(contentType: string): Record<string, string> {
-    return headerTokenJson(this.token(), contentType, this.apiKey)
+  private withToken(call: CallContext, contentType: string): Record<string, string> {
+    call.token = this.token()
+    // Signed out: the stored record keeps no token, so there is nothing to send.
+    if (call.token === '') throw errorSessionEnded
+    return headerTokenJson(call.token, contentType, this.apiKey)
   }
 
   private multipart(
@@ -113,21 +126,25 @@ export class HttpApi {
     body: TextFields | undefined,
     keyFile: string,
   ): Promise<Json> {
-    return this.send(path, async () => {
+    return this.send(path, async (call) => {
       const form = new FormData()
       if (filePath !== '') await appendFilePart(form, keyFile, filePath)
       for (const [name, value] of Object.entries(body ?? {})) form.append(name, value)
       // The encoder's "multipart/form-data; boundary=..." takes the place of the plain value.
-      const headers = this.withToken('multipart/form-data')
+      const headers = this.withToken(call, 'multipart/form-data')
       delete headers['Content-Type']
       return { method, headers, body: form }
     })
   }
 
-  private async send(path: string, build: () => RequestInit | Promise<RequestInit>): Promise<Json> {
+  private async send(
+    path: string,
+    build: (call: CallContext) => RequestInit | Promise<RequestInit>,
+  ): Promise<Json> {
     let init: RequestInit
+    const call: CallContext = {}
     try {
-      init = await build()
+      init = await build(call)
     } catch (error) {
       throw describe(error)
     }
@@ -141,6 +158,12 @@ export class HttpApi {
       throw describe(error)
     } finally {
       limit.clear()
+    }
+    // The session judges whether the refusal ends it: not during the sign-in steps, nor for a
+    // token already replaced; such answers go back as they are. When it ends, the screen
+    // that asked gets the one ending text instead of its own refusal.
+    if (response.status === 401 && call.token !== undefined && session.tokenRefused(call.token)) {
+      throw errorSessionEnded
     }
     let text: string
     try {

@@ -17,9 +17,12 @@ export interface ShownSnackbar extends SnackbarOptions {
   seq: number
 }
 
-/** Snackbars are shown one at a time, each for its own duration, in the order asked. */
+/**
+ * One snackbar at a time, each for its own duration. A new one takes the place of the one
+ * showing: news that waits behind a stale message (a wrong code still on screen after the
+ * next screen opened) is worse than news cut short.
+ */
 export class SnackbarQueue extends Notifier {
-  private queue: ShownSnackbar[] = []
   private shown: ShownSnackbar | undefined
   private timer: ReturnType<typeof setTimeout> | undefined
   private seq = 0
@@ -33,34 +36,41 @@ export class SnackbarQueue extends Notifier {
   }
 
   show(options: SnackbarOptions): void {
-    this.queue.push({ ...options, seq: ++this.seq })
-    if (!this.shown) this.next()
+    // Several failed loads of one screen report the same thing: it stays, shown once.
+    const now = this.shown
+    if (
+      now &&
+      now.title === options.title &&
+      now.message === options.message &&
+      now.background === options.background
+    ) {
+      return
+    }
+    this.stopTimer()
+    const shown: ShownSnackbar = { ...options, seq: ++this.seq }
+    this.shown = shown
+    this.notify()
+    // The time on screen counts the show and hide animations too.
+    const total = shown.durationMs + 2 * shown.animationMs
+    this.timer = setTimeout(() => {
+      this.timer = undefined
+      if (this.shown === shown) this.clear()
+    }, total)
   }
 
-  /** Closes the one on screen (a tap on it) and moves on. */
+  /** Closes the one on screen (a tap on it). */
   dismiss(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = undefined
-    this.next()
+    this.clear()
   }
 
   clear(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = undefined
-    this.queue = []
+    this.stopTimer()
     this.shown = undefined
     this.notify()
   }
 
-  private next(): void {
-    this.shown = this.queue.shift()
-    this.notify()
-    if (!this.shown) return
-    // The time on screen counts the show and hide animations too.
-    const total = this.shown.durationMs + 2 * this.shown.animationMs
-    this.timer = setTimeout(() => {
-      this.timer = undefined
-      this.next()
-    }, total)
+  private stopTimer(): void {
+    if (this.timer) clearTimeout(this.timer)
+    this.timer = undefined
   }
 }

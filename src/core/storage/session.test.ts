@@ -10,6 +10,43 @@ const record = {
   token: 'old',
 }
 
+describe('a refused token', () => {
+  afterEach(() => session.onEnded(undefined))
+
+  async function open(values: Record<string, unknown>) {
+    setBox(await SessionStore.open(memoryBackend(values)))
+    const ended = jest.fn()
+    session.onEnded(ended)
+    return ended
+  }
+
+  it('ends a signed-in session once, however many calls were refused', async () => {
+    const ended = await open({ data_user: { ...record, token: 'first' }, is_login: true })
+    expect(session.tokenRefused('first')).toBe(true)
+    // A call refused together with the first is part of the same ending.
+    expect(session.tokenRefused('first')).toBe(true)
+    expect(ended).toHaveBeenCalledTimes(1)
+    expect(box().readBool('is_login')).toBe(false)
+    expect(box().read('data_user')).toEqual({ ...record, token: '' })
+  })
+
+  it.each([
+    ['during the sign-in steps', { data_user: record }, 'old'],
+    ['for a token already replaced', { data_user: record, is_login: true }, 'older'],
+    ['without a readable record', { data_user: { token: 'old' }, is_login: true }, 'old'],
+  ])('changes nothing %s', async (_case, values, token) => {
+    const ended = await open(values)
+    expect(session.tokenRefused(token)).toBe(false)
+    expect(ended).not.toHaveBeenCalled()
+    expect(box().read('data_user')).toEqual(values.data_user)
+  })
+
+  it('changes nothing before the store is open', () => {
+    setBox(undefined)
+    expect(() => session.tokenRefused('old')).not.toThrow()
+  })
+})
+
 describe('session operations', () => {
   it('sees a write at once and saves it in the background', async () => {
     const backend = memoryBackend()
@@ -35,7 +72,8 @@ describe('session operations', () => {
     session.signOut()
     expect(box().read('is_login')).toBeUndefined()
     expect(box().readBool('is_login')).toBe(false)
-    expect(box().read('data_user')).toEqual({ ...record, token: 'new' })
+    expect(box().read('data_user')).toEqual({ ...record, token: '' })
+    expect(session.auth().phoneNumber).toBe('081234567890')
     expect(box().readBool('is_not_first_time')).toBe(true)
   })
 

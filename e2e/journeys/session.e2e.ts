@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict'
+import { after, before, describe, test } from 'node:test'
+
+import {
+  appErrors,
+  openSignedIn,
+  recordedSnackbars,
+  recordSnackbars,
+  revokeToken,
+  seedPhone,
+  signIn,
+  toNamed,
+  type Account,
+} from '../support/backend'
+import { readStore, shot, type Phone } from '../support/phone'
+
+const ended = 'Sesi Anda telah berakhir. Silakan masuk kembali.'
+
+describe('a token revoked mid-session', () => {
+  let phone: Phone
+  let account: Account
+
+  before(async () => {
+    account = await signIn()
+    phone = await openSignedIn(account)
+  })
+
+  after(async () => {
+    await phone?.close()
+  })
+
+  test('takes the user to the welcome screen once, number kept and token gone', async () => {
+    const { page } = phone
+    await recordSnackbars(page)
+    await revokeToken(account.token)
+    // The catalog asks several things at once; every one of them is refused.
+    await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
+    await page.waitForFunction(() => location.pathname === '/welcome', null, { timeout: 10_000 })
+    await page.getByText(ended).waitFor()
+    await shot(page, 'session-ended')
+    await page.waitForLoadState('networkidle')
+    assert.deepEqual(await recordedSnackbars(page), [ended])
+    assert.equal(await readStore(page, 'is_login'), undefined)
+    const record = (await readStore(page, 'data_user')) as Record<string, unknown>
+    assert.equal(record.phone_number, seedPhone)
+    assert.equal(record.token, '')
+    assert.deepEqual(appErrors(phone), [])
+  })
+})
