@@ -117,8 +117,21 @@ test('a new number is confirmed by SMS code and registered down to the village',
   await page.getByText('OTP sudah berhasil terkirim').waitFor()
   await shot(page, 'account-otp-register')
   const code = await emulatorCode(`+62${newNumber.slice(1)}`)
+  // A wrong code first: Firebase's English never reaches the screen.
+  const wrong = code === '000000' ? '111111' : '000000'
+  await field(page, 'Kode verifikasi').fill(wrong)
+  await page.getByText('Kode OTP salah. Periksa kembali kode yang dikirim lewat SMS.').waitFor()
+  await shot(page, 'account-otp-wrong-code')
+  assert.equal(await page.getByText(/Firebase|auth\//).count(), 0)
   await field(page, 'Kode verifikasi').fill(code)
 
+  await path(page, '/register')
+  assert.equal(await field(page, 'No. Telepon').inputValue(), newNumber)
+  // Back to the code screen and forward again, with no new SMS.
+  await page.goBack()
+  await path(page, '/otp-register')
+  await shot(page, 'account-otp-back-from-register')
+  await button(page, 'Lanjutkan').click()
   await path(page, '/register')
   assert.equal(await field(page, 'No. Telepon').inputValue(), newNumber)
   await shot(page, 'account-register-empty')
@@ -159,6 +172,7 @@ test('a new number is confirmed by SMS code and registered down to the village',
   await page.getByText('Berhasil Mendaftar', { exact: true }).waitFor()
   await path(page, '/welcome')
   await shot(page, 'account-registered')
+  assert.equal(await field(page, 'No. Telepon').inputValue(), newNumber)
   assert.equal(await readStore(page, 'data_user'), undefined)
 })
 

@@ -11,6 +11,7 @@ import {
   clearSnackbars,
   errorNoInternet,
   errorRTO,
+  errorSessionEnded,
   fault,
   faultMessage,
   pathOf,
@@ -54,6 +55,8 @@ type Outcome =
   | { panel: true }
   /** Nothing is shown: no snackbar, no panel, no spinner left turning. */
   | { quiet: true; route?: string; shows?: string }
+  /** The stored token was refused: the session is over, the welcome screen says so. */
+  | { ended: true }
 
 interface Screen {
   name: string
@@ -150,7 +153,7 @@ const screens: Screen[] = [
       timeout: { panel: true },
       refused: { snackbar: errorNoInternet },
       html: { snackbar: notJson },
-      refused401: { snackbar: faultMessage },
+      refused401: { ended: true },
       refused500: { snackbar: faultMessage },
       missingKey: { snackbar: badRecord },
     },
@@ -167,7 +170,7 @@ const screens: Screen[] = [
       timeout: { panel: true },
       refused: { quiet: true },
       html: { quiet: true },
-      refused401: { quiet: true },
+      refused401: { ended: true },
       refused500: { quiet: true },
       missingKey: { quiet: true },
     },
@@ -191,8 +194,8 @@ const screens: Screen[] = [
       timeout: { snackbar: errorRTO, route: '/loading-diagnosis-error' },
       refused: { snackbar: errorNoInternet, route: '/loading-diagnosis-error' },
       html: { snackbar: notJson, route: '/loading-diagnosis-error' },
+      refused401: { ended: true },
       // "status" false is the backend's "nothing found".
-      refused401: { quiet: true, route: '/loading-diagnosis-error' },
       refused500: { quiet: true, route: '/loading-diagnosis-error' },
       missingKey: { snackbar: badRecord, route: '/loading-diagnosis-error' },
     },
@@ -223,7 +226,7 @@ const screens: Screen[] = [
       timeout: { snackbar: 'Gagal mengirim pesan' },
       refused: { snackbar: 'Gagal mengirim pesan' },
       html: { snackbar: 'Gagal mengirim pesan' },
-      refused401: { snackbar: 'Gagal mengirim pesan' },
+      refused401: { ended: true },
       refused500: { snackbar: 'Gagal mengirim pesan' },
       // A stored text is accepted on its "status"; the rest of the answer is not read.
       missingKey: { quiet: true },
@@ -247,7 +250,7 @@ const screens: Screen[] = [
       timeout: { snackbar: errorRTO },
       refused: { snackbar: errorNoInternet },
       html: { snackbar: notJson },
-      refused401: { snackbar: faultMessage },
+      refused401: { ended: true },
       refused500: { snackbar: faultMessage },
       missingKey: { snackbar: badRecord },
     },
@@ -268,6 +271,11 @@ function settled(page: Page, faultPath: string): Promise<unknown> {
 
 async function check(page: Page, screen: Screen, outcome: Outcome): Promise<void> {
   const timeout = 16_000
+  if ('ended' in outcome) {
+    await page.getByRole('alert').filter({ hasText: errorSessionEnded }).waitFor({ timeout })
+    await page.waitForURL(`${origin}/welcome`, { timeout })
+    return
+  }
   if ('panel' in outcome) {
     await button(page, 'Muat ulang').waitFor({ timeout })
     await page.getByText(errorNoInternet, { exact: true }).waitFor()
@@ -306,6 +314,12 @@ async function runCase(phone: Phone, screen: Screen, name: CaseName, n: number):
   } finally {
     await clearFaults()
   }
+  if ('ended' in screen.outcomes[name]) {
+    // What the ended session had on screen is gone with it; the next case signs in again.
+    chatTexts.delete(page)
+    await restoreSession(page)
+    return
+  }
   await screen.kept?.(page, n)
   assert.deepEqual(appErrors(phone), [], `${screen.name}, ${name}: page errors`)
 }
@@ -321,6 +335,15 @@ async function firstRecords(account: Account): Promise<void> {
   ).json()) as { data: { chanel_name: string }[] }
   firstKiosk = kiosks.data[0].chanel_name
   assert.ok(firstProduct !== '' && firstKiosk !== '')
+}
+
+async function restoreSession(page: Page): Promise<void> {
+  await page.evaluate((record) => {
+    localStorage.setItem('ravelo.data_user', JSON.stringify(record))
+    localStorage.setItem('ravelo.is_login', 'true')
+  }, account.record)
+  await page.goto(origin)
+  await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
 }
 
 async function signedInPhone(account: Account): Promise<Phone> {

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test'
 
 import {
   appErrors,
+  errorSessionEnded as ended,
   openSignedIn,
   recordedSnackbars,
   recordSnackbars,
@@ -13,8 +14,6 @@ import {
   type Account,
 } from '../support/backend'
 import { readStore, shot, type Phone } from '../support/phone'
-
-const ended = 'Sesi Anda telah berakhir. Silakan masuk kembali.'
 
 describe('a token revoked mid-session', () => {
   let phone: Phone

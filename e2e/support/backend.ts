@@ -13,6 +13,7 @@ export const seedPhone = '081234567890'
 export const seedPassword = 'Petani123!'
 export const errorRTO = 'Request Time Out, Coba cek kembali jaringan anda'
 export const errorNoInternet = 'Tidak ada Jaringan'
+export const errorSessionEnded = 'Sesi Anda telah berakhir. Silakan masuk kembali.'
 /** The "message" of the backend's `status` fault. */
 export const faultMessage = 'Gangguan buatan untuk pengujian'
 export const picture = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png'))

@@ -10,6 +10,7 @@ import {
 
 import { settings } from '../constant/settings'
 import type { PhoneAuth, PhoneCredential, PhoneVerificationHandlers } from './phone_auth'
+import { phoneAuthMessage } from './phone_auth_messages'
 
 let instance: Auth | undefined
 
@@ -23,10 +24,7 @@ function auth(): Auth {
   return instance
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message !== '' ? message : 'Verifikasi nomor telepon gagal'
-}
+const messageOf = phoneAuthMessage
 
 export const phoneAuth: PhoneAuth = {
   verifyPhoneNumber(phoneNumber: string, handlers: PhoneVerificationHandlers): void {

@@ -1,6 +1,7 @@
 import { settings } from '../constant/settings'
 import { firebaseStartOptions } from './firebase_app'
 import type { PhoneAuth, PhoneCredential, PhoneVerificationHandlers } from './phone_auth'
+import { phoneAuthMessage } from './phone_auth_messages'
 
 type AuthSdk = typeof import('firebase/auth')
 
@@ -43,10 +44,7 @@ function load(): Promise<Loaded> {
   return loading
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message !== '' ? message : 'Verifikasi nomor telepon gagal'
-}
+const messageOf = phoneAuthMessage
 
 async function sendCode(phoneNumber: string): Promise<string> {
   const { sdk, auth } = await load()

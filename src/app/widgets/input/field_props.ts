@@ -19,4 +19,6 @@ export interface TextFieldProps {
   isDisabled?: boolean
   marginBottom?: boolean
   onChange: FieldChange
+  /** A disabled field with this shows the "Ubah" link, which runs it. */
+  onChangeLink?: () => void
 }

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-import { Get } from '../../../core/get/get'
 import { InputText } from './input_text'
 
 const hidden = { includeHiddenElements: true }
@@ -45,23 +44,37 @@ describe('InputText', () => {
   })
 
   it.each([
-    ['phone_number', true, true],
-    ['phone_number', false, false],
-    ['email', true, false],
-  ])('name %p, disabled %p: "Ubah" shown %p', (name, isDisabled, shown) => {
+    ['disabled with a link action', true, true, true],
+    ['editable with a link action', false, true, false],
+    ['disabled without one', true, false, false],
+  ])('%s: "Ubah" shown %p', (_case, isDisabled, withLink, shown) => {
     render(
-      <InputText name={name} label="" hint="Nomor" isDisabled={isDisabled} onChange={jest.fn()} />,
+      <InputText
+        name="phone_number"
+        label=""
+        hint="Nomor"
+        isDisabled={isDisabled}
+        onChange={jest.fn()}
+        onChangeLink={withLink ? jest.fn() : undefined}
+      />,
     )
     expect(screen.queryByText('Ubah') !== null).toBe(shown)
     expect(screen.getByLabelText('Nomor').props.editable).toBe(!isDisabled)
   })
 
-  it('"Ubah" goes back to the previous screen', () => {
-    const back = jest.spyOn(Get, 'back').mockImplementation(() => {})
-    render(<InputText name="phone_number" label="Nomor HP" isDisabled onChange={jest.fn()} />)
+  it('"Ubah" runs the action the caller gave', () => {
+    const change = jest.fn()
+    render(
+      <InputText
+        name="nomor"
+        label="Nomor HP"
+        isDisabled
+        onChange={jest.fn()}
+        onChangeLink={change}
+      />,
+    )
     fireEvent.press(screen.getByText('Ubah'))
-    expect(back).toHaveBeenCalledTimes(1)
-    back.mockRestore()
+    expect(change).toHaveBeenCalledTimes(1)
   })
 
   it('hides the caption when the label is empty and uses the numeric keyboard on request', () => {

@@ -9,7 +9,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native'
 
-import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { textBold, textBook } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
@@ -42,11 +41,12 @@ export function InputText({
   isDisabled = false,
   marginBottom = false,
   onChange,
+  onChangeLink,
 }: TextFieldProps) {
   const [obscured, setObscured] = useState(true)
   const [focused, setFocused] = useState(false)
   const hasPrefix = prefixIcon !== '' && prefixIcon !== undefined && prefixIcon !== null
-  const showChangeLink = name === 'phone_number' && isDisabled
+  const showChangeLink = isDisabled && onChangeLink !== undefined
   const rightSpace = isPassword ? 44 : showChangeLink ? 70 : 14
 
   return (
@@ -94,7 +94,7 @@ export function InputText({
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Ubah"
-            onPress={() => Get.back()}
+            onPress={onChangeLink}
             style={styles.change}
           >
             <Text style={styles.changeText}>Ubah</Text>

@@ -41,6 +41,9 @@ export class LoginController extends Controller {
     else void Get.offAllNamed(Routes.WELCOME)
   }
 
+  /** The "Ubah" link: back to the welcome screen, where the number was typed. */
+  changeNumber = (): void => Get.back()
+
   handleChange = (name: string, value: string): void => {
     this.form.value = { ...this.form.value, [name]: value }
   }

@@ -28,6 +28,7 @@ export function LoginView() {
           marginBottom
           type="primary"
           onChange={c.handleChange}
+          onChangeLink={c.changeNumber}
         />
         <InputText
           name="password"

@@ -31,6 +31,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks())
 
+const wrongCode = 'Kode OTP salah. Periksa kembali kode yang dikirim lewat SMS.'
 const stack = (): string[] => Get.nav.entries.map((entry) => entry.name)
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -97,7 +98,7 @@ describe('registration code flow', () => {
     auth.last.verificationCompleted({ verificationId: 'vid-x', smsCode: '000000' })
     await flush()
     expect(stack()).toEqual([Routes.WELCOME])
-    expect(snackbars.at(-1)?.message).toMatch(/invalid-verification-code/)
+    expect(snackbars.at(-1)?.message).toBe(wrongCode)
   })
 
   it('a wrong code keeps the digits; correcting one digit checks again and opens the form above the code screen', async () => {
@@ -109,10 +110,7 @@ describe('registration code flow', () => {
     await flush()
     expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
     expect(c.pinController.value).toBe('123450')
-    expect(snackbars.at(-1)).toEqual({
-      title: 'Gagal',
-      message: 'Firebase: Error (auth/invalid-verification-code).',
-    })
+    expect(snackbars.at(-1)).toEqual({ title: 'Gagal', message: wrongCode })
 
     c.onCodeChanged('12345')
     expect(auth.checked).toHaveLength(1)
@@ -124,6 +122,45 @@ describe('registration code flow', () => {
     ])
     expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER])
     expect(Get.arguments).toBe('081234567890')
+  })
+
+  it('back from the form, the accepted code opens it again without a new check or SMS', async () => {
+    c.handleSendOtp('081234567890')
+    auth.codes.set('vid-1', '123456')
+    auth.last.codeSent('vid-1')
+    c.onCodeChanged('123456')
+    await flush()
+    Get.back()
+    expect(c.isProven.value).toBe(true)
+    c.goOn()
+    expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER])
+    Get.back()
+    // Typing the same code again goes on as well.
+    c.onCodeChanged('12345')
+    c.onCodeChanged('123456')
+    await flush()
+    expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER])
+    expect(auth.checked).toHaveLength(1)
+    expect(auth.sends).toHaveLength(1)
+  })
+
+  it('a second attempt from the same welcome screen starts with an empty field and a full countdown', async () => {
+    c.handleSendOtp('081234567890')
+    auth.last.codeSent('vid-1')
+    c.onCodeChanged('987654')
+    await flush()
+    c.onCountdownFinished()
+    Get.back()
+    Get.back()
+    expect(stack()).toEqual([Routes.WELCOME])
+    const round = c.countdownRound.value
+
+    c.handleSendOtp('081234567890')
+    auth.last.codeSent('vid-2')
+    expect(c.pinController.value).toBe('')
+    expect(c.canResend.value).toBe(false)
+    expect(c.countdownRound.value).toBe(round + 1)
+    expect(c.isProven.value).toBe(false)
   })
 
   it.each([
@@ -148,15 +185,22 @@ describe('registration code flow', () => {
       expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
     })
 
-    it('after the countdown sends again, stays on the code screen and can be used again at once', () => {
+    it('after the countdown sends again, stays on the code screen and waits a full countdown again', () => {
       c.onCountdownFinished()
+      c.onCodeChanged('111')
+      const round = c.countdownRound.value
       c.handleReSendOtp()
       expect(auth.sends.map((s) => s.phoneNumber)).toEqual(['+6281234567890', '+6281234567890'])
       auth.last.codeSent('vid-2')
       expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER])
       expect(c.verificationId.value).toBe('vid-2')
+      expect(c.pinController.value).toBe('')
       expect(snackbars).toEqual([{ title: 'Berhasil', message: 'OTP sudah berhasil terkirim' }])
-      expect(c.canResend.value).toBe(true)
+      expect(c.canResend.value).toBe(false)
+      expect(c.countdownRound.value).toBe(round + 1)
+      c.handleReSendOtp()
+      expect(auth.sends).toHaveLength(2)
+      c.onCountdownFinished()
       c.handleReSendOtp()
       expect(auth.sends).toHaveLength(3)
     })

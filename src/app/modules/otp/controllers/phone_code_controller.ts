@@ -17,6 +17,11 @@ export abstract class PhoneCodeController extends Controller {
   readonly canResend = new Rx(false)
   readonly countdownSeconds = new Rx(60)
   readonly verificationId = new Rx('')
+  /** Counts the codes sent; the code screen starts its countdown again on each. */
+  readonly countdownRound = new Rx(0)
+  /** The typed code was accepted: back on the code screen, the user goes on without a new SMS. */
+  readonly isProven = new Rx(false)
+  private proven: { verificationId: string; code: string } | undefined
 
   constructor(readonly auth: PhoneAuth = phoneAuth) {
     super()
@@ -41,6 +46,24 @@ export abstract class PhoneCodeController extends Controller {
     this.canResend.value = true
   }
 
+  /**
+   * A new code is on its way: the field starts empty, and the resend link waits a full
+   * countdown again, since every SMS costs money and trips the provider's limits.
+   */
+  private newCodeSent(verificationId: string): void {
+    this.verificationId.value = verificationId
+    this.pinController.value = ''
+    this.proven = undefined
+    this.isProven.value = false
+    this.canResend.value = false
+    this.countdownRound.value += 1
+  }
+
+  /** Back from the next screen with the accepted code still entered: open it again. */
+  goOn(): void {
+    if (this.proven) void Get.toNamed(this.nextRoute, this.nextArguments())
+  }
+
   protected sendFirstCode(number: string): void {
     // The international form needs at least one digit, and nothing must be left waiting.
     if (number.trim() === '') {
@@ -50,7 +73,7 @@ export abstract class PhoneCodeController extends Controller {
     const dialog = new LoadingHandle()
     this.auth.verifyPhoneNumber(makePhoneNumber(number), {
       codeSent: (verificationId) => {
-        this.verificationId.value = verificationId
+        this.newCodeSent(verificationId)
         SnackbarDefault.snackbarSuccess('Berhasil', 'OTP sudah berhasil terkirim')
         dialog.replaceWith(this.codeRoute, this.codeArguments())
       },
@@ -75,14 +98,22 @@ export abstract class PhoneCodeController extends Controller {
   }
 
   async handleVerifyOtp(code: string): Promise<void> {
+    const verificationId = this.verificationId.value
+    // Firebase takes a code once; the same code again is the user coming back, not a new check.
+    if (this.proven?.verificationId === verificationId && this.proven.code === code) {
+      this.goOn()
+      return
+    }
     const dialog = new LoadingHandle()
     try {
-      await this.auth.signInWithCredential(this.auth.credential(this.verificationId.value, code))
+      await this.auth.signInWithCredential(this.auth.credential(verificationId, code))
     } catch (error) {
       dialog.close()
       SnackbarDefault.snackbarError(errorText(error))
       return
     }
+    this.proven = { verificationId, code }
+    this.isProven.value = true
     dialog.replaceWith(this.nextRoute, this.nextArguments())
   }
 
@@ -103,7 +134,7 @@ export abstract class PhoneCodeController extends Controller {
     this.auth.verifyPhoneNumber(makePhoneNumber(number), {
       codeSent: (verificationId) => {
         dialog.close()
-        this.verificationId.value = verificationId
+        this.newCodeSent(verificationId)
         SnackbarDefault.snackbarSuccess('Berhasil', 'OTP sudah berhasil terkirim')
       },
       verificationCompleted: (credential) => {

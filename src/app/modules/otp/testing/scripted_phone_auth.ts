@@ -3,6 +3,7 @@ import type {
   PhoneCredential,
   PhoneVerificationHandlers,
 } from '../../../../core/platform/phone_auth'
+import { phoneAuthMessage } from '../../../../core/platform/phone_auth_messages'
 
 /**
  * Stands in for Firebase Authentication: it records each send and lets the test decide which
@@ -32,7 +33,8 @@ export class ScriptedPhoneAuth implements PhoneAuth {
   async signInWithCredential(credential: PhoneCredential): Promise<void> {
     this.checked.push(credential)
     if (this.codes.get(credential.verificationId) !== credential.smsCode) {
-      throw new Error('Firebase: Error (auth/invalid-verification-code).')
+      // As the adapters raise it: already the sentence to show.
+      throw new Error(phoneAuthMessage({ code: 'auth/invalid-verification-code' }))
     }
   }
 

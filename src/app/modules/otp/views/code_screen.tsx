@@ -5,6 +5,7 @@ import { CodeField, useClearByFocusCell } from 'react-native-confirmation-code-f
 import { useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { textBold, textDemi } from '../../../../core/themes/text_styles'
+import { ButtonDefault } from '../../../widgets/button/button_default'
 import { CountDown } from '../../../widgets/countdown'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import type { PhoneCodeController } from '../controllers/phone_code_controller'
@@ -29,6 +30,8 @@ export function CodeScreen({ controller: c, number }: Props) {
   const pin = useRx(c.pinController)
   const canResend = useRx(c.canResend)
   const seconds = useRx(c.countdownSeconds)
+  const round = useRx(c.countdownRound)
+  const proven = useRx(c.isProven)
   const setPin = useCallback((text: string) => c.onCodeChanged(text), [c])
   const [cellProps, cellLayout] = useClearByFocusCell({ value: pin, setValue: setPin })
   const onFinish = useCallback(() => c.onCountdownFinished(), [c])
@@ -77,7 +80,12 @@ export function CodeScreen({ controller: c, number }: Props) {
           )}
         />
         <View style={styles.countdown}>
-          <CountDown seconds={seconds} textStyle={styles.countdownText} onFinish={onFinish} />
+          <CountDown
+            key={round}
+            seconds={seconds}
+            textStyle={styles.countdownText}
+            onFinish={onFinish}
+          />
         </View>
         <Pressable
           accessibilityRole="link"
@@ -95,6 +103,16 @@ export function CodeScreen({ controller: c, number }: Props) {
             Kirim Ulang OTP
           </Text>
         </Pressable>
+        {proven && pin.length === cellCount ? (
+          <View style={styles.goOn}>
+            <ButtonDefault
+              text="Lanjutkan"
+              textColor={colors.white}
+              backgroundColor={colors.mainDeepGreen}
+              onPressed={() => c.goOn()}
+            />
+          </View>
+        ) : null}
       </View>
     </ScrollContainer>
   )
@@ -117,4 +135,5 @@ const styles = StyleSheet.create({
   countdown: { marginTop: 24, minHeight: 20 },
   countdownText: { ...textDemi, fontSize: 16, color: colors.white },
   resend: { ...textBold, fontSize: 16, marginTop: 24 },
+  goOn: { marginTop: 24 },
 })

@@ -160,7 +160,7 @@ it('a refusal shows the backend’s message and keeps everything typed', async (
   expect(c.loading.value).toBe(false)
 })
 
-it('after registering, the welcome screen opened in place of the stack finds its controllers', async () => {
+it('after registering, the welcome screen opened in place of the stack holds the new number', async () => {
   Get.reset(
     [Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER].map((name) => ({
       name,
@@ -181,5 +181,5 @@ it('after registering, the welcome screen opened in place of the stack finds its
   expect(stack()).toEqual([Routes.WELCOME])
   const fresh = Get.find(WelcomeController)
   expect(fresh).not.toBe(first)
-  expect(fresh.form.value.phone_number).toBe('')
+  expect(fresh.form.value.phone_number).toBe('0812')
 })

@@ -62,6 +62,9 @@ export class RegisterController extends Controller {
     this.form = { ...this.form, phone_number: typeof number === 'string' ? number : '' }
   }
 
+  /** The "Ubah" link: back to the code screen, where the flow for this number began. */
+  changeNumber = (): void => Get.back()
+
   handleChange = (name: string, value: string): void => {
     this.form = { ...this.form, [name]: value }
     this.update()
@@ -89,7 +92,8 @@ export class RegisterController extends Controller {
       const answer = asRecord(await this.service.register(this.form, proof), 'jawaban')
       if (readBool(answer, 'status')) {
         SnackbarDefault.snackbarSuccess('Berhasil', 'Berhasil Mendaftar')
-        void Get.offAllNamed(Routes.WELCOME)
+        // The new user signs in next: the number is there already.
+        void Get.offAllNamed(Routes.WELCOME, this.form.phone_number)
       } else {
         SnackbarDefault.snackbarError(readString(answer, 'message'))
       }

@@ -184,6 +184,7 @@ export function RegisterView() {
           marginBottom
           type="primary"
           onChange={c.handleChange}
+          onChangeLink={c.changeNumber}
         />
         <InputText
           name="password"

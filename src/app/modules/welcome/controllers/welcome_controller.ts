@@ -21,6 +21,12 @@ export class WelcomeController extends Controller {
     super()
   }
 
+  /** A number handed over (after a registration) fills the field. */
+  override onInit(): void {
+    const number = Get.arguments
+    if (typeof number === 'string') this.form.value = { phone_number: number }
+  }
+
   handleChange = (name: string, value: string): void => {
     this.form.value = { ...this.form.value, [name]: value }
   }

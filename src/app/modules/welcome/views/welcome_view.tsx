@@ -25,7 +25,7 @@ export function WelcomeView() {
           isNumber
           isPassword={false}
           isDisabled={false}
-          initialValue=""
+          initialValue={c.form.value.phone_number}
           marginBottom
           // The page is white: a "primary" (white) caption would not be seen on it.
           type="light"
