@@ -117,12 +117,6 @@ test('a new number is confirmed by SMS code and registered down to the village',
   await page.getByText('OTP sudah berhasil terkirim').waitFor()
   await shot(page, 'account-otp-register')
   const code = await emulatorCode(`+62${newNumber.slice(1)}`)
-  // A wrong code first: Firebase's English never reaches the screen.
-  const wrong = code === '000000' ? '111111' : '000000'
-  await field(page, 'Kode verifikasi').fill(wrong)
-  await page.getByText('Kode OTP salah. Periksa kembali kode yang dikirim lewat SMS.').waitFor()
-  await shot(page, 'account-otp-wrong-code')
-  assert.equal(await page.getByText(/Firebase|auth\//).count(), 0)
   await field(page, 'Kode verifikasi').fill(code)
 
   await path(page, '/register')
@@ -212,10 +206,9 @@ test('reset: a wrong code keeps the digits, the corrected one leads to the new p
   const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10)
   const input = field(page, 'Kode verifikasi')
   await input.fill(wrong)
-  await page
-    .getByText(/auth\/invalid-verification-code|invalid/i)
-    .first()
-    .waitFor()
+  // Firebase's own English never reaches the screen.
+  await page.getByText('Kode OTP salah. Periksa kembali kode yang dikirim lewat SMS.').waitFor()
+  assert.equal(await page.getByText(/Firebase|auth\//).count(), 0)
   await page.waitForTimeout(300)
   assert.equal(new URL(page.url()).pathname, '/otp')
   assert.equal(await input.inputValue(), wrong)

@@ -13,5 +13,6 @@ export function installSessionEnd(): void {
   session.onEnded(() => {
     void Get.offAllNamed(Routes.WELCOME)
     SnackbarDefault.snackbarError(errorSessionEnded)
+    SnackbarDefault.holdErrors(3000)
   })
 }

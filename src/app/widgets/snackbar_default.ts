@@ -16,9 +16,13 @@ export const snackBarAlert: SnackbarOptions = {
   animationMs: 300,
 }
 
+// Until then, error snackbars give way to the one showing (see `holdErrors`).
+let holdUntil = 0
+
 /** The app's two feedback snackbars; messages are shown exactly as given. */
 export const SnackbarDefault = {
   snackbarError(message: string): void {
+    if (Date.now() < holdUntil) return
     Get.showSnackbar({
       title: 'Gagal',
       message,
@@ -36,6 +40,14 @@ export const SnackbarDefault = {
       durationMs: 2000,
       animationMs: 500,
     })
+  },
+
+  /**
+   * Keeps the error showing now on screen for `ms`: the failures that screens closed a
+   * moment ago still report would only hide it.
+   */
+  holdErrors(ms: number): void {
+    holdUntil = Date.now() + ms
   },
 
   snackBarAlert,
