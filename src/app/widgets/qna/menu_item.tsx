@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native'
 
-import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { textDemi } from '../../../core/themes/text_styles'
 import type { CatalogModel } from '../../data/models/catalog_model'
 import type { TypeOfPlant } from '../../data/models/type_of_plant_model'
-import { Routes } from '../../routes/app_routes'
 
 function Row({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -20,24 +18,14 @@ function Row({ label, onPress }: { label: string; onPress: () => void }) {
   )
 }
 
-/** A crop row: it leads to the camera ("camera") or to the plant parts (any other type). */
-export const menuItem = (crop: CatalogModel, { type = 'camera' }: { type?: string } = {}) => (
-  <Row
-    key={crop.id}
-    label={crop.name}
-    onPress={() =>
-      void Get.toNamed(type === 'camera' ? Routes.CAMERA_DIAGNOSYS : Routes.PART_PLANT, crop)
-    }
-  />
+/** A crop row; where it leads is the screen's choice. */
+export const menuItem = (crop: CatalogModel, onPress: (crop: CatalogModel) => void) => (
+  <Row key={crop.id} label={crop.name} onPress={() => onPress(crop)} />
 )
 
-/** A plant-part row: it leads to the questions for the crop and this part. */
-export const menuItemPartPlant = (part: TypeOfPlant, plant: CatalogModel | undefined) => (
-  <Row
-    key={part.id}
-    label={part.name}
-    onPress={() => void Get.toNamed(Routes.QUESTIONS, { plant, part_plant: part })}
-  />
+/** A plant-part row; where it leads is the screen's choice. */
+export const menuItemPartPlant = (part: TypeOfPlant, onPress: (part: TypeOfPlant) => void) => (
+  <Row key={part.id} label={part.name} onPress={() => onPress(part)} />
 )
 
 const styles = StyleSheet.create({

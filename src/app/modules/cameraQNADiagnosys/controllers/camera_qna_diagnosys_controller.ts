@@ -1,7 +1,9 @@
 import { Controller } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
 import { errorText } from '../../../../core/utils/json_read'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogService } from '../../../data/services/catalog_service'
+import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { fetchCrops } from '../../qna/controllers/crop_list'
 
@@ -11,6 +13,11 @@ export class CameraQNADiagnosysController extends Controller {
 
   constructor(private readonly service = new CatalogService('/v1/dashboard')) {
     super()
+  }
+
+  /** A crop leads to the camera. */
+  openCrop = (crop: CatalogModel): void => {
+    void Get.toNamed(Routes.CAMERA_DIAGNOSYS, crop)
   }
 
   override onInit(): void {

@@ -13,7 +13,7 @@ export function CameraQNADiagnosysView() {
       {c.isLoading ? (
         <ActivityIndicator color={colors.mainGreen} style={styles.spinner} />
       ) : (
-        c.catalogList.map((crop) => menuItem(crop))
+        c.catalogList.map((crop) => menuItem(crop, c.openCrop))
       )}
     </ScrollContainer>
   )

@@ -4,6 +4,7 @@ import { asRecord, errorText } from '../../../../core/utils/json_read'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
 import { QuestionsService } from '../../../data/services/questions_service'
+import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { QnaController } from '../../qna/controllers/qna_controller'
 
@@ -36,6 +37,11 @@ export class PartPlantController extends Controller {
 
   override onInit(): void {
     void this.getData()
+  }
+
+  /** A plant part leads to the questions for the crop and this part. */
+  openPart = (part: TypeOfPlant): void => {
+    void Get.toNamed(Routes.QUESTIONS, { plant: this.plant, part_plant: part })
   }
 
   /** The step dialog belongs to the crop list below this screen. */

@@ -20,7 +20,7 @@ function Body() {
       </View>
     )
   }
-  return <>{c.partPlantList.map((part) => menuItemPartPlant(part, c.plant))}</>
+  return <>{c.partPlantList.map((part) => menuItemPartPlant(part, c.openPart))}</>
 }
 
 export function PartPlantView() {

@@ -1,9 +1,11 @@
 import { Controller } from '../../../../core/get/controller'
+import { Get } from '../../../../core/get/get'
 import { errorText } from '../../../../core/utils/json_read'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { diagnosisQNATipsItems } from '../../../data/models/diagnosis_model'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { TipsSteps } from '../../../widgets/qna/tips_steps'
+import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { fetchCrops } from './crop_list'
 
@@ -26,6 +28,11 @@ export class QnaController extends Controller {
 
   override onReady(): void {
     void this.diagnosisQNAStepModal()
+  }
+
+  /** A crop leads to its plant parts. */
+  openCrop = (crop: CatalogModel): void => {
+    void Get.toNamed(Routes.PART_PLANT, crop)
   }
 
   onHelp(): void {

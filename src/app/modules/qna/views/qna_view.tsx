@@ -17,7 +17,7 @@ export function QnaView() {
       ) : c.isLoading ? (
         <ActivityIndicator color={colors.mainGreen} style={styles.spinner} />
       ) : (
-        c.catalogList.map((crop) => menuItem(crop, { type: 'qna' }))
+        c.catalogList.map((crop) => menuItem(crop, c.openCrop))
       )}
     </ScrollQuestionsContainer>
   )
