@@ -6,7 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { AppPages } from './app/routes/app_pages'
 import { Routes } from './app/routes/app_routes'
 import { installSessionEnd } from './app/session/session_end'
-import { checkBackendOrigin, isProductionBuild, settings } from './core/constant/settings'
+import {
+  checkAuthEmulator,
+  checkBackendOrigin,
+  isProductionBuild,
+  settings,
+} from './core/constant/settings'
 import { GetRoot } from './core/get/get_root'
 import { lockPortrait } from './core/platform/orientation'
 import { RootView } from './core/platform/root_view'
@@ -20,10 +25,12 @@ const fonts = {
   FuturaMaxiBold: require('@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf'),
 }
 
-const originProblem = checkBackendOrigin(settings.backendOrigin, isProductionBuild)
+const settingsProblem =
+  checkBackendOrigin(settings.backendOrigin, isProductionBuild) ??
+  checkAuthEmulator(settings.firebase.authEmulator, settings.backendOrigin, isProductionBuild)
 installSessionEnd()
 
-const ready = originProblem ? Promise.reject(new Error(originProblem)) : startUp()
+const ready = settingsProblem ? Promise.reject(new Error(settingsProblem)) : startUp()
 
 /** The root application: starts the core, then draws the navigation stack from "/splash". */
 export function App() {

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react'
 import * as ReactNative from 'react-native'
 
 /**
- * The root app checks the backend origin before anything starts: a production build must not
- * send the bearer token over plain http to another machine.
+ * The root app checks its settings before anything starts: a production build must not send
+ * the bearer token over plain http to another machine, nor sign in through the Auth emulator.
  */
 
 const mockStartUp = jest.fn(async () => undefined)
@@ -19,7 +19,7 @@ jest.mock('./core/get/get_root', () => {
   return { GetRoot: () => <Text>app started</Text> }
 })
 
-function loadApp(backendOrigin: string, production: boolean): ComponentType {
+function loadApp(backendOrigin: string, production: boolean, authEmulator = ''): ComponentType {
   let app: ComponentType | undefined
   jest.isolateModules(() => {
     // The settings are read when the module loads, so each case loads the app afresh; React
@@ -31,7 +31,11 @@ function loadApp(backendOrigin: string, production: boolean): ComponentType {
       return {
         ...actual,
         isProductionBuild: production,
-        settings: { ...actual.settings, backendOrigin },
+        settings: {
+          ...actual.settings,
+          backendOrigin,
+          firebase: { ...actual.settings.firebase, authEmulator },
+        },
       }
     })
     app = (require('./app') as { App: ComponentType }).App
@@ -44,28 +48,52 @@ beforeEach(() => {
   mockStartUp.mockClear()
 })
 
-it('a production build with a plain-http backend elsewhere refuses to start, saying why', async () => {
-  const failed = jest.spyOn(console, 'error').mockImplementation(() => undefined)
-  const App = loadApp('http://api.ravelo.example', true)
-  render(<App />)
-  await screen.findByText('Aplikasi tidak dapat dimulai')
-  expect(
-    screen.getByText(
-      'Alamat backend http://api.ravelo.example tidak aman: build produksi memerlukan https',
-    ),
-  ).toBeTruthy()
-  expect(screen.queryByText('app started')).toBeNull()
-  expect(mockStartUp).not.toHaveBeenCalled()
-  expect(failed).toHaveBeenCalled()
-  failed.mockRestore()
-})
+it.each([
+  [
+    'a plain-http backend elsewhere',
+    'http://api.ravelo.example',
+    '',
+    'Alamat backend http://api.ravelo.example tidak aman: build produksi memerlukan https',
+  ],
+  [
+    'the Auth emulator',
+    'https://api.ravelo.example',
+    'http://127.0.0.1:9099',
+    'Emulator Firebase Auth http://127.0.0.1:9099 tidak boleh dipakai build produksi',
+  ],
+])(
+  'a production build with %s refuses to start, saying why',
+  async (_case, origin, emulator, why) => {
+    const failed = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    const App = loadApp(origin, true, emulator)
+    render(<App />)
+    await screen.findByText('Aplikasi tidak dapat dimulai')
+    expect(screen.getByText(why)).toBeTruthy()
+    expect(screen.queryByText('app started')).toBeNull()
+    expect(mockStartUp).not.toHaveBeenCalled()
+    expect(failed).toHaveBeenCalled()
+    failed.mockRestore()
+  },
+)
 
 it.each([
   ['https elsewhere, production', 'https://api.ravelo.example', true],
   ['plain http on the loopback, production', 'http://127.0.0.1:8080', true],
   ['plain http elsewhere, a development build', 'http://192.168.1.5:8080', false],
-])('%s: the app starts', async (_case, backendOrigin, production) => {
-  const App = loadApp(backendOrigin, production)
+  [
+    'the local stack with its emulator, production',
+    'http://127.0.0.1:8080',
+    true,
+    'http://127.0.0.1:9099',
+  ],
+  [
+    'a development build on a phone with its emulator',
+    'http://10.0.2.2:8080',
+    false,
+    'http://10.0.2.2:9099',
+  ],
+])('%s: the app starts', async (_case, backendOrigin, production, emulator = '') => {
+  const App = loadApp(backendOrigin, production, emulator)
   render(<App />)
   await screen.findByText('app started')
   expect(mockStartUp).toHaveBeenCalledTimes(1)

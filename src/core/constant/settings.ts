@@ -86,4 +86,36 @@ export function checkBackendOrigin(origin: string, production: boolean): string 
   return `Alamat backend ${origin} tidak aman: build produksi memerlukan https`
 }
 
+/**
+ * The Auth emulator sends no SMS and shows every code to whoever asks: a release must never
+ * point at one. A production build only uses it when
+ * the emulator and the backend both run on this machine: the local stack of `npm start` and
+ * the browser journeys. Returns the refusal text, or undefined when the setting is fine.
+ */
+export function checkAuthEmulator(
+  emulator: string,
+  backendOrigin: string,
+  production: boolean,
+): string | undefined {
+  if (emulator === '') return undefined
+  let url: URL
+  try {
+    url = new URL(emulator)
+  } catch {
+    return `Alamat emulator Firebase Auth tidak valid: ${emulator}`
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return `Alamat emulator Firebase Auth tidak valid: ${emulator}`
+  }
+  if (!production) return undefined
+  let backendHost: string
+  try {
+    backendHost = new URL(backendOrigin).hostname
+  } catch {
+    backendHost = ''
+  }
+  if (loopbackHosts.has(url.hostname) && loopbackHosts.has(backendHost)) return undefined
+  return `Emulator Firebase Auth ${emulator} tidak boleh dipakai build produksi`
+}
+
 export const baseUrl = `${settings.backendOrigin}/mobile/customer`
