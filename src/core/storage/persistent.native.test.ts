@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as SecureStore from 'expo-secure-store'
 
 import { startUp } from '../start_up'
@@ -52,4 +53,46 @@ it('the start-up opens the keystore, and "data_user" is written there and read b
     'ravelo.data_user',
     JSON.stringify({ ...record, token: 'new.token.value' }),
   )
+})
+
+describe('a reinstall, where the iOS keystore outlived the deleted app', () => {
+  const earlier = {
+    'ravelo.data_user': JSON.stringify(record),
+    'ravelo.is_login': 'true',
+    'ravelo.is_not_first_time': 'true',
+  }
+
+  beforeEach(async () => {
+    // The app's ordinary storage went with the deleted app; the keystore entries did not.
+    await AsyncStorage.clear()
+    for (const [key, value] of Object.entries(earlier)) await SecureStore.setItemAsync(key, value)
+  })
+
+  it('the first start after the install opens an empty store and drops the old entries', async () => {
+    const first = await SessionStore.open(nativeBackend)
+    expect(first.read('data_user')).toBeUndefined()
+    expect(first.readBool('is_login')).toBe(false)
+    expect(first.readBool('is_not_first_time')).toBe(false)
+    for (const key of Object.keys(earlier)) {
+      expect(await SecureStore.getItemAsync(key)).toBeNull()
+    }
+  })
+
+  it('later starts keep what this install wrote', async () => {
+    await SessionStore.open(nativeBackend)
+    await nativeBackend.save('data_user', record)
+    await nativeBackend.save('is_not_first_time', true)
+    const later = await SessionStore.open(nativeBackend)
+    expect(later.read('data_user')).toEqual(record)
+    expect(later.readBool('is_not_first_time')).toBe(true)
+  })
+
+  it('an unreadable marker keeps the keystore, so nobody is signed out on every start', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'))
+    const opened = await SessionStore.open(nativeBackend)
+    expect(opened.read('data_user')).toEqual(record)
+    expect(warned).toHaveBeenCalledWith('Penanda instalasi tidak terbaca: Error')
+    warned.mockRestore()
+  })
 })

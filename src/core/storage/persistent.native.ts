@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store'
 
+import { forgetEarlierInstall } from './fresh_install'
 import type { PersistentBackend } from './persistent'
 
 const prefix = 'ravelo.'
@@ -10,6 +11,7 @@ const prefix = 'ravelo.'
  */
 export const persistentBackend: PersistentBackend = {
   async load(keys) {
+    await forgetEarlierInstall(keys.map((key) => prefix + key))
     const values: Record<string, unknown> = {}
     for (const key of keys) {
       const text = await SecureStore.getItemAsync(prefix + key)
