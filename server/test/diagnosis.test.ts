@@ -45,6 +45,7 @@ describe('question diagnosis over HTTP', () => {
       name_tanaman_id: string
       bagian_tanaman_id: string
       penyakit_id: unknown[]
+      question: string
     }>(
       await server.call(
         `/v1/question?jenis_tanaman_id=${ids.crop[crop]}&bagian_tanaman_id=${ids.part[part]}&limit=20&page=1`,
@@ -110,7 +111,22 @@ describe('question diagnosis over HTTP', () => {
     const image = (first.images as string[])[0]
     const res = await fetch(image)
     assert.equal(res.headers.get('content-type'), 'image/png')
-    assert.deepEqual(await questions('Kopi', 'Umbi'), [])
+  })
+
+  test('every crop with every part the question path lists has questions with rules', async () => {
+    const bare: string[] = []
+    for (const crop of Object.keys(ids.crop)) {
+      for (const part of Object.keys(ids.part)) {
+        const qs = await questions(crop, part)
+        if (qs.length === 0 || qs.some((q) => q.penyakit_id.length === 0)) {
+          bare.push(`${crop} / ${part}`)
+        }
+      }
+    }
+    assert.deepEqual(bare, [])
+    assert.equal(Object.keys(ids.crop).length * Object.keys(ids.part).length, 72)
+    const [general] = await questions('Kopi', 'Umbi')
+    assert.equal(general.question, 'Apakah bagian kopi di dalam tanah membusuk atau berlubang?')
   })
 
   // Cabai / Daun rules, in order: Thrips (0.8, 0.1); Virus Kuning (0.9, 0.1) and

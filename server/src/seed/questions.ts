@@ -2,6 +2,7 @@
  * Diagnosis rules: per crop and plant part, the questions asked and, for each,
  * the pests or diseases it points to with MB (belief) and MD (disbelief).
  */
+import { CROPS, PESTS } from './catalog'
 
 export const PLANT_PARTS = ['Daun', 'Batang', 'Akar', 'Buah', 'Bunga', 'Umbi']
 
@@ -30,7 +31,7 @@ const q = (
   images,
 })
 
-export const QUESTIONS: QuestionSeed[] = [
+const WRITTEN: QuestionSeed[] = [
   q(
     'padi',
     'Daun',
@@ -276,3 +277,41 @@ export const QUESTIONS: QuestionSeed[] = [
     ['penggerek-buah-kakao', 0.9, 0.1],
   ]),
 ]
+
+/** What a farmer sees on each part, asked for pairs that have no written questions. */
+const GENERAL: Record<string, (crop: string) => string> = {
+  Daun: (crop) => `Apakah daun ${crop} menguning, berbercak atau berlubang?`,
+  Batang: (crop) => `Apakah batang ${crop} berlubang, retak atau membusuk?`,
+  Akar: (crop) => `Apakah akar ${crop} membusuk atau tanaman layu walau tanah cukup basah?`,
+  Buah: (crop) => `Apakah buah ${crop} berlubang, busuk atau rontok sebelum matang?`,
+  Bunga: (crop) => `Apakah bunga ${crop} rontok atau mengering sebelum berbuah?`,
+  Umbi: (crop) => `Apakah bagian ${crop} di dalam tanah membusuk atau berlubang?`,
+}
+
+/**
+ * The question path lists every crop with every part, so each pair gets at least one question:
+ * the part's general one, pointing weakly at the crop's pests and diseases; a crop the seed knows
+ * only weeds for is asked about the weeds around it.
+ */
+function generalQuestions(written: readonly QuestionSeed[]): QuestionSeed[] {
+  const general: QuestionSeed[] = []
+  for (const crop of CROPS) {
+    const attackers = PESTS.filter((p) => p.crops.includes(crop.slug))
+    const harmful = attackers.filter((p) => p.kind !== 'gulma').slice(0, 3)
+    const name = crop.name.toLowerCase()
+    for (const part of PLANT_PARTS) {
+      if (written.some((w) => w.crop === crop.slug && w.part === part)) continue
+      if (harmful.length > 0) {
+        const rules = harmful.map((p): Rule => [p.slug, 0.4, 0.2])
+        general.push(q(crop.slug, part, GENERAL[part](name), rules, 0))
+      } else {
+        const rules = attackers.slice(0, 3).map((p): Rule => [p.slug, 0.5, 0.2])
+        const question = `Apakah gulma tumbuh rapat di sekitar ${name} dan tanaman tampak kerdil atau menguning?`
+        general.push(q(crop.slug, part, question, rules, 0))
+      }
+    }
+  }
+  return general
+}
+
+export const QUESTIONS: QuestionSeed[] = [...WRITTEN, ...generalQuestions(WRITTEN)]
