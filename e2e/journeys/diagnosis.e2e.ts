@@ -255,3 +255,41 @@ test('the questions lead to a result, and the answers reach the server in their 
   await page.getByText(`Pertanyaan ${count} dari ${count}`, { exact: true }).first().waitFor()
   assert.deepEqual(appErrors(), [])
 })
+
+test('every crop and part has questions; a pair without them says so and leads back to the parts', async () => {
+  const { page } = phone
+  await offAllNamed(page, '/main')
+  await page.waitForURL(`${origin}/main`)
+  await page.getByTestId('diagnosis-button').click()
+  await page.getByText('Tanya Jawab', { exact: true }).click()
+  await page.waitForURL(`${origin}/qna`)
+  await readTips(page, 'Diagnosa Step')
+  await button(page, 'Kopi').click()
+  await page.waitForURL(`${origin}/part-plant`)
+  await button(page, 'Umbi').click()
+  await page.waitForURL(`${origin}/questions`)
+  await page.getByText('Pertanyaan 1 dari 1', { exact: true }).first().waitFor()
+  await page.goBack()
+  await page.waitForURL(`${origin}/part-plant`)
+
+  // A backend may still know no questions for a pair.
+  const empty = { status: true, message: 'ok', data: [], page: 1, total_page: 1 }
+  await page.route(/\/v1\/question\?/, (route) => route.fulfill({ json: empty }))
+  try {
+    await button(page, 'Umbi').click()
+    await page.waitForURL(`${origin}/questions`)
+    await page.getByRole('heading', { name: 'Tidak Ada Pertanyaan' }).waitFor()
+    await page.waitForTimeout(400)
+    await shot(page, 'diagnosis-no-questions')
+    await page.setViewportSize({ width: 360, height: 640 })
+    await page.waitForTimeout(400)
+    await shot(page, 'diagnosis-no-questions-360')
+    await page.setViewportSize({ width: 390, height: 844 })
+    await button(page, 'Pilih Lagi').click()
+    await page.waitForURL(`${origin}/part-plant`)
+    await button(page, 'Daun').waitFor()
+  } finally {
+    await page.unroute(/\/v1\/question\?/)
+  }
+  assert.deepEqual(appErrors(), [])
+})

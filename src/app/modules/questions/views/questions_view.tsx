@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
+import { images } from '../../../../core/constant/image_path'
 import { colors } from '../../../../core/themes/colors'
 import { textBold, textBook } from '../../../../core/themes/text_styles'
 import { multipleChoices } from '../../../data/models/question_model'
@@ -45,6 +46,25 @@ function Pictures({ images }: { images: readonly string[] }) {
   )
 }
 
+/** A pair without questions is a dead end unless the page says so and leads back to the choice. */
+function NoQuestions() {
+  return (
+    <BasicContainer type="light">
+      <View style={styles.emptyPanel}>
+        <Image source={images['icon_empty_search.png']} style={styles.emptyImage} aria-hidden />
+        <Text style={styles.empty} accessibilityRole="header">
+          Tidak Ada Pertanyaan
+        </Text>
+        <Text style={styles.emptyText}>
+          Belum ada pertanyaan untuk tanaman dan bagian tanaman ini. Silakan pilih yang lain.
+        </Text>
+        <View style={styles.gap24} />
+        <ButtonDefault text="Pilih Lagi" onPressed={() => Get.back()} />
+      </View>
+    </BasicContainer>
+  )
+}
+
 export function QuestionsView() {
   const c = useController(QuestionsController)
   if (c.isLoading) {
@@ -55,14 +75,7 @@ export function QuestionsView() {
     )
   }
   const question = c.current
-  if (!question) {
-    return (
-      <BasicContainer type="light">
-        <View style={styles.gap24} />
-        <Text style={styles.empty}>Tidak Ada Pertanyaan</Text>
-      </BasicContainer>
-    )
-  }
+  if (!question) return <NoQuestions />
   const count = c.questionsList.length
   const position = c.questionIndex + 1
   return (
@@ -109,7 +122,16 @@ const styles = StyleSheet.create({
   },
   gap24: { height: 24 },
   gap16: { height: 16 },
-  empty: { ...textBold, fontSize: 14, color: colors.greyScaleBlack1, textAlign: 'center' },
+  emptyPanel: { paddingTop: 56, paddingHorizontal: 24, alignItems: 'stretch' },
+  emptyImage: { width: 80, height: 80, marginBottom: 16, alignSelf: 'center' },
+  empty: { ...textBold, fontSize: 16, color: colors.greyScaleBlack1, textAlign: 'center' },
+  emptyText: {
+    ...textBook,
+    fontSize: 14,
+    color: colors.greyScaleBlack2,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   bottom: { margin: 16 },
   body: { paddingHorizontal: 16 },
   track: {
