@@ -22,6 +22,7 @@ function KioskPhoto({ onChange }: { onChange: jest.Mock }) {
     <InputImage
       name="image"
       label="Foto Kios"
+      prompt="Pilih Foto Kios"
       path={path}
       onChange={(name, value) => {
         onChange(name, value)
@@ -33,7 +34,7 @@ function KioskPhoto({ onChange }: { onChange: jest.Mock }) {
 }
 
 async function chooseGallery(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'Foto Kios: Upload Foto Bukti Pembayaran' }))
+  fireEvent.press(screen.getByRole('button', { name: 'Pilih Foto Kios' }))
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Galeri' }))
   })
@@ -50,7 +51,7 @@ describe('InputImage', () => {
     await chooseGallery()
     expect(pick).toHaveBeenCalledWith('gallery')
     expect(Get.nav.top?.kind).toBe('sheet')
-    expect(screen.getByText('Upload Foto Bukti Pembayaran')).toBeTruthy()
+    expect(screen.getByText('Pilih Foto Kios')).toBeTruthy()
     expect(onChange).not.toHaveBeenCalled()
   })
 
@@ -65,7 +66,7 @@ describe('InputImage', () => {
     })
     expect(Get.nav.top?.kind).toBe('page')
     expect(onChange).not.toHaveBeenCalled()
-    expect(screen.getByText('Upload Foto Bukti Pembayaran')).toBeTruthy()
+    expect(screen.getByText('Pilih Foto Kios')).toBeTruthy()
   })
 
   it('takes a photo of exactly 5 MB: reports the path, closes the sheet, shows name and size', async () => {
@@ -83,7 +84,7 @@ describe('InputImage', () => {
     expect(Get.arguments).toEqual({ path: 'file:///data/cache/kios_depan.jpg', isLocal: true })
     act(() => Get.back())
     fireEvent.press(screen.getByRole('button', { name: 'Hapus foto' }))
-    await waitFor(() => expect(screen.getByText('Upload Foto Bukti Pembayaran')).toBeTruthy())
+    await waitFor(() => expect(screen.getByText('Pilih Foto Kios')).toBeTruthy())
   })
 
   it('shows a refused permission and leaves the sheet open', async () => {
@@ -91,7 +92,7 @@ describe('InputImage', () => {
       new Error('Izin kamera ditolak. Aktifkan akses kamera di pengaturan ponsel.'),
     )
     renderInApp(() => <KioskPhoto onChange={jest.fn()} />)
-    fireEvent.press(screen.getByRole('button', { name: 'Foto Kios: Upload Foto Bukti Pembayaran' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Foto Kios' }))
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Kamera' }))
     })

@@ -16,6 +16,8 @@ import { pickImage } from './pick_image'
 interface Props {
   name: string
   label: string
+  /** The tile's call to action, saying what the photo is for. */
+  prompt: string
   /** The screen's current file for this field; "" for none. */
   path: string
   onChange: FieldChange
@@ -43,7 +45,7 @@ function SquareButton({ label, fill, onPress, children }: SquareButtonProps) {
 }
 
 /** A photo field: camera or gallery, at most 5 MB, with a preview once chosen. */
-export function InputImage({ name, label, path, onChange, onRemove }: Props) {
+export function InputImage({ name, label, prompt, path, onChange, onRemove }: Props) {
   const [picked, setPicked] = useState<PickedFile | undefined>(undefined)
   const busy = useRef(false)
 
@@ -78,12 +80,12 @@ export function InputImage({ name, label, path, onChange, onRemove }: Props) {
         <View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${label}: Upload Foto Bukti Pembayaran`}
+            accessibilityLabel={prompt}
             onPress={openSheet}
             style={styles.tile}
           >
             <Icon name="icon_image.png" size={24} />
-            <Text style={styles.tileText}>Upload Foto Bukti Pembayaran</Text>
+            <Text style={styles.tileText}>{prompt}</Text>
           </Pressable>
           <Text style={styles.note}>Format .JPG, .JPEG, .PNG, maksimal 5 MB</Text>
         </View>

@@ -33,17 +33,18 @@ function setUp(timeoutMs = 2000) {
   const error = jest.spyOn(SnackbarDefault, 'snackbarError').mockImplementation(() => {})
   const success = jest.spyOn(SnackbarDefault, 'snackbarSuccess').mockImplementation(() => {})
   const offAll = jest.spyOn(Get, 'offAllNamed').mockResolvedValue(undefined)
+  const toNamed = jest.spyOn(Get, 'toNamed').mockResolvedValue(undefined)
   const c = new UploadChannelImageController(
     kiosk,
     new ChannelService('/v1/dashboard', '/v1/channel', backend.api(timeoutMs)),
   )
-  return { c, error, success, offAll }
+  return { c, error, success, offAll, toNamed }
 }
 
 describe('UploadChannelImageController', () => {
-  it('streams the photo in the part "thumbnail" and lands on the main shell', async () => {
+  it('streams the photo in the part "thumbnail" and shows the kiosk with it over the main shell', async () => {
     backend.handler = () => ({ body: { status: true, message: 'Ubah foto kios berhasil' } })
-    const { c, success, offAll, error } = setUp()
+    const { c, success, offAll, toNamed, error } = setUp()
     c.handleChange(photo)
     await c.handleSubmit()
     const [req] = backend.seen
@@ -55,8 +56,21 @@ describe('UploadChannelImageController', () => {
     expect(body).toContain('fake-image-bytes')
     expect(success).toHaveBeenCalledWith('Berhasil', 'Ubah foto kios berhasil')
     expect(offAll).toHaveBeenCalledWith('/main')
+    // The answer carries no record: the kiosk is shown with the photo from this phone.
+    const [route, shown] = toNamed.mock.calls[0] ?? []
+    expect(route).toBe('/channel-detail')
+    expect(shown).toEqual(ChannelModel.fromJson({ ...kiosk.toJson(), thumbnail: photo }))
     expect(error).not.toHaveBeenCalled()
     expect(c.isLoading.value).toBe(false)
+  })
+
+  it('shows the kiosk as the backend keeps it when the answer carries the record', async () => {
+    const saved = kioskJson(7, { _id: 'k 7&x', thumbnail: 'http://127.0.0.1/kios-7.png' })
+    backend.handler = () => ({ body: { status: true, message: 'ok', data: saved } })
+    const { c, toNamed } = setUp()
+    c.handleChange(photo)
+    await c.handleSubmit()
+    expect(toNamed).toHaveBeenCalledWith('/channel-detail', ChannelModel.fromJson(saved))
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { asRecord, errorText, readBool, readString } from '../../../../core/utils/json_read'
-import { asChannelModel } from '../../../data/models/channel_model'
+import { asChannelModel, ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
@@ -39,7 +39,10 @@ export class UploadChannelImageController extends Controller {
       )
       if (readBool(answer, 'status')) {
         SnackbarDefault.snackbarSuccess('Berhasil', 'Ubah foto kios berhasil')
+        // The lists below hold the old photo, so the stack starts again at the home page, with
+        // the kiosk on top so that the user sees the photo was taken.
         void Get.offAllNamed('/main')
+        void Get.toNamed('/channel-detail', this.updated(kiosk, answer.data))
       } else {
         SnackbarDefault.snackbarError(readString(answer, 'message'))
       }
@@ -48,5 +51,20 @@ export class UploadChannelImageController extends Controller {
     } finally {
       this.isLoading.value = false
     }
+  }
+
+  /**
+   * The kiosk as the backend now keeps it when its answer carries the record; otherwise with
+   * the photo just sent, from this phone, so nothing has to be downloaded again.
+   */
+  private updated(kiosk: ChannelModel, data: unknown): ChannelModel {
+    try {
+      const saved = ChannelModel.fromJson(data)
+      if (saved.id === kiosk.id) return saved
+    } catch {
+      // The answer need not carry the record.
+    }
+    if (this.photoPath.value === '') return kiosk
+    return ChannelModel.fromJson({ ...kiosk.toJson(), thumbnail: this.photoPath.value })
   }
 }

@@ -31,6 +31,7 @@ export function UploadChannelImageView() {
         <InputImage
           name="image"
           label="Foto Kios"
+          prompt="Pilih Foto Kios"
           path={photoPath}
           onChange={(_, path) => c.handleChange(path)}
           onRemove={() => c.handleRemove()}
