@@ -119,7 +119,7 @@ function AccessNotice() {
     return (
       <Notice
         title="Izinkan Akses Kamera"
-        text="Ravelo memerlukan akses kamera untuk memotret tanaman yang sakit, agar penyakit, hama atau gulmanya dapat didiagnosa."
+        text="Ravelo memerlukan akses kamera untuk memotret tanaman yang sakit, agar penyakit, hama atau gulmanya dapat didiagnosis."
         action="Izinkan Kamera"
         onAction={() => void c.allowCamera()}
       />

@@ -19,9 +19,9 @@ import {
   CatalogProductDetailController,
 } from '../controllers/catalog_product_detail_controller'
 
-/** The crop names in one run: each followed by "," except the last, no blank after it. */
+/** The crop names in one run, as a list is written: "Cabai, Tomat". */
 export function cropsText(names: readonly string[]): string {
-  return names.join(',')
+  return names.join(', ')
 }
 
 function RelatedPests() {
