@@ -80,6 +80,13 @@ test('a product card opens the product detail with its pests and three kiosks; "
   await liveText(page, 'Kios Terdekat').scrollIntoViewIfNeeded()
   await page.waitForTimeout(300)
   await shot(page, 'catalog-product-detail-kiosks')
+  // The crops run on one line, written as a list.
+  const crops = /^(Padi|Cabai|Kedelai)(, (Padi|Cabai|Kedelai)){2}$/
+  await page.getByText(crops).and(live(page)).scrollIntoViewIfNeeded()
+  await page.setViewportSize({ width: 360, height: 640 })
+  await page.waitForTimeout(300)
+  await shot(page, 'catalog-product-detail-crops-360')
+  await page.setViewportSize({ width: 390, height: 844 })
 
   const kiosk = page.getByTestId('nearest-kiosks').getByTestId('channel-item').first()
   const kioskName = (await kiosk.getAttribute('aria-label')) ?? ''
@@ -117,6 +124,10 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   await page.waitForURL(`${origin}/upload-channel-image`)
   await liveText(page, 'Foto Kios').waitFor()
   await shot(page, 'upload-channel-image')
+  await page.setViewportSize({ width: 360, height: 640 })
+  await page.waitForTimeout(300)
+  await shot(page, 'upload-channel-image-360')
+  await page.setViewportSize({ width: 390, height: 844 })
 
   const dir = mkdtempSync(join(tmpdir(), 'kiosk-photo-'))
   const png = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'bg_opt_hama.png'))
@@ -126,7 +137,7 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   writeFileSync(small, png)
 
   const choose = async (file: string) => {
-    await page.getByRole('button', { name: 'Foto Kios: Upload Foto Bukti Pembayaran' }).click()
+    await page.getByRole('button', { name: 'Pilih Foto Kios' }).click()
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: 'Galeri' }).click()
     await (await chooser).setFiles(file)
@@ -147,8 +158,18 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   assert.equal(sent.method(), 'PUT')
   assert.match(sent.postDataBuffer()?.toString('latin1') ?? '', /name="thumbnail"/)
   await page.getByText('Ubah foto kios berhasil', { exact: true }).waitFor()
-  await page.waitForURL(`${origin}/main`)
+  // The kiosk again, now with the photo the server keeps, over a fresh main shell.
+  await page.waitForURL(`${origin}/channel-detail`)
+  await page.waitForFunction(() => document.querySelector('img[src*="/uploads/"]') !== null)
+  assert.equal(await liveText(page, 'Belum Ada Foto Kios').count(), 0)
+  await page.waitForTimeout(400)
   await shot(page, 'upload-channel-image-done')
+  await page.setViewportSize({ width: 360, height: 640 })
+  await page.waitForTimeout(400)
+  await shot(page, 'upload-channel-image-done-360')
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.goBack()
+  await page.waitForURL(`${origin}/main`)
 
   await openRoute(page, '/channel')
   await liveTestId(page, 'channel-item').first().waitFor()

@@ -77,7 +77,7 @@ describe('a kiosk photo', () => {
     const uploads = watchUploads(page, '/v1/channel/edit_image_only')
     await toNamed(page, '/upload-channel-image', kiosk)
     await page.waitForURL(`${origin}/upload-channel-image`)
-    const tile = () => page.getByRole('button', { name: 'Foto Kios: Upload Foto Bukti Pembayaran' })
+    const tile = () => page.getByRole('button', { name: 'Pilih Foto Kios' })
 
     await chooseFile(page, () => tile().click(), tooBig, 'besar.png')
     await alert(page, 'File tidak boleh lebih dari 5 MB').waitFor()
@@ -100,7 +100,7 @@ describe('a kiosk photo', () => {
     await clearSnackbars(page)
     await button(page, 'Upload').click()
     await alert(page, 'Ubah foto kios berhasil').waitFor()
-    await page.waitForURL(`${origin}/main`)
+    await page.waitForURL(`${origin}/channel-detail`)
     assert.deepEqual(uploads, ['PUT', 'PUT'])
     assert.deepEqual(appErrors(phone), [])
   })
