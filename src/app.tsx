@@ -16,6 +16,7 @@ import { GetRoot } from './core/get/get_root'
 import { lockPortrait } from './core/platform/orientation'
 import { RootView } from './core/platform/root_view'
 import { startUp } from './core/start_up'
+import { colors } from './core/themes/colors'
 
 // The brand face is not free to ship; Jost is a free geometric face of the same family
 // look, registered under the three family names the text styles use.
@@ -70,9 +71,9 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
   waiting: { flex: 1 },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontSize: 18, fontWeight: '700', color: '#181A1A', marginBottom: 8 },
-  failureText: { fontSize: 14, color: '#323838', textAlign: 'center' },
+  failureTitle: { fontSize: 18, fontWeight: '700', color: colors.greyScaleBlack1, marginBottom: 8 },
+  failureText: { fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
 })

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { systemBack } from '../platform/system_back'
+import { colors } from '../themes/colors'
 import { Get, type AppPage } from './get'
 import { EntryContext } from './hooks'
 import type { NavEntry } from './navigation'
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  unknownTitle: { fontSize: 18, fontWeight: '700', color: '#181A1A', marginBottom: 8 },
-  unknownText: { fontSize: 14, color: '#323838', textAlign: 'center' },
+  unknownTitle: { fontSize: 18, fontWeight: '700', color: colors.greyScaleBlack1, marginBottom: 8 },
+  unknownText: { fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
 })

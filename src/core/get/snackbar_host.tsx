@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native'
 
+import { colors } from '../themes/colors'
 import { textBold, textBook, textDemi } from '../themes/text_styles'
 import { Get } from './get'
 
@@ -62,8 +63,8 @@ export function SnackbarHost() {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 16, right: 16, bottom: 16, padding: 16 },
-  title: { ...textBold, color: '#FFFFFF', fontSize: 16, marginBottom: 2 },
-  message: { ...textBook, color: '#FFFFFF', fontSize: 14 },
+  title: { ...textBold, color: colors.white, fontSize: 16, marginBottom: 2 },
+  message: { ...textBook, color: colors.white, fontSize: 14 },
   // The one-line alert (double-back-to-exit) is smaller and centred.
   centered: { ...textDemi, fontSize: 12, textAlign: 'center' },
 })

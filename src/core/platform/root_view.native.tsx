@@ -2,8 +2,9 @@ import type { ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
+import { colors } from '../themes/colors'
 export function RootView({ children }: { children: ReactNode }) {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } })
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } })

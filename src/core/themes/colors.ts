@@ -21,6 +21,10 @@ export const colors = {
   alertWarningLight: '#FFFAEC',
   alertInfo: '#137CF4',
   alertInfoLight: '#EEF6FE',
+  /** Veils over pictures and the photo viewer's bar; only ever drawn translucent or behind white. */
+  black: '#000000',
+  /** A filled cell of the phone-code field. */
+  codeDigit: '#43A047',
 } as const
 
 export type ColorName = keyof typeof colors

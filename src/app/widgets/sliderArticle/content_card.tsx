@@ -12,7 +12,7 @@ import { colors, withOpacity } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
 import { textBold, textDemi } from '../../../core/themes/text_styles'
 
-const fade = `linear-gradient(to top, ${withOpacity('#000000', 0.9)}, ${withOpacity('#000000', 0)})`
+const fade = `linear-gradient(to top, ${withOpacity(colors.black, 0.9)}, ${withOpacity(colors.black, 0)})`
 
 // Gradients are a CSS background image on the web and the experimental style natively.
 const gradient = (
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: withOpacity('#000000', 0.6),
+    backgroundColor: withOpacity(colors.black, 0.6),
     alignItems: 'center',
     justifyContent: 'center',
   },

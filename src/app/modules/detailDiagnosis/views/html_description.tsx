@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import { Linking, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
+import { colors } from '../../../../core/themes/colors'
 import { textBold, textBook } from '../../../../core/themes/text_styles'
 
 type RenderHtml = ComponentType<{
@@ -35,7 +36,7 @@ function openLink(_event: unknown, href: string): void {
   if (/^https?:\/\//i.test(href)) void Linking.openURL(href).catch(() => undefined)
 }
 
-const baseStyle = { ...textBook, fontSize: 14, color: '#323838' }
+const baseStyle = { ...textBook, fontSize: 14, color: colors.greyScaleBlack2 }
 // The renderer drops any family it is not told about; bold markup gets the app's bold face.
 const systemFonts = ['FuturaMaxiBook', 'FuturaMaxiDemi', 'FuturaMaxiBold']
 const boldFace = { ...textBold, fontWeight: 'normal' }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { colors } from '../../../../core/themes/colors'
 import { textBold, textBook } from '../../../../core/themes/text_styles'
 import { labelColors } from '../controllers/detail_diagnosis_controller'
 
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     maxWidth: '100%',
   },
-  caption: { ...textBook, fontSize: 10, color: '#000000' },
+  caption: { ...textBook, fontSize: 10, color: colors.black },
   value: { ...textBold, fontSize: 10 },
 })

@@ -69,7 +69,7 @@ export function DetailInputImageView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.greyScaleBlack1 },
-  bar: { height: barHeight, justifyContent: 'center', backgroundColor: '#000000' },
+  bar: { height: barHeight, justifyContent: 'center', backgroundColor: colors.black },
   close: { marginLeft: 16, width: 30, height: 30 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { ...textBook, fontSize: 14, color: colors.white },

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: withOpacity('#000000', 0.6),
+    backgroundColor: withOpacity(colors.black, 0.6),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,8 +8,6 @@ import { Icon } from '../../../widgets/icon'
 import { LoadingDiagnosisErrorController } from '../controllers/loading_diagnosis_error_controller'
 import { PlantBadge } from '../../loadingDiagnosis/views/plant_badge'
 
-const darkRed = '#780012'
-
 export function LoadingDiagnosisErrorView() {
   const c = useController(LoadingDiagnosisErrorController)
   const insets = useSafeAreaInsets()
@@ -40,6 +38,6 @@ const styles = StyleSheet.create({
   close: { margin: 16, width: 24, height: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
   column: { height: 146, alignItems: 'center' },
-  title: { ...textDemi, fontSize: 24, color: darkRed, marginTop: 16 },
-  text: { ...textDemi, fontSize: 12, color: darkRed, marginTop: 8 },
+  title: { ...textDemi, fontSize: 24, color: colors.alertDangerDark, marginTop: 16 },
+  text: { ...textDemi, fontSize: 12, color: colors.alertDangerDark, marginTop: 8 },
 })

@@ -11,7 +11,7 @@ import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_conta
 import type { PhoneCodeController } from '../controllers/phone_code_controller'
 
 const cellCount = 6
-const digitGreen = '#43A047'
+const digitGreen = colors.codeDigit
 const typingBlue = colors.alertInfo
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
+import { colors } from '../../../../core/themes/colors'
 import { SplashController } from '../controllers/splash_controller'
 
 export function SplashView() {
@@ -18,6 +19,6 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 111 },
 })
