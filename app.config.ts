@@ -41,7 +41,14 @@ const config: ExpoConfig = {
       NSLocationWhenInUseUsageDescription: locationText,
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Ravelo', themeColor: '#00AA4E' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    // The browser tab reads the app's full name; a home-screen shortcut the short one.
+    name: 'Ravelo User Mobile',
+    shortName: 'Ravelo',
+    themeColor: '#00AA4E',
+  },
   plugins: [
     ['expo-camera', { cameraPermission: cameraText, recordAudioAndroid: false }],
     [

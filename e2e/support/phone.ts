@@ -30,11 +30,24 @@ const flags = [
   '--use-fake-ui-for-media-stream',
 ]
 
+export interface ScreenSize {
+  width: number
+  height: number
+}
+
+/** The two phones every look is checked on: a small cheap one and a common large one. */
+export const phoneSizes: readonly ScreenSize[] = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]
+
 /** A phone-sized, touch-enabled Chromium page with geolocation granted. */
-export async function openPhone(): Promise<Phone> {
+export async function openPhone(
+  viewport: ScreenSize = { width: 390, height: 844 },
+): Promise<Phone> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: flags })
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -70,6 +83,8 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** Seeds the browser's session store before the app starts. */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries: Record<string, unknown>) => {
+    // The script runs in every frame; an embedded player's frame has no store of the app's.
+    if (window !== window.top) return
     if (sessionStorage.getItem('e2e-seeded')) return
     sessionStorage.setItem('e2e-seeded', '1')
     for (const [key, value] of Object.entries(entries)) {

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../core/get/get'
 import { colors } from '../../core/themes/colors'
+import { spacing } from '../../core/themes/spacing'
 import { boxShadowDefault } from '../../core/themes/decorations'
 import { textBold, textBook, textDemi } from '../../core/themes/text_styles'
 
@@ -17,16 +18,30 @@ interface Props<T extends ProductCardRecord> {
   product: T
   /** 16 units of space at the left and top; none when false. */
   isSpace?: boolean
+  /** The card's width; a grid cell passes its own so the card fills it. */
+  width?: number
+  /** A fixed height (a grid cell's, less the card's bottom margin); by default its content's. */
+  height?: number
 }
 
+/** Names run to two lines: pack sizes at their end ("… 50 SP 100 g") tell products apart. */
+const nameLines = 2
+const nameLineHeight = 16
+
 /** A product card; it opens the product's detail with the record itself. */
-export function ProductItem<T extends ProductCardRecord>({ product, isSpace = true }: Props<T>) {
+export function ProductItem<T extends ProductCardRecord>({
+  product,
+  isSpace = true,
+  width = 140,
+  height,
+}: Props<T>) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={product.productName}
       onPress={() => void Get.toNamed('/catalog-product-detail', product)}
-      style={[styles.card, isSpace && styles.spaced]}
+      style={[styles.card, { width, height }, isSpace && styles.spaced]}
+      testID="product-item"
     >
       <View style={styles.pictureArea}>
         <Image source={{ uri: product.imageProduct }} style={styles.picture} resizeMode="contain" />
@@ -37,7 +52,7 @@ export function ProductItem<T extends ProductCardRecord>({ product, isSpace = tr
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={nameLines}>
           {product.productName}
         </Text>
         <Text style={styles.category} numberOfLines={1}>
@@ -50,21 +65,20 @@ export function ProductItem<T extends ProductCardRecord>({ product, isSpace = tr
 
 export const productItem = <T extends ProductCardRecord>(
   product: T,
-  { isSpace = true }: { isSpace?: boolean } = {},
-) => <ProductItem product={product} isSpace={isSpace} />
+  { isSpace = true, width, height }: { isSpace?: boolean; width?: number; height?: number } = {},
+) => <ProductItem product={product} isSpace={isSpace} width={width} height={height} />
 
 const styles = StyleSheet.create({
   card: {
     ...boxShadowDefault,
-    width: 140,
     backgroundColor: colors.white,
     borderRadius: 12,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  spaced: { marginLeft: 16, marginTop: 16 },
+  spaced: { marginLeft: spacing.lg, marginTop: spacing.lg },
   pictureArea: {
     height: 140,
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: colors.greyScaleLight,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
@@ -74,15 +88,22 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   badge: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: spacing.sm,
+    right: spacing.sm,
     backgroundColor: colors.alertDanger,
     borderRadius: 100,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
   badgeText: { ...textBold, fontSize: 8, color: colors.white },
-  texts: { padding: 12, gap: 4 },
-  name: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
+  texts: { padding: spacing.md, gap: spacing.xs },
+  // Always two lines high, so the cards of a row keep one height whatever their names.
+  name: {
+    ...textDemi,
+    fontSize: 12,
+    lineHeight: nameLineHeight,
+    minHeight: nameLines * nameLineHeight,
+    color: colors.greyScaleBlack1,
+  },
   category: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
 })

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native'
+import type { TextStyle, ViewStyle } from 'react-native'
 
 import { colors, withOpacity } from './colors'
 
@@ -20,3 +20,6 @@ export const borderBottomSheet: ViewStyle = {
   borderTopRightRadius: 16,
   overflow: 'hidden',
 }
+
+/** The browser draws its own focus ring around a field; the app marks focus with its border. */
+export const noFocusRing: TextStyle = { outlineWidth: 0 }

@@ -1,4 +1,4 @@
 export { colors, withOpacity, type ColorName } from './colors'
 export { textBook, textBold, textDemi } from './text_styles'
-export { barrier, borderBottomSheet, boxShadowDefault } from './decorations'
+export { barrier, borderBottomSheet, boxShadowDefault, noFocusRing } from './decorations'
 export { spacing, type SpacingStep } from './spacing'

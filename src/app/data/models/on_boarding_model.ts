@@ -1,12 +1,29 @@
 import type { ImageSourcePropType } from 'react-native'
 
-/** One onboarding page: its picture carries the message. */
+/**
+ * One onboarding page: a picture and its message. The message is text laid over the picture
+ * rather than painted into it, so a screen reader reads it and no screen size crops it.
+ */
 export interface OnBoardingModel {
   image: ImageSourcePropType
+  title: string
+  description: string
 }
 
 export const onboarding: OnBoardingModel[] = [
-  { image: require('../../../../assets/images/bg_onboarding_1.png') },
-  { image: require('../../../../assets/images/bg_onboarding_2.png') },
-  { image: require('../../../../assets/images/bg_onboarding_3.png') },
+  {
+    image: require('../../../../assets/images/bg_onboarding_1.png'),
+    title: 'Kenali penyakit tanaman Anda',
+    description: 'Foto daun atau buah yang sakit dan dapatkan diagnosa beserta produk yang tepat.',
+  },
+  {
+    image: require('../../../../assets/images/bg_onboarding_2.png'),
+    title: 'Tanya langsung ke ahlinya',
+    description: 'Konsultasikan masalah tanaman Anda dengan ahli kami lewat obrolan langsung.',
+  },
+  {
+    image: require('../../../../assets/images/bg_onboarding_3.png'),
+    title: 'Temukan produk dan kios terdekat',
+    description: 'Jelajahi katalog, baca artikel, tonton video, dan cek cuaca di lahan Anda.',
+  },
 ]

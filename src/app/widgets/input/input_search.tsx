@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
+import { noFocusRing } from '../../../core/themes/decorations'
 import { textBook } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
 import type { FieldChange } from './field_props'
@@ -29,7 +30,7 @@ export function InputSearch({ name, hint, onChange, initialValue = '', autoFocus
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => onChange(name, text)}
-        style={[styles.input, focused && styles.focused]}
+        style={[styles.input, noFocusRing, focused && styles.focused]}
       />
       <View style={styles.icon} pointerEvents="none">
         <Icon name="icon_search.png" size={20} color={colors.greyScaleGrey1} />

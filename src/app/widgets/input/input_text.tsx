@@ -10,6 +10,7 @@ import {
 } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
+import { noFocusRing } from '../../../core/themes/decorations'
 import { textBold, textBook } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
 import { fieldBorder } from './field_box'
@@ -55,7 +56,7 @@ export function InputText({
       <View
         style={[
           styles.box,
-          fieldBorder(focused, isDisabled),
+          fieldBorder(focused, isDisabled, type),
           { backgroundColor: isDisabled ? colors.greyScaleGrey3 : colors.white },
         ]}
       >
@@ -73,7 +74,11 @@ export function InputText({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChangeText={(text) => onChange(name, text)}
-          style={[styles.input, { paddingLeft: hasPrefix ? 44 : 14, paddingRight: rightSpace }]}
+          style={[
+            styles.input,
+            noFocusRing,
+            { paddingLeft: hasPrefix ? 44 : 14, paddingRight: rightSpace },
+          ]}
         />
         {isPassword && (
           <Pressable

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
+import { noFocusRing } from '../../../core/themes/decorations'
 import { textBook } from '../../../core/themes/text_styles'
 import { fieldBorder } from './field_box'
 import { FieldCaption } from './field_caption'
@@ -42,7 +43,8 @@ export function InputTextArea({
         onChangeText={(text) => onChange(name, text)}
         style={[
           styles.input,
-          fieldBorder(focused, isDisabled),
+          noFocusRing,
+          fieldBorder(focused, isDisabled, type),
           { backgroundColor: isDisabled ? colors.greyScaleGrey3 : colors.white },
         ]}
       />

@@ -6,12 +6,15 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors } from '../../../core/themes/colors'
+import { spacing } from '../../../core/themes/spacing'
 import { textDemi } from '../../../core/themes/text_styles'
 import { ButtonBack } from '../button/button_back'
 
@@ -25,6 +28,8 @@ interface Props {
   /** The header picture: an address or a shipped picture. */
   image: string | ImageSourcePropType
   type?: string
+  /** "cover" fills the header and crops; "contain" shows the whole picture (a product's pack). */
+  fit?: 'cover' | 'contain'
   collapseOffset?: number
   expandedHeight?: number
   children: ReactNode
@@ -36,11 +41,14 @@ const collapsedHeight = 56
 export function SilverLayoutBuilderCustom({
   title,
   image,
+  fit = 'cover',
   collapseOffset = 340,
   expandedHeight = 360,
   children,
 }: Props) {
   const insets = useSafeAreaInsets()
+  const window = useWindowDimensions()
+  const [viewport, setViewport] = useState<number | undefined>(undefined)
   const [solid, setSolid] = useState(false)
   const [scrollY] = useState(() => new Animated.Value(0))
   const source = typeof image === 'string' ? { uri: image } : image
@@ -60,13 +68,31 @@ export function SilverLayoutBuilderCustom({
 
   return (
     <View style={styles.page}>
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} style={styles.page}>
-        <Animated.View style={{ height: expandedHeight, transform: [{ scale }] }}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.page}
+        onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
+        // However short the content, the page scrolls past the collapse offset, so the bar
+        // can always turn white and name what the page shows.
+        contentContainerStyle={{
+          minHeight: (viewport ?? window.height) + collapseOffset + spacing.lg,
+        }}
+      >
+        <Animated.View
+          style={[
+            { height: expandedHeight, transform: [{ scale }] },
+            fit === 'contain' && [styles.contained, { paddingTop: collapsedHeight + insets.top }],
+          ]}
+        >
           <Image
             source={source}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
+            // A size of its own: on the web a shipped picture is otherwise drawn at its pixel
+            // size, not across the header.
+            style={fit === 'contain' ? styles.fitted : styles.filled}
+            resizeMode={fit}
             accessibilityLabel={title}
+            testID="detail-header-picture"
           />
         </Animated.View>
         {children}
@@ -90,6 +116,9 @@ export function SilverLayoutBuilderCustom({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  filled: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  contained: { backgroundColor: colors.greyScaleLight, padding: spacing.lg },
+  fitted: { flex: 1, width: '100%' },
   bar: {
     position: 'absolute',
     top: 0,
@@ -98,5 +127,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, flex: 1, marginRight: 16 },
+  title: {
+    ...textDemi,
+    fontSize: 16,
+    color: colors.greyScaleBlack1,
+    flex: 1,
+    marginRight: spacing.lg,
+  },
 })

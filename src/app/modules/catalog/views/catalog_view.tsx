@@ -81,7 +81,12 @@ export function CatalogView() {
     ({ item }) => (
       <View style={[styles.cell, { width: cellWidth }]}>
         {'productName' in item ? (
-          <ProductItem product={item} isSpace={false} />
+          <ProductItem
+            product={item}
+            isSpace={false}
+            width={cellWidth}
+            height={catalogGrid.height - cardBottomMargin}
+          />
         ) : (
           <CatalogItem
             catalog={item}

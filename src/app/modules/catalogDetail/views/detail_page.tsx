@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { useRouteArguments } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
@@ -32,6 +32,8 @@ export function useDetailArgument<T>(
 interface DetailPageProps {
   title: string
   image: string
+  /** How the header shows the picture; a product's pack is shown whole. */
+  fit?: 'cover' | 'contain'
   /** Above the name: a badge, say. */
   badge?: ReactNode
   name: string
@@ -46,11 +48,10 @@ interface DetailPageProps {
 
 /** A catalog entry under a collapsing picture header, with the consult button kept below. */
 export function DetailPage(props: DetailPageProps) {
-  const { height } = useWindowDimensions()
   return (
     <View style={detailStyles.page}>
-      <SilverLayoutBuilderCustom title={props.title} image={props.image}>
-        <View style={{ minHeight: height - 56 - 84 }}>
+      <SilverLayoutBuilderCustom title={props.title} image={props.image} fit={props.fit}>
+        <View>
           <View style={detailStyles.block}>
             {props.badge}
             <Text style={detailStyles.name}>{props.name}</Text>

@@ -58,6 +58,7 @@ export function CatalogProductDetailView() {
     <DetailPage
       title={product.productName}
       image={product.imageProduct}
+      fit="contain"
       badge={
         product.isUnggulan && (
           <View style={styles.pill}>

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
+import { spacing } from '../../../../core/themes/spacing'
 import { textBook } from '../../../../core/themes/text_styles'
-import { catalogItem } from '../../../widgets/catalog/catalog_item'
+import { cardBottomMargin, catalogItem } from '../../../widgets/catalog/catalog_item'
 import { SearchEmpty } from '../../../widgets/empty/search_empty'
 import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../widgets/grid/sliver_grid_fixed_height'
@@ -14,15 +15,19 @@ import { CatalogSearchController } from '../controllers/catalog_search_controlle
 
 const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
   crossAxisCount: 2,
-  mainAxisSpacing: 16,
-  crossAxisSpacing: 16,
+  mainAxisSpacing: spacing.lg,
+  crossAxisSpacing: spacing.lg,
   height: 236,
 })
+/** Cards fill their cells, less the space each keeps below itself. */
+const height = grid.height - cardBottomMargin
 
 function Results() {
   const c = useController(CatalogSearchController)
-  // The catalog card fills its cell: two columns 16 apart inside margins of 16.
-  const cellWidth = (useWindowDimensions().width - 16 * 3) / 2
+  // Cards fill their cells: two columns a gap apart inside the page's side margins.
+  const cellWidth = grid.getLayout({
+    crossAxisExtent: useWindowDimensions().width - 2 * spacing.lg,
+  }).childCrossAxisExtent
   if (c.isLoading) return <Text style={styles.loading}>Loading...</Text>
   if (c.type === 'produk') {
     if (c.catalogProductList.length === 0 || c.search === '') return <SearchEmpty />
@@ -31,7 +36,7 @@ function Results() {
         data={c.catalogProductList}
         gridDelegate={grid}
         keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={(item) => productItem(item, { isSpace: false })}
+        renderItem={(item) => productItem(item, { isSpace: false, width: cellWidth, height })}
         testID="search-grid"
       />
     )
@@ -42,7 +47,7 @@ function Results() {
       data={c.catalogList}
       gridDelegate={grid}
       keyExtractor={(item, index) => `${index}:${item.id}`}
-      renderItem={(item) => catalogItem(item, { isSpace: false, width: cellWidth })}
+      renderItem={(item) => catalogItem(item, { isSpace: false, width: cellWidth, height })}
       testID="search-grid"
     />
   )
@@ -72,7 +77,7 @@ export function CatalogSearchView() {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 80, marginHorizontal: 16, justifyContent: 'center' },
-  content: { marginHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  band: { height: 80, marginHorizontal: spacing.lg, justifyContent: 'center' },
+  content: { marginHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.lg },
   loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
 })

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
 import { useController, useRouteArguments } from '../../../../core/get/hooks'
@@ -48,7 +48,6 @@ function PhotoNotice({ channel }: { channel: ChannelModel }) {
 export function ChannelDetailView() {
   const c = useController(ChannelDetailController)
   const argument = useRouteArguments<unknown>()
-  const { height } = useWindowDimensions()
   const channel = readChannel(argument)
   if (typeof channel === 'string') {
     return (
@@ -62,8 +61,7 @@ export function ChannelDetailView() {
   return (
     <View style={styles.page}>
       <SilverLayoutBuilderCustom title={name} image={kioskPhoto(channel.thumbnail)}>
-        {/* Tall enough to scroll the header away even for a short address. */}
-        <View style={{ minHeight: height - 56 - 84 }}>
+        <View>
           <View style={styles.block}>
             {noPhoto && <PhotoNotice channel={channel} />}
             {noPhoto && <View style={{ height: channel.isStarRetailer ? 16 : 8 }} />}

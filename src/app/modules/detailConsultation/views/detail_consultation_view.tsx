@@ -14,7 +14,7 @@ import {
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { boxShadowDefault } from '../../../../core/themes/decorations'
+import { boxShadowDefault, noFocusRing } from '../../../../core/themes/decorations'
 import { textBook } from '../../../../core/themes/text_styles'
 import type { ChatModel } from '../../../data/models/consultation/chat_model'
 import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
@@ -135,7 +135,7 @@ export function DetailConsultationView() {
             <PlusIcon size={24} color={colors.mainGreen} />
           </Pressable>
           <TextInput
-            style={[styles.input, { height: inputHeight }]}
+            style={[styles.input, noFocusRing, { height: inputHeight }]}
             value={c.messageController}
             onChangeText={(text) => {
               if (text === '') setInputHeight(minInputHeight)

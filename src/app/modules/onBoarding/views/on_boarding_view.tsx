@@ -1,16 +1,53 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useController, useRx } from '../../../../core/get/hooks'
-import { colors, textBold } from '../../../../core/themes'
-import { onboarding } from '../../../data/models/on_boarding_model'
+import { colors, spacing, textBold, textBook } from '../../../../core/themes'
+import { onboarding, type OnBoardingModel } from '../../../data/models/on_boarding_model'
 import { indicator } from '../../../widgets/indicator'
 import { PageView } from '../../../widgets/pageView/page_view'
 import { OnBoardingController } from '../controllers/on_boarding_controller'
 
+const barHeight = 44
+const barMargin = 40
+/** Past this width the message keeps a readable line length instead of spanning the screen. */
+const textMaxWidth = 520
+
+function OnBoardingPage({
+  page,
+  current,
+  textBottom,
+}: {
+  page: OnBoardingModel
+  current: boolean
+  textBottom: number
+}) {
+  const { width, height } = useWindowDimensions()
+  // A short phone gets a smaller heading, so the message stays clear of the picture above it.
+  const titleSize = height < 700 ? 26 : width >= 600 ? 34 : 30
+  return (
+    // Only the page shown is read out; the others wait beside it in the pager.
+    <View style={styles.pageBox} aria-hidden={!current} accessibilityElementsHidden={!current}>
+      <Image source={page.image} style={styles.picture} resizeMode="cover" aria-hidden />
+      <View style={[styles.message, { bottom: textBottom }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.2) }]}
+        >
+          {page.title}
+        </Text>
+        <Text style={styles.description}>{page.description}</Text>
+      </View>
+    </View>
+  )
+}
+
 export function OnBoardingView() {
   const c = useController(OnBoardingController)
   const currentPage = useRx(c.currentPage)
+  const insets = useSafeAreaInsets()
   const isLast = currentPage + 1 === onboarding.length
+  const barBottom = barMargin + insets.bottom
 
   return (
     <View style={styles.page}>
@@ -19,15 +56,14 @@ export function OnBoardingView() {
         pageCount={onboarding.length}
         onPageChanged={c.onPageChanged}
         renderPage={(index) => (
-          <Image
-            source={onboarding[index].image}
-            style={styles.picture}
-            resizeMode="cover"
-            accessibilityLabel={`Halaman pengenalan ${index + 1}`}
+          <OnBoardingPage
+            page={onboarding[index]}
+            current={index === currentPage}
+            textBottom={barBottom + barHeight + spacing.xl}
           />
         )}
       />
-      <View style={styles.bar} pointerEvents="box-none">
+      <View style={[styles.bar, { bottom: barBottom }]} pointerEvents="box-none">
         <Pressable
           onPress={() => c.skip()}
           disabled={isLast}
@@ -54,17 +90,27 @@ export function OnBoardingView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.mainDeepGreen },
-  picture: { width: '100%', height: '100%' },
+  pageBox: { flex: 1 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  message: {
+    position: 'absolute',
+    left: spacing.xxl,
+    right: spacing.xxl,
+    maxWidth: textMaxWidth,
+    gap: spacing.md,
+  },
+  title: { ...textBold, color: colors.white },
+  description: { ...textBook, fontSize: 15, lineHeight: 22, color: colors.mainGreenLight },
   bar: {
     position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 40,
+    left: spacing.xl,
+    right: spacing.xl,
+    height: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  side: { minWidth: 90, minHeight: 44, justifyContent: 'center' },
+  side: { minWidth: 90, minHeight: barHeight, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', alignItems: 'center' },
   action: { ...textBold, fontSize: 14 },

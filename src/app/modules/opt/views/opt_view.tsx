@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
+import { spacing } from '../../../../core/themes/spacing'
 import { textBold, textBook } from '../../../../core/themes/text_styles'
 import { images } from '../../../../core/constant/image_path'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
@@ -21,7 +22,13 @@ function Banner({ entry }: { entry: OptMenuEntry }) {
       onPress={() => void Get.toNamed(entry.path, entry)}
       style={styles.banner}
     >
-      <Image source={banners[entry.bg]} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={banners[entry.bg]}
+        style={styles.picture}
+        resizeMode="stretch"
+        aria-hidden
+        testID="opt-banner-picture"
+      />
       <View style={styles.texts}>
         <Text style={[styles.sub, { color: entry.sub_title_color }]}>OPT</Text>
         <Text style={[styles.title, { color: entry.title_color }]}>{entry.title}</Text>
@@ -44,9 +51,11 @@ export function OptView() {
 }
 
 const styles = StyleSheet.create({
-  content: { margin: 16, gap: 16 },
+  content: { margin: spacing.lg, gap: spacing.lg },
   banner: { height: 136, width: '100%', borderRadius: 12, overflow: 'hidden' },
-  texts: { padding: 16 },
+  // A size of its own: on the web a shipped picture is otherwise drawn at its pixel size.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  texts: { padding: spacing.lg },
   sub: { ...textBook, fontSize: 10 },
-  title: { ...textBold, fontSize: 20, marginTop: 2 },
+  title: { ...textBold, fontSize: 20, marginTop: spacing.xxs },
 })

@@ -1,45 +1,60 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 
-import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
-import { Icon } from '../../../widgets/icon'
+import { spacing } from '../../../../core/themes/spacing'
+import { textBook } from '../../../../core/themes/text_styles'
+import { cardBottomMargin } from '../../../widgets/catalog/catalog_item'
+import { DataEmpty } from '../../../widgets/empty/data_empty'
+import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
+import { productItem } from '../../../widgets/product_item'
+import { ReloadRTO } from '../../../widgets/reload_rto'
+import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { catalogGrid } from '../../catalog/views/catalog_grid'
 import { ProductSelectionListController } from '../controllers/product_selection_list_controller'
 
-export function ProductSelectionListView() {
-  useController(ProductSelectionListController)
-  const insets = useSafeAreaInsets()
+function Products({ c }: { c: ProductSelectionListController }) {
+  const { width } = useWindowDimensions()
+  const cellWidth = catalogGrid.getLayout({
+    crossAxisExtent: width - 2 * spacing.lg,
+  }).childCrossAxisExtent
+  if (c.isTimedOut) return <ReloadRTO onReload={() => void c.getData()} />
+  if (c.isLoading) return <Text style={styles.loading}>Loading...</Text>
+  if (c.productList.length === 0) return <DataEmpty />
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          onPress={() => Get.back()}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Icon name="icon_arrow_back.png" size={24} color={colors.greyScaleBlack1} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          ProductSelectionListView
-        </Text>
-        <View style={styles.back} />
+    <>
+      <FixedHeightGrid
+        data={c.productList}
+        gridDelegate={catalogGrid}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        renderItem={(item) =>
+          productItem(item, {
+            isSpace: false,
+            width: cellWidth,
+            height: catalogGrid.height - cardBottomMargin,
+          })
+        }
+        testID="featured-grid"
+      />
+      {c.isLoadingMore && <ActivityIndicator color={colors.mainGreen} style={styles.more} />}
+    </>
+  )
+}
+
+/** Every featured product in the catalog's two-column grid, paged as it is scrolled. */
+export function ProductSelectionListView() {
+  const c = useController(ProductSelectionListController)
+  return (
+    <ScrollContainer title="Produk Unggulan" type="light" onEndReached={() => void c.getDataMore()}>
+      <View style={styles.content}>
+        <Products c={c} />
       </View>
-      <View style={styles.body}>
-        <Text style={styles.text}>ProductSelectionListView is working</Text>
-      </View>
-    </View>
+    </ScrollContainer>
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textDemi, flex: 1, fontSize: 18, textAlign: 'center', color: colors.greyScaleBlack1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { ...textBook, fontSize: 20, color: colors.greyScaleBlack1 },
+  content: { marginHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  more: { marginTop: spacing.lg },
 })

@@ -1,8 +1,23 @@
+import { View } from 'react-native'
+
 import { useController } from '../../../../core/get/hooks'
-import { TitledPlaceholderPage } from '../../../widgets/scaffoldContainer/titled_placeholder_page'
+import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { detailStyles } from '../../infoDetail/views/detail_parts'
+import { ListArticle } from '../../infoVideo/views/list_article'
+import { LoadingList } from '../../infoVideo/views/loading_list'
 import { VideoTagController } from '../controllers/video_tag_controller'
 
+/** The videos of one tag, titled with the tag. */
 export function VideoTagView() {
-  useController(VideoTagController)
-  return <TitledPlaceholderPage title="VideoTagView" text="VideoTagView is working" />
+  const c = useController(VideoTagController)
+  return (
+    <ScrollContainer title={c.tag} type="light">
+      <View style={detailStyles.gap} />
+      {c.isLoading ? (
+        <LoadingList />
+      ) : (
+        <ListArticle videoList={c.videoList} isArticle={false} noHeader />
+      )}
+    </ScrollContainer>
+  )
 }
