@@ -70,8 +70,8 @@ async function fieldLook(field: Locator) {
     return {
       borderColor: border.borderTopColor,
       borderWidth: border.borderTopWidth,
-      outline:
-        own.outlineStyle === 'none' || own.outlineWidth === '0px' ? 'none' : own.outlineStyle,
+      // Chromium draws its "auto" ring whatever the width: only the style "none" removes it.
+      outline: own.outlineStyle,
     }
   })
 }
@@ -237,7 +237,7 @@ for (const size of phoneSizes) {
       await expectVisibleField(page, field, size, 'change-password')
     })
 
-    test('catalog cards fill their cells in line, with two-line names', async () => {
+    test('catalog cards fill their cells and line up', async () => {
       const page = await fromMain('/catalog', { id: 'produk', title: 'Produk' })
       const cards = page.getByTestId('catalog-grid').getByTestId('product-item').and(live(page))
       await cards.nth(3).waitFor()
@@ -248,17 +248,20 @@ for (const size of phoneSizes) {
       assert.ok(Math.abs(a.y - b.y) < 0.5 && Math.abs(a.height - b.height) < 0.5)
       assert.ok(Math.abs(c.x - a.x) < 0.5, 'rows line up')
       await look(page, size, 'catalog-grid')
+    })
 
-      // A long name wraps once instead of losing its pack size.
-      const name = page
-        .getByText(/\d+ (g|ml|L|kg)$/)
-        .and(live(page))
-        .first()
-      const lines = await name.evaluate((el) => {
-        const style = getComputedStyle(el)
-        return { clamp: style.webkitLineClamp, height: el.getBoundingClientRect().height }
-      })
-      assert.equal(lines.clamp, '2')
+    test('pack sizes tell products apart: names wrap to a second line', async () => {
+      const page = await fromMain('/catalog-search', { id: 'produk', title: 'Produk' })
+      await page.getByPlaceholder('Cari katalog').fill('Ravasida')
+      const packs = ['Ravasida 25 EC', 'Ravasida 25 EC 100 ml', 'Ravasida 25 EC 500 ml']
+      for (const name of packs) {
+        const text = page.getByTestId('search-grid').getByText(name, { exact: true })
+        await text.waitFor()
+        // The whole name is shown: the text is not cut short of its pack size.
+        const cut = await text.evaluate((el) => el.scrollHeight > el.clientHeight + 1)
+        assert.equal(cut, false, `${name} is shown whole`)
+      }
+      await look(page, size, 'catalog-search-packs')
     })
 
     test('the product detail header shows the whole pack', async () => {
@@ -329,9 +332,9 @@ for (const size of phoneSizes) {
         body: { image: `data:image/png;base64,${picture.toString('base64')}` },
       })
       await page.waitForURL(`${origin}/detail-diagnosis`, { timeout: 15_000 })
-      const heading = liveText(page, 'Solusi Terbaik')
-      await heading.waitFor()
-      await heading.scrollIntoViewIfNeeded()
+      await liveText(page, 'Solusi Terbaik').waitFor()
+      const card = page.getByTestId('product-item').and(live(page)).first()
+      await card.scrollIntoViewIfNeeded()
       await look(page, size, 'diagnosis-recommendations')
     })
 

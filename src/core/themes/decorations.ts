@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native'
+import { Platform, type TextStyle, type ViewStyle } from 'react-native'
 
 import { colors, withOpacity } from './colors'
 
@@ -21,5 +21,8 @@ export const borderBottomSheet: ViewStyle = {
   overflow: 'hidden',
 }
 
+// "none" is a CSS outline style the native style types do not list; only the web reads it.
+const webOutline: Record<string, string> = { outlineStyle: 'none' }
+
 /** The browser draws its own focus ring around a field; the app marks focus with its border. */
-export const noFocusRing: TextStyle = { outlineWidth: 0 }
+export const noFocusRing: TextStyle = Platform.OS === 'web' ? (webOutline as TextStyle) : {}

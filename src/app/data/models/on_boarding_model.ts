@@ -1,11 +1,13 @@
 import type { ImageSourcePropType } from 'react-native'
 
 /**
- * One onboarding page: a picture and its message. The message is text laid over the picture
- * rather than painted into it, so a screen reader reads it and no screen size crops it.
+ * One onboarding page: a background covering the screen, a drawing shown whole above the
+ * message, and the message. The message is text rather than paint on the picture, so a screen
+ * reader reads it and no screen size crops it or puts the controls over it.
  */
 export interface OnBoardingModel {
   image: ImageSourcePropType
+  art: ImageSourcePropType
   title: string
   description: string
 }
@@ -13,16 +15,19 @@ export interface OnBoardingModel {
 export const onboarding: OnBoardingModel[] = [
   {
     image: require('../../../../assets/images/bg_onboarding_1.png'),
+    art: require('../../../../assets/images/onboarding_art_1.png'),
     title: 'Kenali penyakit tanaman Anda',
     description: 'Foto daun atau buah yang sakit dan dapatkan diagnosa beserta produk yang tepat.',
   },
   {
     image: require('../../../../assets/images/bg_onboarding_2.png'),
+    art: require('../../../../assets/images/onboarding_art_2.png'),
     title: 'Tanya langsung ke ahlinya',
     description: 'Konsultasikan masalah tanaman Anda dengan ahli kami lewat obrolan langsung.',
   },
   {
     image: require('../../../../assets/images/bg_onboarding_3.png'),
+    art: require('../../../../assets/images/onboarding_art_3.png'),
     title: 'Temukan produk dan kios terdekat',
     description: 'Jelajahi katalog, baca artikel, tonton video, dan cek cuaca di lahan Anda.',
   },

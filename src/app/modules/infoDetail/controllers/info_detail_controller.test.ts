@@ -6,6 +6,7 @@ import { pageOf, TestingBackend } from '../../../data/services/testing_backend'
 import { Get } from '../../../../core/get/get'
 import { InfoTagController } from '../../infoTag/controllers/info_tag_controller'
 import { VideoDetailController } from '../../videoDetail/controllers/video_detail_controller'
+import { VideoTagController } from '../../videoTag/controllers/video_tag_controller'
 import { InfoDetailController } from './info_detail_controller'
 
 const backend = new TestingBackend()
@@ -83,6 +84,27 @@ describe('detail pages', () => {
       '/v1/dashboard/slider_article?type=list&limit=15&page=1&is_populer=false&search=padi',
     ])
     expect(c.articleList.map((a) => a.id)).toEqual(['article-1', 'article-3'])
+  })
+
+  it('lists the videos of a video tag, as the article tag list does for articles', async () => {
+    backend.handler = () => ({
+      body: pageOf(
+        [
+          videoJson(1, { tag: ['Jagung', 'bulai'] }),
+          videoJson(2, { tag: ['padi'], title: 'Jagung dan padi' }),
+          videoJson(3, { tag: ['jagung'] }),
+        ],
+        1,
+        1,
+      ),
+    })
+    const c = new VideoTagController('jagung', service())
+    await c.getData()
+    expect(backend.seen.map((r) => r.url)).toEqual([
+      '/v1/dashboard/slider_vidio?type=list&limit=15&page=1&is_populer=false&search=jagung',
+    ])
+    expect(c.videoList.map((v) => v.id)).toEqual(['video-1', 'video-3'])
+    expect(c.isLoading).toBe(false)
   })
 
   it('sends a tag with reserved characters as one search value', async () => {

@@ -16,27 +16,33 @@ const textMaxWidth = 520
 function OnBoardingPage({
   page,
   current,
-  textBottom,
+  bottomSpace,
 }: {
   page: OnBoardingModel
   current: boolean
-  textBottom: number
+  bottomSpace: number
 }) {
   const { width, height } = useWindowDimensions()
-  // A short phone gets a smaller heading, so the message stays clear of the picture above it.
+  const insets = useSafeAreaInsets()
+  // A short phone gets a smaller heading, leaving the drawing room above the message.
   const titleSize = height < 700 ? 26 : width >= 600 ? 34 : 30
   return (
     // Only the page shown is read out; the others wait beside it in the pager.
     <View style={styles.pageBox} aria-hidden={!current} accessibilityElementsHidden={!current}>
-      <Image source={page.image} style={styles.picture} resizeMode="cover" aria-hidden />
-      <View style={[styles.message, { bottom: textBottom }]}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.2) }]}
-        >
-          {page.title}
-        </Text>
-        <Text style={styles.description}>{page.description}</Text>
+      <Image source={page.image} style={styles.background} resizeMode="cover" aria-hidden />
+      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: bottomSpace }]}>
+        <View style={styles.artBox}>
+          <Image source={page.art} style={styles.art} resizeMode="contain" aria-hidden />
+        </View>
+        <View style={styles.message}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.2) }]}
+          >
+            {page.title}
+          </Text>
+          <Text style={styles.description}>{page.description}</Text>
+        </View>
       </View>
     </View>
   )
@@ -59,7 +65,7 @@ export function OnBoardingView() {
           <OnBoardingPage
             page={onboarding[index]}
             current={index === currentPage}
-            textBottom={barBottom + barHeight + spacing.xl}
+            bottomSpace={barBottom + barHeight + spacing.xl}
           />
         )}
       />
@@ -91,14 +97,11 @@ export function OnBoardingView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.mainDeepGreen },
   pageBox: { flex: 1 },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  message: {
-    position: 'absolute',
-    left: spacing.xxl,
-    right: spacing.xxl,
-    maxWidth: textMaxWidth,
-    gap: spacing.md,
-  },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  column: { flex: 1, paddingHorizontal: spacing.xxl },
+  artBox: { flex: 1, paddingVertical: spacing.xl, alignItems: 'center', justifyContent: 'center' },
+  art: { flex: 1, width: '100%', maxWidth: textMaxWidth },
+  message: { width: '100%', maxWidth: textMaxWidth, alignSelf: 'center', gap: spacing.md },
   title: { ...textBold, color: colors.white },
   description: { ...textBook, fontSize: 15, lineHeight: 22, color: colors.mainGreenLight },
   bar: {

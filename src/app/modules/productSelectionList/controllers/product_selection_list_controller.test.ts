@@ -1,0 +1,92 @@
+/** @jest-environment ./jest/real_network_environment.js */
+import { errorRTO } from '../../../../core/api/http_api'
+import { Get } from '../../../../core/get/get'
+import { CatalogService } from '../../../data/services/catalog_service'
+import { pageOf, TestingBackend, type SeenRequest } from '../../../data/services/testing_backend'
+import { ProductSelectionListController } from './product_selection_list_controller'
+
+const backend = new TestingBackend()
+beforeAll(() => backend.start())
+afterAll(() => backend.stop())
+beforeEach(() => {
+  backend.reset()
+  Get.reset()
+})
+
+const product = (n: number) => ({
+  _id: `p-${n}`,
+  product_name: `Produk ${n}`,
+  jenis_tanaman: ['Padi'],
+  desc: '<p>x</p>',
+  is_unggulan: true,
+  kategori: 'Insektisida',
+  image_product: 'http://127.0.0.1/p.png',
+  all_categori_name: ['Insektisida'],
+  status: 'aktif',
+})
+
+/** Three pages of featured products: 30, 30 and 5. */
+function featuredPages(req: SeenRequest) {
+  const page = Number(TestingBackend.query(req).get('page'))
+  const count = page < 3 ? 30 : 5
+  const from = (page - 1) * 30
+  return {
+    body: pageOf(
+      Array.from({ length: count }, (_, i) => product(from + i)),
+      page,
+      3,
+    ),
+  }
+}
+
+const controller = (timeoutMs = 2000) =>
+  new ProductSelectionListController(new CatalogService('/v1/dashboard', backend.api(timeoutMs)))
+
+describe('ProductSelectionListController', () => {
+  it('reads the featured listing page by page and stops after the last one', async () => {
+    backend.handler = (req) => featuredPages(req)
+    const c = controller()
+    await c.getData()
+    await c.getDataMore()
+    await c.getDataMore()
+    await c.getDataMore()
+    expect(backend.seen.map((r) => r.url)).toEqual(
+      [1, 2, 3].map(
+        (page) =>
+          `/v1/dashboard/katalog?type=produk&limit=30&page=${page}` +
+          '&kategori_produk=&jenis_tanaman=&search=&is_unggul=true',
+      ),
+    )
+    expect(c.productList).toHaveLength(65)
+    expect(new Set(c.productList.map((p) => p.id)).size).toBe(65)
+    expect(c.hasMore).toBe(false)
+  })
+
+  it('asks for a refused page again at the next arrival instead of skipping it', async () => {
+    backend.handler = (req) =>
+      TestingBackend.query(req).get('page') === '2' && backend.seen.length === 2
+        ? { body: { status: false, message: 'Sedang sibuk' } }
+        : featuredPages(req)
+    const c = controller()
+    await c.getData()
+    await c.getDataMore()
+    expect(c.message).toBe('Sedang sibuk')
+    expect(c.productList).toHaveLength(30)
+    await c.getDataMore()
+    expect(backend.seen.map((r) => TestingBackend.query(r).get('page'))).toEqual(['1', '2', '2'])
+    expect(c.productList).toHaveLength(60)
+  })
+
+  it('turns a timed-out first page into the reload panel, and the reload fills the list', async () => {
+    backend.handler = () => ({ body: pageOf([], 1, 1), delayMs: 400 })
+    const c = controller(100)
+    await c.getData()
+    expect(c.isTimedOut).toBe(true)
+    expect(c.message).toBe(errorRTO)
+    expect(c.isLoading).toBe(false)
+    backend.handler = (req) => featuredPages(req)
+    await c.getData()
+    expect(c.isTimedOut).toBe(false)
+    expect(c.productList).toHaveLength(30)
+  })
+})
