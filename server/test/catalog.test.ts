@@ -93,6 +93,19 @@ describe('catalog and regions', () => {
     const featured = list(await katalog({ is_unggul: 'true' }))
     assert.ok(featured.length > 10, 'more than ten featured products')
     assert.ok(featured.every((p) => p.is_unggulan === true))
+    // The full featured list behind "Lihat Semua" reads the same listing page by page.
+    const featuredPage = (page: number) =>
+      katalog({ is_unggul: 'true', limit: '4', page: `${page}` })
+    const firstFeatured = await featuredPage(1)
+    assert.equal(firstFeatured.body.total_page, Math.ceil(featured.length / 4))
+    const paged: unknown[] = []
+    for (let page = 1; page <= Number(firstFeatured.body.total_page); page++) {
+      paged.push(...list(await featuredPage(page)).map((p) => p._id))
+    }
+    assert.deepEqual(
+      paged,
+      featured.map((p) => p._id),
+    )
 
     const cases: [string, Record<string, string>, (p: Rec) => boolean][] = [
       ['category', { kategori_produk: 'Herbisida' }, (p) => p.kategori === 'Herbisida'],
