@@ -166,6 +166,14 @@ CREATE TABLE IF NOT EXISTS messages (
 );
 CREATE INDEX IF NOT EXISTS messages_consultation ON messages (consultation_id, seq);
 
+-- The app's own key of a sent message: a send repeated after a lost answer is kept once.
+CREATE TABLE IF NOT EXISTS message_keys (
+  consultation_id TEXT NOT NULL,
+  client_id TEXT NOT NULL,
+  message_id TEXT NOT NULL,
+  PRIMARY KEY (consultation_id, client_id)
+);
+
 CREATE TABLE IF NOT EXISTS uploads (
   name TEXT PRIMARY KEY,
   account_id TEXT,

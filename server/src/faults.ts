@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { accountByPhone, readToken } from './auth'
 import { addMessage, freshRoom, type Chat, type ConsultationRow } from './chat'
 import { ApiError, dateText, newId, normalizePhone, ok, type Ctx } from './common'
+import { halfOpenAll } from './half_open'
 import { contentRecord, type ContentRow } from './records'
 import { bodyRecord } from './routes/body'
 
@@ -16,6 +17,8 @@ import { bodyRecord } from './routes/body'
  *   status       {"status": false, ...} with the HTTP `status` (500)
  *   drop-socket  close the connection without any answer; for the path
  *                "/socket.io" every chat connection is cut at once
+ *   half-open    only for "/socket.io": every chat connection open now stays up but
+ *                passes no frame either way (HTTP keeps working)
  *
  * `times` limits how many requests it hits (default: until cleared).
  *   POST   /__faults  {path, kind, ms?, status?, times?}   add one
@@ -39,7 +42,14 @@ import { bodyRecord } from './routes/body'
  *                                    change on another phone would
  */
 
-export const FAULT_KINDS = ['delay', 'html', 'malformed', 'status', 'drop-socket'] as const
+export const FAULT_KINDS = [
+  'delay',
+  'html',
+  'malformed',
+  'status',
+  'drop-socket',
+  'half-open',
+] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {
@@ -275,6 +285,7 @@ export function installFaults(app: FastifyInstance, ctx: Ctx, faults: Faults, ch
         req.raw.socket.destroy()
         return reply
       case 'malformed':
+      case 'half-open':
         return
     }
   })
@@ -298,6 +309,12 @@ export function installFaults(app: FastifyInstance, ctx: Ctx, faults: Faults, ch
     if (fault.kind === 'drop-socket' && fault.path.startsWith('/socket.io')) {
       chat.dropAll()
       return ok('chat connections dropped')
+    }
+    if (fault.kind === 'half-open') {
+      if (!fault.path.startsWith('/socket.io')) {
+        throw new ApiError(400, 'half-open applies to "/socket.io" only')
+      }
+      return ok('chat connections half open', { connections: halfOpenAll(chat.io) })
     }
     faults.add(fault)
     return ok('fault added', fault)

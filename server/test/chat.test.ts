@@ -153,6 +153,18 @@ describe('consultation and chat', () => {
     assert.equal(reply.message.message.type, 'text')
     assert.match(String(reply.message.message.content), /jamur|bakteri/)
 
+    // The same message sent again under its key (its first answer was lost) is kept once;
+    // a bad key is refused.
+    const keyed = { content: 'Berapa dosisnya?', type: 'text', client_id: 'k-41_a' }
+    const firstTry = await send(room, keyed)
+    const secondTry = await send(room, keyed)
+    assert.equal(secondTry.body.status, true)
+    assert.deepEqual(secondTry.body.data, firstTry.body.data)
+    const stored = (await detail()).data?.filter((m) => m.content === 'Berapa dosisnya?')
+    assert.equal(stored?.length, 1)
+    const badKey = await send(room, { ...keyed, client_id: 'no spaces' })
+    assert.deepEqual([badKey.status, badKey.body.status], [400, false])
+
     // Picture: the answer carries the stored picture's URL.
     const picture = await send(room, { content: '', type: 'file' }, png(33))
     const url = String((picture.body.data as { content: string }).content)

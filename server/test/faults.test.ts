@@ -113,6 +113,42 @@ describe('faults on demand', () => {
     socket.close()
   })
 
+  test('half-open on "/socket.io" silences the chat connections open now, not later ones', async () => {
+    type Engine = { ping(): void; on(e: 'packet', h: (p: { type: string }) => void): void }
+    const open = async () => {
+      const socket = io(server.origin, {
+        path: '/socket.io',
+        transports: ['websocket'],
+        forceNew: true,
+        reconnection: false,
+      })
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()))
+      return socket
+    }
+    /** Whether a ping brings back any frame within the time. */
+    const answers = (socket: SocketIOClient.Socket, ms: number) =>
+      new Promise<boolean>((resolve) => {
+        const engine = (socket.io as unknown as { engine: Engine }).engine
+        const timer = setTimeout(() => resolve(false), ms)
+        engine.on('packet', () => {
+          clearTimeout(timer)
+          resolve(true)
+        })
+        engine.ping()
+      })
+    const old = await open()
+    assert.equal(await answers(old, 2000), true)
+    const answer = await addFault({ path: '/socket.io', kind: 'half-open' })
+    assert.deepEqual(answer.body.data, { connections: 1 })
+    assert.equal(old.connected, true)
+    assert.equal(await answers(old, 800), false)
+    const fresh = await open()
+    assert.equal(await answers(fresh, 2000), true)
+    old.close()
+    fresh.close()
+    assert.equal((await addFault({ path: KATEGORI, kind: 'half-open' })).status, 400)
+  })
+
   test('faults can be listed, cleared and are validated', async () => {
     await addFault({ path: KATEGORI, kind: 'status' })
     const listed = await server.call('/__faults')

@@ -156,6 +156,20 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
     if (!consultation || consultation.account_id !== account.id) {
       throw new ApiError(404, 'Konsultasi tidak ditemukan')
     }
+    const clientId = (form.fields.client_id ?? '').trim()
+    if (clientId !== '' && !/^[A-Za-z0-9_-]{1,64}$/.test(clientId)) {
+      throw new ApiError(400, 'Kunci pesan tidak valid')
+    }
+    if (clientId !== '') {
+      const known = ctx.db
+        .prepare(
+          `SELECT m.* FROM message_keys k JOIN messages m ON m.id = k.message_id
+           WHERE k.consultation_id = ? AND k.client_id = ?`,
+        )
+        .get(consultation.id, clientId) as MessageRow | undefined
+      // Sent again after a lost answer: the stored one is the answer, nothing is added.
+      if (known) return ok('Pesan terkirim', messageRecord(ctx, req, known))
+    }
     if (consultation.state === 'selesai') throw new ApiError(409, 'Konsultasi sudah berakhir')
     const type = form.fields.type ?? ''
     let row: MessageRow
@@ -169,6 +183,13 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
       row = addMessage(ctx, consultation.id, true, 'file', stored)
     } else {
       throw new ApiError(400, 'Jenis pesan tidak dikenal')
+    }
+    if (clientId !== '') {
+      ctx.db
+        .prepare(
+          'INSERT INTO message_keys (consultation_id, client_id, message_id) VALUES (?, ?, ?)',
+        )
+        .run(consultation.id, clientId, row.id)
     }
     chat.userMessage(consultation, type, type === 'text' ? (form.fields.content ?? '') : '')
     return ok('Pesan terkirim', messageRecord(ctx, req, row))
