@@ -31,3 +31,7 @@ Image.getSizeWithHeaders = jest.fn(async () => ({
   width: 100,
   height: 100,
 })) as unknown as typeof Image.getSizeWithHeaders
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+)

@@ -54,7 +54,7 @@ type Outcome =
   /** The time-out reload panel instead of the content. */
   | { panel: true }
   /** Nothing is shown: no snackbar, no panel, no spinner left turning. */
-  | { quiet: true; route?: string; shows?: string }
+  | { quiet: true; route?: string; shows?: string | RegExp }
   /** The stored token was refused: the session is over, the welcome screen says so. */
   | { ended: true }
 
@@ -223,8 +223,9 @@ const screens: Screen[] = [
       }
     },
     outcomes: {
-      timeout: { snackbar: 'Gagal mengirim pesan' },
-      refused: { snackbar: 'Gagal mengirim pesan' },
+      // Without a network the message waits, marked, and goes by itself later.
+      timeout: { quiet: true, shows: /Menunggu jaringan/ },
+      refused: { quiet: true, shows: /Menunggu jaringan/ },
       html: { snackbar: 'Gagal mengirim pesan' },
       refused401: { ended: true },
       refused500: { snackbar: 'Gagal mengirim pesan' },
@@ -286,7 +287,8 @@ async function check(page: Page, screen: Screen, outcome: Outcome): Promise<void
   }
   if (outcome.route) await page.waitForURL(`${origin}${outcome.route}`, { timeout })
   if ('quiet' in outcome) {
-    if (outcome.shows) await page.getByText(outcome.shows, { exact: true }).waitFor({ timeout })
+    if (outcome.shows)
+      await page.getByText(outcome.shows, { exact: true }).first().waitFor({ timeout })
     await page.waitForTimeout(800)
     const shown = await errorSnackbar(page).allInnerTexts()
     assert.deepEqual(shown, [], `${screen.name}: no error snackbar`)

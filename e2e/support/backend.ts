@@ -74,7 +74,7 @@ async function control(path: string, method: string, body?: object): Promise<unk
   return ((await res.json()) as { data?: unknown }).data
 }
 
-export type FaultKind = 'delay' | 'html' | 'malformed' | 'status' | 'drop-socket'
+export type FaultKind = 'delay' | 'html' | 'malformed' | 'status' | 'drop-socket' | 'half-open'
 
 export async function fault(options: {
   path: string

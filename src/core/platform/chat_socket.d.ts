@@ -14,8 +14,14 @@ export interface ChatSocket {
    * room joined before a drop is joined again. A later call replaces the earlier one.
    */
   emitOnEveryConnect(event: string, ...args: unknown[]): void
-  /** Registers a handler; it stays until `disconnect`. */
+  /** Registers a handler; it stays until `disconnect`. "connect" runs on every (re)connection. */
   on(event: string, handler: (...args: unknown[]) => void): void
+  /**
+   * Asks the server for a sign of life now. A connection that stays silent (half open: the
+   * phone changed network and frames vanish while HTTP works) is dropped and made again.
+   * While connected this also runs by itself every little while.
+   */
+  probe(): void
   /** Closes the connection and removes every handler; a later `connect` opens it afresh. */
   disconnect(): void
 }

@@ -2,9 +2,18 @@ import type { ChatSocket } from './chat_socket'
 
 type Handler = (...args: unknown[]) => void
 
+/** The part of the Engine.IO 3 client under the socket that the liveness check uses. */
+export interface IoEngine {
+  ping(): unknown
+  close(): unknown
+  on(event: 'packet', handler: Handler): unknown
+  removeListener(event: 'packet', handler: Handler): unknown
+}
+
 /** The part of the socket.io-client 2 socket that the app uses. */
 export interface IoSocket {
   readonly connected: boolean
+  readonly io?: { readonly engine?: IoEngine }
   connect(): unknown
   close(): unknown
   emit(event: string, ...args: unknown[]): unknown
@@ -17,11 +26,25 @@ export type IoFactory = (uri: string, options: Record<string, unknown>) => IoSoc
 const firstRetryMs = 1000
 const longestRetryMs = 30_000
 
+export interface LivenessTimes {
+  /** How long a probe waits for any frame before the connection counts as dead. */
+  probeMs: number
+  /** How often a quiet, connected socket is probed. */
+  everyMs: number
+}
+
+// The library's own heartbeat gives up only after 45 s (the server's ping interval and
+// time-out): far too long for a chat whose answers vanish meanwhile.
+const defaultLiveness: LivenessTimes = { probeMs: 5000, everyMs: 15_000 }
+
 /**
  * One shared connection over a lazily loaded socket.io-client. Everything asked before the
  * library has loaded (emits and handlers) is kept and applied to the socket once it exists.
  */
-export function createChatSocket(load: () => Promise<IoFactory>): ChatSocket {
+export function createChatSocket(
+  load: () => Promise<IoFactory>,
+  liveness: LivenessTimes = defaultLiveness,
+): ChatSocket {
   let socket: IoSocket | undefined
   // Each connect/disconnect cycle has its own number, so a late library load or retry of an
   // earlier cycle does nothing.
@@ -31,6 +54,37 @@ export function createChatSocket(load: () => Promise<IoFactory>): ChatSocket {
   let join: { event: string; args: unknown[] } | undefined
   let retryTimer: ReturnType<typeof setTimeout> | undefined
   let retryMs = firstRetryMs
+  let probeTimer: ReturnType<typeof setTimeout> | undefined
+  let watchTimer: ReturnType<typeof setInterval> | undefined
+  let endProbe: (() => void) | undefined
+
+  const stopProbe = (): void => {
+    endProbe?.()
+    endProbe = undefined
+  }
+
+  const probe = (): void => {
+    const s = socket
+    const engine = s?.io?.engine
+    if (!s?.connected || !engine || endProbe) return
+    const own = cycle
+    // Any frame at all (the pong, a message) shows the link is alive.
+    const alive = (): void => stopProbe()
+    endProbe = () => {
+      if (probeTimer) clearTimeout(probeTimer)
+      probeTimer = undefined
+      engine.removeListener('packet', alive)
+    }
+    engine.on('packet', alive)
+    probeTimer = setTimeout(() => {
+      stopProbe()
+      if (own !== cycle || socket !== s) return
+      console.debug('chat connection silent; connecting again')
+      // Closing the transport makes the library reconnect, and the room is joined again.
+      engine.close()
+    }, liveness.probeMs)
+    engine.ping()
+  }
 
   const attach = (
     io: IoFactory,
@@ -52,6 +106,8 @@ export function createChatSocket(load: () => Promise<IoFactory>): ChatSocket {
       retryMs = firstRetryMs
       if (join) s.emit(join.event, ...join.args)
     })
+    if (watchTimer) clearInterval(watchTimer)
+    watchTimer = setInterval(probe, liveness.everyMs)
     s.on('disconnect', (reason: unknown) => {
       // The library reconnects by itself after a dropped transport, but not after the
       // server closed the session; the chat must keep receiving, so that case is retried.
@@ -108,6 +164,8 @@ export function createChatSocket(load: () => Promise<IoFactory>): ChatSocket {
       else pending.push({ kind: 'on', event, args: [handler] })
     },
 
+    probe,
+
     disconnect() {
       cycle += 1
       opening = false
@@ -116,6 +174,9 @@ export function createChatSocket(load: () => Promise<IoFactory>): ChatSocket {
       retryMs = firstRetryMs
       if (retryTimer) clearTimeout(retryTimer)
       retryTimer = undefined
+      stopProbe()
+      if (watchTimer) clearInterval(watchTimer)
+      watchTimer = undefined
       const s = socket
       socket = undefined
       if (s) {

@@ -4,8 +4,14 @@ import { chatSocket, type ChatSocket } from '../../../core/platform/chat_socket'
 import { session } from '../../../core/storage/session'
 import { errorText } from '../../../core/utils/json_read'
 import { decodeJwtPayload } from '../../../core/utils/jwt'
-import { SnackbarDefault } from '../../widgets/snackbar_default'
 import type { ChatModel } from '../models/consultation/chat_model'
+
+/** How the wait for live messages ended; the screen decides what to show. */
+export type ListenOutcome =
+  | { state: 'listening' }
+  /** The connection was closed before it was up. */
+  | { state: 'cancelled' }
+  | { state: 'failed'; message: string }
 
 export interface SubmissionQuery {
   type?: string
@@ -47,12 +53,12 @@ export class ConsultationService {
   }
 
   /** Once the connection is up, passes every live message event to `handler`. */
-  getMessage(handler: (event: unknown) => void): Promise<void> {
+  getMessage(handler: (event: unknown) => void): Promise<ListenOutcome> {
     const own = listenCycle
     return new Promise((resolve) => {
       const check = (): void => {
         if (own !== listenCycle) {
-          resolve()
+          resolve({ state: 'cancelled' })
           return
         }
         if (!this.socket.connected) {
@@ -61,17 +67,24 @@ export class ConsultationService {
         }
         try {
           this.socket.on(chatEvents.message, (event: unknown) => handler(event))
+          resolve({ state: 'listening' })
         } catch (error) {
-          SnackbarDefault.snackbarError(errorText(error))
+          resolve({ state: 'failed', message: errorText(error) })
         }
-        resolve()
       }
       check()
     })
   }
 
+  /** Runs on every connection of the shared socket, the first and each one after a drop. */
+  onConnected(handler: () => void): void {
+    this.socket.on('connect', () => handler())
+  }
+
   sendMessageSocket(chat: ChatModel, room: number): void {
     this.socket.emit(chatEvents.send, room, chat.toJson())
+    // The expert's answer is due next: a link that went silent should not swallow it.
+    this.socket.probe()
   }
 
   disconnectServer(): void {
@@ -83,12 +96,14 @@ export class ConsultationService {
     return this.api.get(`${this.prefix}/consultation_detail?page=${page}&limit=20`)
   }
 
-  send(roomId: number, type: string, content = '', image = ''): Promise<Json> {
-    return this.api.postDataToken(`${this.prefix}/send_chat`, image, {
-      content,
-      room_id: String(roomId),
-      type,
-    })
+  /**
+   * `clientId`: the app's own key of the message, so that a send repeated after a lost
+   * answer is stored once.
+   */
+  send(roomId: number, type: string, content = '', image = '', clientId = ''): Promise<Json> {
+    const fields: Record<string, string> = { content, room_id: String(roomId), type }
+    if (clientId !== '') fields.client_id = clientId
+    return this.api.postDataToken(`${this.prefix}/send_chat`, image, fields)
   }
 
   submissionConsultation(query: SubmissionQuery = {}): Promise<Json> {

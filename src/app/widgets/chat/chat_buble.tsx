@@ -1,15 +1,22 @@
 import type { ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
-import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
-import { errorText } from '../../../core/utils/json_read'
-import { CatalogProductModel } from '../../data/models/catalog_product_model'
 import type { ChatModel } from '../../data/models/consultation/chat_model'
-import { Routes } from '../../routes/app_routes'
-import { SnackbarDefault } from '../snackbar_default'
 import { labelPresentage } from './label_presentage'
+
+/** What the taps on a message do; the screen that shows the chat decides. */
+export interface ChatBubleActions {
+  /** A picture message. */
+  onOpenImage(chat: ChatModel): void
+  /** The picture of a diagnosis card. */
+  onOpenPicture(path: string): void
+  /** A product card, with the product record as the message holds it. */
+  onOpenProduct(content: unknown): void
+  /** "Kirim ulang" under a message the backend refused. */
+  onRetry(chat: ChatModel): void
+}
 
 function field(content: unknown, key: string): unknown {
   return typeof content === 'object' && content !== null
@@ -20,21 +27,35 @@ function field(content: unknown, key: string): unknown {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 const uriOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-function openProduct(content: unknown): void {
-  let product: CatalogProductModel
-  try {
-    product = CatalogProductModel.fromJson(content)
-  } catch (error) {
-    SnackbarDefault.snackbarError(errorText(error))
-    return
+/** The time, and for the user's own messages whether they got through. */
+function Time({ chat, onRetry }: { chat: ChatModel; onRetry: (chat: ChatModel) => void }) {
+  const side = chat.isSender ? styles.right : styles.left
+  if (chat.status === 'pending' || chat.status === 'sending') {
+    const state = chat.status === 'pending' ? 'Menunggu jaringan…' : 'Mengirim…'
+    return (
+      <Text style={[styles.time, side]} accessibilityLiveRegion="polite">
+        {`${chat.sendDate} · ${state}`}
+      </Text>
+    )
   }
-  void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, product)
-}
-
-function Time({ chat }: { chat: ChatModel }) {
-  return (
-    <Text style={[styles.time, chat.isSender ? styles.right : styles.left]}>{chat.sendDate}</Text>
-  )
+  if (chat.status === 'failed') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Kirim ulang"
+        accessibilityHint="Pesan belum terkirim"
+        onPress={() => onRetry(chat)}
+        hitSlop={8}
+        style={[styles.failedRow, side]}
+      >
+        <Text style={styles.failedText}>
+          {'Belum terkirim · '}
+          <Text style={styles.retryText}>Kirim ulang</Text>
+        </Text>
+      </Pressable>
+    )
+  }
+  return <Text style={[styles.time, side]}>{chat.sendDate}</Text>
 }
 
 function Card({
@@ -66,7 +87,7 @@ function Card({
 }
 
 /** One message of the chat, drawn by its type; a type it does not know draws nothing. */
-export function ChatBuble({ chat }: { chat: ChatModel }) {
+export function ChatBuble({ chat, actions }: { chat: ChatModel; actions: ChatBubleActions }) {
   const { width } = useWindowDimensions()
   const maxWidth = width * 0.6
   const side = chat.isSender ? styles.right : styles.left
@@ -98,7 +119,7 @@ export function ChatBuble({ chat }: { chat: ChatModel }) {
               {textOf(chat.content)}
             </Text>
           </View>
-          <Time chat={chat} />
+          <Time chat={chat} onRetry={actions.onRetry} />
         </View>
       )
     case 'file': {
@@ -108,9 +129,7 @@ export function ChatBuble({ chat }: { chat: ChatModel }) {
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel="Gambar"
-            onPress={() =>
-              void Get.toNamed(Routes.DETAIL_INPUT_IMAGE, { isLocal: chat.isLocal, path })
-            }
+            onPress={() => actions.onOpenImage(chat)}
             style={[styles.picture, side, { width: maxWidth }]}
           >
             <Image
@@ -120,7 +139,7 @@ export function ChatBuble({ chat }: { chat: ChatModel }) {
               testID={chat.isLocal ? 'chat-picture-local' : 'chat-picture-remote'}
             />
           </Pressable>
-          <Time chat={chat} />
+          <Time chat={chat} onRetry={actions.onRetry} />
         </View>
       )
     }
@@ -131,7 +150,7 @@ export function ChatBuble({ chat }: { chat: ChatModel }) {
             image={uriOf(field(chat.content, 'image_product'))}
             title={textOf(field(chat.content, 'product_name'))}
             label={textOf(field(chat.content, 'product_name'))}
-            onPress={() => openProduct(chat.content)}
+            onPress={() => actions.onOpenProduct(chat.content)}
           >
             <Text style={styles.cardSub} numberOfLines={1}>
               {textOf(field(chat.content, 'kategori'))}
@@ -149,9 +168,7 @@ export function ChatBuble({ chat }: { chat: ChatModel }) {
             image={image}
             title={name}
             label={name}
-            onPress={() =>
-              void Get.toNamed(Routes.DETAIL_INPUT_IMAGE, { isLocal: false, path: image })
-            }
+            onPress={() => actions.onOpenPicture(image)}
           >
             <Text style={styles.cardSub} numberOfLines={1}>
               {`${name} • Kecocokan:`}
@@ -175,6 +192,14 @@ const styles = StyleSheet.create({
   otherBubble: { backgroundColor: colors.greyScaleLight, borderBottomLeftRadius: 2 },
   text: { ...textBook, fontSize: 14, lineHeight: 20 },
   time: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1, marginTop: 4 },
+  failedRow: { marginTop: 4, minHeight: 24, justifyContent: 'center' },
+  failedText: { ...textBook, fontSize: 12, color: colors.alertDanger },
+  retryText: {
+    ...textDemi,
+    fontSize: 12,
+    color: colors.alertDanger,
+    textDecorationLine: 'underline',
+  },
   picture: {
     height: 240,
     borderRadius: 12,

@@ -11,18 +11,48 @@ function readContent(json: JsonRecord): unknown {
   return json.content
 }
 
-/** One chat message as the screen holds it. */
+/**
+ * Where a message the user wrote stands: stored by the backend, on its way, waiting for the
+ * network (it goes by itself), or refused (the user may send it again).
+ */
+export type ChatStatus = 'sent' | 'sending' | 'pending' | 'failed'
+
+/** The id of every message the app creates itself, until the backend names it. */
+export const localChatId = '1'
+
+/** One chat message as the screen holds it. A change makes a new record; none is edited. */
 export class ChatModel {
   constructor(
     readonly id: string,
     /** Text, a picture's path or URL, a date text, or a record (product, diagnosis). */
-    public content: unknown,
+    readonly content: unknown,
     readonly sendDate: string,
     readonly type: string,
     /** The picture is still a file on the phone. */
-    public isLocal: boolean,
+    readonly isLocal: boolean,
     readonly isSender: boolean,
+    readonly status: ChatStatus = 'sent',
+    /** The app's own key of a message it sends, so the backend can take it only once. */
+    readonly clientId = '',
   ) {}
+
+  with(changes: Partial<Omit<ChatModel, 'with' | 'toJson'>>): ChatModel {
+    return new ChatModel(
+      changes.id ?? this.id,
+      'content' in changes ? changes.content : this.content,
+      changes.sendDate ?? this.sendDate,
+      changes.type ?? this.type,
+      changes.isLocal ?? this.isLocal,
+      changes.isSender ?? this.isSender,
+      changes.status ?? this.status,
+      changes.clientId ?? this.clientId,
+    )
+  }
+
+  /** The row key: the backend's id, or the app's own key while it has none. */
+  get key(): string {
+    return this.id !== localChatId ? this.id : `local:${this.clientId}`
+  }
 
   /** A stored message of a detail page. */
   static fromJson(value: unknown): ChatModel {

@@ -159,7 +159,12 @@ export class ConsultationLoadingController extends Controller {
    * an expert who took the request before the room was joined sent the event to nobody.
    */
   private listen(service: ConsultationService): void {
-    void service.getMessage(this.onMessage).then(() => this.onMessage(undefined))
+    void service.getMessage(this.onMessage).then((outcome) => {
+      if (outcome.state === 'failed' && !this.isClosed) {
+        SnackbarDefault.snackbarError(outcome.message)
+      }
+      return this.onMessage(undefined)
+    })
   }
 
   /** Any event of the room: read the detail again and see whether an expert took it. */

@@ -7,17 +7,26 @@ import { join } from 'node:path'
 import { Get } from '../../../../core/get/get'
 import { photoPicker } from '../../../../core/platform/photo_picker'
 import { ChatModel } from '../../../data/models/consultation/chat_model'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { Routes } from '../../../routes/app_routes'
+import type { LocalStore } from '../../../../core/storage/local_store'
+import { ChatOutbox } from '../../../data/services/chat_outbox'
 import {
   ConsultationBackend,
+  dropConnection,
   signIn,
   until,
   userName,
   userToken,
 } from '../testing/consultation_backend'
 import { DetailConsultationBinding } from '../bindings/detail_consultation_binding'
-import { DetailConsultationController, sendFailedText } from './detail_consultation_controller'
+import {
+  DetailConsultationController,
+  endedText,
+  sendFailedText,
+  type DetailConsultationDeps,
+} from './detail_consultation_controller'
 
 jest.mock('../../../../core/api/file_part', () => ({
   // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
@@ -64,8 +73,71 @@ afterEach(() => {
   jest.restoreAllMocks()
 })
 
+/** Ordinary storage that outlives a controller, as the phone's does a restart. */
+function memoryStore(): LocalStore {
+  const values = new Map<string, string>()
+  return {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value)
+    },
+    removeItem: async (key) => {
+      values.delete(key)
+    },
+  }
+}
+
+/**
+ * The backend's side of one running consultation: page 1 holds the newest stored messages,
+ * a send is stored once under its key. `state` switches the faults.
+ */
+function conversation(initial: Record<string, unknown>[] = []) {
+  const stored = [...initial]
+  const byKey = new Map<string, Record<string, unknown>>()
+  const state = { running: true, offline: false, refuse: false, loseNextAnswer: false }
+  let n = 0
+  backend.reply = (req) => {
+    if (state.offline) return dropConnection
+    if (req.url.includes('/consultation_detail')) {
+      if (!state.running) return { status: false, message: 'Tidak ada konsultasi' }
+      return {
+        status: true,
+        room_id: String(room),
+        detail_account: { name: expert, image: 'http://img/sari.png', room_id: room },
+        data: stored.slice(-20),
+        page: 1,
+        total_page: Math.max(1, Math.ceil(stored.length / 20)),
+      }
+    }
+    if (state.refuse) return { status: false, message: 'Ruang ditutup' }
+    const field = (name: string) =>
+      new RegExp(`name="${name}"\r\n\r\n([^\r]*)`).exec(req.body)?.[1] ?? ''
+    const key = field('client_id')
+    const known = byKey.get(key)
+    if (known) return { status: true, data: known }
+    const message = {
+      _id: `s${++n}`,
+      content: field('content'),
+      send_date: '10:05',
+      type: field('type'),
+      is_sender: true,
+    }
+    stored.push(message)
+    if (key !== '') byKey.set(key, message)
+    if (state.loseNextAnswer) {
+      state.loseNextAnswer = false
+      return dropConnection
+    }
+    return { status: true, message: 'Pesan terkirim', data: message }
+  }
+  return { stored, state }
+}
+
 /** Opens the chat above a host page, as the waiting screen does, and joins its room. */
-async function openChat(chats: unknown[] = range(26, 45)): Promise<DetailConsultationController> {
+async function openChat(
+  chats: unknown[] = range(26, 45),
+  deps: DetailConsultationDeps = {},
+): Promise<DetailConsultationController> {
   const binding = new DetailConsultationBinding()
   const original = binding.dependencies.bind(binding)
   binding.dependencies = ({ entryKey }) => {
@@ -73,7 +145,13 @@ async function openChat(chats: unknown[] = range(26, 45)): Promise<DetailConsult
     Get.delete(DetailConsultationController)
     Get.lazyPut(
       DetailConsultationController,
-      () => new DetailConsultationController({ entryKey, newService: backend.service }),
+      () =>
+        new DetailConsultationController({
+          outbox: new ChatOutbox(memoryStore()),
+          ...deps,
+          entryKey,
+          newService: backend.service,
+        }),
     )
   }
   Get.reset([
@@ -86,6 +164,9 @@ async function openChat(chats: unknown[] = range(26, 45)): Promise<DetailConsult
   const c = Get.find(DetailConsultationController)
   c.markReady()
   await until(() => backend.joins().length === 1)
+  // Every connection reads the newest page; the tests look at what comes after.
+  await until(() => backend.requests.some((r) => r.url.includes('page=1&')))
+  backend.requests = []
   // The handler is registered on the 100 ms check after the connection is up.
   await new Promise((resolve) => setTimeout(resolve, 250))
   return c
@@ -156,7 +237,7 @@ describe('DetailConsultationController', () => {
 
     c.onScroll(true)
     await new Promise((resolve) => setTimeout(resolve, 100))
-    const urls = backend.requests.map((r) => r.url)
+    const urls = backend.requests.map((r) => r.url).filter((url) => !url.includes('page=1&'))
     expect(urls).toEqual([
       '/mobile/customer/v1/consultation/consultation_detail?page=2&limit=20',
       '/mobile/customer/v1/consultation/consultation_detail?page=3&limit=20',
@@ -174,8 +255,8 @@ describe('DetailConsultationController', () => {
     c.setMessage('  daun menguning  ')
     await c.sendChat()
     expect(c.messageController).toBe('')
-    const [sent] = backend.requests
-    expect(sent.url).toBe('/mobile/customer/v1/consultation/send_chat')
+    const sent = backend.requests.find((r) => r.url.endsWith('/send_chat'))
+    if (!sent) throw new Error('nothing was sent')
     const fields = [...sent.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [
       m[1],
       m[2],
@@ -184,6 +265,7 @@ describe('DetailConsultationController', () => {
       ['content', '  daun menguning  '],
       ['room_id', '7'],
       ['type', 'text'],
+      ['client_id', expect.stringMatching(/^[a-z0-9]+-[a-z0-9]+$/)],
     ])
     await until(() => backend.events.some((e) => e.event === 'sendMessageFlutter'))
     const emitted = backend.events.find((e) => e.event === 'sendMessageFlutter')
@@ -201,17 +283,91 @@ describe('DetailConsultationController', () => {
   })
 
   it.each([
-    ['a refused store', () => ({ status: false, message: 'Ruang ditutup' })],
-    ['a malformed answer', () => '<html>oops</html>'],
-  ])('keeps the message and says so after %s, without passing it on', async (_name, reply) => {
-    const c = await openChat([])
-    backend.reply = reply
-    c.setMessage('halo')
+    ['a refused store', (talk: ReturnType<typeof conversation>) => (talk.state.refuse = true)],
+    [
+      'a malformed answer',
+      () => {
+        backend.reply = (req) =>
+          req.url.includes('/send_chat') ? '<html>oops</html>' : { status: true, data: [] }
+      },
+    ],
+  ])(
+    'marks the message "Kirim ulang" after %s, passes nothing on, and sends it again on a tap',
+    async (_name, fault) => {
+      const talk = conversation()
+      const c = await openChat([])
+      fault(talk)
+      c.setMessage('halo')
+      await c.sendChat()
+      expect(c.chatList.map((m) => [m.content, m.status])).toEqual([['halo', 'failed']])
+      expect(Get.snackbars.current?.message).toBe(sendFailedText)
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      expect(backend.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
+
+      conversation()
+      await c.retry(c.chatList[0])
+      expect(c.chatList.map((m) => [m.id, m.content, m.status])).toEqual([['s1', 'halo', 'sent']])
+      await until(() => backend.events.some((e) => e.event === 'sendMessageFlutter'))
+    },
+  )
+
+  it.each([
+    ['the closing message is on the newest page', true],
+    ['the consultation no longer runs', false],
+  ])(
+    'a half-open connection is found and made again; the missed messages and the end arrive once (%s)',
+    async (_name, endOnPage) => {
+      const talk = conversation(range(1, 3))
+      const c = await openChat(range(1, 3))
+      const successes = jest.spyOn(SnackbarDefault, 'snackbarSuccess')
+      backend.halfOpen()
+      c.setMessage('halo')
+      await c.sendChat()
+      // The expert answers and closes while nothing gets through the old connection.
+      const answer = record(90, { content: 'Semprot pagi hari', is_sender: false })
+      talk.stored.push(answer)
+      backend.toRoom(room, 'messageFlutter', live(expert, 'message', answer))
+      if (endOnPage) talk.stored.push(record(91, { type: 'end', is_sender: false }))
+      else talk.state.running = false
+      await until(() => c.isClosed, 15_000)
+      expect(backend.connections).toBe(2)
+      if (endOnPage) {
+        expect(c.chatList.map((m) => m.key)).toEqual(['m1', 'm2', 'm3', 's1', 'm90', 'm91'])
+      }
+      expect(successes.mock.calls).toEqual([['Success', endedText]])
+      expect(Get.currentRoute).toBe('/host')
+    },
+    25_000,
+  )
+
+  it('keeps what is typed without a network and sends it once, in order, when it is back', async () => {
+    const store = memoryStore()
+    const talk = conversation()
+    let c = await openChat([], { outbox: new ChatOutbox(store), retryMs: [60_000] })
+    talk.state.offline = true
+    c.setMessage('pertama')
     await c.sendChat()
-    expect(c.chatList.map((m) => m.content)).toEqual(['halo'])
-    expect(Get.snackbars.current?.message).toBe(sendFailedText)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    expect(backend.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
+    c.setMessage('kedua')
+    await c.sendChat()
+    expect(c.chatList.map((m) => [m.content, m.status])).toEqual([
+      ['pertama', 'pending'],
+      ['kedua', 'pending'],
+    ])
+    expect(Get.snackbars.current).toBeUndefined()
+
+    // The app is closed and started again: the waiting messages come back and go out.
+    Get.reset()
+    talk.state.offline = false
+    talk.state.loseNextAnswer = true
+    c = await openChat([], { outbox: new ChatOutbox(store), retryMs: [50] })
+    await until(() => c.chatList.length === 2 && c.chatList.every((m) => m.status === 'sent'))
+    // The first answer was lost; sent again under its key, it was not stored twice.
+    expect(talk.stored.map((m) => m.content)).toEqual(['pertama', 'kedua'])
+    expect(c.chatList.map((m) => [m.id, m.content])).toEqual([
+      ['s1', 'pertama'],
+      ['s2', 'kedua'],
+    ])
+    expect(await new ChatOutbox(store).forRoom(room)).toEqual([])
   })
 
   describe('pictures', () => {
@@ -267,7 +423,7 @@ describe('DetailConsultationController', () => {
       picked(1000)
       backend.reply = () => ({ status: true, data: {} })
       await c.handlePickImage('gallery', () => undefined)
-      expect(c.chatList[0]).toMatchObject({ content: photo, isLocal: true })
+      expect(c.chatList[0]).toMatchObject({ content: photo, isLocal: true, status: 'failed' })
       expect(Get.snackbars.current?.message).toBe(sendFailedText)
     })
   })

@@ -1,3 +1,4 @@
+import { errorNoInternet, errorRTO } from '../../../../core/api/http_api'
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import type { PhotoSource } from '../../../../core/platform/photo_picker'
@@ -7,16 +8,32 @@ import {
   errorText,
   readList,
   readNumber,
+  readOptionalString,
   readRecord,
   readString,
+  type JsonRecord,
 } from '../../../../core/utils/json_read'
-import { ChatModel } from '../../../data/models/consultation/chat_model'
+import { CatalogProductModel } from '../../../data/models/catalog_product_model'
+import {
+  ChatModel,
+  localChatId,
+  type ChatStatus,
+} from '../../../data/models/consultation/chat_model'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import {
+  chatOutbox,
+  newClientId,
+  type ChatOutbox,
+  type OutboxItem,
+} from '../../../data/services/chat_outbox'
 import { ConsultationService } from '../../../data/services/consultation_service'
+import { Routes } from '../../../routes/app_routes'
 import { pickImage } from '../../../widgets/input/pick_image'
+import { mergeNewest } from './chat_merge'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
 export const sendFailedText = 'Gagal mengirim pesan'
+export const endedText = 'Konsultasi telah berakhir'
 
 /** The route argument of the chat. */
 export interface DetailConsultationArguments {
@@ -40,6 +57,17 @@ export interface DetailConsultationDeps {
   entryKey?: string
   newService?: () => ConsultationService
   pickPhoto?: typeof pickImage
+  outbox?: ChatOutbox
+  /** Waits between tries of a message that found no network. */
+  retryMs?: readonly number[]
+}
+
+const defaultRetryMs = [2000, 4000, 8000, 15_000, 30_000] as const
+
+/** The network was not there (or too slow): the message waits and goes by itself. */
+function isNetworkFailure(error: unknown): boolean {
+  const text = errorText(error)
+  return text === errorNoInternet || text === errorRTO
 }
 
 export class DetailConsultationController extends Controller {
@@ -57,13 +85,23 @@ export class DetailConsultationController extends Controller {
   private readonly entryKey?: string
   private readonly newService: () => ConsultationService
   private readonly pickPhoto: typeof pickImage
+  private readonly outbox: ChatOutbox
+  private readonly retryMs: readonly number[]
   private argumentError = ''
+  private ended = false
+  private refreshTicket = 0
+  private flushing: Promise<void> | undefined
+  private flushAgain = false
+  private retryTimer: ReturnType<typeof setTimeout> | undefined
+  private retries = 0
 
   constructor(deps: DetailConsultationDeps = {}) {
     super()
     this.entryKey = deps.entryKey
     this.newService = deps.newService ?? (() => new ConsultationService())
     this.pickPhoto = deps.pickPhoto ?? pickImage
+    this.outbox = deps.outbox ?? chatOutbox
+    this.retryMs = deps.retryMs ?? defaultRetryMs
   }
 
   private get routeArguments(): unknown {
@@ -96,26 +134,38 @@ export class DetailConsultationController extends Controller {
 
   /** After the first frame: join the room, then listen. */
   override onReady(): void {
-    if (this.argumentError !== '' || !this.accountDetail) {
+    const account = this.accountDetail
+    if (this.argumentError !== '' || !account) {
       SnackbarDefault.snackbarError(this.argumentError || 'Data konsultasi tidak tersedia')
       this.closePage()
       return
     }
+    const service = this.newService()
     try {
-      this.newService().connectServer(this.accountDetail.roomId)
+      service.connectServer(account.roomId)
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
       return
     }
+    // Each (re)connection may follow a gap in which live messages were lost: the newest
+    // page fills it, and what waited for the network goes out.
+    service.onConnected(() => {
+      void this.refreshNewest()
+      this.flush()
+    })
+    void this.restoreOutbox(account.roomId)
     void this.socketInit()
   }
 
   override onClose(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer)
+    this.retryTimer = undefined
     this.newService().disconnectServer()
   }
 
-  socketInit(): Promise<void> {
-    return this.newService().getMessage((event) => this.onMessage(event))
+  async socketInit(): Promise<void> {
+    const outcome = await this.newService().getMessage((event) => this.onMessage(event))
+    if (outcome.state === 'failed' && !this.isClosed) SnackbarDefault.snackbarError(outcome.message)
   }
 
   /** A live event of the room: only the expert's own messages are added. */
@@ -132,14 +182,47 @@ export class DetailConsultationController extends Controller {
       console.debug('chat event ignored', errorText(error))
       return
     }
-    this.chatList = [...this.chatList, chat]
-    this.scrollToBottom = true
-    this.update()
-    if (chat.type === 'end') {
-      this.newService().disconnectServer()
-      this.closePage()
-      SnackbarDefault.snackbarSuccess('Success', 'Konsultasi telah berakhir')
+    // The newest page read after a reconnection may have brought it already.
+    if (this.chatList.some((shown) => shown.id === chat.id)) return
+    this.show([...this.chatList, chat])
+    if (chat.type === 'end') this.finish()
+  }
+
+  /** Reads the newest page and merges it in by message id. */
+  async refreshNewest(): Promise<void> {
+    const account = this.accountDetail
+    if (this.isClosed || this.ended || !account) return
+    const ticket = ++this.refreshTicket
+    let response: JsonRecord
+    try {
+      response = asRecord(await this.newService().detailConsultation(1))
+    } catch (error) {
+      console.debug('newest messages not loaded', errorText(error))
+      return
     }
+    if (this.isClosed || this.ended || ticket !== this.refreshTicket) return
+    // No running consultation, or another one: this one has ended (its closing message may
+    // have been lost with the connection).
+    const room = roomOf(response)
+    if (response.status === false || (room !== undefined && room !== account.roomId)) {
+      this.finish()
+      return
+    }
+    let newest: ChatModel[]
+    try {
+      newest = readList(response, 'data', toChat)
+    } catch (error) {
+      console.debug('newest messages unreadable', errorText(error))
+      return
+    }
+    const merged = mergeNewest(this.chatList, newest)
+    for (const clientId of merged.confirmed) void this.outbox.remove(clientId)
+    if (merged.added.length > 0 || merged.confirmed.length > 0) {
+      this.scrollToBottom = this.scrollToBottom || merged.added.length > 0
+      this.chatList = merged.list
+      this.update()
+    }
+    if (merged.added.some((chat) => chat.type === 'end')) this.finish()
   }
 
   setMessage = (text: string): void => {
@@ -151,22 +234,107 @@ export class DetailConsultationController extends Controller {
     return this.messageController.trim() !== ''
   }
 
+  /** The typed text goes to the outbox first, so nothing typed is lost on the way. */
   async sendChat(): Promise<void> {
     const account = this.accountDetail
-    if (!this.canSend || !account) return
-    const text = this.messageController
-    const chat = new ChatModel('1', text, getDateNow(), 'text', false, true)
-    this.chatList = [...this.chatList, chat]
-    this.messageController = ''
-    this.scrollToBottom = true
-    this.update()
-    const service = this.newService()
-    try {
-      accepted(await service.send(account.roomId, 'text', text))
-      service.sendMessageSocket(chat, account.roomId)
-    } catch {
-      SnackbarDefault.snackbarError(sendFailedText)
+    if (!this.canSend || !account || this.ended) return
+    const item: OutboxItem = {
+      clientId: newClientId(),
+      room: account.roomId,
+      content: this.messageController,
+      sendDate: getDateNow(),
     }
+    this.messageController = ''
+    this.show([...this.chatList, pendingText(item, 'sending')])
+    await this.outbox.add(item)
+    await this.flush(item)
+  }
+
+  /** "Kirim ulang" on a refused message. */
+  async retry(chat: ChatModel): Promise<void> {
+    const account = this.accountDetail
+    if (chat.status !== 'failed' || !account || this.ended) return
+    if (chat.type === 'file') {
+      await this.sendPicture(chat.with({ status: 'sending' }), account.roomId)
+      return
+    }
+    const item: OutboxItem = {
+      clientId: chat.clientId,
+      room: account.roomId,
+      content: textOf(chat.content),
+      sendDate: chat.sendDate,
+    }
+    this.replace(chat.clientId, () => chat.with({ status: 'pending' }))
+    await this.outbox.add(item)
+    await this.flush(item)
+  }
+
+  /** Sends what waits, in order, one at a time; a missing network stops it until later. */
+  flush(extra?: OutboxItem): Promise<void> {
+    if (this.flushing) {
+      this.flushAgain = true
+      return this.flushing
+    }
+    this.flushing = this.sendWaiting(extra).finally(() => {
+      this.flushing = undefined
+      if (this.flushAgain) {
+        this.flushAgain = false
+        void this.flush()
+      }
+    })
+    return this.flushing
+  }
+
+  private async sendWaiting(extra?: OutboxItem): Promise<void> {
+    const account = this.accountDetail
+    if (!account) return
+    const queued = await this.outbox.forRoom(account.roomId)
+    // A full outbox could not keep it; it is sent all the same.
+    const items =
+      extra && !queued.some((i) => i.clientId === extra.clientId) ? [...queued, extra] : queued
+    for (const item of items) {
+      if (this.isClosed || this.ended) return
+      const shown = this.chatList.find((chat) => chat.clientId === item.clientId)
+      if (shown?.status === 'sent') {
+        await this.outbox.remove(item.clientId)
+        continue
+      }
+      const service = this.newService()
+      this.replace(item.clientId, (chat) => chat.with({ status: 'sending' }))
+      let record: JsonRecord
+      try {
+        record = accepted(await service.send(item.room, 'text', item.content, '', item.clientId))
+      } catch (error) {
+        if (isNetworkFailure(error)) {
+          // This one and all behind it wait for the network, still in their order.
+          for (const waiting of items.slice(items.indexOf(item))) {
+            this.replace(waiting.clientId, (chat) => chat.with({ status: 'pending' }))
+          }
+          this.scheduleRetry()
+          return
+        }
+        await this.outbox.remove(item.clientId)
+        this.replace(item.clientId, (chat) => chat.with({ status: 'failed' }))
+        if (!this.isClosed) SnackbarDefault.snackbarError(sendFailedText)
+        // A refusal may mean the consultation is over; the newest page tells.
+        void this.refreshNewest()
+        continue
+      }
+      this.retries = 0
+      await this.outbox.remove(item.clientId)
+      const sent = this.confirm(item.clientId, record, (chat) => chat)
+      if (sent) service.sendMessageSocket(sent, item.room)
+    }
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer || this.isClosed) return
+    const wait = this.retryMs[Math.min(this.retries, this.retryMs.length - 1)]
+    this.retries += 1
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined
+      void this.flush()
+    }, wait)
   }
 
   /**
@@ -178,23 +346,117 @@ export class DetailConsultationController extends Controller {
     if (!account) return
     const { outcome, file } = await this.pickPhoto(source)
     if (outcome !== 'picked' || !file || this.isClosed) return
-    const chat = new ChatModel('1', file.uri, getDateNow(), 'file', true, true)
-    this.chatList = [...this.chatList, chat]
+    const chat = new ChatModel(
+      localChatId,
+      file.uri,
+      getDateNow(),
+      'file',
+      true,
+      true,
+      'sending',
+      newClientId(),
+    )
+    this.show([...this.chatList, chat])
+    closeSheet?.()
+    await this.sendPicture(chat, account.roomId)
+  }
+
+  private async sendPicture(chat: ChatModel, room: number): Promise<void> {
+    this.replace(chat.clientId, () => chat)
+    const service = this.newService()
+    let record: JsonRecord
+    try {
+      const path = textOf(chat.content)
+      record = accepted(await service.send(room, 'file', '', path, chat.clientId))
+      readString(readRecord(record, 'data'), 'content')
+    } catch {
+      this.replace(chat.clientId, (shown) => shown.with({ status: 'failed' }))
+      if (!this.isClosed) SnackbarDefault.snackbarError(sendFailedText)
+      return
+    }
+    // The bubble switches to the stored picture as soon as its address is known.
+    const sent = this.confirm(chat.clientId, record, (shown) =>
+      shown.with({ content: readString(readRecord(record, 'data'), 'content'), isLocal: false }),
+    )
+    if (sent) service.sendMessageSocket(sent, room)
+  }
+
+  /**
+   * The backend stored the message: its bubble becomes the stored one (under the backend's id
+   * when the answer names it). Gives the record to pass on to the room, if still shown.
+   */
+  private confirm(
+    clientId: string,
+    response: JsonRecord,
+    change: (chat: ChatModel) => ChatModel,
+  ): ChatModel | undefined {
+    let id: string | undefined
+    try {
+      id = readOptionalString(readRecord(response, 'data'), '_id')
+    } catch {
+      id = undefined
+    }
+    const shown = this.chatList.find(
+      (chat) => chat.clientId === clientId && chat.id === localChatId,
+    )
+    if (!shown) return undefined
+    // The newest page may have shown the stored copy already.
+    if (id !== undefined && this.chatList.some((chat) => chat.id === id)) {
+      this.show(this.chatList.filter((chat) => chat !== shown))
+      return undefined
+    }
+    const sent = change(shown).with({ id: id ?? localChatId, status: 'sent' })
+    this.replace(clientId, () => sent)
+    return sent
+  }
+
+  /** Puts back the messages that were waiting when the chat was last left. */
+  private async restoreOutbox(room: number): Promise<void> {
+    const waiting = await this.outbox.forRoom(room)
+    if (this.isClosed || waiting.length === 0) return
+    const fresh = waiting.filter((item) => !this.chatList.some((c) => c.clientId === item.clientId))
+    if (fresh.length > 0) this.show([...this.chatList, ...fresh.map((item) => pendingText(item))])
+    void this.flush()
+  }
+
+  private show(list: ChatModel[]): void {
+    this.chatList = list
     this.scrollToBottom = true
     this.update()
-    closeSheet?.()
-    const service = this.newService()
+  }
+
+  private replace(clientId: string, change: (chat: ChatModel) => ChatModel): void {
+    let changed = false
+    const list = this.chatList.map((chat) => {
+      if (chat.clientId !== clientId || chat.id !== localChatId) return chat
+      changed = true
+      return change(chat)
+    })
+    if (!changed) return
+    this.chatList = list
+    this.update()
+  }
+
+  openImage(chat: ChatModel): void {
+    void Get.toNamed(Routes.DETAIL_INPUT_IMAGE, {
+      isLocal: chat.isLocal,
+      path: textOf(chat.content),
+    })
+  }
+
+  openPicture(path: string): void {
+    void Get.toNamed(Routes.DETAIL_INPUT_IMAGE, { isLocal: false, path })
+  }
+
+  openProduct(content: unknown): void {
+    let product: CatalogProductModel
     try {
-      const response = accepted(await service.send(account.roomId, 'file', '', file.uri))
-      chat.content = readString(readRecord(response, 'data'), 'content')
-      chat.isLocal = false
-      // The bubble switches to the stored picture as soon as its address is known.
-      this.chatList = [...this.chatList]
-      this.update()
-      service.sendMessageSocket(chat, account.roomId)
-    } catch {
-      SnackbarDefault.snackbarError(sendFailedText)
+      product = CatalogProductModel.fromJson(content)
+    } catch (error) {
+      SnackbarDefault.snackbarError(errorText(error))
+      return
     }
+    void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, product)
   }
 
   /** The view reports every scroll movement; `atTop` is the oldest end of the list. */
@@ -209,7 +471,7 @@ export class DetailConsultationController extends Controller {
     try {
       const response = asRecord(await this.newService().detailConsultation(this.page))
       const older = readList(response, 'data', toChat)
-      const shown = new Set(this.chatList.map((chat) => chat.id).filter((id) => id !== '1'))
+      const shown = new Set(this.chatList.map((chat) => chat.id).filter((id) => id !== localChatId))
       // A live message that arrived after the first page moves the pages by one; what is
       // already shown is not shown twice.
       const fresh = older.filter((chat) => !shown.has(chat.id))
@@ -240,6 +502,15 @@ export class DetailConsultationController extends Controller {
     this.closePage()
   }
 
+  /** The expert closed the consultation: the chat closes once, however that was learnt. */
+  private finish(): void {
+    if (this.ended || this.isClosed) return
+    this.ended = true
+    this.newService().disconnectServer()
+    this.closePage()
+    SnackbarDefault.snackbarSuccess('Success', endedText)
+  }
+
   /** Closes this chat page, with whatever was opened above it. */
   private closePage(): void {
     const nav = Get.nav
@@ -250,4 +521,31 @@ export class DetailConsultationController extends Controller {
     }
     while (nav.entries.length > 1 && nav.entries.some((entry) => entry.key === key)) nav.back()
   }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function pendingText(item: OutboxItem, status: ChatStatus = 'pending'): ChatModel {
+  return new ChatModel(
+    localChatId,
+    item.content,
+    item.sendDate,
+    'text',
+    false,
+    true,
+    status,
+    item.clientId,
+  )
+}
+
+/** The room of a detail answer: the top-level text first, else the account's number. */
+function roomOf(response: JsonRecord): number | undefined {
+  const text = response.room_id
+  if (typeof text === 'string' && /^\d+$/.test(text)) return Number(text)
+  const account = response.detail_account
+  if (typeof account === 'object' && account !== null) {
+    const room = (account as JsonRecord).room_id
+    if (typeof room === 'number') return room
+  }
+  return undefined
 }

@@ -8,6 +8,8 @@ import type { AddressInfo } from 'node:net'
 
 import { Server as IoServer, type Socket } from 'socket.io'
 
+import { halfOpenAll } from '../../../../../server/src/half_open'
+
 import { HttpApi } from '../../../../core/api/http_api'
 import { SessionStore, memoryBackend, setBox } from '../../../../core/storage/session_store'
 import { ConsultationService } from '../../../data/services/consultation_service'
@@ -20,6 +22,9 @@ export interface SeenRequest {
 }
 
 export type Reply = (req: SeenRequest) => unknown
+
+/** A reply that closes the connection without an answer, as a lost network does. */
+export const dropConnection = Symbol('drop connection')
 
 export interface SocketEvent {
   event: string
@@ -88,6 +93,10 @@ export class ConsultationBackend {
         } catch {
           answer = undefined
         }
+        if (answer === dropConnection) {
+          req.socket.destroy()
+          return
+        }
         if (typeof answer === 'string') {
           res.writeHead(200, { 'Content-Type': 'text/html' })
           res.end(answer)
@@ -130,6 +139,11 @@ export class ConsultationBackend {
   /** Cuts every connection at the transport, as a network drop does. */
   dropTransports(): void {
     for (const socket of this.io?.sockets.sockets.values() ?? []) socket.conn.close()
+  }
+
+  /** Every connection open now stays up but passes no frame, as after a change of network. */
+  halfOpen(): void {
+    if (this.io) halfOpenAll(this.io)
   }
 
   /** Ends every session from the server side. */

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native'
+import { fireEvent, screen } from '@testing-library/react-native'
 
 import { Get } from '../../../../core/get/get'
 import { ChatModel } from '../../../data/models/consultation/chat_model'
@@ -42,5 +42,22 @@ describe('DetailConsultationView', () => {
     expect(screen.queryByText('pesan 0')).toBeNull()
     expect(screen.getAllByText(/^pesan \d+$/).length).toBeLessThan(100)
     expect(screen.getByRole('button', { name: 'Kirim' })).toBeDisabled()
+  })
+
+  it('marks a waiting message and offers "Kirim ulang" on a refused one', () => {
+    const chat = new QuietChat()
+    chat.accountDetail = new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 3)
+    chat.chatList = [
+      new ChatModel('1', 'belum ada sinyal', '10:00', 'text', false, true, 'pending', 'k1'),
+      new ChatModel('1', 'ditolak', '10:01', 'text', false, true, 'failed', 'k2'),
+    ]
+    const retry = jest.spyOn(chat, 'retry').mockResolvedValue()
+    renderInApp(() => {
+      Get.put(DetailConsultationController, chat)
+      return <DetailConsultationView />
+    })
+    expect(screen.getByText('10:00 · Menunggu jaringan…')).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim ulang' }))
+    expect(retry).toHaveBeenCalledWith(chat.chatList[1])
   })
 })

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -18,7 +18,7 @@ import { boxShadowDefault, noFocusRing } from '../../../../core/themes/decoratio
 import { textBook } from '../../../../core/themes/text_styles'
 import type { ChatModel } from '../../../data/models/consultation/chat_model'
 import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
-import { ChatBuble } from '../../../widgets/chat/chat_buble'
+import { ChatBuble, type ChatBubleActions } from '../../../widgets/chat/chat_buble'
 import { ChatContainer } from '../../../widgets/chat/chat_container'
 import { PlusIcon, SendIcon } from '../../../widgets/chat/chat_icons'
 import { ImageSourceSheet } from '../../../widgets/input/image_source_sheet'
@@ -37,30 +37,27 @@ const topSlack = 2
 const itemCount = (data: ChatModel[]): number => data.length
 const itemAt = (data: ChatModel[], index: number): ChatModel => data[data.length - 1 - index]
 
-/**
- * A bubble is drawn again only when its message changes. A sent picture changes in place (its
- * address and origin), so those two are props of their own.
- */
+// Every change makes a new message record, so a bubble is drawn again exactly when its own
+// message changed; rows keep their key (the message's) when older pages come in above.
 const ChatRow = memo(function ChatRow({
   chat,
+  actions,
 }: {
   chat: ChatModel
-  content: unknown
-  isLocal: boolean
+  actions: ChatBubleActions
 }) {
-  return <ChatBuble chat={chat} />
+  return <ChatBuble chat={chat} actions={actions} />
 })
 
-const renderChat = ({ item }: { item: ChatModel }) => (
-  <ChatRow chat={item} content={item.content} isLocal={item.isLocal} />
-)
+const keyOf = (chat: ChatModel): string => chat.key
 
 export function DetailConsultationView() {
   const c = useController(DetailConsultationController)
   const list = useRef<VirtualizedList<ChatModel>>(null)
   const [inputHeight, setInputHeight] = useState(minInputHeight)
 
-  const { scrollToBottom, isLoadedMore } = c
+  const { scrollToBottom, isLoadedMore, chatList } = c
+  // Runs after the drawing that raised a flag, not after every drawing.
   useEffect(() => {
     if (!scrollToBottom && !isLoadedMore) return
     const frame = requestAnimationFrame(() => {
@@ -68,7 +65,21 @@ export function DetailConsultationView() {
       c.isScrolled()
     })
     return () => cancelAnimationFrame(frame)
-  })
+  }, [c, scrollToBottom, isLoadedMore, chatList])
+
+  const actions = useMemo<ChatBubleActions>(
+    () => ({
+      onOpenImage: (chat) => c.openImage(chat),
+      onOpenPicture: (path) => c.openPicture(path),
+      onOpenProduct: (content) => c.openProduct(content),
+      onRetry: (chat) => void c.retry(chat),
+    }),
+    [c],
+  )
+  const renderChat = useCallback(
+    ({ item }: { item: ChatModel }) => <ChatRow chat={item} actions={actions} />,
+    [actions],
+  )
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -103,7 +114,7 @@ export function DetailConsultationView() {
           extraData={c.getVersion()}
           getItemCount={itemCount}
           getItem={itemAt}
-          keyExtractor={(_item, index) => String(c.chatList.length - 1 - index)}
+          keyExtractor={keyOf}
           renderItem={renderChat}
           ListFooterComponent={
             c.isLoadingMore ? (
