@@ -315,7 +315,8 @@ describe('a long consultation', () => {
       'a loaded page keeps its order',
     )
     assert.ok((await y('Pesan nomor 23')) < (await y('Pesan nomor 24')), 'a loaded page goes above')
-    assert.deepEqual(pagesAsked, ['1', '2'])
+    // Page 1: the waiting screen's check, then the chat's own read when its room is joined.
+    assert.deepEqual(pagesAsked, ['1', '1', '2'])
     await shot(page, 'consultation-older-page')
 
     await scrollChatToTop(page)
@@ -323,7 +324,7 @@ describe('a long consultation', () => {
     await page.waitForTimeout(500)
     await scrollChatToTop(page)
     await page.waitForTimeout(800)
-    assert.deepEqual(pagesAsked, ['1', '2', '3'])
+    assert.deepEqual(pagesAsked, ['1', '1', '2', '3'])
     assert.equal(await page.getByText(/^Pesan nomor \d+$/).count(), 43)
   })
 })
