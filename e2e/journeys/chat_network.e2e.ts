@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import {
   appErrors,
   call,
+  endConsultations,
   fault,
   openSignedIn,
   recordedSnackbars,
@@ -54,6 +55,8 @@ beforeEach(async () => {
 
 after(async () => {
   await phone?.close()
+  // The journeys share the seed account: none may find this one's consultation running.
+  await endConsultations()
 })
 
 describe('a chat on a weak connection', () => {
