@@ -18,8 +18,9 @@ const webDir = join(root, 'dist-e2e')
 const builtEmulatorFile = join(webDir, 'emulator-host.txt')
 
 function buildWeb(emulatorOrigin: string): void {
-  // --clear: the emulator port differs from run to run and is inlined into the bundle.
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear']
+  // No --clear: metro.config.js keys the transform cache on the inlined settings (this run's
+  // emulator port among them), and clearing would also drop the entries other builds reuse.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', webDir]
   const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
