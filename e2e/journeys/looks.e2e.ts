@@ -347,7 +347,9 @@ for (const size of phoneSizes) {
       }
       page.on('request', listen)
       const link = liveText(page, 'Lihat Semua')
-      await link.scrollIntoViewIfNeeded()
+      await link.waitFor()
+      await page.getByTestId('product-item').and(live(page)).first().scrollIntoViewIfNeeded()
+      await look(page, size, 'home-featured')
       await link.click()
       await page.waitForURL(`${origin}/product-selection-list`)
       await liveText(page, 'Produk Unggulan').first().waitFor()
