@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { useRouteArguments } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
+import { spacing } from '../../../../core/themes/spacing'
 import { barrier } from '../../../../core/themes/decorations'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
 import { errorText } from '../../../../core/utils/json_read'
@@ -118,24 +119,29 @@ export function RelatedLoading() {
 
 export const detailStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  failure: { ...textBook, fontSize: 14, color: colors.alertDanger, margin: 16 },
-  block: { margin: 16 },
+  failure: { ...textBook, fontSize: 14, color: colors.alertDanger, margin: spacing.lg },
+  block: { margin: spacing.lg },
   name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1 },
-  latin: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1, marginTop: 4 },
+  latin: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1, marginTop: spacing.xs },
   heading: {
     ...textDemi,
     fontSize: 16,
     color: colors.greyScaleBlack1,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginBottom: 0,
   },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 8 },
-  line: { height: 1, backgroundColor: colors.greyScaleLight, marginVertical: 12 },
-  caption: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: 4 },
+  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: spacing.sm },
+  line: { height: 1, backgroundColor: colors.greyScaleLight, marginVertical: spacing.md },
+  caption: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: spacing.xs },
   value: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
-  gap: { height: 16 },
-  loading: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1, marginHorizontal: 16 },
-  rowEnd: { width: 16 },
+  gap: { height: spacing.lg },
+  loading: {
+    ...textBook,
+    fontSize: 14,
+    color: colors.greyScaleGrey1,
+    marginHorizontal: spacing.lg,
+  },
+  rowEnd: { width: spacing.lg },
   tail: { height: 100 },
-  bottom: { padding: 16, backgroundColor: colors.white },
+  bottom: { padding: spacing.lg, backgroundColor: colors.white },
 })

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 import { Get } from '../../../../core/get/get'
 import { useController, useRouteArguments } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
+import { spacing } from '../../../../core/themes/spacing'
 import { barrier } from '../../../../core/themes/decorations'
 import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
 import { errorText } from '../../../../core/utils/json_read'
@@ -64,7 +65,9 @@ export function ChannelDetailView() {
         <View>
           <View style={styles.block}>
             {noPhoto && <PhotoNotice channel={channel} />}
-            {noPhoto && <View style={{ height: channel.isStarRetailer ? 16 : 8 }} />}
+            {noPhoto && (
+              <View style={{ height: channel.isStarRetailer ? spacing.lg : spacing.sm }} />
+            )}
             {channel.isStarRetailer && (
               <Image
                 source={images['label_star.png']}
@@ -102,24 +105,29 @@ export function ChannelDetailView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  failure: { ...textBook, fontSize: 14, color: colors.alertDanger, margin: 16 },
-  block: { margin: 16 },
+  failure: { ...textBook, fontSize: 14, color: colors.alertDanger, margin: spacing.lg },
+  block: { margin: spacing.lg },
   notice: {
     width: '100%',
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: colors.alertWarningLight,
   },
-  noticeTitle: { ...textDemi, fontSize: 12, color: colors.alertWarning, marginBottom: 4 },
+  noticeTitle: { ...textDemi, fontSize: 12, color: colors.alertWarning, marginBottom: spacing.xs },
   noticeText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
   noticeLink: { ...textBold, fontSize: 12, color: colors.alertInfo },
   noticeDot: { ...textBook, fontSize: 12 },
   label: { width: 125, height: 24 },
-  name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1, marginTop: 8 },
-  distanceRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
+  name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1, marginTop: spacing.sm },
+  distanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    marginTop: spacing.xs,
+  },
   pin: { width: 12, height: 12 },
   distance: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1 },
-  caption: { ...textDemi, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: 8 },
+  caption: { ...textDemi, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: spacing.sm },
   address: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
-  bottom: { padding: 16, backgroundColor: colors.white },
+  bottom: { padding: spacing.lg, backgroundColor: colors.white },
 })
