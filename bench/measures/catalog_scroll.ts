@@ -1,7 +1,7 @@
 import type { CDPSession, Page, Response } from 'playwright-core'
 
 import { openSignedIn, signIn, toNamed } from '../signed_in'
-import { figure, type BenchContext, type Figure } from '../support'
+import { figure, type BenchContext, type Figure, type Measure } from '../support'
 
 /** Pages the list scrolls through (30 cards each: the catalog's page size). */
 export const catalogPages = 50
@@ -45,7 +45,7 @@ function mountedCards(page: Page): Promise<{ cards: number; height: number }> {
 }
 
 async function oneScroll(ctx: BenchContext): Promise<ScrollRun> {
-  const account = await signIn(ctx.origin)
+  const account = await signIn(ctx.app.origin)
   const { context, page, cdp } = await openSignedIn(ctx, account)
   try {
     await cdp.send('HeapProfiler.enable')
@@ -90,22 +90,26 @@ async function oneScroll(ctx: BenchContext): Promise<ScrollRun> {
   }
 }
 
-export async function measureCatalogScroll(ctx: BenchContext, runs: number): Promise<Figure[]> {
-  const results: ScrollRun[] = []
-  for (let i = 0; i < runs; i++) results.push(await oneScroll(ctx))
-  const limit = Math.min(...results.map((r) => r.threeViewports))
-  return [
-    figure(
-      `Catalog after ${catalogPages} pages: mounted cards (3 viewports = ${limit})`,
-      results.map((r) => r.mountedCards),
-      'cards',
-      limit,
-    ),
-    figure(
-      `Catalog after ${catalogPages} pages: JS heap growth`,
-      results.map((r) => Math.round(r.heapGrowthMb * 10) / 10),
-      'MB',
-      30,
-    ),
-  ]
+export const measure: Measure = {
+  name: 'catalog',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    // Fifty pages a run: three runs are enough for the window and the heap, which vary little.
+    const results: ScrollRun[] = []
+    for (let i = 0; i < Math.min(ctx.runs, 3); i++) results.push(await oneScroll(ctx))
+    const limit = Math.min(...results.map((r) => r.threeViewports))
+    return [
+      figure(
+        `Catalog after ${catalogPages} pages: mounted cards (3 viewports = ${limit})`,
+        'cards',
+        results.map((r) => r.mountedCards),
+        { max: limit },
+      ),
+      figure(
+        `Catalog after ${catalogPages} pages: JS heap growth`,
+        'MB',
+        results.map((r) => Math.round(r.heapGrowthMb * 10) / 10),
+        { max: 30 },
+      ),
+    ]
+  },
 }

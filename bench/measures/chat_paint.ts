@@ -3,7 +3,16 @@ import io from 'socket.io-client'
 
 import { expertReply } from '../../server/src/chat'
 import { api, openSignedIn, signIn, toNamed, type Account } from '../signed_in'
-import { figure, type BenchContext, type Figure } from '../support'
+import {
+  allowNamedFunctions,
+  figure,
+  throttledPage,
+  type BenchContext,
+  type Figure,
+  type Measure,
+} from '../support'
+import { touchDrags, type DragFigures } from '../touch'
+import { dragFigures } from './touch_scroll'
 
 /** Messages in the chat before the timed ones. */
 const bulkMessages = 2000
@@ -127,9 +136,10 @@ function seenAtMs(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __benchSeen: Promise<number> }).__benchSeen)
 }
 
-export async function measureChatPaint(ctx: BenchContext, runs: number): Promise<Figure[]> {
-  const account = await signIn(ctx.origin)
-  const { context, page } = await openSignedIn(ctx, account)
+async function chatPaint(ctx: BenchContext): Promise<Figure[]> {
+  const runs = ctx.runs
+  const account = await signIn(ctx.app.origin)
+  const { context, page, cdp } = await openSignedIn(ctx, account)
   try {
     // The room, as the page learns it when the expert has taken the request.
     const accepted = page.waitForResponse(
@@ -149,14 +159,14 @@ export async function measureChatPaint(ctx: BenchContext, runs: number): Promise
     await page.waitForURL(/\/detail-consultation$/, { timeout: 15_000 })
     await page.getByText(/^Halo, saya /).waitFor()
 
-    const live = await listen(ctx.origin, account.token, room)
+    const live = await listen(ctx.app.origin, account.token, room)
     try {
       const fromExpert = () => live.events.filter((e) => e.user === expert)
       // No keyword, so each answer is one of the general replies.
       for (let n = 0; n < bulkMessages; n += 10) {
         await Promise.all(
           Array.from({ length: 10 }, (_, k) =>
-            send(ctx.origin, account, room, `Pesan ${n + k + 1}`),
+            send(ctx.app.origin, account, room, `Pesan ${n + k + 1}`),
           ),
         )
       }
@@ -169,23 +179,34 @@ export async function measureChatPaint(ctx: BenchContext, runs: number): Promise
         const answer = expertReply('text', text, 0)
         await watchNewBubble(page, answer)
         const count = fromExpert().length
-        await send(ctx.origin, account, room, text)
+        await send(ctx.app.origin, account, room, text)
         await waitFor(() => fromExpert().length > count, 10_000, 'the timed answer')
         const emitted = fromExpert()[count].at
         delays.push((await seenAtMs(page)) - emitted)
         await pageAtRest(page)
       }
 
+      // Touch drags through the long chat, towards the older messages and back, each run
+      // beside the same drags on the bare app's plain list of bubbles.
+      const drags: { app: DragFigures[]; bare: DragFigures[] } = { app: [], bare: [] }
+      for (let i = 0; i < runs; i++) {
+        drags.app.push(await touchDrags(page, cdp, 'chat-list', { drags: 8, upward: i % 2 === 0 }))
+        drags.bare.push(await plainChatDrags(ctx, i % 2 === 0))
+      }
+
       // Ends the consultation, so that the next measure can open one of its own.
       const count = live.events.length
-      await send(ctx.origin, account, room, 'selesai')
+      await send(ctx.app.origin, account, room, 'selesai')
       await waitFor(
         () => live.events.slice(count).some((e) => e.type === 'end'),
         10_000,
         'the end of the consultation',
       )
       return [
-        figure(`Chat with ${bulkMessages} messages: event to bubble painted`, delays, 'ms', 50),
+        figure(`Chat with ${bulkMessages} messages: event to bubble painted`, 'ms', delays, {
+          max: 50,
+        }),
+        ...dragFigures(`Chat with ${bulkMessages} messages:`, drags.app, drags.bare),
       ]
     } finally {
       live.close()
@@ -194,3 +215,21 @@ export async function measureChatPaint(ctx: BenchContext, runs: number): Promise
     await context.close()
   }
 }
+
+/** The bare app's plain upside-down list of as many bubbles, dragged the same way. */
+async function plainChatDrags(ctx: BenchContext, upward: boolean): Promise<DragFigures> {
+  const { context, page, cdp } = await throttledPage(ctx.browser)
+  try {
+    await allowNamedFunctions(page)
+    await page.goto(`${ctx.bare.origin}/chat`)
+    await page.getByTestId('bare-chat').waitFor()
+    // Each run of the app starts where the last left off; the first of the bare list's is
+    // at the newest end, so a drag towards the newest is preceded by one away from it.
+    if (!upward) await touchDrags(page, cdp, 'bare-chat', { drags: 8, upward: true })
+    return await touchDrags(page, cdp, 'bare-chat', { drags: 8, upward })
+  } finally {
+    await context.close()
+  }
+}
+
+export const measure: Measure = { name: 'chat', run: chatPaint }

@@ -1,39 +1,17 @@
-import { spawnSync } from 'node:child_process'
-import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { Figure } from '../support'
+import { bareRoot, bytesOf, exportApp } from '../build'
+import { figure, type BenchContext, type Figure, type Measure } from '../support'
 
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
-  )
-}
-
-/** Size of the Hermes bytecode of the Android bundle. */
-export function measurePhoneBundle(root: string, outDir: string): Figure[] {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    },
-  )
-  if (result.status !== 0) throw new Error('android export failed')
-  const bytes = files(outDir)
-    .filter((f) => f.endsWith('.hbc'))
-    .reduce((sum, f) => sum + statSync(f).size, 0)
-  const kb = Math.round(bytes / 1024)
-  return [
-    {
-      name: 'Android Hermes bytecode',
-      value: kb,
-      unit: 'KB',
-      target: 'reported',
-      ok: true,
-      runs: [kb],
-    },
-  ]
+/** Size of the Hermes bytecode of the Android bundle, the app's and the bare app's. */
+export const measure: Measure = {
+  name: 'bundle',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    const appOut = join(ctx.root, 'dist-bench-android')
+    const bareOut = join(ctx.root, 'dist-bench-bare-android')
+    exportApp(ctx.root, 'android', appOut)
+    exportApp(bareRoot, 'android', bareOut)
+    const kb = (dir: string) => Math.round(bytesOf(dir, '.hbc') / 1024)
+    return [figure('Android Hermes bytecode', 'KB', [kb(appOut)], { ratio: 2 }, [kb(bareOut)])]
+  },
 }

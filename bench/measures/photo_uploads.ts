@@ -2,34 +2,45 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync }
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 
+import { api, offAllNamed, openSignedIn, signIn, toNamed, type Account } from '../signed_in'
 import {
   allowNamedFunctions,
-  api,
-  offAllNamed,
-  openSignedIn,
-  signIn,
-  toNamed,
-  type Account,
-} from '../signed_in'
-import { figure, type BenchContext, type Figure } from '../support'
+  figure,
+  type BenchContext,
+  type Figure,
+  type Measure,
+} from '../support'
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
+interface PhotoSize {
+  width: number
+  height: number
+  quality: number
+  /** Strength of the sensor grain: more grain, a larger file. */
+  grain: number
+}
+
+/** A 12-megapixel photo of a few MB, under the 5 MB the screens accept. */
+const twelveMp: PhotoSize = { width: 4000, height: 3000, quality: 0.92, grain: 26 }
+/** A 24-megapixel photo over 5 MB, as a newer phone's camera takes them. */
+const twentyFourMp: PhotoSize = { width: 6000, height: 4000, quality: 0.95, grain: 40 }
+
 /**
- * A 12-megapixel camera-like JPEG (4000×3000, quality 0.92): soft gradients and leaf-like
- * shapes under fine grain, a few MB like a phone photo, under the 5 MB the screens accept.
+ * A camera-like JPEG: soft gradients and leaf-like shapes under fine grain, drawn in the
+ * browser at the given size and quality.
  */
-async function cameraPhoto(browser: Browser, file: string): Promise<number> {
+async function cameraPhoto(browser: Browser, file: string, size: PhotoSize): Promise<number> {
   const page = await browser.newPage()
   try {
     await allowNamedFunctions(page)
     await page.goto('about:blank')
-    const base64 = await page.evaluate(async () => {
+    const base64 = await page.evaluate(async ({ width: W, height: H, quality, grain }) => {
       const canvas = document.createElement('canvas')
-      canvas.width = 4000
-      canvas.height = 3000
+      canvas.width = W
+      canvas.height = H
       const g = canvas.getContext('2d')
       if (!g) throw new Error('no 2d canvas')
       let seed = 7
@@ -37,25 +48,25 @@ async function cameraPhoto(browser: Browser, file: string): Promise<number> {
         seed = (seed * 1103515245 + 12345) % 2147483648
         return seed / 2147483648
       }
-      const sky = g.createLinearGradient(0, 0, 4000, 3000)
+      const sky = g.createLinearGradient(0, 0, W, H)
       sky.addColorStop(0, '#7fa86a')
       sky.addColorStop(0.5, '#3f6b2e')
       sky.addColorStop(1, '#a0894f')
       g.fillStyle = sky
-      g.fillRect(0, 0, 4000, 3000)
+      g.fillRect(0, 0, W, H)
       for (let i = 0; i < 400; i++) {
         g.fillStyle = `hsla(${70 + rnd() * 60}, ${30 + rnd() * 50}%, ${20 + rnd() * 45}%, 0.55)`
         g.beginPath()
-        g.ellipse(rnd() * 4000, rnd() * 3000, 40 + rnd() * 260, 15 + rnd() * 90, rnd() * 3.2, 0, 7)
+        g.ellipse(rnd() * W, rnd() * H, 40 + rnd() * 260, 15 + rnd() * 90, rnd() * 3.2, 0, 7)
         g.fill()
       }
       // Sensor grain, in tiles so that the page stays responsive.
       const tile = g.createImageData(500, 500)
-      for (let ty = 0; ty < 3000; ty += 500) {
-        for (let tx = 0; tx < 4000; tx += 500) {
+      for (let ty = 0; ty < H; ty += 500) {
+        for (let tx = 0; tx < W; tx += 500) {
           const base = g.getImageData(tx, ty, 500, 500).data
           for (let p = 0; p < base.length; p += 4) {
-            const n = (rnd() - 0.5) * 26
+            const n = (rnd() - 0.5) * grain
             tile.data[p] = base[p] + n
             tile.data[p + 1] = base[p + 1] + n
             tile.data[p + 2] = base[p + 2] + n
@@ -65,7 +76,11 @@ async function cameraPhoto(browser: Browser, file: string): Promise<number> {
         }
       }
       const blob = await new Promise<Blob>((resolve, reject) =>
-        canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no JPEG'))), 'image/jpeg', 0.92),
+        canvas.toBlob(
+          (b) => (b ? resolve(b) : reject(new Error('no JPEG'))),
+          'image/jpeg',
+          quality,
+        ),
       )
       const bytes = new Uint8Array(await blob.arrayBuffer())
       let text = ''
@@ -73,7 +88,7 @@ async function cameraPhoto(browser: Browser, file: string): Promise<number> {
         text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
       }
       return btoa(text)
-    })
+    }, size)
     const data = Buffer.from(base64, 'base64')
     writeFileSync(file, data)
     return data.length
@@ -103,6 +118,13 @@ async function pick(page: Page, source: string, file: string): Promise<void> {
 }
 
 async function diagnosis(page: Page, file: string): Promise<void> {
+  await pickForDiagnosis(page, file)
+  await page.waitForURL(/\/preview-camera-diagnosis$/)
+  await button(page, 'Kirim foto').click()
+  await page.waitForURL(/\/detail-diagnosis$/, { timeout: 60_000 })
+}
+
+async function pickForDiagnosis(page: Page, file: string): Promise<void> {
   await toNamed(page, '/camera-diagnosys')
   await page.getByText('Diagnosa Tips', { exact: true }).waitFor()
   for (let i = 0; i < 2; i++) {
@@ -111,9 +133,22 @@ async function diagnosis(page: Page, file: string): Promise<void> {
   }
   await button(page, 'Saya Mengerti').click()
   await pick(page, 'Pilih dari galeri', file)
-  await page.waitForURL(/\/preview-camera-diagnosis$/)
+}
+
+const tooLarge = 'File tidak boleh lebih dari 5 MB'
+
+/** The diagnosis flow, or false as soon as the photo is refused as too large. */
+async function diagnosisUnlessRefused(page: Page, file: string): Promise<boolean> {
+  await pickForDiagnosis(page, file)
+  const refused = page.getByText(tooLarge, { exact: true })
+  const outcome = await Promise.race([
+    page.waitForURL(/\/preview-camera-diagnosis$/, { timeout: 60_000 }).then(() => 'preview'),
+    refused.waitFor({ timeout: 60_000 }).then(() => 'refused'),
+  ])
+  if (outcome === 'refused') return false
   await button(page, 'Kirim foto').click()
   await page.waitForURL(/\/detail-diagnosis$/, { timeout: 60_000 })
+  return true
 }
 
 async function chatPicture(page: Page, file: string): Promise<void> {
@@ -160,11 +195,12 @@ async function firstKiosk(origin: string, account: Account): Promise<unknown> {
   return body.data[0]
 }
 
-export async function measurePhotoUploads(ctx: BenchContext, runs: number): Promise<Figure[]> {
+async function uploads(ctx: BenchContext): Promise<Figure[]> {
+  const runs = ctx.runs
   const dir = mkdtempSync(join(tmpdir(), 'ravelo-photo-'))
   try {
     const file = join(dir, 'IMG_20250612_071530.jpg')
-    const originalKb = Math.round((await cameraPhoto(ctx.browser, file)) / 1024)
+    const originalKb = Math.round((await cameraPhoto(ctx.browser, file, twelveMp)) / 1024)
     const kinds = ['diagnosis', 'chat', 'kiosk', 'profile'] as const
     const sizes: Record<(typeof kinds)[number], number[]> = {
       diagnosis: [],
@@ -173,8 +209,8 @@ export async function measurePhotoUploads(ctx: BenchContext, runs: number): Prom
       profile: [],
     }
     for (let i = 0; i < runs; i++) {
-      const account = await signIn(ctx.origin)
-      const kiosk = await firstKiosk(ctx.origin, account)
+      const account = await signIn(ctx.app.origin)
+      const kiosk = await firstKiosk(ctx.app.origin, account)
       const { context, page } = await openSignedIn(ctx, account)
       try {
         const flows = {
@@ -195,12 +231,101 @@ export async function measurePhotoUploads(ctx: BenchContext, runs: number): Prom
     }
     const label = `${originalKb} KB 12 MP photo`
     return [
-      figure(`Upload of a ${label}: diagnosis`, sizes.diagnosis, 'KB', 400),
-      figure(`Upload of a ${label}: chat picture`, sizes.chat, 'KB', 400),
-      figure(`Upload of a ${label}: kiosk photo`, sizes.kiosk, 'KB', 400),
-      figure(`Upload of a ${label}: profile picture`, sizes.profile, 'KB', 400),
+      figure(`Upload of a ${label}: diagnosis`, 'KB', sizes.diagnosis, { max: 400 }),
+      figure(`Upload of a ${label}: chat picture`, 'KB', sizes.chat, { max: 400 }),
+      figure(`Upload of a ${label}: kiosk photo`, 'KB', sizes.kiosk, { max: 400 }),
+      figure(`Upload of a ${label}: profile picture`, 'KB', sizes.profile, { max: 400 }),
+      ...(await largePhoto(ctx, dir)),
     ]
   } finally {
     rmSync(dir, { recursive: true, force: true })
   }
 }
+
+/**
+ * Counts full-size pictures drawn onto a canvas (each one a decode of the whole photo), from
+ * before the app starts.
+ */
+async function countFullDraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __benchFullDraws: number }
+    w.__benchFullDraws = 0
+    const original = CanvasRenderingContext2D.prototype.drawImage
+    CanvasRenderingContext2D.prototype.drawImage = function (
+      this: CanvasRenderingContext2D,
+      ...args: Parameters<CanvasRenderingContext2D['drawImage']>
+    ) {
+      const source = args[0] as { naturalWidth?: number; width?: number }
+      if ((source.naturalWidth ?? source.width ?? 0) >= 3000) w.__benchFullDraws++
+      return original.apply(this, args)
+    } as CanvasRenderingContext2D['drawImage']
+  })
+}
+
+/** Samples the JS heap every 100 ms while `flow` runs; the peak above the start, in MB. */
+async function heapPeak(cdp: CDPSession, flow: () => Promise<void>): Promise<number> {
+  const start = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  let peak = start
+  let running = true
+  const sampler = (async () => {
+    while (running) {
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      peak = Math.max(peak, usedSize)
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  })()
+  try {
+    await flow()
+  } finally {
+    running = false
+    await sampler
+  }
+  return (peak - start) / (1024 * 1024)
+}
+
+/** A photo over 5 MB through the diagnosis: taken or refused, its decodes, memory and bytes. */
+async function largePhoto(ctx: BenchContext, dir: string): Promise<Figure[]> {
+  const file = join(dir, 'IMG_20250612_071544.jpg')
+  const originalKb = Math.round((await cameraPhoto(ctx.browser, file, twentyFourMp)) / 1024)
+  const accepted: number[] = []
+  const draws: number[] = []
+  const peaks: number[] = []
+  const sent: number[] = []
+  for (let i = 0; i < ctx.runs; i++) {
+    const account = await signIn(ctx.app.origin)
+    const { context, page, cdp } = await openSignedIn(ctx, account, { beforeStart: countFullDraws })
+    try {
+      let bytes = 0
+      let taken = false
+      const peak = await heapPeak(cdp, async () => {
+        try {
+          bytes = await receivedBytes(ctx.dataDir, async () => {
+            taken = await diagnosisUnlessRefused(page, file)
+          })
+        } catch (error) {
+          // A refused photo uploads nothing; a taken one must have gone up.
+          if (taken) throw error
+        }
+      })
+      accepted.push(taken ? 1 : 0)
+      peaks.push(peak)
+      sent.push(Math.round(bytes / 1024))
+      draws.push(
+        await page.evaluate(
+          () => (window as unknown as { __benchFullDraws: number }).__benchFullDraws,
+        ),
+      )
+    } finally {
+      await context.close()
+    }
+  }
+  const label = `${originalKb} KB 24 MP photo`
+  return [
+    figure(`Diagnosis with a ${label}: photo taken`, 'yes=1', accepted, { equal: 1 }),
+    figure(`Diagnosis with a ${label}: full-size decodes`, 'decodes', draws, { equal: 1 }),
+    figure(`Diagnosis with a ${label}: JS heap peak`, 'MB', peaks),
+    figure(`Diagnosis with a ${label}: upload`, 'KB', sent, { max: 400 }),
+  ]
+}
+
+export const measure: Measure = { name: 'photos', run: uploads }

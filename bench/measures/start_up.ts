@@ -1,96 +1,268 @@
-import { gzipSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
 
 import type { Page } from 'playwright-core'
 
-import { figure, seenAt, throttledPage, type BenchContext, type Figure } from '../support'
+import { filesUnder } from '../build'
+import { looksBlank, recordFrames } from '../frames'
+import { signIn, storeSession, type Account } from '../signed_in'
+import {
+  allowNamedFunctions,
+  figure,
+  interleaved,
+  throttledPage,
+  type BenchContext,
+  type Figure,
+  type Measure,
+  type PhonePage,
+  type Served,
+  slowLink,
+} from '../support'
+import { recordWire, staticRoundTrips, type WireRequest } from '../wire'
 
-interface StartRun {
-  jsGzipKb: number
-  pageSplashMs: number
-  appSplashMs: number
-  targetAfterSplashMs: number
+/** The script files of an export that hold the Firebase SDK (found by an SDK-only name). */
+function firebaseFiles(served: Served): Set<string> {
+  return new Set(
+    filesUnder(served.webDir)
+      .filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('FirebaseError'))
+      .map((f) => `/${relative(served.webDir, f)}`),
+  )
 }
 
-/** Page time of the first animation frame that shows the app's own splash screen. */
-async function appSplashFrame(page: Page): Promise<number> {
+/** Page time of the first animation frame in which `ready` holds. */
+export async function frameWhen(page: Page, ready: () => boolean): Promise<number> {
+  // As an expression, so that no eval runs inside the page (its CSP may forbid it).
   const handle = await page.waitForFunction(
-    () => (document.querySelector('#root [aria-label="Ravelo"]') ? performance.now() : false),
+    `(${ready.toString()})() ? performance.now() : false`,
     undefined,
-    { polling: 'raf', timeout: 30_000 },
+    {
+      polling: 'raf',
+      timeout: 120_000,
+    },
   )
   return (await handle.jsonValue()) as number
 }
 
-async function oneStart(ctx: BenchContext): Promise<StartRun> {
-  const { context, page } = await throttledPage(ctx.browser)
+/** The app's first screen for a returning user: home with its sections filled in. */
+const homeWithData = () =>
+  document.querySelector('[data-testid="product-section"]') !== null &&
+  document.querySelector('[data-testid="article-section"]') !== null
+
+const bareScreen = () => document.body.innerText.includes('Halo')
+
+const kb = (requests: WireRequest[]): number =>
+  requests.reduce((sum, r) => sum + r.wireBytes, 0) / 1024
+
+interface FirstStart {
+  visibleMs: number
+  /** The first screen of a first-time user: the onboarding (the bare app: its text). */
+  screenMs: number
+}
+
+/** A first start on the local link: when something is drawn, when the first screen is. */
+async function firstStart(ctx: BenchContext, served: Served, isApp: boolean): Promise<FirstStart> {
+  const { context, page, cdp } = await throttledPage(ctx.browser)
   try {
-    const scripts = new Map<string, number>()
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script') return
-      const body = await response.body().catch(() => Buffer.alloc(0))
-      scripts.set(response.url(), gzipSync(body).length)
-    })
-    await page.goto(ctx.origin)
-    const appSplashMs = await appSplashFrame(page)
-    // The page draws the splash picture itself before any script has run.
-    const pageSplashMs = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]
-      return paint ? paint.startTime : Number.NaN
-    })
-    const target = await seenAt(page, 'Selanjutnya')
-    // Scripts fetched before the app's first screen was drawn are the ones it waited for.
-    const early = await page.evaluate(
-      (cutoff) =>
-        performance
-          .getEntriesByType('resource')
-          .filter(
-            (e) =>
-              (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < cutoff,
-          )
-          .map((e) => e.name),
-      appSplashMs,
+    await allowNamedFunctions(page)
+    const frames = await recordFrames(page, cdp)
+    await page.goto(served.origin)
+    const visibleMs = await frames.firstVisible()
+    const screenMs = await frameWhen(
+      page,
+      isApp ? () => document.body.innerText.includes('Selanjutnya') : bareScreen,
     )
-    const jsGzipBytes = early.reduce((sum, url) => sum + (scripts.get(url) ?? 0), 0)
-    return {
-      jsGzipKb: jsGzipBytes / 1024,
-      pageSplashMs,
-      appSplashMs,
-      targetAfterSplashMs: target - appSplashMs,
-    }
+    return { visibleMs, screenMs }
   } finally {
     await context.close()
   }
 }
 
-export async function measureStartUp(ctx: BenchContext, runs: number): Promise<Figure[]> {
-  const results: StartRun[] = []
-  for (let i = 0; i < runs; i++) results.push(await oneStart(ctx))
-  const info = (name: string, values: number[]): Figure => ({
-    ...figure(name, values, 'ms', Number.POSITIVE_INFINITY),
-    target: 'reported',
-  })
-  return [
-    figure(
-      'JS loaded before the first screen (gzip)',
-      results.map((r) => r.jsGzipKb),
-      'KB',
-      300,
-    ),
-    figure(
-      'Splash first paint after navigation start',
-      results.map((r) => r.pageSplashMs),
-      'ms',
-      800,
-    ),
-    info(
-      'App splash screen first frame',
-      results.map((r) => r.appSplashMs),
-    ),
-    figure(
-      'Target screen after the app splash first frame',
-      results.map((r) => r.targetAfterSplashMs),
-      'ms',
-      1300,
-    ),
-  ]
+interface Visit {
+  visibleMs: number
+  screenMs: number
+  scriptKb: number
+  firebaseKb: number
+  roundTrips: number
+}
+
+/** One visit on the slow link in a page of `opened`'s context (its cache kept between visits). */
+async function visit(
+  opened: PhonePage,
+  page: Page,
+  served: Served,
+  ready: () => boolean,
+  firebase: Set<string>,
+): Promise<Visit> {
+  const cdp = page === opened.page ? opened.cdp : await opened.context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const wire = await recordWire(cdp)
+  if (page !== opened.page) {
+    await cdp.send('Network.emulateNetworkConditions', slowLink)
+  }
+  const frames = await recordFrames(page, cdp)
+  await page.goto(served.origin)
+  const visibleMs = await frames.firstVisible()
+  const screenMs = await frameWhen(page, ready)
+  const before = wire.requests().filter((r) => r.finishedAt <= screenMs)
+  return {
+    visibleMs,
+    screenMs,
+    scriptKb: kb(before.filter((r) => r.type === 'Script')),
+    firebaseKb: kb(before.filter((r) => firebase.has(new URL(r.url).pathname))),
+    roundTrips: staticRoundTrips(before),
+  }
+}
+
+interface ReturningStart {
+  cold: Visit
+  warm: Visit
+}
+
+/**
+ * A returning, signed-in user on the slow link: a cold start (empty cache), then the app
+ * opened again in a new tab with the cache of the first.
+ */
+async function returningStart(
+  ctx: BenchContext,
+  served: Served,
+  account: Account | undefined,
+): Promise<ReturningStart> {
+  const opened = await throttledPage(ctx.browser, { slow: true })
+  try {
+    await allowNamedFunctions(opened.page)
+    if (account) await storeSession(opened.page, account)
+    const ready = account ? homeWithData : bareScreen
+    const firebase = firebaseFiles(served)
+    const cold = await visit(opened, opened.page, served, ready, firebase)
+    const again = await opened.context.newPage()
+    const warm = await visit(opened, again, served, ready, firebase)
+    return { cold, warm }
+  } finally {
+    await opened.context.close()
+  }
+}
+
+/** The page's own splash with no script run at all: is anything drawn? */
+async function bootSplashDrawn(ctx: BenchContext): Promise<boolean> {
+  const { context, page } = await throttledPage(ctx.browser)
+  try {
+    await page.route('**/*.js', (route) => route.abort())
+    await page.goto(ctx.app.origin, { waitUntil: 'load' })
+    return !(await looksBlank(page))
+  } finally {
+    await context.close()
+  }
+}
+
+/** The address of the app splash's picture is the boot splash's: no second fetch. */
+async function splashSharesAddress(ctx: BenchContext): Promise<boolean> {
+  const { context, page } = await throttledPage(ctx.browser)
+  try {
+    await page.goto(ctx.app.origin)
+    const handle = await page.waitForFunction(
+      () => {
+        const boot = document.querySelector<HTMLImageElement>('#boot-splash img')?.src
+        const own = document.querySelector<HTMLImageElement>('#root [aria-label="Ravelo"] img')
+        return own ? { boot: boot ?? '', own: own.src } : false
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    )
+    const { boot, own } = (await handle.jsonValue()) as { boot: string; own: string }
+    // The boot splash may already be gone; its address is fixed in the page.
+    return new URL(own).pathname === (boot ? new URL(boot).pathname : '/app_icon.jpeg')
+  } finally {
+    await context.close()
+  }
+}
+
+export const measure: Measure = {
+  name: 'start',
+  async run(ctx: BenchContext): Promise<Figure[]> {
+    const first = await interleaved(
+      ctx.runs,
+      () => firstStart(ctx, ctx.app, true),
+      () => firstStart(ctx, ctx.bare, false),
+    )
+    const account = await signIn(ctx.app.origin)
+    const back = await interleaved(
+      ctx.runs,
+      () => returningStart(ctx, ctx.app, account),
+      () => returningStart(ctx, ctx.bare, undefined),
+    )
+    const pick = (runs: ReturningStart[], f: (r: ReturningStart) => number) => runs.map(f)
+    const a = back.app
+    const b = back.bare
+    return [
+      figure(
+        'First visible frame (screencast, local link)',
+        'ms',
+        first.app.map((r) => r.visibleMs),
+        { max: 800 },
+        first.bare.map((r) => r.visibleMs),
+      ),
+      figure(
+        'First screen of a first-time user (local link)',
+        'ms',
+        first.app.map((r) => r.screenMs),
+        {},
+        first.bare.map((r) => r.screenMs),
+      ),
+      figure(
+        'Boot splash drawn with no script run',
+        'yes=1',
+        [(await bootSplashDrawn(ctx)) ? 1 : 0],
+        {
+          equal: 1,
+        },
+      ),
+      figure(
+        'App splash picture at the boot splash address',
+        'yes=1',
+        [(await splashSharesAddress(ctx)) ? 1 : 0],
+        { equal: 1 },
+      ),
+      figure(
+        'Cold start, 1 Mbit/s 300 ms: first visible frame',
+        'ms',
+        pick(a, (r) => r.cold.visibleMs),
+        {},
+        pick(b, (r) => r.cold.visibleMs),
+      ),
+      figure(
+        'Cold start, 1 Mbit/s 300 ms: signed-in home with its data',
+        'ms',
+        pick(a, (r) => r.cold.screenMs),
+        { ratio: 1.5 },
+        pick(b, (r) => r.cold.screenMs),
+      ),
+      figure(
+        'Cold start: JS on the wire before the first screen',
+        'KB',
+        pick(a, (r) => r.cold.scriptKb),
+        { max: 300 },
+        pick(b, (r) => r.cold.scriptKb),
+      ),
+      figure(
+        'Cold start: Firebase on the wire before the first screen',
+        'KB',
+        pick(a, (r) => r.cold.firebaseKb),
+        { equal: 0 },
+      ),
+      figure(
+        'Warm start, 1 Mbit/s 300 ms: signed-in home with its data',
+        'ms',
+        pick(a, (r) => r.warm.screenMs),
+        { ratio: 1.3 },
+        pick(b, (r) => r.warm.screenMs),
+      ),
+      figure(
+        'Warm start: round trips for cacheable files',
+        'requests',
+        pick(a, (r) => r.warm.roundTrips),
+        { equal: 0 },
+        pick(b, (r) => r.warm.roundTrips),
+      ),
+    ]
+  },
 }

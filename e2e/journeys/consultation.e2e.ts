@@ -7,58 +7,16 @@ import { after, before, describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 
 import { startStack, type Stack } from '../../server/src/launch'
-import { openPhone, origin as mainOrigin, seedStore, shot, type Phone } from '../support/phone'
+import { openSignedIn } from '../support/backend'
+import { origin as mainOrigin, shot, type Phone } from '../support/phone'
+import { callAt, signInAt } from '../support/sign_in'
 
-const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
-const seedPhone = '081234567890'
 // The export the journey runner built (it carries the test handle).
 const webDir = join(__dirname, '..', '..', 'dist-e2e')
 const picture = join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png')
 
-interface Account {
-  record: Record<string, unknown>
-  token: string
-}
-
-async function call(originUrl: string, path: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(`${originUrl}/mobile/customer${path}`, {
-    ...init,
-    headers: { 'x-api-key': apiKey, ...(init.headers as Record<string, string>) },
-  })
-}
-
-/** The two sign-in steps of the seed account, as the sign-in screens send them. */
-async function signIn(originUrl: string): Promise<Account> {
-  const json = { 'Content-Type': 'application/json' }
-  const step1 = await call(originUrl, '/v1/auth/signin_step1', {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ phone_number: seedPhone }),
-  })
-  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
-  assert.equal(first.status, true)
-  const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
-  const step2 = await call(originUrl, '/v1/auth/signin_step2', {
-    method: 'POST',
-    headers: { ...json, cookie },
-    body: JSON.stringify({ phone_number: seedPhone, password: 'Petani123!' }),
-  })
-  const second = (await step2.json()) as { status: boolean; data: { token: string } }
-  assert.equal(second.status, true)
-  return { record: { ...first.data, token: second.data.token }, token: second.data.token }
-}
-
-async function openSignedIn(originUrl: string, account: Account): Promise<Phone> {
-  const phone = await openPhone()
-  await seedStore(phone.page, {
-    data_user: account.record,
-    is_login: true,
-    is_not_first_time: true,
-  })
-  await phone.page.goto(originUrl)
-  await phone.page.waitForURL(/\/main$/, { timeout: 10000 })
-  return phone
-}
+const call = callAt
+const signIn = signInAt
 
 async function toNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
@@ -102,7 +60,7 @@ describe('a consultation on the shared backend', () => {
   let page: Page
 
   before(async () => {
-    phone = await openSignedIn(mainOrigin, await signIn(mainOrigin))
+    phone = await openSignedIn(await signIn(mainOrigin), mainOrigin)
     page = phone.page
     page.on('response', (res) => {
       if (res.status() === 404) missing.push(res.url())
@@ -283,7 +241,7 @@ describe('a long consultation', () => {
       })
       assert.equal(((await res.json()) as { status: boolean }).status, true)
     }
-    phone = await openSignedIn(origin, account)
+    phone = await openSignedIn(account, origin)
   })
 
   after(async () => {
@@ -335,7 +293,7 @@ describe('no expert answers', () => {
 
   before(async () => {
     own = await ownStack({ expertDelayMs: 3_600_000 })
-    phone = await openSignedIn(own.stack.origin, await signIn(own.stack.origin))
+    phone = await openSignedIn(await signIn(own.stack.origin), own.stack.origin)
   })
 
   after(async () => {

@@ -5,12 +5,12 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 
 import { openPhone, origin, seedStore, type Phone } from './phone'
+import { callAt, seedPhone, signedInStore, signInAt, type Account } from './sign_in'
+
+export { apiKey, seedPassword, seedPhone, type Account } from './sign_in'
 
 /** The local backend's test switches (FAULTS on) and the calls the journeys make beside the app. */
 
-export const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
-export const seedPhone = '081234567890'
-export const seedPassword = 'Petani123!'
 export const errorRTO = 'Request Time Out, Coba cek kembali jaringan anda'
 export const errorNoInternet = 'Tidak ada Jaringan'
 export const errorSessionEnded = 'Sesi Anda telah berakhir. Silakan masuk kembali.'
@@ -18,49 +18,19 @@ export const errorSessionEnded = 'Sesi Anda telah berakhir. Silakan masuk kembal
 export const faultMessage = 'Gangguan buatan untuk pengujian'
 export const picture = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png'))
 
-export interface Account {
-  record: Record<string, unknown>
-  token: string
-}
+/** A call to the shared backend's REST API, with the API key. */
+export const call = (path: string, init: RequestInit = {}): Promise<Response> =>
+  callAt(origin, path, init)
 
-export async function call(path: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(`${origin}/mobile/customer${path}`, {
-    ...init,
-    headers: { 'x-api-key': apiKey, ...(init.headers as Record<string, string>) },
-  })
-}
+/** The seed account signed in on the shared backend. */
+export const signIn = (): Promise<Account> => signInAt(origin)
 
-/** The two sign-in steps of the seed account, as the sign-in screens send them. */
-export async function signIn(): Promise<Account> {
-  const json = { 'Content-Type': 'application/json' }
-  const step1 = await call('/v1/auth/signin_step1', {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ phone_number: seedPhone }),
-  })
-  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
-  assert.equal(first.status, true)
-  const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
-  const step2 = await call('/v1/auth/signin_step2', {
-    method: 'POST',
-    headers: { ...json, cookie },
-    body: JSON.stringify({ phone_number: seedPhone, password: seedPassword }),
-  })
-  const second = (await step2.json()) as { status: boolean }
-  assert.equal(second.status, true)
-  // The step-1 token is the one the app keeps; step 2 has unlocked it.
-  return { record: first.data, token: first.data.token as string }
-}
-
-export async function openSignedIn(account: Account): Promise<Phone> {
+/** A phone on the signed-in shell of the backend at `at` (the shared one by default). */
+export async function openSignedIn(account: Account, at = origin): Promise<Phone> {
   const phone = await openPhone()
-  await seedStore(phone.page, {
-    data_user: account.record,
-    is_login: true,
-    is_not_first_time: true,
-  })
-  await phone.page.goto(origin)
-  await phone.page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+  await seedStore(phone.page, signedInStore(account))
+  await phone.page.goto(at)
+  await phone.page.waitForURL(`${at}/main`, { timeout: 10_000 })
   return phone
 }
 
