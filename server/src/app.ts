@@ -22,6 +22,7 @@ import { profileRoutes } from './routes/profile'
 import { seedIfEmpty } from './seed'
 import type { Settings } from './settings'
 import { uploadRoutes } from './uploads'
+import { installCompression, setWebCacheHeaders } from './web_delivery'
 
 export const API_PREFIX = '/mobile/customer'
 const OPEN_PREFIXES = [`${API_PREFIX}/v1/area/`]
@@ -73,6 +74,7 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
   const chat = new Chat(ctx, app.server)
   const faults = new Faults()
 
+  await installCompression(app)
   await app.register(multipart, {
     limits: {
       fileSize: settings.uploadMaxBytes,
@@ -169,7 +171,13 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
   const webIndex = path.join(settings.webDir, 'index.html')
   const hasWeb = fs.existsSync(webIndex)
   if (hasWeb) {
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', index: ['index.html'] })
+    await app.register(fastifyStatic, {
+      root: settings.webDir,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: setWebCacheHeaders,
+    })
   }
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split('?')[0]
