@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font'
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -13,18 +12,12 @@ import {
   settings,
 } from './core/constant/settings'
 import { GetRoot } from './core/get/get_root'
+import { hideBootSplash } from './core/platform/boot_splash'
+import { useAppFonts } from './core/platform/fonts'
 import { lockPortrait } from './core/platform/orientation'
 import { RootView } from './core/platform/root_view'
 import { startUp } from './core/start_up'
 import { colors } from './core/themes/colors'
-
-// The brand face is not free to ship; Jost is a free geometric face of the same family
-// look, registered under the three family names the text styles use.
-const fonts = {
-  FuturaMaxiBook: require('@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf'),
-  FuturaMaxiDemi: require('@expo-google-fonts/jost/600SemiBold/Jost_600SemiBold.ttf'),
-  FuturaMaxiBold: require('@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf'),
-}
 
 const settingsProblem =
   checkBackendOrigin(settings.backendOrigin, isProductionBuild) ??
@@ -37,7 +30,7 @@ const ready = settingsProblem ? Promise.reject(new Error(settingsProblem)) : sta
 export function App() {
   const [started, setStarted] = useState(false)
   const [failure, setFailure] = useState<Error>()
-  const [fontsLoaded, fontError] = useFonts(fonts)
+  const fontsReady = useAppFonts()
 
   useEffect(() => {
     void lockPortrait().catch(() => undefined)
@@ -45,6 +38,7 @@ export function App() {
       () => setStarted(true),
       (error: unknown) => {
         console.error('Start failed', error)
+        hideBootSplash()
         setFailure(error instanceof Error ? error : new Error(String(error)))
       },
     )
@@ -60,7 +54,7 @@ export function App() {
     )
   }
   // Until then the page's own splash (web) or the native launch screen stays visible.
-  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.waiting} />
+  if (!started || !fontsReady) return <View style={styles.waiting} />
   return (
     <RootView>
       <SafeAreaProvider>

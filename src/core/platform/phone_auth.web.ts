@@ -3,11 +3,11 @@ import { firebaseStartOptions } from './firebase_app'
 import type { PhoneAuth, PhoneCredential, PhoneVerificationHandlers } from './phone_auth'
 import { phoneAuthMessage } from './phone_auth_messages'
 
-type AuthSdk = typeof import('firebase/auth')
+type Sdk = typeof import('./firebase_sdk.web')
 
 interface Loaded {
-  sdk: AuthSdk
-  auth: import('firebase/auth').Auth
+  sdk: Sdk
+  auth: import('./firebase_sdk.web').Auth
 }
 
 let loading: Promise<Loaded> | undefined
@@ -16,12 +16,12 @@ let loading: Promise<Loaded> | undefined
 function load(): Promise<Loaded> {
   if (!loading) {
     loading = (async () => {
-      const [appSdk, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')])
+      const sdk = await import('./firebase_sdk.web')
       const options = firebaseStartOptions()
       const app =
-        appSdk.getApps().length > 0
-          ? appSdk.getApp()
-          : appSdk.initializeApp({
+        sdk.getApps().length > 0
+          ? sdk.getApp()
+          : sdk.initializeApp({
               apiKey: options.apiKey,
               appId: options.appId,
               messagingSenderId: options.messagingSenderId,

@@ -1,5 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
+import { hideBootSplash } from '../../../../core/platform/boot_splash'
 import { box, storageKeys } from '../../../../core/storage/session_store'
 import { session } from '../../../../core/storage/session'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
@@ -36,6 +37,8 @@ export class SplashController extends Controller {
 
   override onClose(): void {
     if (this.timer) clearTimeout(this.timer)
+    // Whatever came of the splash's picture, the page's own splash must not outlive it.
+    hideBootSplash()
   }
 
   checkOpenApp(): void {

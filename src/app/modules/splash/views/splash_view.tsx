@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
+import { hideBootSplash, splashPicture } from '../../../../core/platform/boot_splash'
 import { colors } from '../../../../core/themes/colors'
 import { SplashController } from '../controllers/splash_controller'
 
@@ -9,7 +10,10 @@ export function SplashView() {
   return (
     <View style={styles.page}>
       <Image
-        source={require('../../../../../assets/images/app_icon.jpeg')}
+        source={splashPicture}
+        // The page's own splash stays until this one has its picture on the screen.
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Ravelo"
