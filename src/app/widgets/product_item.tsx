@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../core/get/get'
@@ -28,8 +29,7 @@ interface Props<T extends ProductCardRecord> {
 const nameLines = 2
 const nameLineHeight = 16
 
-/** A product card; it opens the product's detail with the record itself. */
-export function ProductItem<T extends ProductCardRecord>({
+function ProductCard<T extends ProductCardRecord>({
   product,
   isSpace = true,
   width = 140,
@@ -62,6 +62,12 @@ export function ProductItem<T extends ProductCardRecord>({
     </Pressable>
   )
 }
+
+/**
+ * A product card; it opens the product's detail with the record itself. Drawn again only when
+ * its record, spacing or size changes, so a list that grows does not redraw the cards it has.
+ */
+export const ProductItem = memo(ProductCard) as typeof ProductCard
 
 export const productItem = <T extends ProductCardRecord>(
   product: T,

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native'
 import { colors } from '../themes/colors'
 import { textBold, textBook, textDemi } from '../themes/text_styles'
 import { Get } from './get'
+import { nativeDriver } from '../utils/animation'
 
 /** Draws the snackbar at the head of the queue, floating at the bottom. */
 export function SnackbarHost() {
@@ -21,14 +22,14 @@ export function SnackbarHost() {
         toValue: 1,
         duration: shown.animationMs,
         easing: ease,
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
       Animated.delay(shown.durationMs),
       Animated.timing(progress, {
         toValue: 0,
         duration: shown.animationMs,
         easing: ease,
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
     ])
     animation.start()

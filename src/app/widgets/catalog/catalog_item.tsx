@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../../core/get/get'
@@ -25,8 +26,7 @@ interface Props<T extends CatalogCardRecord> {
   height?: number
 }
 
-/** A crop or pest card; it opens the entry's detail with the record itself. */
-export function CatalogItem<T extends CatalogCardRecord>({
+function CatalogCard<T extends CatalogCardRecord>({
   catalog,
   isSpace = true,
   width = 140,
@@ -52,6 +52,12 @@ export function CatalogItem<T extends CatalogCardRecord>({
     </Pressable>
   )
 }
+
+/**
+ * A crop or pest card; it opens the entry's detail with the record itself. Drawn again only
+ * when its record or size changes.
+ */
+export const CatalogItem = memo(CatalogCard) as typeof CatalogCard
 
 export const catalogItem = <T extends CatalogCardRecord>(
   catalog: T,

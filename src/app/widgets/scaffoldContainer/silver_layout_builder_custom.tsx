@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react'
+import { useMemo, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
   Image,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { colors } from '../../../core/themes/colors'
 import { spacing } from '../../../core/themes/spacing'
 import { textDemi } from '../../../core/themes/text_styles'
+import { nativeDriver } from '../../../core/utils/animation'
 import { ButtonBack } from '../button/button_back'
 
 /** The header turns solid only once the content is strictly past the collapse offset. */
@@ -53,11 +54,22 @@ export function SilverLayoutBuilderCustom({
   const [scrollY] = useState(() => new Animated.Value(0))
   const source = typeof image === 'string' ? { uri: image } : image
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.y
-    scrollY.setValue(offset)
-    setSolid(isHeaderSolid(offset, collapseOffset))
-  }
+  // The picture follows the scroll through the animated value; the bar is redrawn only when
+  // it turns solid or clear, not on every scroll event.
+  const solidNow = useRef(false)
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const next = isHeaderSolid(event.nativeEvent.contentOffset.y, collapseOffset)
+          if (next === solidNow.current) return
+          solidNow.current = next
+          setSolid(next)
+        },
+      }),
+    [scrollY, collapseOffset],
+  )
 
   // Pulling down past the top (iOS bounce) zooms the picture instead of showing a gap.
   const scale = scrollY.interpolate({

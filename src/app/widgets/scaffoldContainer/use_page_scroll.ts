@@ -9,6 +9,8 @@ import { isAtEnd, isTitleCollapsed } from './scroll_rules'
  */
 export function usePageScroll(onEndReached?: () => void) {
   const [isCollapsed, setIsCollapsed] = useState(false)
+  // The title changes twice in a long scroll; the view is redrawn only then, not per event.
+  const collapsed = useRef(false)
   const endReached = useRef(onEndReached)
   useEffect(() => {
     endReached.current = onEndReached
@@ -16,7 +18,11 @@ export function usePageScroll(onEndReached?: () => void) {
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
-    setIsCollapsed(isTitleCollapsed(contentOffset.y))
+    const nowCollapsed = isTitleCollapsed(contentOffset.y)
+    if (nowCollapsed !== collapsed.current) {
+      collapsed.current = nowCollapsed
+      setIsCollapsed(nowCollapsed)
+    }
     const atEnd = isAtEnd({
       offset: contentOffset.y,
       contentHeight: contentSize.height,

@@ -9,6 +9,7 @@ import {
 } from 'react-native'
 
 import { colors, withOpacity } from '../../../core/themes/colors'
+import { nativeDriver } from '../../../core/utils/animation'
 
 interface Props {
   width: DimensionValue
@@ -27,7 +28,7 @@ export function ShimmerBox({ width, height, radius = 8, style }: Props) {
         toValue: 1,
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
     )
     loop.start()

@@ -32,6 +32,8 @@ import { catalogGrid, catalogMargin, catalogRowLayout } from './catalog_grid'
 
 type Entry = CatalogModel | CatalogProductModel
 
+const entryKey = (item: Entry, index: number): string => `${item.id}:${index}`
+
 function FilterRow({ c }: { c: CatalogController }) {
   if (c.type === 'tanaman') return null
   const crop = (
@@ -138,10 +140,11 @@ export function CatalogView() {
       <FlatList
         testID="catalog-grid"
         style={styles.list}
+        // A new page or filter gives a new list: the grid redraws on that alone, and the cards,
+        // drawn only when their record changes, stay as they are.
         data={data}
-        extraData={c.getVersion()}
         numColumns={catalogGrid.crossAxisCount}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
+        keyExtractor={entryKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         columnWrapperStyle={styles.row}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
+import { nativeDriver } from '../../../../core/utils/animation'
 
 /**
  * Three placeholder rows under a pulsing sheen while a search runs: grey bars at the left, a
@@ -12,8 +13,8 @@ export function LoadingRows() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(sheen, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(sheen, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+        Animated.timing(sheen, { toValue: 1, duration: 600, useNativeDriver: nativeDriver }),
+        Animated.timing(sheen, { toValue: 0.4, duration: 600, useNativeDriver: nativeDriver }),
       ]),
     )
     loop.start()

@@ -110,8 +110,8 @@ export function DetailConsultationView() {
           style={styles.fill}
           contentContainerStyle={styles.content}
           inverted
+          // Every change to the messages gives a new list, which alone redraws the list.
           data={c.chatList}
-          extraData={c.getVersion()}
           getItemCount={itemCount}
           getItem={itemAt}
           keyExtractor={keyOf}

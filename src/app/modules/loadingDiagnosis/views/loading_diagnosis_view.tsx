@@ -10,6 +10,7 @@ import { textBook, textDemi } from '../../../../core/themes/text_styles'
 import { Icon } from '../../../widgets/icon'
 import { LoadingDiagnosisController } from '../controllers/loading_diagnosis_controller'
 import { PlantBadge } from './plant_badge'
+import { nativeDriver } from '../../../../core/utils/animation'
 
 export function LoadingDiagnosisView() {
   const c = useController(LoadingDiagnosisController)
@@ -23,7 +24,7 @@ export function LoadingDiagnosisView() {
         toValue: 1,
         duration: durationMs,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
     )
     loop.start()
