@@ -9,8 +9,8 @@ export const bareRoot = join(__dirname, 'bare')
 export type Platform = 'web' | 'android'
 
 /**
- * One export, always with a cleared transform cache: Metro's cache is not keyed on the
- * EXPO_PUBLIC_* values, and the bench and the baseline must not reuse another build's.
+ * One export. The app's metro.config.js keys Metro's transform cache on the inlined settings;
+ * the baseline's does not, so its exports start from a cleared cache.
  */
 export function exportApp(
   projectRoot: string,
@@ -18,9 +18,10 @@ export function exportApp(
   outDir: string,
   env: Record<string, string> = {},
 ): void {
+  const clear = projectRoot === bareRoot ? ['--clear'] : []
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...clear],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
