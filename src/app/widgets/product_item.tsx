@@ -1,11 +1,12 @@
 import { memo } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../core/get/get'
 import { colors } from '../../core/themes/colors'
 import { spacing } from '../../core/themes/spacing'
 import { boxShadowDefault } from '../../core/themes/decorations'
 import { textBold, textBook, textDemi } from '../../core/themes/text_styles'
+import { RemotePicture } from './remote_picture'
 
 /** What the product card reads of a catalog product. */
 export interface ProductCardRecord {
@@ -44,7 +45,7 @@ function ProductCard<T extends ProductCardRecord>({
       testID="product-item"
     >
       <View style={styles.pictureArea}>
-        <Image source={{ uri: product.imageProduct }} style={styles.picture} resizeMode="contain" />
+        <RemotePicture uri={product.imageProduct} style={styles.picture} contentFit="contain" />
         {product.isUnggulan && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>Unggulan</Text>

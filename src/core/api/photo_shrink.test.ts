@@ -1,4 +1,5 @@
 import { shrinkPhoto, shrinkTarget } from './photo_shrink'
+import { pictureSize, rememberPictureSize } from './picture_sizes'
 
 describe('photo shrinking before upload', () => {
   it.each([
@@ -34,19 +35,37 @@ describe('photo shrinking before upload', () => {
       ImageManipulator: { manipulate: jest.fn(() => context) },
       SaveFormat: { JPEG: 'jpeg' },
     }
-    return { lib: lib as unknown as typeof import('expo-image-manipulator'), context, saves }
+    const sizeOf = async () => {
+      if (failWith) throw failWith
+      return { width, height }
+    }
+    return {
+      lib: lib as unknown as typeof import('expo-image-manipulator'),
+      context,
+      saves,
+      sizeOf,
+    }
   }
 
-  it('re-encodes a 12-megapixel photo as a JPEG at quality 0.8', async () => {
-    const { lib, context, saves } = fakeLibrary(4000, 3000)
-    await expect(shrinkPhoto(lib, 'file:///big.jpg')).resolves.toBe('file:///small.jpg')
+  it('re-encodes a 12-megapixel photo as a JPEG at quality 0.8, decoding it once', async () => {
+    const { lib, context, saves, sizeOf } = fakeLibrary(4000, 3000)
+    await expect(shrinkPhoto(lib, 'file:///big.jpg', sizeOf)).resolves.toBe('file:///small.jpg')
+    expect(lib.ImageManipulator.manipulate).toHaveBeenCalledTimes(1)
     expect(context.resize).toHaveBeenCalledWith({ width: 1600 })
+    expect(context.renderAsync).toHaveBeenCalledTimes(1)
     expect(saves).toEqual([{ compress: 0.8, format: 'jpeg' }])
   })
 
-  it('leaves a small photo and an undecodable file as they are', async () => {
-    await expect(shrinkPhoto(fakeLibrary(1200, 900).lib, 'file:///a.png')).resolves.toBeUndefined()
+  it('leaves a small photo and an unreadable file as they are, without decoding them', async () => {
+    const small = fakeLibrary(1200, 900)
+    await expect(shrinkPhoto(small.lib, 'file:///a.png', small.sizeOf)).resolves.toBeUndefined()
+    expect(small.lib.ImageManipulator.manipulate).not.toHaveBeenCalled()
     const broken = fakeLibrary(0, 0, new Error('Could not decode'))
-    await expect(shrinkPhoto(broken.lib, 'file:///a.txt')).resolves.toBeUndefined()
+    await expect(shrinkPhoto(broken.lib, 'file:///a.txt', broken.sizeOf)).resolves.toBeUndefined()
+  })
+
+  it('takes the size the picker reported', async () => {
+    rememberPictureSize('blob:picked', 4000, 3000)
+    await expect(pictureSize('blob:picked')).resolves.toEqual({ width: 4000, height: 3000 })
   })
 })

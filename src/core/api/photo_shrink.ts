@@ -1,3 +1,5 @@
+import { pictureSize, type PictureSize } from './picture_sizes'
+
 /** Longest side and JPEG quality of a photo on the wire: farmers are often on slow networks. */
 export const uploadLongestSide = 1600
 export const uploadQuality = 0.8
@@ -17,11 +19,16 @@ export function shrinkTarget(
 /**
  * A smaller JPEG copy of a large photo, or undefined when the file is small enough or is not
  * a picture the platform can decode (then the file goes up as it is, and the backend judges it).
+ * The photo is decoded once, for the resize: its size comes from the picker or the file header.
  */
-export async function shrinkPhoto(lib: Manipulator, uri: string): Promise<string | undefined> {
+export async function shrinkPhoto(
+  lib: Manipulator,
+  uri: string,
+  sizeOf: (uri: string) => Promise<PictureSize> = pictureSize,
+): Promise<string | undefined> {
   try {
-    const original = await lib.ImageManipulator.manipulate(uri).renderAsync()
-    const target = shrinkTarget(original.width, original.height)
+    const { width, height } = await sizeOf(uri)
+    const target = shrinkTarget(width, height)
     if (!target) return undefined
     const resized = await lib.ImageManipulator.manipulate(uri).resize(target).renderAsync()
     const saved = await resized.saveAsync({ compress: uploadQuality, format: lib.SaveFormat.JPEG })

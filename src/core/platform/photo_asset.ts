@@ -1,5 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker'
 
+import { rememberPictureSize } from '../api/picture_sizes'
 import type { PickedFile } from './photo_picker'
 
 const typesByExtension: Record<string, string> = {
@@ -20,5 +21,6 @@ export function toPickedFile(asset: ImagePickerAsset, size: number): PickedFile 
   const name = asset.fileName || asset.file?.name || fileNameOf(asset.uri) || 'foto.jpg'
   const extension = name.split('.').pop()?.toLowerCase() ?? ''
   const type = asset.mimeType || asset.file?.type || typesByExtension[extension] || 'image/jpeg'
+  rememberPictureSize(asset.uri, asset.width, asset.height)
   return { uri: asset.uri, name, type, size, ...(asset.file ? { file: asset.file } : {}) }
 }

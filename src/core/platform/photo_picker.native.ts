@@ -1,4 +1,7 @@
+import { File } from 'expo-file-system'
 import * as ImagePicker from 'expo-image-picker'
+
+import { uploadQuality } from '../api/photo_shrink'
 
 import { toPickedFile } from './photo_asset'
 import type { PhotoPicker, PhotoSource } from './photo_picker'
@@ -16,22 +19,34 @@ async function ensurePermission(source: PhotoSource): Promise<void> {
   if (!answer.granted) throw new Error(refused[source])
 }
 
-/** Some Android galleries leave the length out; it is then measured from the file itself. */
-async function measure(uri: string): Promise<number> {
-  const response = await fetch(uri)
-  return (await response.blob()).size
+/**
+ * Some Android galleries leave the length out; it is then read from the file system, never by
+ * reading the whole photo into memory. Unknown stays 0: the backend still refuses an oversize
+ * upload with its own message.
+ */
+function measure(uri: string): number {
+  try {
+    return new File(uri).size ?? 0
+  } catch {
+    return 0
+  }
 }
 
 export const photoPicker: PhotoPicker = {
   async pick(source) {
     await ensurePermission(source)
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 }
+    // The picker re-encodes at the upload quality: a 12-megapixel photo comes back at a third of
+    // its size, well under the 5 MB the screens accept.
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: uploadQuality,
+    }
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)
         : await ImagePicker.launchImageLibraryAsync(options)
     const asset = result.canceled ? undefined : result.assets[0]
     if (!asset) return undefined
-    return toPickedFile(asset, asset.fileSize ?? (await measure(asset.uri)))
+    return toPickedFile(asset, asset.fileSize ?? measure(asset.uri))
   },
 }

@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker'
 
+import { uploadQuality } from '../api/photo_shrink'
+
 import { toPickedFile } from './photo_asset'
 import type { PhotoPicker } from './photo_picker'
 
@@ -9,7 +11,11 @@ import type { PhotoPicker } from './photo_picker'
  */
 export const photoPicker: PhotoPicker = {
   async pick(source) {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 }
+    // The browser hands the file over as it is; the quality only matters to the phone's picker.
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: uploadQuality,
+    }
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)

@@ -1,10 +1,11 @@
 import { memo } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { RemotePicture } from '../remote_picture'
 
 /** The space the card keeps below itself. */
 export const cardBottomMargin = 16
@@ -40,7 +41,7 @@ function CatalogCard<T extends CatalogCardRecord>({
       onPress={() => void Get.toNamed('/catalog-detail', catalog)}
       style={[styles.card, { width, height }, isSpace && styles.spaced]}
     >
-      <Image source={{ uri: catalog.image }} style={styles.picture} resizeMode="cover" />
+      <RemotePicture uri={catalog.image} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {catalog.name}

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
 import { textBold, textBook, textDemi } from '../../../core/themes/text_styles'
 import type { ConsultationModel } from '../../data/models/consultation/consultation_model'
 import { PinIcon } from './chat_icons'
+import { RemotePicture } from '../remote_picture'
 
 interface Props {
   item: ConsultationModel
@@ -26,7 +27,7 @@ export function ContactItem({ item, isBlocked, onPress }: Props) {
       }}
       style={styles.card}
     >
-      <Image source={{ uri: item.image }} style={styles.image} resizeMode="cover" />
+      <RemotePicture uri={item.image} style={styles.image} />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>

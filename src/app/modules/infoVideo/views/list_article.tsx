@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { ArticleModel } from '../../../data/models/article_model'
 import type { VideoModel } from '../../../data/models/video_model'
@@ -8,6 +8,7 @@ import { Icon } from '../../../widgets/icon'
 import { Get } from '../../../../core/get/get'
 import { colors, withOpacity } from '../../../../core/themes/colors'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { RemotePicture } from '../../../widgets/remote_picture'
 
 export const orderChoices = ['Terbaru', 'Populer'] as const
 
@@ -131,7 +132,7 @@ function ContentRow({ title, date, thumbnail, onPress, isVideo = false }: RowPro
         <Text style={styles.date}>{date}</Text>
       </View>
       <View>
-        <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
+        <RemotePicture uri={thumbnail} style={styles.thumbnail} />
         {isVideo && (
           <View style={styles.playWrap} pointerEvents="box-none">
             <Pressable
