@@ -1,3 +1,5 @@
+import { Image } from 'react-native'
+
 import { shrinkPhoto, shrinkTarget } from './photo_shrink'
 import { pictureSize, rememberPictureSize } from './picture_sizes'
 
@@ -67,5 +69,20 @@ describe('photo shrinking before upload', () => {
   it('takes the size the picker reported', async () => {
     rememberPictureSize('blob:picked', 4000, 3000)
     await expect(pictureSize('blob:picked')).resolves.toEqual({ width: 4000, height: 3000 })
+  })
+
+  it.each([
+    [
+      'the callback form (react-native-web)',
+      (_uri: string, ok?: (w: number, h: number) => void) => ok?.(640, 480),
+    ],
+    ['the promise form (the phone)', async () => ({ width: 640, height: 480 })],
+  ])('reads an unknown size from the file header through %s', async (_name, getSize) => {
+    const spy = jest.spyOn(Image, 'getSize').mockImplementation(getSize as typeof Image.getSize)
+    try {
+      await expect(pictureSize('blob:not-picked')).resolves.toEqual({ width: 640, height: 480 })
+    } finally {
+      spy.mockRestore()
+    }
   })
 })

@@ -16,9 +16,18 @@ export function rememberPictureSize(uri: string, width: number, height: number):
 }
 
 /** The size the picker gave, else the platform's own reading of the file's header. */
-export async function pictureSize(uri: string): Promise<PictureSize> {
+export function pictureSize(uri: string): Promise<PictureSize> {
   const hit = known.get(uri)
-  if (hit) return hit
-  const { width, height } = await Image.getSize(uri)
-  return { width, height }
+  if (hit) return Promise.resolve(hit)
+  // The callback form: react-native-web has no promise form, the phone's Image has both.
+  return new Promise((resolve, reject) => {
+    const answer: unknown = Image.getSize(
+      uri,
+      (width, height) => resolve({ width, height }),
+      reject,
+    )
+    if (answer instanceof Promise) {
+      answer.then(({ width, height }: PictureSize) => resolve({ width, height }), reject)
+    }
+  })
 }
