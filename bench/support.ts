@@ -149,10 +149,14 @@ export function figure(
     baseline !== undefined && baseline > 0
       ? round(median(runs) / median(baselineRuns ?? []), 2)
       : undefined
+  // Against a bare figure of nothing, only nothing keeps the ratio.
+  const ratioOk =
+    goal.ratio === undefined ||
+    (ratio !== undefined ? ratio <= goal.ratio : baseline === 0 && value === 0)
   const ok =
     (goal.max === undefined || value <= goal.max) &&
     (goal.equal === undefined || value === goal.equal) &&
-    (goal.ratio === undefined || (ratio !== undefined && ratio <= goal.ratio))
+    ratioOk
   return {
     name,
     unit,

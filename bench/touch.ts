@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core'
 
 /**
- * Real touch drags on a list (the browser's own synthetic touch gestures, as a finger would
- * scroll, not a scrollTop jump) and what the page did meanwhile: frames dropped, long tasks,
+ * Real touch drags on a list (touch events into the browser's input layer, which scrolls as
+ * for a finger, not a scrollTop jump) and what the page did meanwhile: frames dropped, long tasks,
  * and the part of the list's box that showed nothing.
  */
 
@@ -97,10 +97,23 @@ async function stopWatch(page: Page): Promise<DragFigures> {
   })
 }
 
+/** One finger drag of `distance` px (negative: the finger moves up the screen), at 1,250 px/s. */
+async function drag(cdp: CDPSession, x: number, startY: number, distance: number): Promise<void> {
+  const step = Math.sign(distance) * 20
+  let y = startY
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += step) {
+    y += step
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await new Promise((resolve) => setTimeout(resolve, 16))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /**
- * `drags` finger drags of 400 px over the list named `testId`, each with its fling; `upward`
- * drags the finger down the screen (towards the top of an ordinary list, the older end of an
- * upside-down one).
+ * `drags` finger drags of 400 px over the list named `testId`, as touch events from the
+ * browser's input layer; `upward` drags the finger down the screen (towards the top of an
+ * ordinary list, the older end of an upside-down one).
  */
 export async function touchDrags(
   page: Page,
@@ -113,16 +126,8 @@ export async function touchDrags(
   await startWatch(page, testId)
   const distance = options.upward ? 400 : -400
   // The finger starts where the whole drag stays inside the list.
-  const startY = box.y + box.height * (options.upward ? 0.2 : 0.8)
-  for (let i = 0; i < (options.drags ?? 8); i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(startY),
-      yDistance: distance,
-      speed: 1200,
-      gestureSourceType: 'touch',
-      preventFling: false,
-    })
-  }
+  const startY = Math.round(box.y + box.height * (options.upward ? 0.2 : 0.8))
+  const x = Math.round(box.x + box.width / 2)
+  for (let i = 0; i < (options.drags ?? 8); i++) await drag(cdp, x, startY, distance)
   return stopWatch(page)
 }

@@ -10,7 +10,7 @@ import {
 } from '../support'
 import { touchDrags, type DragFigures } from '../touch'
 
-const drags = 10
+const drags = 16
 
 /** Touch drags down the product catalog, from its first page. */
 async function catalogDrags(ctx: BenchContext): Promise<DragFigures> {
