@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/restore_network.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restore_network.ts', '<rootDir>/jest/fresh_read_cache.ts'],
   // A clean checkout transforms every module once; the first render of the whole app can
   // take well over jest's default 5 s there, and over 30 s on a busy machine.
   testTimeout: 120000,

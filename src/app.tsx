@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppPages } from './app/routes/app_pages'
 import { Routes } from './app/routes/app_routes'
+import { installOfflineRefresh } from './app/offline/offline_refresh'
 import { installSessionEnd } from './app/session/session_end'
+import { OfflineNotice } from './app/widgets/offline_notice'
 import {
   checkAuthEmulator,
   checkBackendOrigin,
@@ -23,6 +25,7 @@ const settingsProblem =
   checkBackendOrigin(settings.backendOrigin, isProductionBuild) ??
   checkAuthEmulator(settings.firebase.authEmulator, settings.backendOrigin, isProductionBuild)
 installSessionEnd()
+installOfflineRefresh()
 
 const ready = settingsProblem ? Promise.reject(new Error(settingsProblem)) : startUp()
 
@@ -59,6 +62,7 @@ export function App() {
     <RootView>
       <SafeAreaProvider>
         <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
+        <OfflineNotice />
       </SafeAreaProvider>
     </RootView>
   )

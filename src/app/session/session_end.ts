@@ -1,6 +1,7 @@
 import { errorSessionEnded } from '../../core/api/http_api'
 import { Get } from '../../core/get/get'
 import { session } from '../../core/storage/session'
+import { readCache } from '../data/services/read_cache'
 import { Routes } from '../routes/app_routes'
 import { SnackbarDefault } from '../widgets/snackbar_default'
 
@@ -11,6 +12,7 @@ import { SnackbarDefault } from '../widgets/snackbar_default'
  */
 export function installSessionEnd(): void {
   session.onEnded(() => {
+    void readCache.clear()
     void Get.offAllNamed(Routes.WELCOME)
     SnackbarDefault.snackbarError(errorSessionEnded)
     SnackbarDefault.holdErrors(3000)

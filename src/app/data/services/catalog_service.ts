@@ -1,4 +1,5 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import { readCache, type ReadCache } from './read_cache'
 
 export interface CatalogQuery {
   page?: number
@@ -15,6 +16,7 @@ export class CatalogService {
   constructor(
     private readonly prefix = '/v1/dashboard',
     private readonly api = new HttpApi(),
+    private readonly cache: ReadCache = readCache,
   ) {}
 
   getData(type: string, query: CatalogQuery = {}): Promise<Json> {
@@ -30,6 +32,8 @@ export class CatalogService {
       `${this.prefix}/katalog?type=${q(type)}&limit=30&page=${page}` +
       `&kategori_produk=${q(kategoriProduk)}&jenis_tanaman=${q(jenisTanaman)}&search=${q(search)}` +
       (isUnggul ? '&is_unggul=true' : '')
+    // First pages are kept for reading offline; a search is not worth keeping.
+    if (page === 1 && search === '') return this.cache.readThrough(path, () => this.api.get(path))
     return this.api.get(path)
   }
 

@@ -1,4 +1,5 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import { readCache, type ReadCache } from './read_cache'
 
 export interface ChannelQuery {
   limit?: number
@@ -14,16 +15,19 @@ export class ChannelService {
     private readonly prefix = '/v1/dashboard',
     private readonly channelPrefix = '/v1/channel',
     private readonly api = new HttpApi(),
+    private readonly cache: ReadCache = readCache,
   ) {}
 
   /** Type words: "Semua" (all kiosks) and "Terdekat" (nearest, judged by the backend). */
   getData(type: string, query: ChannelQuery = {}): Promise<Json> {
     const { limit = 15, page = 1, search = '' } = query
     // Every value is percent-encoded, so a typed text cannot add parameters of its own.
-    return this.api.get(
+    const path =
       `${this.prefix}/channel?type=${q(type)}&limit=${q(String(limit))}` +
-        `&page=${q(String(page))}&search=${q(search)}`,
-    )
+      `&page=${q(String(page))}&search=${q(search)}`
+    // First pages are kept for reading offline; a search is not worth keeping.
+    if (page === 1 && search === '') return this.cache.readThrough(path, () => this.api.get(path))
+    return this.api.get(path)
   }
 
   /** Replaces the kiosk's photo; the file goes in the part "thumbnail". */

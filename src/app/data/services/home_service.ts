@@ -1,4 +1,5 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import { readCache, type ReadCache } from './read_cache'
 
 /**
  * A number as a plain decimal in the shortest form that reads back to the same value: the
@@ -21,9 +22,12 @@ export class HomeService {
   constructor(
     private readonly prefix = '/v1/dashboard',
     private readonly api = new HttpApi(),
+    private readonly cache: ReadCache = readCache,
   ) {}
 
+  /** The last weather is kept under one key: offline, the place has not changed much. */
   getWeather(lat: number, lon: number): Promise<Json> {
-    return this.api.get(`${this.prefix}/cuaca?lat=${plainDecimal(lat)}&lon=${plainDecimal(lon)}`)
+    const path = `${this.prefix}/cuaca?lat=${plainDecimal(lat)}&lon=${plainDecimal(lon)}`
+    return this.cache.readThrough(`${this.prefix}/cuaca`, () => this.api.get(path))
   }
 }

@@ -1,4 +1,5 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import { readCache, type ReadCache } from './read_cache'
 
 /** "article" or "vidio", the backend's words for the two kinds of content. */
 export type ContentKind = 'article' | 'vidio'
@@ -10,6 +11,7 @@ export class InfoVideoService {
   constructor(
     private readonly prefix = '/v1/dashboard',
     private readonly api = new HttpApi(),
+    private readonly cache: ReadCache = readCache,
   ) {}
 
   getData(
@@ -24,11 +26,14 @@ export class InfoVideoService {
     const path =
       `${this.prefix}/slider_${kind}?type=${q(type)}&limit=${q(String(limit))}` +
       `&page=${q(String(page))}&is_populer=${isPopuler ? 'true' : 'false'}&search=${q(search)}`
+    // First pages are kept for reading offline; a search is not worth keeping.
+    if (page === 1 && search === '') return this.cache.readThrough(path, () => this.api.get(path))
     return this.api.get(path)
   }
 
   getDataCombine(): Promise<Json> {
-    return this.api.get(`${this.prefix}/slider_vidio_article?limit=3&page=1`)
+    const path = `${this.prefix}/slider_vidio_article?limit=3&page=1`
+    return this.cache.readThrough(path, () => this.api.get(path))
   }
 
   counter(id: string, type: ContentKind): Promise<Json> {

@@ -6,6 +6,7 @@ import { session } from '../../../../core/storage/session'
 import { box, storageKeys, type SessionStore } from '../../../../core/storage/session_store'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { AuthModel } from '../../../data/models/auth_model'
+import { readCache } from '../../../data/services/read_cache'
 import { Routes } from '../../../routes/app_routes'
 import { greetingText } from './greeting'
 import { PageBucket } from './page_bucket'
@@ -95,6 +96,8 @@ export class MainController extends Controller {
   /** Keeps the session record (the next sign-in starts from it); only the flag goes. */
   signOut(): void {
     session.signOut()
+    // A shared phone: the next user does not read this one's kept lists.
+    void readCache.clear()
     void Get.offAllNamed(Routes.WELCOME)
   }
 }

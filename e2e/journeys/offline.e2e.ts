@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict'
+import { after, before, describe, test } from 'node:test'
+
+import { appErrors, call, openSignedIn, signIn, type Account } from '../support/backend'
+import { origin, shot, type Phone } from '../support/phone'
+
+const notice = 'Offline — menampilkan data terakhir'
+
+let account: Account
+let phone: Phone
+let featured = ''
+
+before(async () => {
+  account = await signIn()
+  const answer = await call(
+    '/v1/dashboard/katalog?type=produk&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=&is_unggul=true',
+    { headers: { Authorization: `Bearer ${account.token}` } },
+  )
+  featured = ((await answer.json()) as { data: { product_name: string }[] }).data[0].product_name
+  phone = await openSignedIn(account)
+})
+
+after(async () => {
+  await phone?.close()
+})
+
+describe('reading without a network', () => {
+  test('the app started with the backend out of reach shows the kept home and says so', async () => {
+    const { page } = phone
+    const product = page.getByText(featured, { exact: true }).first()
+    await product.waitFor({ timeout: 10_000 })
+    await page.waitForLoadState('networkidle')
+    assert.equal(await page.getByText(notice).count(), 0)
+
+    // The page itself still loads; every call to the backend is refused, as when it is down.
+    await page.route('**/mobile/customer/**', (route) => route.abort('connectionrefused'))
+    await page.route('**/socket.io/**', (route) => route.abort('connectionrefused'))
+    await page.reload()
+    await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await page.getByText(notice).waitFor({ timeout: 10_000 })
+    await product.waitFor({ timeout: 10_000 })
+    await shot(page, 'offline-home-390')
+    await page.setViewportSize({ width: 360, height: 640 })
+    await shot(page, 'offline-home-360')
+    await page.setViewportSize({ width: 390, height: 844 })
+
+    // The backend is back: fresh answers take the place of the kept ones by themselves.
+    await page.unrouteAll()
+    await page.getByText(notice).waitFor({ state: 'detached', timeout: 30_000 })
+    await product.waitFor({ timeout: 10_000 })
+    assert.deepEqual(appErrors(phone), [])
+  })
+})

@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { colors } from '../../core/themes/colors'
+import { spacing } from '../../core/themes/spacing'
+import { textDemi } from '../../core/themes/text_styles'
+import { readCache, type ReadCache } from '../data/services/read_cache'
+
+export const offlineText = 'Offline — menampilkan data terakhir'
+
+/** A small notice over every screen while what it shows comes from the kept answers. */
+export function OfflineNotice({ cache = readCache }: { cache?: ReadCache }) {
+  useSyncExternalStore(cache.subscribe, cache.getVersion)
+  const insets = useSafeAreaInsets()
+  if (!cache.stale) return null
+  return (
+    <View pointerEvents="none" style={[styles.holder, { top: insets.top + spacing.xxs }]}>
+      <View style={styles.pill} accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{offlineText}</Text>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pill: {
+    backgroundColor: colors.greyScaleBlack1,
+    borderRadius: 100,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+    opacity: 0.9,
+  },
+  text: { ...textDemi, fontSize: 11, lineHeight: 16, color: colors.white },
+})
