@@ -93,6 +93,12 @@ async function main(): Promise<void> {
           // Every message the bench stores is answered at once. The expert keeps its usual
           // delay before accepting: the waiting screen must have joined the room by then.
           expertReplyMs: 0,
+          // The bench signs in and uploads far more often than one person would: the limits
+          // per address and per account would stop it part way.
+          signinStep1PerMinute: 10_000,
+          signinStep2PerMinute: 10_000,
+          uploadsPerHour: 10_000,
+          uploadBytesPerHour: 1024 ** 3,
         },
       })
       stacks.push(stack)

@@ -39,8 +39,9 @@ async function listen(origin: string, token: string, room: number) {
     transports: ['websocket'],
     forceNew: true,
     reconnection: false,
-    query: { token },
-  })
+    // As the phone shows it: a header, never the URL.
+    transportOptions: { websocket: { extraHeaders: { authorization: `Bearer ${token}` } } },
+  } as SocketIOClient.ConnectOpts)
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve())
     socket.once('connect_error', reject)

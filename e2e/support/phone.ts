@@ -16,6 +16,8 @@ export interface Phone {
   errors: string[]
   /** Every console line, to check that no secret is ever logged. */
   consoleLines: string[]
+  /** What the page's Content-Security-Policy refused; closing fails when there is any. */
+  cspViolations: string[]
   close(): Promise<void>
 }
 
@@ -59,10 +61,12 @@ export async function openPhone(
   const page = await context.newPage()
   const errors: string[] = []
   const consoleLines: string[] = []
+  const cspViolations: string[] = []
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
   page.on('console', (message) => {
     consoleLines.push(message.text())
     if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+    if (/Content Security Policy/.test(message.text())) cspViolations.push(message.text())
   })
   return {
     browser,
@@ -70,7 +74,15 @@ export async function openPhone(
     page,
     errors,
     consoleLines,
-    close: () => browser.close(),
+    cspViolations,
+    // The journeys run under the policy the backend serves: anything it had to refuse is
+    // something the app loads that the policy does not know of.
+    close: async () => {
+      await browser.close()
+      if (cspViolations.length > 0) {
+        throw new Error(`Content-Security-Policy refused:\n${cspViolations.join('\n')}`)
+      }
+    },
   }
 }
 

@@ -2,15 +2,22 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { timingSafeEqual } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify'
+import { decodeJwt } from 'jose'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { requireCaller } from './auth'
-import { Chat } from './chat'
+import { Hasher, bearerToken, cookieValue, purgeExpiredTokens, requireCaller } from './auth'
+import { CHAT_COOKIE, Chat, chatCookie } from './chat'
 import { ApiError, makeOrigin, type Ctx } from './common'
 import { openDb } from './db'
 import { Faults, installFaults } from './faults'
 import { IMAGE_KINDS, seedImage, type ImageKind } from './images'
+import { BusyError, RateLimiter } from './limits'
 import { areaRoutes } from './routes/area'
 import { authRoutes } from './routes/auth'
 import { catalogRoutes } from './routes/catalog'
@@ -21,8 +28,10 @@ import { homeRoutes } from './routes/home'
 import { profileRoutes } from './routes/profile'
 import { seedIfEmpty } from './seed'
 import type { Settings } from './settings'
+import { dataFolderSecret } from './secret'
 import { uploadRoutes } from './uploads'
 import { installCompression, setWebCacheHeaders } from './web_delivery'
+import { installWebHeaders } from './web_headers'
 
 export const API_PREFIX = '/mobile/customer'
 const OPEN_PREFIXES = [`${API_PREFIX}/v1/area/`]
@@ -45,15 +54,35 @@ function sameKey(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b)
 }
 
+/** The calls that come before a chat connection: their answers carry the chat cookie. */
+const CHAT_CALLS = `${API_PREFIX}/v1/consultation/`
+
+/**
+ * A browser opens the chat's WebSocket without headers of its own, so the token it would
+ * show comes as an HttpOnly cookie, set here on the consultation calls that precede every
+ * chat connection (only for the origin the page is on: a cross-origin answer's cookie is
+ * not stored without credentials).
+ */
+function offerChatCookie(req: FastifyRequest, reply: FastifyReply): void {
+  const token = bearerToken(req.headers.authorization)
+  if (token === null || cookieValue(req.headers.cookie, CHAT_COOKIE) === token) return
+  const exp = decodeJwt(token).exp ?? 0
+  const left = Math.max(0, exp - Math.floor(Date.now() / 1000))
+  reply.header('set-cookie', chatCookie(token, left, req.protocol === 'https'))
+}
+
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\./.test(host)
 }
 
 /** Builds the whole backend on one Fastify instance; `listen` binds it. */
-export async function buildBackend(settings: Settings): Promise<Backend> {
-  if (!isLoopback(settings.host) && settings.jwtSecretIsDefault) {
+export async function buildBackend(given: Settings): Promise<Backend> {
+  if (!isLoopback(given.host) && !given.jwtSecretFromEnv) {
     throw new Error('Set JWT_SECRET before listening on a non-loopback address')
   }
+  const settings: Settings = given.jwtSecretFromEnv
+    ? given
+    : { ...given, jwtSecret: dataFolderSecret(given.dataDir) }
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: 1024 * 1024,
@@ -61,8 +90,6 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
   const db = openDb(settings.dataDir)
   if (await seedIfEmpty(db, { extraProducts: settings.extraProducts }))
     app.log.info('seeded a fresh database in %s', settings.dataDir)
-  if (settings.jwtSecretIsDefault)
-    app.log.warn('JWT_SECRET is not set: using the development secret')
   const ctx: Ctx = {
     settings,
     db,
@@ -70,7 +97,14 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
       settings,
       () => (app.server.address() as AddressInfo | null)?.port ?? settings.port,
     ),
+    hasher: new Hasher(settings.hashConcurrency, settings.hashQueueMax),
+    perAddress: {
+      step1: new RateLimiter(settings.signinStep1PerMinute),
+      step2: new RateLimiter(settings.signinStep2PerMinute),
+      signup: new RateLimiter(settings.signupPerMinute),
+    },
   }
+  purgeExpiredTokens(ctx)
   const chat = new Chat(ctx, app.server)
   const faults = new Faults()
 
@@ -85,9 +119,14 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
     },
   })
 
-  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
+  app.setErrorHandler((err: FastifyError | ApiError | BusyError, req, reply) => {
     if (err instanceof ApiError) {
       return reply.code(err.statusCode).send({ status: false, message: err.message })
+    }
+    if (err instanceof BusyError) {
+      return reply
+        .code(503)
+        .send({ status: false, message: 'Server sedang sibuk, coba lagi sebentar lagi' })
     }
     const code = err.statusCode ?? 500
     if (code >= 500) req.log.error(err)
@@ -104,11 +143,7 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
     return reply.code(code).send({ status: false, message })
   })
 
-  app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff')
-    reply.header('x-frame-options', 'SAMEORIGIN')
-    return payload
-  })
+  installWebHeaders(app, settings)
 
   if (settings.corsOrigins.length > 0) {
     app.addHook('onRequest', async (req, reply) => {
@@ -131,7 +166,7 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
   installFaults(app, ctx, faults, chat)
 
   // Key first, then token: a call without the key learns nothing about tokens.
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     const pathname = req.url.split('?')[0]
     if (!pathname.startsWith(`${API_PREFIX}/`)) return
     if (OPEN_PREFIXES.some((p) => pathname.startsWith(p))) return
@@ -141,6 +176,7 @@ export async function buildBackend(settings: Settings): Promise<Backend> {
     const access = req.routeOptions.config.access ?? 'token'
     if (access === 'none' || req.routeOptions.url === undefined) return
     req.caller = await requireCaller(ctx, req, { allowUnverified: access === 'step1' })
+    if (pathname.startsWith(CHAT_CALLS)) offerChatCookie(req, reply)
   })
 
   await app.register(

@@ -2,6 +2,7 @@ import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:c
 import type { FastifyRequest } from 'fastify'
 import { SignJWT, jwtVerify, decodeJwt } from 'jose'
 import { ApiError, absolute, newId, normalizePhone, type Ctx } from './common'
+import { Gate } from './limits'
 
 // ---- passwords ----------------------------------------------------------------
 
@@ -31,8 +32,46 @@ export async function checkPassword(password: string, stored: string): Promise<b
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
-/** Spent on unknown numbers so that the answer time does not tell them apart. */
-export const DUMMY_HASH_PROMISE = hashPassword(randomBytes(12).toString('hex'))
+/**
+ * The password hashes of requests, through the backend's gate: scrypt runs on the shared
+ * thread pool, and a flood of them would stall every other request that needs it. The
+ * time each one takes is kept, so that a call for an unknown number can wait as long
+ * without hashing anything.
+ */
+export class Hasher {
+  private readonly gate: Gate
+  private typicalMs = 50
+
+  constructor(concurrency: number, queueMax: number) {
+    this.gate = new Gate(concurrency, queueMax)
+  }
+
+  private timed<T>(work: () => Promise<T>): Promise<T> {
+    return this.gate.run(async () => {
+      const start = performance.now()
+      try {
+        return await work()
+      } finally {
+        this.typicalMs = this.typicalMs * 0.8 + (performance.now() - start) * 0.2
+      }
+    })
+  }
+
+  hash(password: string): Promise<string> {
+    return this.timed(() => hashPassword(password))
+  }
+
+  check(password: string, stored: string): Promise<boolean> {
+    return this.timed(() => checkPassword(password, stored))
+  }
+
+  /** Waits about as long as a check takes, without one. */
+  async pretend(): Promise<false> {
+    const ms = this.typicalMs * (0.9 + Math.random() * 0.2)
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    return false
+  }
+}
 
 // ---- accounts and tokens --------------------------------------------------------
 
@@ -81,6 +120,8 @@ export async function issueToken(
   const jti = newId()
   const now = Math.floor(Date.now() / 1000)
   const exp = now + ctx.settings.tokenTtlSeconds
+  // An unverified token is kept only as long as the password step may follow it.
+  const storedExpiry = verified ? exp : Math.min(exp, now + ctx.settings.step1TtlSeconds)
   const claims: Record<string, string> = {
     name: account.name,
     image: absolute(ctx, req, account.image),
@@ -98,7 +139,7 @@ export async function issueToken(
     .prepare(
       'INSERT INTO tokens (jti, account_id, verified, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(jti, account.id, verified ? 1 : 0, now, exp)
+    .run(jti, account.id, verified ? 1 : 0, now, storedExpiry)
   return { token, jti }
 }
 
@@ -108,6 +149,7 @@ interface TokenRow {
   verified: number
   revoked: number
   issued_at: number
+  expires_at: number
 }
 
 export interface Caller {
@@ -116,11 +158,15 @@ export interface Caller {
   verified: boolean
 }
 
-function bearer(req: FastifyRequest): string | null {
-  const header = req.headers.authorization
+/** The token of an "Authorization: Bearer …" header. */
+export function bearerToken(header: unknown): string | null {
   if (typeof header !== 'string') return null
   const match = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/.exec(header.trim())
   return match ? match[1] : null
+}
+
+function bearer(req: FastifyRequest): string | null {
+  return bearerToken(req.headers.authorization)
 }
 
 /** Checks signature, expiry and the token's own row; `null` when there is no usable token. */
@@ -128,7 +174,10 @@ export async function readToken(ctx: Ctx, raw: string): Promise<Caller | null> {
   let sub: string | undefined
   let jti: string | undefined
   try {
-    const { payload } = await jwtVerify(raw, secretKey(ctx), { algorithms: ['HS256'] })
+    const { payload } = await jwtVerify(raw, secretKey(ctx), {
+      algorithms: ['HS256'],
+      requiredClaims: ['exp', 'sub', 'jti'],
+    })
     sub = payload.sub
     jti = payload.jti
   } catch {
@@ -137,6 +186,8 @@ export async function readToken(ctx: Ctx, raw: string): Promise<Caller | null> {
   if (!sub || !jti) return null
   const row = ctx.db.prepare('SELECT * FROM tokens WHERE jti = ?').get(jti) as TokenRow | undefined
   if (!row || row.revoked || row.account_id !== sub) return null
+  // The row's own expiry counts too: a token re-signed with a later "exp" gains nothing.
+  if (row.expires_at <= Math.floor(Date.now() / 1000)) return null
   const account = accountById(ctx, sub)
   if (!account) return null
   return { account, jti, verified: row.verified === 1 }
@@ -165,7 +216,7 @@ export async function pendingTokenFor(
   req: FastifyRequest,
   account: AccountRow,
 ): Promise<string | null> {
-  const windowStart = Math.floor(Date.now() / 1000) - STEP1_WINDOW_SECONDS
+  const now = Math.floor(Date.now() / 1000)
   const pending = (jti: string): boolean => {
     const row = ctx.db.prepare('SELECT * FROM tokens WHERE jti = ?').get(jti) as
       TokenRow | undefined
@@ -174,7 +225,7 @@ export async function pendingTokenFor(
       row.account_id === account.id &&
       !row.revoked &&
       !row.verified &&
-      row.issued_at >= windowStart
+      row.expires_at > now
     )
   }
   // The client must show which token it holds: the bearer header or the cookie set by
@@ -195,21 +246,34 @@ export async function pendingTokenFor(
   return null
 }
 
-export const STEP1_WINDOW_SECONDS = 30 * 60
 export const SIGNIN_COOKIE = 'ravelo_signin'
 
-function signInCookie(req: FastifyRequest): string | null {
-  const header = req.headers.cookie
+/** One cookie's value from a Cookie header. */
+export function cookieValue(header: unknown, name: string): string | null {
   if (typeof header !== 'string') return null
   for (const part of header.split(';')) {
-    const [name, value] = part.trim().split('=')
-    if (name === SIGNIN_COOKIE && value && /^[0-9a-f]{24}$/.test(value)) return value
+    const [key, value] = part.trim().split('=')
+    if (key === name && value) return value
   }
   return null
 }
 
+function signInCookie(req: FastifyRequest): string | null {
+  const value = cookieValue(req.headers.cookie, SIGNIN_COOKIE)
+  return value && /^[0-9a-f]{24}$/.test(value) ? value : null
+}
+
 export function markVerified(ctx: Ctx, jti: string): void {
-  ctx.db.prepare('UPDATE tokens SET verified = 1 WHERE jti = ?').run(jti)
+  ctx.db
+    .prepare('UPDATE tokens SET verified = 1, expires_at = issued_at + ? WHERE jti = ?')
+    .run(ctx.settings.tokenTtlSeconds, jti)
+}
+
+/** Forgets tokens past their stored expiry: the step-1 tokens nobody unlocked, mostly. */
+export function purgeExpiredTokens(ctx: Ctx): number {
+  return ctx.db
+    .prepare('DELETE FROM tokens WHERE expires_at <= ?')
+    .run(Math.floor(Date.now() / 1000)).changes
 }
 
 /** After a password change only the tokens named here stay usable. */
@@ -222,32 +286,44 @@ export function revokeOthers(ctx: Ctx, accountId: string, keep: string[]): void 
 
 // ---- wrong-password slowdown ---------------------------------------------------
 
-/** Refuses an attempt that comes too soon after repeated failures for the number. */
-export function checkSlowdown(ctx: Ctx, phone: string): void {
-  const row = ctx.db.prepare('SELECT * FROM login_failures WHERE phone_number = ?').get(phone) as
-    { failures: number; last_failure_at: number } | undefined
+/**
+ * Counts a password attempt for the number before any hashing, or refuses it (429) when it
+ * comes too soon after repeated failures. The attempt is recorded as a failure at once and
+ * cleared only by a right password, so however many attempts arrive together, no more than
+ * the allowed number get as far as the hash. One synchronous transaction: nothing can run
+ * between the read and the write.
+ */
+export function beginAttempt(ctx: Ctx, phone: string): void {
   const { loginSlowdownAfter, loginSlowdownMs, loginSlowdownMaxMs } = ctx.settings
-  if (!row || row.failures < loginSlowdownAfter) return
-  const wait = Math.min(
-    loginSlowdownMaxMs,
-    loginSlowdownMs * 2 ** (row.failures - loginSlowdownAfter),
-  )
-  const left = row.last_failure_at + wait - Date.now()
+  const now = Date.now()
+  const left = ctx.db
+    .transaction((): number => {
+      const row = ctx.db
+        .prepare('SELECT * FROM login_failures WHERE phone_number = ?')
+        .get(phone) as { failures: number; last_failure_at: number } | undefined
+      if (row && row.failures >= loginSlowdownAfter) {
+        const wait = Math.min(
+          loginSlowdownMaxMs,
+          loginSlowdownMs * 2 ** (row.failures - loginSlowdownAfter),
+        )
+        const remaining = row.last_failure_at + wait - now
+        if (remaining > 0) return remaining
+      }
+      ctx.db
+        .prepare(
+          `INSERT INTO login_failures (phone_number, failures, last_failure_at) VALUES (?, 1, ?)
+         ON CONFLICT (phone_number) DO UPDATE SET failures = failures + 1, last_failure_at = excluded.last_failure_at`,
+        )
+        .run(phone, now)
+      return 0
+    })
+    .immediate()
   if (left > 0) {
     throw new ApiError(
       429,
       `Terlalu banyak percobaan password salah. Coba lagi dalam ${Math.ceil(left / 1000)} detik.`,
     )
   }
-}
-
-export function recordFailure(ctx: Ctx, phone: string): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO login_failures (phone_number, failures, last_failure_at) VALUES (?, 1, ?)
-       ON CONFLICT (phone_number) DO UPDATE SET failures = failures + 1, last_failure_at = excluded.last_failure_at`,
-    )
-    .run(phone, Date.now())
 }
 
 export function clearFailures(ctx: Ctx, phone: string): void {

@@ -1,9 +1,49 @@
 import { randomInt } from 'node:crypto'
-import type { Server as HttpServer } from 'node:http'
+import type { IncomingMessage, Server as HttpServer } from 'node:http'
 import { Server, type Socket } from 'socket.io'
 import type { FastifyRequest } from 'fastify'
-import { readToken } from './auth'
-import { absolute, clockText, newId, type Ctx } from './common'
+import { bearerToken, cookieValue, readToken } from './auth'
+import { absolute, clockText, hostAllowed, newId, type Ctx } from './common'
+import { RateLimiter } from './limits'
+import type { Settings } from './settings'
+
+/**
+ * The cookie that carries the access token to the chat handshake on the web, where a
+ * WebSocket cannot send headers. HttpOnly (no script reads it), and sent only to the
+ * Socket.IO path of this origin.
+ */
+export const CHAT_COOKIE = 'ravelo_chat'
+
+export function chatCookie(token: string, maxAgeSeconds: number, secure: boolean): string {
+  return `${CHAT_COOKIE}=${token}; Path=/socket.io; HttpOnly; SameSite=Strict; Max-Age=${maxAgeSeconds}${
+    secure ? '; Secure' : ''
+  }`
+}
+
+/** The token a handshake shows: Socket.IO 3+ `auth`, an Authorization header, or the cookie. */
+function handshakeToken(socket: Socket): string | null {
+  const fromAuth: unknown = socket.handshake.auth?.token
+  if (typeof fromAuth === 'string' && fromAuth !== '') return fromAuth
+  const headers = socket.handshake.headers
+  return bearerToken(headers.authorization) ?? cookieValue(headers.cookie, CHAT_COOKIE)
+}
+
+/**
+ * A browser names the page that opened the WebSocket in Origin: only the origin this
+ * backend serves (its Host, when that is allowed), PUBLIC_ORIGIN and CORS_ORIGINS may.
+ * Clients outside a browser send none, or their own address as the phone's library does.
+ */
+export function originAllowed(settings: Settings, req: IncomingMessage): boolean {
+  const origin = req.headers.origin
+  if (origin === undefined) return true
+  if (origin === settings.publicOrigin || settings.corsOrigins.includes(origin)) return true
+  const host = req.headers.host
+  return (
+    host !== undefined &&
+    hostAllowed(settings, host) &&
+    (origin === `http://${host}` || origin === `https://${host}`)
+  )
+}
 
 export type ConsultationState = 'menunggu' | 'berlangsung' | 'selesai'
 
@@ -170,6 +210,8 @@ export class Chat {
   private readonly timers = new Set<NodeJS.Timeout>()
   private readonly joined = new WeakMap<Socket, JoinedSocket>()
   private readonly owners = new WeakMap<Socket, string>()
+  private readonly joins: RateLimiter
+  private readonly messages: RateLimiter
   /** The simulated expert; tests switch it off to see a request nobody takes. */
   private expertOn = true
 
@@ -177,24 +219,25 @@ export class Chat {
     private readonly ctx: Ctx,
     httpServer: HttpServer,
   ) {
+    const { settings } = ctx
+    this.joins = new RateLimiter(settings.chatJoinsPerMinute)
+    this.messages = new RateLimiter(settings.chatMessagesPerMinute)
     this.io = new Server(httpServer, {
       path: '/socket.io',
       allowEIO3: true,
       serveClient: false,
-      maxHttpBufferSize: 64 * 1024,
-      cors: ctx.settings.corsOrigins.length ? { origin: ctx.settings.corsOrigins } : undefined,
+      // Room for one message record of the largest allowed size, in any script.
+      maxHttpBufferSize: settings.chatMessageMaxChars * 4 + 4096,
+      cors: settings.corsOrigins.length ? { origin: settings.corsOrigins } : undefined,
+      allowRequest: (req, callback) => callback(null, originAllowed(settings, req)),
     })
-    // The chat events carry no credential. A client may show its access token
-    // in the handshake (auth.token, or ?token= for Engine.IO 3 clients); such a
-    // socket can then join only its own consultations. CHAT_REQUIRE_TOKEN makes
-    // that mandatory.
+    // The chat events carry no credential, so the handshake has to: the access token
+    // (never in the URL, where logs and proxies keep it). Such a socket joins only its own
+    // consultations. Only with CHAT_REQUIRE_TOKEN off may a socket come without one.
     this.io.use((socket, next) => {
-      const fromAuth: unknown = socket.handshake.auth?.token
-      const fromQuery: unknown = socket.handshake.query.token
-      const raw =
-        typeof fromAuth === 'string' ? fromAuth : typeof fromQuery === 'string' ? fromQuery : ''
-      if (raw === '') {
-        return next(ctx.settings.chatRequireToken ? new Error('token required') : undefined)
+      const raw = handshakeToken(socket)
+      if (raw === null) {
+        return next(settings.chatRequireToken ? new Error('token required') : undefined)
       }
       readToken(ctx, raw).then(
         (caller) => {
@@ -228,12 +271,18 @@ export class Chat {
 
   private onConnection(socket: Socket): void {
     socket.on('joinFlutter', (roomIn: unknown, nameIn: unknown) => {
+      if (!this.joins.take(socket.id)) return
       const room = typeof roomIn === 'string' && /^\d{1,9}$/.test(roomIn) ? Number(roomIn) : roomIn
       if (typeof room !== 'number' || !Number.isInteger(room) || typeof nameIn !== 'string') return
       const consultation = consultationByRoom(this.ctx, room)
-      if (!consultation) return
-      const owner = this.owners.get(socket)
-      if (owner !== undefined && owner !== consultation.account_id) return
+      if (!consultation || consultation.state === 'selesai') return
+      const account = this.owners.get(socket)
+      if (
+        account !== undefined &&
+        account !== consultation.account_id &&
+        account !== consultation.expert_id
+      )
+        return
       const name = nameIn.slice(0, 100)
       const previous = this.joined.get(socket)
       if (previous) void socket.leave(String(previous.room))
@@ -248,6 +297,8 @@ export class Chat {
       const room = typeof roomIn === 'string' ? Number(roomIn) : roomIn
       if (!joined || room !== joined.room) return
       if (typeof messageIn !== 'object' || messageIn === null) return
+      if (JSON.stringify(messageIn).length > this.ctx.settings.chatMessageMaxChars) return
+      if (!this.messages.take(socket.id)) return
       const m = messageIn as Record<string, unknown>
       const type = typeof m.type === 'string' ? m.type : ''
       // Only the expert closes a consultation; nobody else may send "end".

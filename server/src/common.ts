@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
+import type { Hasher } from './auth'
 import type { Db } from './db'
+import type { RateLimiter } from './limits'
 import type { Settings } from './settings'
 
 /** A refusal that the error handler turns into {"status": false, "message": ...}. */
@@ -141,6 +143,18 @@ export interface Ctx {
   db: Db
   /** The origin that answers carry in picture URLs. */
   origin(req: FastifyRequest): string
+  hasher: Hasher
+  /** Limits per client address, checked before anything costly is done. */
+  perAddress: Record<'step1' | 'step2' | 'signup', RateLimiter>
+}
+
+/** Refuses the request (429) when its address has used up `limiter`. */
+export function limitAddress(limiter: RateLimiter, req: FastifyRequest): void {
+  if (limiter.take(req.ip)) return
+  throw new ApiError(
+    429,
+    `Terlalu banyak permintaan. Coba lagi dalam ${limiter.retryAfter(req.ip)} detik.`,
+  )
 }
 
 /** Pictures are stored as paths ("/uploads/…", "/images/…") and answered as absolute URLs. */
@@ -149,14 +163,33 @@ export function absolute(ctx: Ctx, req: FastifyRequest, stored: string): string 
   return `${ctx.origin(req)}${stored}`
 }
 
+/** Loopback names are always allowed; ALLOWED_HOSTS adds to them. */
+export function isLoopbackName(hostname: string): boolean {
+  const h = hostname.toLowerCase().replace(/^\[|\]$/g, '')
+  return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h)
+}
+
+/** The host name of a Host header ("name[:port]", "[v6][:port]"), or null when malformed. */
+export function hostName(host: string | undefined): string | null {
+  if (host === undefined) return null
+  const match = /^([A-Za-z0-9.-]+)(?::\d{1,5})?$|^(\[[0-9a-fA-F:]+\])(?::\d{1,5})?$/.exec(host)
+  return match ? (match[1] ?? match[2]).toLowerCase() : null
+}
+
+/** Whether the Host header may be written back into URLs (and names the served origin). */
+export function hostAllowed(settings: Settings, host: string | undefined): boolean {
+  const name = hostName(host)
+  if (name === null) return false
+  return isLoopbackName(name) || settings.allowedHosts.includes(name)
+}
+
 export function makeOrigin(settings: Settings, boundPort: () => number) {
   return (req: FastifyRequest): string => {
     if (settings.publicOrigin !== '') return settings.publicOrigin
-    // The Host header is the client's own word; only a plain host[:port] is echoed back.
-    const host = req.headers.host ?? ''
-    if (/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)) {
-      return `${req.protocol}://${host}`
-    }
-    return `http://${settings.host}:${boundPort()}`
+    // The Host header is the client's own word: it is echoed back only when allowed.
+    const host = req.headers.host
+    if (host !== undefined && hostAllowed(settings, host)) return `${req.protocol}://${host}`
+    const bound = settings.host.includes(':') ? `[${settings.host}]` : settings.host
+    return `http://${bound}:${boundPort()}`
   }
 }

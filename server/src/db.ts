@@ -56,6 +56,7 @@ CREATE TABLE IF NOT EXISTS tokens (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS tokens_account ON tokens (account_id, issued_at);
+CREATE INDEX IF NOT EXISTS tokens_expiry ON tokens (expires_at);
 
 CREATE TABLE IF NOT EXISTS login_failures (
   phone_number TEXT PRIMARY KEY,
@@ -181,6 +182,7 @@ CREATE TABLE IF NOT EXISTS uploads (
   bytes INTEGER NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS uploads_account ON uploads (account_id, created_at);
 `
 
 export function openDb(dataDir: string): Db {

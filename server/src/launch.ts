@@ -181,7 +181,8 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     return {
       origin,
       emulatorOrigin: emulator?.origin,
-      settings,
+      // As the backend resolved them (the token secret of the data folder, for one).
+      settings: backend.ctx.settings,
       async stop() {
         await backend.close()
         await stopOwned()

@@ -8,9 +8,10 @@ import path from 'node:path'
  * |------------------------------|------------------------------------------|
  * | HOST                         | 127.0.0.1 (loopback only)                |
  * | PORT                         | 8080 (0 picks a free port)               |
- * | PUBLIC_ORIGIN                | "" → taken from each request's Host      |
+ * | PUBLIC_ORIGIN                | "" → the request's Host, if allowed      |
+ * | ALLOWED_HOSTS                | "" (host names allowed beside loopback)  |
  * | API_KEY                      | ravelo-local-dev-key                     |
- * | JWT_SECRET                   | a development secret (warned about)      |
+ * | JWT_SECRET                   | random, kept in DATA_DIR/jwt-secret      |
  * | TOKEN_TTL_HOURS              | 168                                      |
  * | DATA_DIR                     | server/data (database + uploads)         |
  * | WEB_DIR                      | dist-web (the Expo web export)           |
@@ -22,8 +23,20 @@ import path from 'node:path'
  * | LOGIN_SLOWDOWN_AFTER         | 3 wrong passwords before slowing down    |
  * | LOGIN_SLOWDOWN_MS            | 1000 (doubles per further failure)       |
  * | LOGIN_SLOWDOWN_MAX_MS        | 60000                                    |
- * | SIGNUP_REQUIRE_PHONE_PROOF   | off                                      |
- * | CHAT_REQUIRE_TOKEN           | off                                      |
+ * | SIGNIN_STEP1_PER_MINUTE      | 20 step-1 calls per client address       |
+ * | SIGNIN_STEP2_PER_MINUTE      | 20 step-2 calls per client address       |
+ * | SIGNUP_PER_MINUTE            | 10 sign-ups per client address           |
+ * | HASH_CONCURRENCY             | 2 password hashes at once                |
+ * | HASH_QUEUE_MAX               | 32 hashes waiting before 503             |
+ * | SIGNIN_STEP1_TTL_MINUTES     | 30 (an unverified token's lifetime)      |
+ * | UPLOADS_PER_HOUR             | 40 files per account                     |
+ * | UPLOAD_BYTES_PER_HOUR        | 52428800 (50 MB) per account             |
+ * | SIGNUP_REQUIRE_PHONE_PROOF   | on                                       |
+ * | CHAT_REQUIRE_TOKEN           | on                                       |
+ * | CHAT_JOINS_PER_MINUTE        | 20 per socket                            |
+ * | CHAT_MESSAGES_PER_MINUTE     | 60 per socket                            |
+ * | CHAT_MESSAGE_MAX_CHARS       | 4000 (the message record as JSON)        |
+ * | WEB_PLAYERS                  | on (YouTube and Facebook frames allowed) |
  * | FIREBASE_AUTH_EMULATOR_HOST  | 127.0.0.1:9099 (port 0 picks a free one) |
  * | FIREBASE_PROJECT_ID          | demo-ravelo                              |
  * | CORS_ORIGINS                 | "" (comma-separated list; none allowed)  |
@@ -33,9 +46,12 @@ export interface Settings {
   host: string
   port: number
   publicOrigin: string
+  /** Host names (no port) whose Host header may be echoed into URLs, beside loopback. */
+  allowedHosts: string[]
   apiKey: string
+  /** Empty: the secret kept in the data folder (made on first start) is used. */
   jwtSecret: string
-  jwtSecretIsDefault: boolean
+  jwtSecretFromEnv: boolean
   tokenTtlSeconds: number
   dataDir: string
   webDir: string
@@ -48,8 +64,21 @@ export interface Settings {
   loginSlowdownAfter: number
   loginSlowdownMs: number
   loginSlowdownMaxMs: number
+  signinStep1PerMinute: number
+  signinStep2PerMinute: number
+  signupPerMinute: number
+  hashConcurrency: number
+  hashQueueMax: number
+  step1TtlSeconds: number
+  uploadsPerHour: number
+  uploadBytesPerHour: number
   signupRequirePhoneProof: boolean
   chatRequireToken: boolean
+  chatJoinsPerMinute: number
+  chatMessagesPerMinute: number
+  chatMessageMaxChars: number
+  /** Whether the served page may frame the two video players. */
+  webPlayers: boolean
   firebaseAuthEmulatorHost: string
   firebaseProjectId: string
   corsOrigins: string[]
@@ -57,7 +86,6 @@ export interface Settings {
 }
 
 export const DEFAULT_API_KEY = 'ravelo-local-dev-key'
-const DEFAULT_JWT_SECRET = 'ravelo-local-dev-jwt-secret-not-for-production'
 
 /** The repository root, so that relative folders work from any working directory. */
 export const REPO_ROOT = path.resolve(__dirname, '..', '..')
@@ -80,20 +108,28 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   return raw === '1' || raw === 'true' || raw === 'on' || raw === 'yes'
 }
 
+function list(env: Env, name: string): string[] {
+  return (env[name] ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+}
+
 function folder(env: Env, name: string, fallback: string): string {
   const raw = env[name]?.trim() || fallback
   return path.isAbsolute(raw) ? raw : path.resolve(REPO_ROOT, raw)
 }
 
 export function loadSettings(env: Env = process.env, overrides: Partial<Settings> = {}): Settings {
-  const jwtSecret = env.JWT_SECRET?.trim() || DEFAULT_JWT_SECRET
+  const jwtSecret = env.JWT_SECRET?.trim() ?? ''
   const settings: Settings = {
     host: env.HOST?.trim() || '127.0.0.1',
     port: int(env, 'PORT', 8080),
     publicOrigin: (env.PUBLIC_ORIGIN?.trim() ?? '').replace(/\/+$/, ''),
+    allowedHosts: list(env, 'ALLOWED_HOSTS').map((h) => h.toLowerCase()),
     apiKey: env.API_KEY?.trim() || DEFAULT_API_KEY,
     jwtSecret,
-    jwtSecretIsDefault: jwtSecret === DEFAULT_JWT_SECRET,
+    jwtSecretFromEnv: jwtSecret !== '',
     tokenTtlSeconds: int(env, 'TOKEN_TTL_HOURS', 168, 1) * 3600,
     dataDir: folder(env, 'DATA_DIR', 'server/data'),
     webDir: folder(env, 'WEB_DIR', 'dist-web'),
@@ -105,14 +141,23 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     loginSlowdownAfter: int(env, 'LOGIN_SLOWDOWN_AFTER', 3, 1),
     loginSlowdownMs: int(env, 'LOGIN_SLOWDOWN_MS', 1000),
     loginSlowdownMaxMs: int(env, 'LOGIN_SLOWDOWN_MAX_MS', 60000),
-    signupRequirePhoneProof: flag(env, 'SIGNUP_REQUIRE_PHONE_PROOF', false),
-    chatRequireToken: flag(env, 'CHAT_REQUIRE_TOKEN', false),
+    signinStep1PerMinute: int(env, 'SIGNIN_STEP1_PER_MINUTE', 20, 1),
+    signinStep2PerMinute: int(env, 'SIGNIN_STEP2_PER_MINUTE', 20, 1),
+    signupPerMinute: int(env, 'SIGNUP_PER_MINUTE', 10, 1),
+    hashConcurrency: int(env, 'HASH_CONCURRENCY', 2, 1),
+    hashQueueMax: int(env, 'HASH_QUEUE_MAX', 32, 0),
+    step1TtlSeconds: int(env, 'SIGNIN_STEP1_TTL_MINUTES', 30, 1) * 60,
+    uploadsPerHour: int(env, 'UPLOADS_PER_HOUR', 40, 1),
+    uploadBytesPerHour: int(env, 'UPLOAD_BYTES_PER_HOUR', 50 * 1024 * 1024, 1024),
+    signupRequirePhoneProof: flag(env, 'SIGNUP_REQUIRE_PHONE_PROOF', true),
+    chatRequireToken: flag(env, 'CHAT_REQUIRE_TOKEN', true),
+    chatJoinsPerMinute: int(env, 'CHAT_JOINS_PER_MINUTE', 20, 1),
+    chatMessagesPerMinute: int(env, 'CHAT_MESSAGES_PER_MINUTE', 60, 1),
+    chatMessageMaxChars: int(env, 'CHAT_MESSAGE_MAX_CHARS', 4000, 100),
+    webPlayers: flag(env, 'WEB_PLAYERS', true),
     firebaseAuthEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST?.trim() ?? '127.0.0.1:9099',
     firebaseProjectId: env.FIREBASE_PROJECT_ID?.trim() || 'demo-ravelo',
-    corsOrigins: (env.CORS_ORIGINS ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter((s) => s !== ''),
+    corsOrigins: list(env, 'CORS_ORIGINS'),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   }
   return { ...settings, ...overrides }

@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ApiError, newId, type Ctx } from './common'
+import { BadImage, stripJpeg, stripPng } from './image_strip'
 
 export interface FormFile {
   data: Buffer
@@ -46,9 +47,30 @@ export function uploadsDir(ctx: Ctx): string {
   return path.join(ctx.settings.dataDir, 'uploads')
 }
 
+const HOUR_MS = 3600_000
+
+/** Refuses (429) an upload beyond the account's files or bytes of the last hour. */
+function checkQuota(ctx: Ctx, accountId: string, bytes: number): void {
+  const since = Date.now() - HOUR_MS
+  const used = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS files, COALESCE(SUM(bytes), 0) AS bytes, MIN(created_at) AS oldest
+       FROM uploads WHERE account_id = ? AND created_at > ?`,
+    )
+    .get(accountId, since) as { files: number; bytes: number; oldest: number | null }
+  const { uploadsPerHour, uploadBytesPerHour } = ctx.settings
+  if (used.files + 1 <= uploadsPerHour && used.bytes + bytes <= uploadBytesPerHour) return
+  const minutes = Math.max(
+    1,
+    Math.ceil(((used.oldest ?? Date.now()) + HOUR_MS - Date.now()) / 60_000),
+  )
+  throw new ApiError(429, `Batas unggahan foto tercapai. Coba lagi dalam ${minutes} menit.`)
+}
+
 /**
  * Stores an image under a fresh random name and returns the path it is served
- * under. The client's file name never reaches the file system.
+ * under. The client's file name never reaches the file system, and the picture is
+ * stored without its metadata (a phone photo's EXIF holds where it was taken).
  */
 export function storeImage(
   ctx: Ctx,
@@ -59,14 +81,23 @@ export function storeImage(
   if (!file || file.data.length === 0) throw new ApiError(400, 'Foto wajib diunggah')
   const ext = imageType(file.data)
   if (!ext) throw new ApiError(415, 'File harus berupa gambar JPG atau PNG')
+  let data: Buffer
+  try {
+    data = ext === 'png' ? stripPng(file.data) : stripJpeg(file.data)
+  } catch (err) {
+    if (err instanceof BadImage)
+      throw new ApiError(415, 'File gambar rusak atau tidak dapat dibaca')
+    throw err
+  }
+  if (accountId !== null) checkQuota(ctx, accountId, data.length)
   const name = `${newId()}.${ext}`
   fs.mkdirSync(uploadsDir(ctx), { recursive: true })
-  fs.writeFileSync(path.join(uploadsDir(ctx), name), file.data, { flag: 'wx' })
+  fs.writeFileSync(path.join(uploadsDir(ctx), name), data, { flag: 'wx' })
   ctx.db
     .prepare(
       'INSERT INTO uploads (name, account_id, purpose, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(name, accountId, purpose, file.data.length, Date.now())
+    .run(name, accountId, purpose, data.length, Date.now())
   return `/uploads/${name}`
 }
 

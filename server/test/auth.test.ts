@@ -5,6 +5,7 @@ import {
   SEED_PHONE,
   claims,
   list,
+  phoneProof,
   signIn,
   signInCookie,
   startTestServer,
@@ -213,8 +214,12 @@ describe('wrong-password slowdown', () => {
 describe('sign-up', () => {
   let server: TestServer
   let regions: Record<string, string>
+  const proven = async (phone: string) => ({
+    'x-firebase-id-token': await phoneProof(server, phone),
+  })
   before(async () => {
-    server = await startTestServer()
+    // More sign-ups than one address may try in a minute by default.
+    server = await startTestServer({ withEmulator: true, settings: { signupPerMinute: 100 } })
     regions = await regionChain(server)
   })
   after(() => server.stop())
@@ -222,6 +227,7 @@ describe('sign-up', () => {
   test('stores the account, which can then sign in as a new account', async () => {
     const created = await server.call('/v1/auth/signup', {
       json: signupBody('085711112222', regions),
+      headers: await proven('+6285711112222'),
     })
     assert.equal(created.status, 201)
     assert.deepEqual(created.body, { status: true, message: 'Berhasil Mendaftar' })
@@ -238,7 +244,10 @@ describe('sign-up', () => {
 
   test('refuses a number that already has an account, in any form', async () => {
     for (const phone of [SEED_PHONE, '+6281234567890']) {
-      const answer = await server.call('/v1/auth/signup', { json: signupBody(phone, regions) })
+      const answer = await server.call('/v1/auth/signup', {
+        json: signupBody(phone, regions),
+        headers: await proven('+6281234567890'),
+      })
       assert.equal(answer.status, 409)
       assert.deepEqual(answer.body, { status: false, message: 'Nomor telepon sudah terdaftar' })
     }
@@ -306,28 +315,7 @@ describe('password change and reset', () => {
   })
 
   test('a reset with the step-1 token needs a Firebase ID token for the same number', async () => {
-    const emulator = `${server.stack.emulatorOrigin}/identitytoolkit.googleapis.com/v1`
-    const post = async (path: string, body: unknown) =>
-      (await (
-        await fetch(`${emulator}${path}?key=fake-api-key`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-      ).json()) as Record<string, string>
-    const idTokenFor = async (phone: string): Promise<string> => {
-      const { sessionInfo } = await post('/accounts:sendVerificationCode', {
-        phoneNumber: phone,
-        recaptchaToken: 'x',
-      })
-      const codes = (await (
-        await fetch(
-          `${server.stack.emulatorOrigin}/emulator/v1/projects/demo-ravelo/verificationCodes`,
-        )
-      ).json()) as { verificationCodes: { sessionInfo: string; code: string }[] }
-      const code = codes.verificationCodes.find((c) => c.sessionInfo === sessionInfo)?.code
-      return (await post('/accounts:signInWithPhoneNumber', { sessionInfo, code })).idToken
-    }
+    const idTokenFor = (phone: string) => phoneProof(server, phone)
 
     const step1 = await server.call('/v1/auth/signin_step1', { json: { phone_number: SEED_PHONE } })
     const token = (step1.body.data as { token: string }).token

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
-import io from 'socket.io-client'
-import { claims, filePart, list, png, signIn, startTestServer, type TestServer } from './helpers'
+import {
+  chatSocket,
+  claims,
+  connected,
+  filePart,
+  list,
+  png,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './helpers'
 
 interface ChatEvent {
   user: string
@@ -52,20 +61,6 @@ function listen(socket: SocketIOClient.Socket) {
   }
 }
 
-function connect(origin: string): Promise<SocketIOClient.Socket> {
-  // The app's own client: socket.io-client 2.5 (Engine.IO 3), websocket only.
-  const socket = io(origin, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-  })
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket))
-    socket.once('connect_error', reject)
-  })
-}
-
 describe('consultation and chat', () => {
   let server: TestServer
   let token: string
@@ -83,7 +78,8 @@ describe('consultation and chat', () => {
   }
 
   before(async () => {
-    server = await startTestServer()
+    // A second account is made here without an SMS check; sign-up's proof is tested apart.
+    server = await startTestServer({ settings: { signupRequirePhoneProof: false } })
     token = await signIn(server)
     name = String(claims(token).name)
   })
@@ -105,8 +101,9 @@ describe('consultation and chat', () => {
     assert.equal(waiting.room_id, roomText)
     assert.equal(waiting.detail_account, null)
 
-    const socket = await connect(server.origin)
+    const socket = chatSocket(server.origin, { token })
     sockets.push(socket)
+    await connected(socket)
     const chat = listen(socket)
     socket.emit('joinFlutter', room, name)
 
@@ -328,18 +325,10 @@ describe('consultation and chat', () => {
 
     const filed = await server.call('/v1/consultation/consultation_submission', { token, json: {} })
     const room = Number((filed.body.data as { room_id: string }).room_id)
-    const open = (t: string) =>
-      io(server.origin, {
-        path: '/socket.io',
-        transports: ['websocket'],
-        forceNew: true,
-        reconnection: false,
-        query: { token: t },
-      })
-    const owner = open(token)
-    const stranger = open(otherToken)
+    const owner = chatSocket(server.origin, { token })
+    const stranger = chatSocket(server.origin, { token: otherToken })
     sockets.push(owner, stranger)
-    await Promise.all([owner, stranger].map((s) => new Promise((r) => s.once('connect', r))))
+    await Promise.all([owner, stranger].map(connected))
     const ownerEvents = listen(owner)
     const strangerEvents = listen(stranger)
     owner.emit('joinFlutter', room, name)
@@ -348,11 +337,8 @@ describe('consultation and chat', () => {
     await new Promise((r) => setTimeout(r, 100))
     assert.deepEqual(strangerEvents.events, [])
 
-    const forged = open('not-a-token')
+    const forged = chatSocket(server.origin, { headers: { authorization: 'Bearer a.b.c' } })
     sockets.push(forged)
-    const refusal = await new Promise<string>((resolve) =>
-      forged.once('error', (e: unknown) => resolve(String(e))),
-    )
-    assert.match(refusal, /invalid token/)
+    await assert.rejects(connected(forged), /invalid token/)
   })
 })

@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
-import io from 'socket.io-client'
 import { malform } from '../src/faults'
-import { SEED_PHONE, signIn, startTestServer, type TestServer } from './helpers'
+import {
+  SEED_PHONE,
+  chatSocket,
+  connected,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './helpers'
 
 const KATEGORI = '/v1/dashboard/kategori_produk'
 
@@ -97,13 +103,7 @@ describe('faults on demand', () => {
   })
 
   test('drop-socket on "/socket.io" cuts the chat connections', async () => {
-    const socket = io(server.origin, {
-      path: '/socket.io',
-      transports: ['websocket'],
-      forceNew: true,
-      reconnection: false,
-    })
-    await new Promise<void>((resolve) => socket.once('connect', () => resolve()))
+    const socket = await connected(chatSocket(server.origin, { token }))
     const dropped = new Promise<string>((resolve) =>
       socket.once('disconnect', (reason: string) => resolve(reason)),
     )

@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import io from 'socket.io-client'
 import { encodePng } from '../src/images'
 import { startStack, type Stack, type StackOptions } from '../src/launch'
 import { DEFAULT_API_KEY } from '../src/settings'
@@ -132,13 +133,9 @@ export function png(shade = 120, size = 24): Buffer {
   return encodePng(size, size, pixels)
 }
 
-/** A minimal JPEG header followed by filler: enough for a magic-bytes check. */
+/** A real JPEG (the web page's splash picture: JFIF, an ICC profile, one baseline scan). */
 export function jpeg(): Buffer {
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
-    Buffer.from('JFIF'),
-    Buffer.alloc(64, 7),
-  ])
+  return fs.readFileSync(path.join(__dirname, '..', '..', 'public', 'app_icon.jpeg'))
 }
 
 /** A file part the way the app sends it: generic binary type, the phone's file name. */
@@ -155,4 +152,64 @@ export function filePart(
 export function list<T = Record<string, unknown>>(answer: Answer): T[] {
   if (!Array.isArray(answer.body.data)) throw new Error(`no list in ${JSON.stringify(answer.body)}`)
   return answer.body.data as T[]
+}
+
+export interface ChatOptions {
+  /** Shown as "Authorization: Bearer …", the way the phone's client sends it. */
+  token?: string
+  /** Further handshake headers (a cookie, an Origin). */
+  headers?: Record<string, string>
+}
+
+/** The app's own client: socket.io-client 2.5 (Engine.IO 3), websocket only, not yet open. */
+export function chatSocket(origin: string, opts: ChatOptions = {}): SocketIOClient.Socket {
+  const extraHeaders: Record<string, string> = { ...opts.headers }
+  if (opts.token) extraHeaders.authorization = `Bearer ${opts.token}`
+  return io(origin, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+    transportOptions: { websocket: { extraHeaders } },
+  } as SocketIOClient.ConnectOpts)
+}
+
+/**
+ * Resolves once the socket is connected; rejects with the refusal: a handshake refused
+ * by the server's middleware arrives as "error", a refused upgrade as "connect_error".
+ */
+export function connected(socket: SocketIOClient.Socket): Promise<SocketIOClient.Socket> {
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket))
+    socket.once('error', (e: unknown) => reject(new Error(String(e))))
+    socket.once('connect_error', (e: unknown) =>
+      reject(e instanceof Error ? e : new Error(String(e))),
+    )
+  })
+}
+
+/** A Firebase ID token for `phone` (+62…), from the Auth emulator, as the app gets one by SMS. */
+export async function phoneProof(server: TestServer, phone: string): Promise<string> {
+  const emulator = server.stack.emulatorOrigin
+  if (!emulator) throw new Error('start the test server with withEmulator: true')
+  const api = `${emulator}/identitytoolkit.googleapis.com/v1`
+  const post = async (apiPath: string, body: unknown) =>
+    (await (
+      await fetch(`${api}${apiPath}?key=fake-api-key`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, string>
+  const { sessionInfo } = await post('/accounts:sendVerificationCode', {
+    phoneNumber: phone,
+    recaptchaToken: 'x',
+  })
+  const codes = (await (
+    await fetch(
+      `${emulator}/emulator/v1/projects/${server.stack.settings.firebaseProjectId}/verificationCodes`,
+    )
+  ).json()) as { verificationCodes: { sessionInfo: string; code: string }[] }
+  const code = codes.verificationCodes.find((c) => c.sessionInfo === sessionInfo)?.code
+  return (await post('/accounts:signInWithPhoneNumber', { sessionInfo, code })).idToken
 }

@@ -1,20 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { ApiError, newId, normalizePhone, ok, type Ctx } from '../common'
+import { ApiError, limitAddress, newId, normalizePhone, ok, type Ctx } from '../common'
 import {
-  DUMMY_HASH_PROMISE,
   SIGNIN_COOKIE,
-  STEP1_WINDOW_SECONDS,
   accountByPhone,
-  checkPassword,
-  checkSlowdown,
+  beginAttempt,
+  callerOf,
   clearFailures,
-  hashPassword,
   issueToken,
   markVerified,
   pendingTokenFor,
   phoneProven,
-  recordFailure,
-  callerOf,
+  purgeExpiredTokens,
   revokeOthers,
 } from '../auth'
 import { positionFor } from '../seed'
@@ -63,14 +59,17 @@ function checkRegionChain(
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/v1/auth/signin_step1', { config: { access: 'none' } }, async (req, reply) => {
+    limitAddress(ctx.perAddress.step1, req)
     const body = bodyRecord(req)
     const phone = normalizePhone(field(body, 'phone_number', 32))
     const account = phone ? accountByPhone(ctx, phone) : undefined
     if (!account) throw new ApiError(404, 'Nomor telepon tidak terdaftar')
+    // Every call leaves a row behind; the ones nobody unlocked go once they expire.
+    purgeExpiredTokens(ctx)
     // This token is stored by the app before any password is typed: it is
     // recorded as unverified and opens nothing until step 2 succeeds for it.
     const { token, jti } = await issueToken(ctx, req, account, false)
-    cookie(reply, jti, STEP1_WINDOW_SECONDS)
+    cookie(reply, jti, ctx.settings.step1TtlSeconds)
     return ok('Nomor telepon terdaftar', {
       _id: account.id,
       phone_number: account.phone_number,
@@ -82,18 +81,19 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   })
 
   app.post('/v1/auth/signin_step2', { config: { access: 'none' } }, async (req, reply) => {
+    limitAddress(ctx.perAddress.step2, req)
     const body = bodyRecord(req)
     const raw = field(body, 'phone_number', 32)
     const password = field(body, 'password', MAX_PASSWORD)
     const phone = normalizePhone(raw)
     const key = phone ?? raw
-    checkSlowdown(ctx, key)
+    beginAttempt(ctx, key)
     const account = phone ? accountByPhone(ctx, phone) : undefined
+    // An unknown number costs no hash, only the time one would take.
     const matches = account
-      ? await checkPassword(password, account.password_hash)
-      : await checkPassword(password, await DUMMY_HASH_PROMISE).then(() => false)
+      ? await ctx.hasher.check(password, account.password_hash)
+      : await ctx.hasher.pretend()
     if (!account || !matches) {
-      recordFailure(ctx, key)
       if (!account) throw new ApiError(404, 'Nomor telepon tidak terdaftar')
       throw new ApiError(401, 'Password salah')
     }
@@ -110,6 +110,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   })
 
   app.post('/v1/auth/signup', { config: { access: 'none' } }, async (req, reply) => {
+    limitAddress(ctx.perAddress.signup, req)
     const body = bodyRecord(req)
     const value = (name: string, max = 200): string => field(body, name, max).trim()
     const typeAccount = value('type_account')
@@ -137,7 +138,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (accountByPhone(ctx, phone)) throw new ApiError(409, 'Nomor telepon sudah terdaftar')
     const position = positionFor(ctx.db, regions.city, regions.province)
-    const passwordHash = await hashPassword(password)
+    const passwordHash = await ctx.hasher.hash(password)
     try {
       ctx.db
         .prepare(
@@ -190,7 +191,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     checkNewPassword(password)
     ctx.db
       .prepare('UPDATE accounts SET password_hash = ? WHERE id = ?')
-      .run(await hashPassword(password), caller.account.id)
+      .run(await ctx.hasher.hash(password), caller.account.id)
     const { token, jti } = await issueToken(ctx, req, caller.account, true)
     revokeOthers(ctx, caller.account.id, caller.verified ? [caller.jti, jti] : [jti])
     clearFailures(ctx, caller.account.phone_number)

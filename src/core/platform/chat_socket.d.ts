@@ -1,10 +1,16 @@
+export interface ChatCredentials {
+  token: string
+}
+
 /** The app's one chat connection (Socket.IO, Engine.IO revision 3, websocket only). */
 export interface ChatSocket {
   /**
-   * Opens the connection to `origin`, showing `query` in the handshake (the access token,
-   * so the server can tie the connection to its account); no effect while it is open or opening.
+   * Opens the connection to `origin`, showing the access token in the handshake so the server
+   * can tie the connection to its account (never in the URL, which logs and proxies keep: a
+   * header on the phone; on the web, where a WebSocket sends no headers of its own, the
+   * HttpOnly cookie the backend has set). No effect while it is open or opening.
    */
-  connect(origin: string, query?: Record<string, string>): void
+  connect(origin: string, credentials?: ChatCredentials): void
   /** Whether the connection reports itself connected right now. */
   readonly connected: boolean
   /** Sends an event; what is emitted before the connection is open is sent once it is. */

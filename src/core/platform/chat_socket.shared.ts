@@ -1,4 +1,4 @@
-import type { ChatSocket } from './chat_socket'
+import type { ChatCredentials, ChatSocket } from './chat_socket'
 
 type Handler = (...args: unknown[]) => void
 
@@ -23,6 +23,9 @@ export interface IoSocket {
 
 export type IoFactory = (uri: string, options: Record<string, unknown>) => IoSocket
 
+/** The platform's part of the client options: how the handshake shows the credentials. */
+export type HandshakeOptions = (credentials: ChatCredentials | undefined) => Record<string, unknown>
+
 const firstRetryMs = 1000
 const longestRetryMs = 30_000
 
@@ -43,6 +46,7 @@ const defaultLiveness: LivenessTimes = { probeMs: 5000, everyMs: 15_000 }
  */
 export function createChatSocket(
   load: () => Promise<IoFactory>,
+  handshake: HandshakeOptions = () => ({}),
   liveness: LivenessTimes = defaultLiveness,
 ): ChatSocket {
   let socket: IoSocket | undefined
@@ -89,17 +93,17 @@ export function createChatSocket(
   const attach = (
     io: IoFactory,
     origin: string,
-    query: Record<string, string>,
+    credentials: ChatCredentials | undefined,
     own: number,
   ): void => {
     if (own !== cycle) return
     const s = io(origin, {
+      ...handshake(credentials),
       path: '/socket.io',
       transports: ['websocket'],
       autoConnect: false,
       forceNew: true,
       reconnection: true,
-      query,
     })
     socket = s
     s.on('connect', () => {
@@ -127,14 +131,14 @@ export function createChatSocket(
   }
 
   return {
-    connect(origin, query = {}) {
+    connect(origin, credentials) {
       if (socket || opening) return
       opening = true
       const own = ++cycle
       load().then(
         (io) => {
           opening = false
-          attach(io, origin, query, own)
+          attach(io, origin, credentials, own)
         },
         (error: unknown) => {
           opening = false

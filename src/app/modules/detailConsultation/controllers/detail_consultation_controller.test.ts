@@ -177,6 +177,7 @@ describe('DetailConsultationController', () => {
     const c = await openChat()
     expect(backend.joins()).toEqual([[room, userName]])
     expect(backend.handshakeTokens).toEqual([userToken])
+    expect(backend.handshakeUrls.some((url) => url.includes(userToken))).toBe(false)
     expect(c.chatList.map((m) => m.id)).toEqual(range(26, 45).map((m) => m._id))
     expect(c.chatList[1]).toMatchObject({ isSender: false, isLocal: false, content: 'pesan 27' })
   })

@@ -68,8 +68,10 @@ export class ConsultationBackend {
   requests: SeenRequest[] = []
   events: SocketEvent[] = []
   connections = 0
-  /** The token each connection showed in its handshake. */
+  /** The bearer token each connection showed in its handshake headers. */
   handshakeTokens: unknown[] = []
+  /** The address each handshake asked for: a token has no place in it. */
+  handshakeUrls: string[] = []
   reply: Reply = () => ({ status: true, message: 'ok', data: {} })
   origin = ''
   private http: Server | undefined
@@ -113,7 +115,9 @@ export class ConsultationBackend {
     })
     this.io.on('connection', (socket: Socket) => {
       this.connections += 1
-      this.handshakeTokens.push(socket.handshake.query.token)
+      const header = socket.handshake.headers.authorization
+      this.handshakeTokens.push(header?.replace(/^Bearer /, ''))
+      this.handshakeUrls.push(socket.handshake.url)
       socket.onAny((event: string, ...args: unknown[]) => {
         this.events.push({ event, args })
         if (event === 'joinFlutter') void socket.join(String(args[0]))
@@ -160,6 +164,7 @@ export class ConsultationBackend {
     this.events = []
     this.connections = 0
     this.handshakeTokens = []
+    this.handshakeUrls = []
     this.reply = () => ({ status: true, message: 'ok', data: {} })
   }
 
