@@ -326,6 +326,13 @@ export function beginAttempt(ctx: Ctx, phone: string): void {
   }
 }
 
+/** A wrong password: the wait before the next attempt runs from now, when the check ended. */
+export function recordFailure(ctx: Ctx, phone: string): void {
+  ctx.db
+    .prepare('UPDATE login_failures SET last_failure_at = ? WHERE phone_number = ?')
+    .run(Date.now(), phone)
+}
+
 export function clearFailures(ctx: Ctx, phone: string): void {
   ctx.db.prepare('DELETE FROM login_failures WHERE phone_number = ?').run(phone)
 }

@@ -57,8 +57,11 @@ function database(server: TestServer): Database.Database {
 describe('parallel password guessing', () => {
   let server: TestServer
   before(async () => {
-    // The per-address limit is set out of the way: this is about the count per number.
-    server = await startTestServer({ settings: { signinStep2PerMinute: 1000 } })
+    // The per-address limit is set out of the way: this is about the count per number. The
+    // wait after the failures is long, so that no attempt is let through by the clock.
+    server = await startTestServer({
+      settings: { signinStep2PerMinute: 1000, loginSlowdownMs: 60_000 },
+    })
   })
   after(() => server.stop())
 
@@ -156,12 +159,10 @@ describe('the cap on password hashes', () => {
   })
 })
 
-describe('unverified tokens and the token checks', () => {
+describe('unverified tokens', () => {
   let server: TestServer
-  let secret: Uint8Array
   before(async () => {
     server = await startTestServer({ settings: { step1TtlSeconds: 1 } })
-    secret = new TextEncoder().encode(server.stack.settings.jwtSecret)
   })
   after(() => server.stop())
 
@@ -188,6 +189,16 @@ describe('unverified tokens and the token checks', () => {
     assert.equal(row(), undefined)
     db.close()
   })
+})
+
+describe('the token checks', () => {
+  let server: TestServer
+  let secret: Uint8Array
+  before(async () => {
+    server = await startTestServer()
+    secret = new TextEncoder().encode(server.stack.settings.jwtSecret)
+  })
+  after(() => server.stop())
 
   test('tokens without exp, sub or jti, with the old default secret or past their stored expiry are refused', async () => {
     const good = await signIn(server)

@@ -11,6 +11,7 @@ import {
   pendingTokenFor,
   phoneProven,
   purgeExpiredTokens,
+  recordFailure,
   revokeOthers,
 } from '../auth'
 import { positionFor } from '../seed'
@@ -94,6 +95,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       ? await ctx.hasher.check(password, account.password_hash)
       : await ctx.hasher.pretend()
     if (!account || !matches) {
+      recordFailure(ctx, key)
       if (!account) throw new ApiError(404, 'Nomor telepon tidak terdaftar')
       throw new ApiError(401, 'Password salah')
     }
