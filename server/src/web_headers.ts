@@ -8,13 +8,14 @@ const PLAYER_ORIGINS = ['https://www.youtube.com', 'https://www.facebook.com']
 /**
  * The Content-Security-Policy of everything served: the app's own origin for scripts,
  * pictures, fonts and calls; inline styles, which react-native-web writes at run time;
- * pictures from data: and blob: URLs (photo previews); the Auth emulator for the SMS
- * check; the two players as frames. Nothing else loads, so a script injected into the
+ * pictures from data: and blob: URLs (photo previews, which are also read back with fetch
+ * for the upload); the Auth emulator for the SMS check; the two players as frames. Nothing else loads, so a script injected into the
  * page can neither run from elsewhere nor send the session anywhere but its own origin.
  */
 export function contentSecurityPolicy(settings: Settings, req: FastifyRequest): string {
   const own = ["'self'"]
-  const calls = ["'self'"]
+  // blob: and data: addresses are the page's own pictures, read back to be uploaded.
+  const calls = ["'self'", 'blob:', 'data:']
   const host = req.headers.host
   if (host !== undefined && hostAllowed(settings, host)) {
     // The chat's WebSocket, named outright for browsers that do not read it into 'self'.
