@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib'
+import { encodePng } from '../../server/src/png'
 
 /** A straight-alpha RGBA canvas that shapes are painted onto with anti-aliased coverage. */
 export class Canvas {
@@ -57,27 +57,13 @@ export class Canvas {
   }
 
   toPng(): Buffer {
-    const rowLength = this.width * 4 + 1
-    const raw = Buffer.alloc(rowLength * this.height)
-    for (let y = 0; y < this.height; y++) {
-      raw[y * rowLength] = 0
-      for (let x = 0; x < this.width * 4; x++) {
-        const value = this.pixels[y * this.width * 4 + x]
-        const scaled = x % 4 === 3 ? value * 255 : value
-        raw[y * rowLength + 1 + x] = Math.max(0, Math.min(255, Math.round(scaled)))
-      }
+    const bytes = new Uint8Array(this.width * this.height * 4)
+    for (let i = 0; i < bytes.length; i++) {
+      const value = this.pixels[i]
+      const scaled = i % 4 === 3 ? value * 255 : value
+      bytes[i] = Math.max(0, Math.min(255, Math.round(scaled)))
     }
-    const header = Buffer.alloc(13)
-    header.writeUInt32BE(this.width, 0)
-    header.writeUInt32BE(this.height, 4)
-    header[8] = 8 // bit depth
-    header[9] = 6 // RGBA
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ])
+    return encodePng(this.width, this.height, bytes, { channels: 4, level: 9 })
   }
 }
 
@@ -87,25 +73,4 @@ export type Rgba = [number, number, number, number]
 export function hex(value: string, alpha = 1): Rgba {
   const n = parseInt(value.replace('#', ''), 16)
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha]
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of data) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
 }

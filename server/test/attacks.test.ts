@@ -8,7 +8,7 @@ import { crc32 } from 'node:zlib'
 import { after, before, describe, test } from 'node:test'
 import Database from 'better-sqlite3'
 import { SignJWT } from 'jose'
-import { encodePng } from '../src/images'
+import { encodePng } from '../src/png'
 import {
   SEED_PASSWORD,
   SEED_PHONE,

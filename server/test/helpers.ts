@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import io from 'socket.io-client'
-import { encodePng } from '../src/images'
+import { encodePng } from '../src/png'
 import { startStack, type Stack, type StackOptions } from '../src/launch'
 import { DEFAULT_API_KEY } from '../src/settings'
 
