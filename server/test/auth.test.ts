@@ -225,6 +225,14 @@ describe('sign-up', () => {
   after(() => server.stop())
 
   test('stores the account, which can then sign in as a new account', async () => {
+    const foreign = await server.call('/v1/auth/signup', {
+      json: signupBody('085711112222', regions),
+      headers: await proven('+6285700000000'),
+    })
+    assert.deepEqual(
+      [foreign.status, foreign.body.message],
+      [403, 'Nomor telepon belum terverifikasi'],
+    )
     const created = await server.call('/v1/auth/signup', {
       json: signupBody('085711112222', regions),
       headers: await proven('+6285711112222'),
