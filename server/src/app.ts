@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { timingSafeEqual } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
 import Fastify, {
   type FastifyError,
@@ -105,6 +105,8 @@ export async function buildBackend(given: Settings): Promise<Backend> {
     },
   }
   purgeExpiredTokens(ctx)
+  // One hash at start tells how long a check takes on this machine, before any sign-in.
+  void ctx.hasher.hash(randomBytes(12).toString('hex')).catch(() => undefined)
   const chat = new Chat(ctx, app.server)
   const faults = new Faults()
 
