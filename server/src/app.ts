@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { randomBytes, timingSafeEqual } from 'node:crypto'
+import { timingSafeEqual } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
 import Fastify, {
   type FastifyError,
@@ -106,7 +106,7 @@ export async function buildBackend(given: Settings): Promise<Backend> {
   }
   purgeExpiredTokens(ctx)
   // One hash at start tells how long a check takes on this machine, before any sign-in.
-  void ctx.hasher.hash(randomBytes(12).toString('hex')).catch(() => undefined)
+  void ctx.hasher.calibrate().catch(() => undefined)
   const chat = new Chat(ctx, app.server)
   const faults = new Faults()
 

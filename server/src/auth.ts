@@ -65,6 +65,13 @@ export class Hasher {
     return this.timed(() => checkPassword(password, stored))
   }
 
+  /** Times one hash outside the gate, so that the first unknown number waits a real figure. */
+  async calibrate(): Promise<void> {
+    const start = performance.now()
+    await hashPassword(randomBytes(12).toString('hex'))
+    this.typicalMs = performance.now() - start
+  }
+
   /** Waits about as long as a check takes, without one. */
   async pretend(): Promise<false> {
     const ms = this.typicalMs * (0.9 + Math.random() * 0.2)

@@ -115,16 +115,7 @@ describe('faults on demand', () => {
 
   test('half-open on "/socket.io" silences the chat connections open now, not later ones', async () => {
     type Engine = { ping(): void; on(e: 'packet', h: (p: { type: string }) => void): void }
-    const open = async () => {
-      const socket = io(server.origin, {
-        path: '/socket.io',
-        transports: ['websocket'],
-        forceNew: true,
-        reconnection: false,
-      })
-      await new Promise<void>((resolve) => socket.once('connect', () => resolve()))
-      return socket
-    }
+    const open = () => connected(chatSocket(server.origin, { token }))
     /** Whether a ping brings back any frame within the time. */
     const answers = (socket: SocketIOClient.Socket, ms: number) =>
       new Promise<boolean>((resolve) => {
