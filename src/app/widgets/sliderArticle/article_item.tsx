@@ -1,10 +1,15 @@
+import { memo } from 'react'
+
 import type { ArticleModel } from '../../data/models/article_model'
 import type { VideoModel } from '../../data/models/video_model'
 import { Get } from '../../../core/get/get'
 import { ContentCard } from './content_card'
 
+// Both cards are drawn again only when their record changes: the carousel redraws its page
+// dots on every turn, and its cards need not follow.
+
 /** An article card; it opens the article with the record itself. */
-export function ArticleItem({ article }: { article: ArticleModel }) {
+export const ArticleItem = memo(function ArticleItem({ article }: { article: ArticleModel }) {
   return (
     <ContentCard
       title={article.title}
@@ -13,10 +18,10 @@ export function ArticleItem({ article }: { article: ArticleModel }) {
       onPress={() => void Get.toNamed('/info-detail', article)}
     />
   )
-}
+})
 
 /** A video card; the card and its play button open the video with the record itself. */
-export function VideoItem({ video }: { video: VideoModel }) {
+export const VideoItem = memo(function VideoItem({ video }: { video: VideoModel }) {
   const open = () => void Get.toNamed('/video-detail', video)
   return (
     <ContentCard
@@ -27,7 +32,7 @@ export function VideoItem({ video }: { video: VideoModel }) {
       onPlay={open}
     />
   )
-}
+})
 
 export const articleItem = (article: ArticleModel) => <ArticleItem article={article} />
 export const videoItem = (video: VideoModel) => <VideoItem video={video} />

@@ -113,7 +113,9 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
             snapToInterval={Platform.OS === 'web' ? undefined : slideWidth}
             disableIntervalMomentum
             onScroll={onScroll}
-            scrollEventThrottle={16}
+            // Only the page dot follows the scroll: a few updates a second are enough, and
+            // each turn of the autoplay then costs the JS thread a handful of events, not sixty.
+            scrollEventThrottle={100}
             onTouchStart={hold}
             onTouchEnd={release}
             onTouchCancel={release}
