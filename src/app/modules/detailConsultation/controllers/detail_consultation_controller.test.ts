@@ -341,6 +341,18 @@ describe('DetailConsultationController', () => {
     25_000,
   )
 
+  it('a send refused after a lost "end" finds the consultation over and closes the chat', async () => {
+    const talk = conversation(range(1, 3))
+    const c = await openChat(range(1, 3))
+    talk.state.running = false
+    talk.state.refuse = true
+    c.setMessage('halo?')
+    await c.sendChat()
+    await until(() => c.isClosed)
+    expect(Get.currentRoute).toBe('/host')
+    expect(Get.snackbars.current).toMatchObject({ title: 'Success', message: endedText })
+  })
+
   it('keeps what is typed without a network and sends it once, in order, when it is back', async () => {
     const store = memoryStore()
     const talk = conversation()
