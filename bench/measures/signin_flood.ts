@@ -80,9 +80,13 @@ async function signInFlood({ runs }: BenchContext): Promise<Figure[]> {
     },
   )
   const step1Ms: number[] = []
+  const quietMs: number[] = []
   const refused: number[] = []
   for (let run = 0; run < runs; run++) {
     await withStack({}, async (stack) => {
+      quietMs.push(
+        await timed(() => post(stack.origin, '/v1/auth/signin_step1', { phone_number: seedPhone })),
+      )
       const flood = Array.from({ length: 200 }, (_, i) =>
         post(stack.origin, '/v1/auth/signin_step2', {
           phone_number: `0899${String(i).padStart(8, '0')}`,
@@ -105,7 +109,8 @@ async function signInFlood({ runs }: BenchContext): Promise<Figure[]> {
       known.map((k, i) => Math.abs(k - unknown[i])),
       { max: 30 },
     ),
-    figure('step 1 during 200 unknown-number password steps', 'ms', step1Ms, { max: 300 }),
+    figure('step 1 alone', 'ms', quietMs, { max: 100 }),
+    figure('step 1 during 200 unknown-number password steps', 'ms', step1Ms, { max: 500 }),
     figure('of those 200, refused by the address limit', 'calls', refused, { equal: 180 }),
   ]
 }

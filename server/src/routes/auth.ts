@@ -14,6 +14,7 @@ import {
   recordFailure,
   revokeOthers,
 } from '../auth'
+import type { RateLimiter } from '../limits'
 import { positionFor } from '../seed'
 import { bodyRecord, field } from './body'
 
@@ -58,9 +59,19 @@ function checkRegionChain(
   }
 }
 
+/**
+ * An open call, limited per client address before its body is even read: refusing a flood
+ * must cost next to nothing.
+ */
+function open(limiter: RateLimiter) {
+  return {
+    config: { access: 'none' as const },
+    onRequest: async (req: FastifyRequest) => limitAddress(limiter, req),
+  }
+}
+
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post('/v1/auth/signin_step1', { config: { access: 'none' } }, async (req, reply) => {
-    limitAddress(ctx.perAddress.step1, req)
+  app.post('/v1/auth/signin_step1', open(ctx.perAddress.step1), async (req, reply) => {
     const body = bodyRecord(req)
     const phone = normalizePhone(field(body, 'phone_number', 32))
     const account = phone ? accountByPhone(ctx, phone) : undefined
@@ -81,8 +92,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     })
   })
 
-  app.post('/v1/auth/signin_step2', { config: { access: 'none' } }, async (req, reply) => {
-    limitAddress(ctx.perAddress.step2, req)
+  app.post('/v1/auth/signin_step2', open(ctx.perAddress.step2), async (req, reply) => {
     const body = bodyRecord(req)
     const raw = field(body, 'phone_number', 32)
     const password = field(body, 'password', MAX_PASSWORD)
@@ -111,8 +121,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok('Berhasil masuk', { token })
   })
 
-  app.post('/v1/auth/signup', { config: { access: 'none' } }, async (req, reply) => {
-    limitAddress(ctx.perAddress.signup, req)
+  app.post('/v1/auth/signup', open(ctx.perAddress.signup), async (req, reply) => {
     const body = bodyRecord(req)
     const value = (name: string, max = 200): string => field(body, name, max).trim()
     const typeAccount = value('type_account')
