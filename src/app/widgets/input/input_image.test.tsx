@@ -60,10 +60,13 @@ describe('InputImage', () => {
     const onChange = jest.fn()
     renderInApp(() => <KioskPhoto onChange={onChange} />)
     await chooseGallery()
-    expect(Get.snackbars.current).toMatchObject({
-      title: 'Gagal',
-      message: 'File tidak boleh lebih dari 5 MB',
-    })
+    // The size check may take more than one turn of the event loop after the pick.
+    await waitFor(() =>
+      expect(Get.snackbars.current).toMatchObject({
+        title: 'Gagal',
+        message: 'File tidak boleh lebih dari 5 MB',
+      }),
+    )
     expect(Get.nav.top?.kind).toBe('page')
     expect(onChange).not.toHaveBeenCalled()
     expect(screen.getByText('Pilih Foto Kios')).toBeTruthy()
