@@ -168,7 +168,7 @@ async function chatPicture(page: Page, file: string): Promise<void> {
 
 async function kioskPhoto(page: Page, file: string, kiosk: unknown): Promise<void> {
   await toNamed(page, '/upload-channel-image', kiosk)
-  await button(page, 'Foto Kios: Upload Foto Bukti Pembayaran').click()
+  await button(page, 'Pilih Foto Kios').click()
   await pick(page, 'Galeri', file)
   await button(page, 'Hapus foto').waitFor({ timeout: 30_000 })
   await button(page, 'Upload').click()

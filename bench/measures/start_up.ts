@@ -29,26 +29,30 @@ function firebaseFiles(served: Served): Set<string> {
   )
 }
 
-/** Page time of the first animation frame in which `ready` holds. */
-export async function frameWhen(page: Page, ready: () => boolean): Promise<number> {
-  // As an expression, so that no eval runs inside the page (its CSP may forbid it).
-  const handle = await page.waitForFunction(
-    `(${ready.toString()})() ? performance.now() : false`,
-    undefined,
-    {
-      polling: 'raf',
-      timeout: 120_000,
-    },
-  )
+/** A check run in the page each frame: the page time once the screen is there, else false. */
+type Ready = () => number | false
+
+/**
+ * Page time of the first animation frame in which `ready` holds. A function, not a string:
+ * the page's CSP forbids eval, and Playwright evaluates a string predicate with it.
+ */
+export async function frameWhen(page: Page, ready: Ready): Promise<number> {
+  const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 120_000 })
   return (await handle.jsonValue()) as number
 }
 
 /** The app's first screen for a returning user: home with its sections filled in. */
-const homeWithData = () =>
+const homeWithData: Ready = () =>
   document.querySelector('[data-testid="product-section"]') !== null &&
   document.querySelector('[data-testid="article-section"]') !== null
+    ? performance.now()
+    : false
 
-const bareScreen = () => document.body.innerText.includes('Halo')
+const bareScreen: Ready = () =>
+  document.body.innerText.includes('Halo') ? performance.now() : false
+
+const onboarding: Ready = () =>
+  document.body.innerText.includes('Selanjutnya') ? performance.now() : false
 
 const kb = (requests: WireRequest[]): number =>
   requests.reduce((sum, r) => sum + r.wireBytes, 0) / 1024
@@ -67,10 +71,7 @@ async function firstStart(ctx: BenchContext, served: Served, isApp: boolean): Pr
     const frames = await recordFrames(page, cdp)
     await page.goto(served.origin)
     const visibleMs = await frames.firstVisible()
-    const screenMs = await frameWhen(
-      page,
-      isApp ? () => document.body.innerText.includes('Selanjutnya') : bareScreen,
-    )
+    const screenMs = await frameWhen(page, isApp ? onboarding : bareScreen)
     return { visibleMs, screenMs }
   } finally {
     await context.close()
@@ -90,7 +91,7 @@ async function visit(
   opened: PhonePage,
   page: Page,
   served: Served,
-  ready: () => boolean,
+  ready: Ready,
   firebase: Set<string>,
 ): Promise<Visit> {
   const cdp = page === opened.page ? opened.cdp : await opened.context.newCDPSession(page)
