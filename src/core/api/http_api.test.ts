@@ -6,7 +6,15 @@ import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 
 import { session } from '../storage/session'
-import { errorNoInternet, errorRTO, errorSessionEnded, HttpApi } from './http_api'
+import {
+  AppError,
+  errorFile,
+  errorNoInternet,
+  errorRTO,
+  errorServer,
+  errorSessionEnded,
+} from './api_error'
+import { HttpApi } from './http_api'
 
 jest.mock('./file_part', () => ({
   // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
@@ -30,12 +38,19 @@ interface Seen {
 let server: Server
 let origin: string
 let seen: Seen[] = []
+let slowReader = false
 let reply: (req: IncomingMessage) => { status: number; body: string; delayMs?: number }
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('data', (c: Buffer) => {
+      chunks.push(c)
+      if (slowReader) {
+        req.pause()
+        setTimeout(() => req.resume(), 15)
+      }
+    })
     req.on('end', () => {
       seen.push({
         method: req.method ?? '',
@@ -57,6 +72,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
 beforeEach(() => {
+  slowReader = false
   seen = []
   reply = () => ({ status: 200, body: '{"status":true,"message":"ok","data":{}}' })
 })
@@ -135,34 +151,48 @@ describe('HttpApi', () => {
     // A refusal that ended the session reaches the screen as the one ending text.
     refused.mockReturnValue(true)
     reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
-    await expect(api().postDataToken('/v1/x', '')).rejects.toBe(errorSessionEnded)
+    await expect(api().postDataToken('/v1/x', '')).rejects.toMatchObject({
+      message: errorSessionEnded,
+    })
     refused.mockRestore()
   })
 
-  it('raises the JSON decoder message for an HTML body', async () => {
-    reply = () => ({ status: 502, body: '<html><body>Bad gateway</body></html>' })
+  it('refuses a JSON-less answer with the server-problem text, the raw body only in the log', async () => {
+    reply = () => ({ status: 502, body: '<!DOCTYPE html><html><body>Bad gateway</body></html>' })
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
     const failure = await api()
       .get('/x')
       .catch((e: unknown) => e)
-    expect(typeof failure).toBe('string')
-    expect(failure).not.toBe(errorRTO)
-    expect(failure).not.toBe(errorNoInternet)
-    expect(failure).toMatch(/JSON/)
+    expect(failure).toBeInstanceOf(AppError)
+    expect(failure).toMatchObject({ message: errorServer, kind: 'server' })
+    expect((failure as Error).stack).toBeTruthy()
+    expect(log.mock.calls.flat().join(' ')).toMatch(/DOCTYPE/)
+    log.mockRestore()
   })
 
-  it('raises the no-network text when the connection is refused', async () => {
-    const refused = new HttpApi({ baseUrl: 'http://127.0.0.1:1/mobile/customer', token: () => 't' })
-    await expect(refused.get('/x')).rejects.toBe(errorNoInternet)
-  })
-
-  it('raises the time-out text when the head comes after the limit', async () => {
-    reply = () => ({ status: 200, body: '{}', delayMs: 400 })
-    await expect(api(150).get('/slow')).rejects.toBe(errorRTO)
+  it.each([
+    [
+      'a refused connection',
+      () => new HttpApi({ baseUrl: 'http://127.0.0.1:1/mobile/customer', token: () => 't' }),
+      errorNoInternet,
+      'offline',
+    ],
+    [
+      'a head that comes after the limit',
+      () => {
+        reply = () => ({ status: 200, body: '{}', delayMs: 400 })
+        return api(150)
+      },
+      errorRTO,
+      'timeout',
+    ],
+  ])('names %s by its text and kind', async (_case, make, text, kind) => {
+    await expect(make().get('/slow')).rejects.toMatchObject({ message: text, kind })
   })
 
   it('sends nothing with the blank token a sign-out leaves', async () => {
     const signedOut = new HttpApi({ baseUrl: `${origin}/mobile/customer`, token: () => '' })
-    await expect(signedOut.get('/x')).rejects.toBe(errorSessionEnded)
+    await expect(signedOut.get('/x')).rejects.toMatchObject({ message: errorSessionEnded })
     expect(seen).toHaveLength(0)
   })
 
@@ -173,8 +203,20 @@ describe('HttpApi', () => {
         throw new Error('Penyimpanan sesi belum dibuka')
       },
     })
-    await expect(noSession.get('/x')).rejects.toBe('Penyimpanan sesi belum dibuka')
+    await expect(noSession.get('/x')).rejects.toMatchObject({
+      message: 'Penyimpanan sesi belum dibuka',
+    })
     expect(seen).toHaveLength(0)
+  })
+
+  it('adds the extra headers of a call beside the standard set', async () => {
+    await api().post('/x', '{}', { headers: { 'x-firebase-id-token': 'proof' } })
+    await api().postToken('/y', '{}', { headers: { 'x-firebase-id-token': 'proof-2' } })
+    expect(seen.map((r) => [r.headers['x-firebase-id-token'], r.headers.authorization])).toEqual([
+      ['proof', undefined],
+      ['proof-2', 'Bearer tok.en.x'],
+    ])
+    expect(seen[0].headers['x-api-key']).toBe('key-1')
   })
 
   describe('multipart', () => {
@@ -205,14 +247,41 @@ describe('HttpApi', () => {
       expect(seen[0].body).not.toMatch(/Content-Disposition/)
     })
 
-    it('reports a missing file as its own failure text', async () => {
-      const failure = await api()
-        .postDataToken('/x', join(dir, 'nope.jpg'))
-        .catch((e: unknown) => e)
-      expect(typeof failure).toBe('string')
-      expect(failure).toMatch(/file/i)
-      expect(failure).not.toBe(errorNoInternet)
+    it('reports a missing file in Indonesian and sends nothing', async () => {
+      const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
+      await expect(api().postDataToken('/x', join(dir, 'nope.jpg'))).rejects.toMatchObject({
+        message: errorFile,
+        kind: 'file',
+      })
       expect(seen).toHaveLength(0)
+      log.mockRestore()
+    })
+
+    const big = join(dir, 'besar.jpg')
+    writeFileSync(big, Buffer.alloc(6 * 1024 * 1024, 7))
+
+    it('reports the bytes sent, rising to the whole body', async () => {
+      const progress: [number, number][] = []
+      await api().postDataToken('/v1/diagnosis', big, undefined, {
+        onUploadProgress: (sent, total) => progress.push([sent, total]),
+      })
+      expect(progress.length).toBeGreaterThan(10)
+      const sent = progress.map(([s]) => s)
+      expect(sent).toEqual([...sent].sort((a, b) => a - b))
+      const [last, total] = progress[progress.length - 1]
+      expect(last).toBe(total)
+      expect(total).toBeGreaterThan(6 * 1024 * 1024)
+    })
+
+    it('gives an upload a limit that grows with the bytes sent', async () => {
+      // The server reads slowly, as a weak uplink delivers: the body takes far longer than the
+      // 300 ms head limit of a plain call, but each byte sent earns the upload more time.
+      slowReader = true
+      const started = Date.now()
+      await expect(api(300).postDataToken('/v1/diagnosis', big)).resolves.toMatchObject({
+        status: true,
+      })
+      expect(Date.now() - started).toBeGreaterThan(300)
     })
   })
 })

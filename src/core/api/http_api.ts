@@ -1,11 +1,10 @@
 import { baseUrl as defaultBaseUrl, settings } from '../constant/settings'
 import { session } from '../storage/session'
+import { AppError, errorFile, errorServer, errorSessionEnded, errorText } from './api_error'
 import { appendFilePart } from './file_part'
+import { transmit, type UploadProgress } from './transport'
 
-export const errorRTO = 'Request Time Out, Coba cek kembali jaringan anda'
-export const errorNoInternet = 'Tidak ada Jaringan'
-/** Raised instead of the answer when a refused token has ended the session. */
-export const errorSessionEnded = 'Sesi Anda telah berakhir. Silakan masuk kembali.'
+export { errorNoInternet, errorRTO, errorSessionEnded } from './api_error'
 
 export type Json = unknown
 export type TextFields = Record<string, string>
@@ -19,9 +18,10 @@ export interface HttpApiOptions {
   token?: () => string
 }
 
-/** What one call carried, for judging its answer. */
-interface CallContext {
-  token?: string
+/** What a single call may add: headers beside the standard set, and for uploads their progress. */
+export interface CallOptions {
+  headers?: Record<string, string>
+  onUploadProgress?: UploadProgress
 }
 
 export function baseHeader(apiKey: string = settings.apiKey): Record<string, string> {
@@ -36,32 +36,22 @@ export function headerTokenJson(
   return { 'Content-Type': contentType, 'x-api-key': apiKey, Authorization: `Bearer ${token}` }
 }
 
-class TimeoutSignal {
-  readonly controller = new AbortController()
-  timedOut = false
-  private readonly timer: ReturnType<typeof setTimeout>
-
-  constructor(ms: number) {
-    this.timer = setTimeout(() => {
-      this.timedOut = true
-      this.controller.abort()
-    }, ms)
-  }
-
-  clear(): void {
-    clearTimeout(this.timer)
-  }
+/** What one call carried, for judging its answer. */
+interface CallContext {
+  token?: string
 }
 
-function isNetworkFailure(error: unknown): boolean {
-  // fetch reports refused connections, failed lookups and a missing network as TypeError
-  // (compared by name: the error may come from another realm).
-  return (error as { name?: unknown } | null)?.name === 'TypeError'
+interface Outgoing {
+  method: string
+  headers: Record<string, string>
+  body?: string | FormData
+  upload?: boolean
 }
 
 /**
  * The one gateway to the backend. Answers are returned decoded and unjudged (a 401 with a
- * JSON body is an answer like any other); failures are raised as the text to show.
+ * JSON body is an answer like any other); failures are raised as an `AppError` whose message
+ * is the Indonesian text to show.
  */
 export class HttpApi {
   private readonly base: string
@@ -76,31 +66,40 @@ export class HttpApi {
     this.token = options.token ?? (() => session.auth().token)
   }
 
-  get(path: string): Promise<Json> {
-    return this.send(path, (call) => ({
+  get(path: string, options?: CallOptions): Promise<Json> {
+    return this.send(path, options, (call) => ({
       method: 'GET',
       headers: this.withToken(call, 'application/json'),
     }))
   }
 
   getPure(path: string): Promise<Json> {
-    return this.send(path, () => ({ method: 'GET' }))
+    return this.send(path, undefined, () => ({ method: 'GET', headers: {} }))
   }
 
-  post(path: string, body: string): Promise<Json> {
-    return this.send(path, () => ({ method: 'POST', headers: baseHeader(this.apiKey), body }))
+  post(path: string, body: string, options?: CallOptions): Promise<Json> {
+    return this.send(path, options, () => ({
+      method: 'POST',
+      headers: baseHeader(this.apiKey),
+      body,
+    }))
   }
 
-  postToken(path: string, body: string): Promise<Json> {
-    return this.send(path, (call) => ({
+  postToken(path: string, body: string, options?: CallOptions): Promise<Json> {
+    return this.send(path, options, (call) => ({
       method: 'POST',
       headers: this.withToken(call, 'application/json'),
       body,
     }))
   }
 
-  postDataToken(path: string, filePath: string, body?: TextFields): Promise<Json> {
-    return this.multipart('POST', path, filePath, body, 'image')
+  postDataToken(
+    path: string,
+    filePath: string,
+    body?: TextFields,
+    options?: CallOptions,
+  ): Promise<Json> {
+    return this.multipart('POST', path, filePath, body, 'image', options)
   }
 
   putDataToken(
@@ -108,14 +107,15 @@ export class HttpApi {
     filePath: string,
     body?: TextFields,
     keyFile = 'image',
+    options?: CallOptions,
   ): Promise<Json> {
-    return this.multipart('PUT', path, filePath, body, keyFile)
+    return this.multipart('PUT', path, filePath, body, keyFile, options)
   }
 
   private withToken(call: CallContext, contentType: string): Record<string, string> {
     call.token = this.token()
     // Signed out: the stored record keeps no token, so there is nothing to send.
-    if (call.token === '') throw errorSessionEnded
+    if (call.token === '') throw new AppError(errorSessionEnded, 'session')
     return headerTokenJson(call.token, contentType, this.apiKey)
   }
 
@@ -125,62 +125,61 @@ export class HttpApi {
     filePath: string,
     body: TextFields | undefined,
     keyFile: string,
+    options: CallOptions | undefined,
   ): Promise<Json> {
-    return this.send(path, async (call) => {
+    return this.send(path, options, async (call) => {
       const form = new FormData()
-      if (filePath !== '') await appendFilePart(form, keyFile, filePath)
+      if (filePath !== '') {
+        try {
+          await appendFilePart(form, keyFile, filePath)
+        } catch (error) {
+          console.debug('file part', errorText(error))
+          throw new AppError(errorFile, 'file', { cause: error })
+        }
+      }
       for (const [name, value] of Object.entries(body ?? {})) form.append(name, value)
       // The encoder's "multipart/form-data; boundary=..." takes the place of the plain value.
       const headers = this.withToken(call, 'multipart/form-data')
       delete headers['Content-Type']
-      return { method, headers, body: form }
+      return { method, headers, body: form, upload: true }
     })
   }
 
   private async send(
     path: string,
-    build: (call: CallContext) => RequestInit | Promise<RequestInit>,
+    options: CallOptions | undefined,
+    build: (call: CallContext) => Outgoing | Promise<Outgoing>,
   ): Promise<Json> {
-    let init: RequestInit
+    let outgoing: Outgoing
     const call: CallContext = {}
     try {
-      init = await build(call)
+      outgoing = await build(call)
     } catch (error) {
-      throw describe(error)
+      throw error instanceof AppError
+        ? error
+        : new AppError(errorText(error), 'other', { cause: error })
     }
-    let response: Response
-    const limit = new TimeoutSignal(this.timeoutMs)
-    try {
-      response = await fetch(this.base + path, { ...init, signal: limit.controller.signal })
-    } catch (error) {
-      if (limit.timedOut) throw errorRTO
-      if (isNetworkFailure(error)) throw errorNoInternet
-      throw describe(error)
-    } finally {
-      limit.clear()
-    }
+    const { status, text } = await transmit({
+      method: outgoing.method,
+      url: this.base + path,
+      headers: { ...outgoing.headers, ...options?.headers },
+      body: outgoing.body,
+      timeoutMs: this.timeoutMs,
+      limitGrowsWithUpload: outgoing.upload,
+      onUploadProgress: options?.onUploadProgress,
+    })
     // The session judges whether the refusal ends it: not during the sign-in steps, nor for a
     // token already replaced; such answers go back as they are. When it ends, the screen
     // that asked gets the one ending text instead of its own refusal.
-    if (response.status === 401 && call.token !== undefined && session.tokenRefused(call.token)) {
-      throw errorSessionEnded
-    }
-    let text: string
-    try {
-      text = await response.text()
-    } catch (error) {
-      throw describe(error)
+    if (status === 401 && call.token !== undefined && session.tokenRefused(call.token)) {
+      throw new AppError(errorSessionEnded, 'session')
     }
     try {
       return JSON.parse(text) as Json
     } catch (error) {
-      throw describe(error)
+      // A proxy's HTML page or a cut body: the user gets a plain sentence, the log the raw start.
+      console.debug('unreadable answer', path, text.slice(0, 200))
+      throw new AppError(errorServer, 'server', { cause: error })
     }
   }
-}
-
-function describe(error: unknown): string {
-  if (typeof error === 'string') return error
-  const message = (error as { message?: unknown } | null)?.message
-  return typeof message === 'string' ? message : String(error)
 }

@@ -62,11 +62,3 @@ export function readOptionalString(record: JsonRecord, key: string): string | un
   if (value === undefined || value === null) return undefined
   return typeof value === 'string' ? value : fail(key, 'teks', value)
 }
-
-/** The message to show for a failure that reached a screen: a text as it is, else its description. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error
-  const message = (error as { message?: unknown } | null)?.message
-  if (typeof message === 'string') return message
-  return String(error)
-}

@@ -1,5 +1,4 @@
-import type { Json } from '../../../core/api/http_api'
-import { ProofHttpApi } from './proof_http_api'
+import { HttpApi, type Json } from '../../../core/api/http_api'
 
 /** The 14 values of a sign-up, in the order the backend receives them. */
 export const signUpKeys = [
@@ -23,11 +22,15 @@ export type SignUpForm = Record<(typeof signUpKeys)[number], string>
 
 const proofHeader = 'x-firebase-id-token'
 
+function proofHeaders(phoneProof: string | undefined) {
+  return phoneProof ? { headers: { [proofHeader]: phoneProof } } : undefined
+}
+
 /** Sign-in, sign-up and password change under "/v1/auth". */
 export class AuthService {
   constructor(
     private readonly prefix = '/v1/auth',
-    private readonly api = new ProofHttpApi(),
+    private readonly api = new HttpApi(),
   ) {}
 
   signInStep1(phoneNumber: string): Promise<Json> {
@@ -52,9 +55,7 @@ export class AuthService {
     const body: Record<string, string> = {}
     for (const key of signUpKeys) body[key] = form[key]
     const path = `${this.prefix}/signup`
-    return phoneProof
-      ? this.api.postWithHeaders(path, JSON.stringify(body), { [proofHeader]: phoneProof }, false)
-      : this.api.post(path, JSON.stringify(body))
+    return this.api.post(path, JSON.stringify(body), proofHeaders(phoneProof))
   }
 
   /**
@@ -64,8 +65,6 @@ export class AuthService {
   changePassword(password: string, phoneProof?: string): Promise<Json> {
     const path = `${this.prefix}/change_password`
     const body = JSON.stringify({ password })
-    return phoneProof
-      ? this.api.postWithHeaders(path, body, { [proofHeader]: phoneProof }, true)
-      : this.api.postToken(path, body)
+    return this.api.postToken(path, body, proofHeaders(phoneProof))
   }
 }

@@ -2,7 +2,7 @@ import { HttpApi, type Json } from '../../../core/api/http_api'
 import { settings } from '../../../core/constant/settings'
 import { chatSocket, type ChatSocket } from '../../../core/platform/chat_socket'
 import { session } from '../../../core/storage/session'
-import { errorText } from '../../../core/utils/json_read'
+import { errorText } from '../../../core/api/api_error'
 import { decodeJwtPayload } from '../../../core/utils/jwt'
 import type { ChatModel } from '../models/consultation/chat_model'
 

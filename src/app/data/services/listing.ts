@@ -1,4 +1,30 @@
-import { asRecord, readBool, readList, readString } from '../../../core/utils/json_read'
+import {
+  asRecord,
+  readBool,
+  readList,
+  RecordError,
+  type JsonRecord,
+} from '../../../core/utils/json_read'
+
+/** Said when a refusal carries no "message" of its own. */
+export const refusedText = 'Gagal memuat data'
+
+/** An answer the backend accepted: the whole record, for the fields beside "data". */
+export interface Accepted {
+  status: true
+  message: string
+  data: unknown
+  record: JsonRecord
+  page?: number
+  totalPage?: number
+}
+
+export interface Refused {
+  status: false
+  message: string
+}
+
+export type Envelope = Accepted | Refused
 
 export type Listing<T> =
   | { status: true; data: T[]; page?: number; totalPage?: number }
@@ -7,22 +33,45 @@ export type Listing<T> =
 function optionalNumber(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error(`Format data tidak valid: "${key}" harus angka`)
+    throw new RecordError(`Format data tidak valid: "${key}" harus angka`)
   }
   return value
 }
 
 /**
- * Reads a listing answer: "status", then either every record of "data" (one bad record fails
- * the whole answer) or the refusal's "message".
+ * The one reader of the backend's answer envelope: "status" (required), "message", "data",
+ * and for paged lists "page" and "total_page".
  */
-export function readListing<T>(answer: unknown, item: (value: unknown) => T): Listing<T> {
-  const json = asRecord(answer, 'jawaban')
-  if (!readBool(json, 'status')) return { status: false, message: readString(json, 'message') }
+export function readEnvelope(answer: unknown): Envelope {
+  const record = asRecord(answer, 'jawaban')
+  const message = typeof record.message === 'string' ? record.message : ''
+  if (!readBool(record, 'status')) return { status: false, message: message || refusedText }
   return {
     status: true,
-    data: readList(json, 'data', item),
-    page: optionalNumber(json.page, 'page'),
-    totalPage: optionalNumber(json.total_page, 'total_page'),
+    message,
+    data: record.data,
+    record,
+    page: optionalNumber(record.page, 'page'),
+    totalPage: optionalNumber(record.total_page, 'total_page'),
   }
+}
+
+/**
+ * A listing answer: every record of "data" (one bad record fails the whole answer) or the
+ * refusal's "message".
+ */
+export function readListing<T>(answer: unknown, item: (value: unknown) => T): Listing<T> {
+  const envelope = readEnvelope(answer)
+  if (!envelope.status) return envelope
+  return {
+    status: true,
+    data: readList(envelope.record, 'data', item),
+    page: envelope.page,
+    totalPage: envelope.totalPage,
+  }
+}
+
+/** A further page exists while "page" is less than "total_page". */
+export function hasFurtherPage(page: number | undefined, totalPage: number | undefined): boolean {
+  return page !== undefined && totalPage !== undefined && page < totalPage
 }

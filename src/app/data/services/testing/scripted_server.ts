@@ -1,7 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { ProofHttpApi } from '../proof_http_api'
 import { HttpApi } from '../../../../core/api/http_api'
 
 export interface SeenRequest {
@@ -67,15 +66,6 @@ export class ScriptedServer {
   /** Clients give up after `timeoutMs` (1 s here), so a time-out test needs no long wait. */
   api(token = 'tok.en.sig', timeoutMs = 1000): HttpApi {
     return new HttpApi({ baseUrl: this.baseUrl, apiKey: 'test-key', token: () => token, timeoutMs })
-  }
-
-  proofApi(token = 'tok.en.sig', timeoutMs = 1000): ProofHttpApi {
-    return new ProofHttpApi({
-      baseUrl: this.baseUrl,
-      apiKey: 'test-key',
-      token: () => token,
-      timeoutMs,
-    })
   }
 
   /** The JSON body of the request at `index`, keys in the order they were sent. */

@@ -12,7 +12,7 @@ import {
   type PictureFile,
 } from '../../../../core/platform/camera'
 import { photoPicker, type PhotoPicker } from '../../../../core/platform/photo_picker'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { diagnosisItems } from '../../../data/models/diagnosis_model'
 import { Routes } from '../../../routes/app_routes'
 import { TipsSteps } from '../../../widgets/qna/tips_steps'

@@ -1,5 +1,5 @@
 import { Controller } from '../../../../core/get/controller'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { ChannelModel } from '../../../data/models/channel_model'

@@ -1,6 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
 import { Debouncer } from '../../../../core/utils/debouncer'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { CatalogService } from '../../../data/services/catalog_service'

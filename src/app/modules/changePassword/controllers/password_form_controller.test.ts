@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks())
 
-const service = () => new AuthService('/v1/auth', server.proofApi(record.token))
+const service = () => new AuthService('/v1/auth', server.api(record.token))
 const forms: [string, () => PasswordFormController][] = [
   ['profile form', () => new ChangePasswordProfileController(service())],
   ['new-password form', () => new ChangePasswordController(service(), auth)],

@@ -1,13 +1,9 @@
 import { Controller, Rx } from '../../../../core/get/controller'
-import {
-  asRecord,
-  errorText,
-  readBool,
-  readString,
-  type JsonRecord,
-} from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { type JsonRecord } from '../../../../core/utils/json_read'
 import { AuthService } from '../../../data/services/auth_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readEnvelope } from '../../../data/services/listing'
 
 export type PasswordForm = { password: string; password_confirmation: string }
 
@@ -48,9 +44,9 @@ export abstract class PasswordFormController extends Controller {
     this.loading.value = true
     try {
       const proof = await this.phoneProof()
-      const answer = asRecord(await this.service.changePassword(password, proof), 'jawaban')
-      if (readBool(answer, 'status')) this.onChanged(answer)
-      else SnackbarDefault.snackbarError(readString(answer, 'message'))
+      const answer = readEnvelope(await this.service.changePassword(password, proof))
+      if (answer.status) this.onChanged(answer.record)
+      else SnackbarDefault.snackbarError(answer.message)
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
     } finally {

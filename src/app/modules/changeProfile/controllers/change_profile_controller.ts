@@ -7,14 +7,9 @@ import { Get } from '../../../../core/get/get'
 import { photoPicker, type PhotoSource } from '../../../../core/platform/photo_picker'
 import { session } from '../../../../core/storage/session'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
-import {
-  asRecord,
-  errorText,
-  readBool,
-  readOptionalString,
-  readRecord,
-  readString,
-} from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { readOptionalString, readRecord, readString } from '../../../../core/utils/json_read'
+import { readEnvelope } from '../../../data/services/listing'
 
 /** "Ubah Profil": the display name and picture, saved with the new token the backend issues. */
 export class ChangeProfileController extends Controller {
@@ -63,21 +58,19 @@ export class ChangeProfileController extends Controller {
     if (this.isLoading.value || this.name.value === '') return
     this.isLoading.value = true
     try {
-      const answer = asRecord(
+      const answer = readEnvelope(
         await this.service.updateProfile(
           this.pickedPath.value,
           this.name.value,
           this.phoneNumber.value,
         ),
-        'jawaban',
       )
-      const message = errorText(answer.message)
-      if (!readBool(answer, 'status')) {
-        SnackbarDefault.snackbarError(message)
+      if (!answer.status) {
+        SnackbarDefault.snackbarError(answer.message)
         return
       }
-      const token = readString(readRecord(answer, 'data'), 'token')
-      SnackbarDefault.snackbarSuccess('Berhasil', message)
+      const token = readString(readRecord(answer.record, 'data'), 'token')
+      SnackbarDefault.snackbarSuccess('Berhasil', answer.message)
       session.replaceToken(token)
       void Get.offAllNamed('/main')
     } catch (error) {

@@ -1,5 +1,5 @@
 import { Controller } from '../../../../core/get/controller'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
 import { readListing } from '../../../data/services/listing'

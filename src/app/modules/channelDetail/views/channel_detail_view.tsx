@@ -6,7 +6,7 @@ import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
 import { barrier } from '../../../../core/themes/decorations'
 import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import {
   asChannelModel,
   channelAddress,

@@ -1,6 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
 import { Debouncer } from '../../../../core/utils/debouncer'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
 import { readListing } from '../../../data/services/listing'

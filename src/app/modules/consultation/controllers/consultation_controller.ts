@@ -1,13 +1,15 @@
 import { settings } from '../../../../core/constant/settings'
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { asRecord, errorText, readList, type JsonRecord } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { readList, type JsonRecord } from '../../../../core/utils/json_read'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { ConsultationModel } from '../../../data/models/consultation/consultation_model'
 import { ConsultationService } from '../../../data/services/consultation_service'
 import { Routes } from '../../../routes/app_routes'
 import { loadingDIalog } from '../../../widgets/loading_dialog'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readEnvelope } from '../../../data/services/listing'
 
 export const incomingLabel = 'Konsultasi Masuk'
 export const finishedLabel = 'Selesai'
@@ -79,12 +81,12 @@ export class ConsultationController extends Controller {
     let args: { detail_account: ConsultationDetailAccountModel; chats: unknown[] } | undefined
     let failure = ''
     try {
-      const detail = asRecord(await this.newService().detailConsultation(1))
-      const account = detail.detail_account
-      if (detail.status === true && account !== undefined && account !== null) {
+      const answer = readEnvelope(await this.newService().detailConsultation(1))
+      const account = answer.status ? answer.record.detail_account : undefined
+      if (answer.status && account !== undefined && account !== null) {
         args = {
           detail_account: ConsultationDetailAccountModel.fromJson(account),
-          chats: readList(detail, 'data', (record) => record),
+          chats: readList(answer.record, 'data', (record) => record),
         }
       } else {
         failure = notStartedText

@@ -1,12 +1,7 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import {
-  asRecord,
-  errorText,
-  readList,
-  readRecord,
-  type JsonRecord,
-} from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { asRecord, readList, readRecord, type JsonRecord } from '../../../../core/utils/json_read'
 import {
   ConsultationDetailAccountModel,
   readRoom,
@@ -17,6 +12,7 @@ import {
 } from '../../../data/services/consultation_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readEnvelope } from '../../../data/services/listing'
 
 export const waitLimitMs = 30_000
 export const openPauseMs = 1000
@@ -90,9 +86,10 @@ export class ConsultationLoadingController extends Controller {
   async getData(): Promise<void> {
     const service = this.newService()
     try {
-      const detail = asRecord(await service.detailConsultation(1))
+      const envelope = readEnvelope(await service.detailConsultation(1))
       if (this.isClosed) return
-      if (detail.status === true) {
+      if (envelope.status) {
+        const detail = envelope.record
         const room = present(detail, 'room_id')
           ? readRoom(detail, 'room_id')
           : readRoom(readRecord(detail, 'detail_account'), 'room_id')

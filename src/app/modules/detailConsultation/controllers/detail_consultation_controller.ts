@@ -3,9 +3,9 @@ import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import type { PhotoSource } from '../../../../core/platform/photo_picker'
 import { getDateNow } from '../../../../core/utils/date_now'
+import { AppError, errorText } from '../../../../core/api/api_error'
 import {
   asRecord,
-  errorText,
   readList,
   readNumber,
   readOptionalString,
@@ -31,6 +31,7 @@ import { Routes } from '../../../routes/app_routes'
 import { pickImage } from '../../../widgets/input/pick_image'
 import { mergeNewest } from './chat_merge'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readEnvelope } from '../../../data/services/listing'
 
 export const sendFailedText = 'Gagal mengirim pesan'
 export const endedText = 'Konsultasi telah berakhir'
@@ -47,9 +48,9 @@ function toChat(value: unknown): ChatModel {
 
 /** A refused store is a failed send, not one to pass on to the expert. */
 function accepted(response: unknown): Record<string, unknown> {
-  const record = asRecord(response)
-  if (record.status === false) throw new Error(sendFailedText)
-  return record
+  const envelope = readEnvelope(response)
+  if (!envelope.status) throw new AppError(sendFailedText, 'refused')
+  return envelope.record
 }
 
 export interface DetailConsultationDeps {

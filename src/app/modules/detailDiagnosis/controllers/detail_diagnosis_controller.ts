@@ -1,12 +1,13 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { colors } from '../../../../core/themes/colors'
-import { asRecord, errorText, readList } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
 import { Routes } from '../../../routes/app_routes'
 import type { DetailDiagnosisArguments } from '../../loadingDiagnosis/controllers/loading_diagnosis_controller'
+import { readListing } from '../../../data/services/listing'
 
 export interface LabelColors {
   fill: string
@@ -52,10 +53,11 @@ export class DetailDiagnosisController extends Controller {
     this.update()
     this.productSelectionList = []
     try {
-      const json = asRecord(await this.service.getRecomendationProduct(this.response.name))
-      if (json.status === true) {
-        this.productSelectionList = readList(json, 'data', CatalogProductModel.fromJson)
-      }
+      const answer = readListing(
+        await this.service.getRecomendationProduct(this.response.name),
+        CatalogProductModel.fromJson,
+      )
+      if (answer.status) this.productSelectionList = answer.data
     } catch (error) {
       // Recommendations are a bonus: without them the section simply stays away.
       console.debug('recommendations', errorText(error))

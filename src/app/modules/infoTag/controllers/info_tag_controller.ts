@@ -2,7 +2,8 @@ import { ArticleModel } from '../../../data/models/article_model'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { Controller } from '../../../../core/get/controller'
-import { asRecord, errorText, readBool, readList } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { asRecord, readBool, readList } from '../../../../core/utils/json_read'
 
 /** Whether an item carries the tag, letter case ignored. */
 export function hasTag(tags: readonly string[], tag: string): boolean {

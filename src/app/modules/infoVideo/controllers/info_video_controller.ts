@@ -4,13 +4,8 @@ import { InfoVideoService, type ContentKind } from '../../../data/services/info_
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { isAtEnd, type ScrollMetrics } from '../../../widgets/scaffoldContainer/scroll_rules'
 import { Controller } from '../../../../core/get/controller'
-import {
-  asRecord,
-  errorText,
-  readBool,
-  readList,
-  readNumber,
-} from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { asRecord, readBool, readList, readNumber } from '../../../../core/utils/json_read'
 
 export type TabIndex = 0 | 1
 

@@ -1,6 +1,8 @@
-import { asRecord, errorText, readBool, readList } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { readList } from '../../../../core/utils/json_read'
 import type { ContentKind, InfoVideoService } from '../../../data/services/info_video_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readEnvelope } from '../../../data/services/listing'
 
 /**
  * Records one view of an item. The answer is not read, and a failure is only logged: a lost
@@ -29,10 +31,10 @@ export async function relatedWithView<T>(
   fromJson: (json: unknown) => T,
 ): Promise<T[]> {
   try {
-    const related = asRecord(await service.getRelatedData(id), 'jawaban')
+    const related = readEnvelope(await service.getRelatedData(id))
     await recordView(service, id, type)
-    if (readBool(related, 'status')) return readList(related, 'data', fromJson)
-    SnackbarDefault.snackbarError(errorText(related.message))
+    if (related.status) return readList(related.record, 'data', fromJson)
+    SnackbarDefault.snackbarError(related.message)
   } catch (error) {
     SnackbarDefault.snackbarError(errorText(error))
   }

@@ -151,7 +151,7 @@ describe('a request that does not come through', () => {
       'an HTML error page',
       { status: 502, body: null, raw: '<html>Bad gateway</html>' },
       () => backend.api(),
-      /JSON/,
+      /Server sedang bermasalah/,
     ],
     [
       'a result without its name',

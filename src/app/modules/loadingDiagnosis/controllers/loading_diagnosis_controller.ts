@@ -1,11 +1,12 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { asRecord, errorText, readBool } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
 import { QuestionsService, type QuestionBody } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readEnvelope } from '../../../data/services/listing'
 
 /** The searching animation's clock: 0 to 1 in `durationMs`, over and over while running. */
 export class AnimationClock {
@@ -32,9 +33,9 @@ export interface DetailDiagnosisArguments {
 
 /** "status" true with a readable "data" record is a diagnosis; "status" false is none found. */
 function readAnswer(answer: unknown): QuestionsResponseModel | undefined {
-  const json = asRecord(answer, 'jawaban')
-  if (readBool(json, 'status') !== true) return undefined
-  return QuestionsResponseModel.fromJson(json.data)
+  const envelope = readEnvelope(answer)
+  if (!envelope.status) return undefined
+  return QuestionsResponseModel.fromJson(envelope.data)
 }
 
 export class LoadingDiagnosisController extends Controller {

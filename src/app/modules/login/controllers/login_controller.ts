@@ -2,11 +2,12 @@ import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { session } from '../../../../core/storage/session'
 import { box, type SessionStore } from '../../../../core/storage/session_store'
-import { asRecord, errorText, readBool, readString } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { OtpController } from '../../otp/controllers/otp_controller'
+import { readEnvelope } from '../../../data/services/listing'
 
 export type LoginForm = { phone_number: string; password: string }
 
@@ -52,12 +53,12 @@ export class LoginController extends Controller {
     this.loading.value = true
     try {
       const { password, phone_number } = this.form.value
-      const answer = asRecord(await this.service.signInStep2(password, phone_number), 'jawaban')
-      if (readBool(answer, 'status')) {
+      const answer = readEnvelope(await this.service.signInStep2(password, phone_number))
+      if (answer.status) {
         session.markSignedIn()
         void Get.offAllNamed(Routes.MAIN)
       } else {
-        SnackbarDefault.snackbarError(readString(answer, 'message'))
+        SnackbarDefault.snackbarError(answer.message)
       }
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))

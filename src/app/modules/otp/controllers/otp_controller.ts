@@ -1,5 +1,5 @@
 import { session } from '../../../../core/storage/session'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { PhoneCodeController } from './phone_code_controller'

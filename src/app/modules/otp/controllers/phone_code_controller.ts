@@ -1,7 +1,7 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { LoadingHandle } from './loading_handle'
 import { makePhoneNumber } from './make_phone_number'

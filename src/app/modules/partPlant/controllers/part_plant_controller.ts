@@ -1,12 +1,14 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { asRecord, errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { readList } from '../../../../core/utils/json_read'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { QnaController } from '../../qna/controllers/qna_controller'
+import { readEnvelope } from '../../../data/services/listing'
 
 /** Keeps the first part of each name: a second "Daun" would lead to the same questions twice. */
 export function firstOfEachName(parts: readonly TypeOfPlant[]): TypeOfPlant[] {
@@ -55,11 +57,9 @@ export class PartPlantController extends Controller {
     this.partPlantList = []
     this.message = ''
     try {
-      const json = asRecord(await this.service.getPartOfPlants())
-      if (json.status === true) {
-        const data = json.data
-        if (!Array.isArray(data)) throw new Error('Format data tidak valid: "data" harus daftar')
-        this.partPlantList = firstOfEachName(data.map(TypeOfPlant.fromJson))
+      const answer = readEnvelope(await this.service.getPartOfPlants())
+      if (answer.status) {
+        this.partPlantList = firstOfEachName(readList(answer.record, 'data', TypeOfPlant.fromJson))
       }
     } catch (error) {
       this.message = errorText(error)

@@ -1,6 +1,7 @@
 import { errorRTO } from '../../../../core/api/http_api'
 import { Controller } from '../../../../core/get/controller'
-import { asRecord, errorText, readBool, readList } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { asRecord, readBool, readList } from '../../../../core/utils/json_read'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'

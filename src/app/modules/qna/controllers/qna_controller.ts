@@ -1,6 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { errorText } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { diagnosisQNATipsItems } from '../../../data/models/diagnosis_model'
 import { CatalogService } from '../../../data/services/catalog_service'

@@ -1,6 +1,7 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { asRecord, errorText, readList } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { readList } from '../../../../core/utils/json_read'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsModel } from '../../../data/models/question_model'
 import type { TypeOfPlant } from '../../../data/models/type_of_plant_model'
@@ -12,6 +13,7 @@ import {
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { QnaController } from '../../qna/controllers/qna_controller'
+import { readEnvelope } from '../../../data/services/listing'
 
 export interface QuestionsArguments {
   plant: CatalogModel
@@ -67,9 +69,9 @@ export class QuestionsController extends Controller {
     try {
       const cropId = this.args?.plant?.id ?? ''
       const partId = this.args?.part_plant?.id ?? ''
-      const json = asRecord(await this.service.getData(partId, cropId))
-      if (json.status === true) {
-        const questions = readList(json, 'data', QuestionsModel.fromJson)
+      const answer = readEnvelope(await this.service.getData(partId, cropId))
+      if (answer.status) {
+        const questions = readList(answer.record, 'data', QuestionsModel.fromJson)
         this.questionsList = questions
         this.answers = questions.map(() => '')
         this.ruleCodes = questions.map(() => '')

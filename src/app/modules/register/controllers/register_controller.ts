@@ -1,11 +1,12 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
-import { asRecord, errorText, readBool, readString } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import type { AreaModel } from '../../../data/models/area_model'
 import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readEnvelope } from '../../../data/services/listing'
 
 export const registerFormKeys = [
   'type_account',
@@ -89,13 +90,13 @@ export class RegisterController extends Controller {
     }
     try {
       const proof = await this.phoneProof()
-      const answer = asRecord(await this.service.register(this.form, proof), 'jawaban')
-      if (readBool(answer, 'status')) {
+      const answer = readEnvelope(await this.service.register(this.form, proof))
+      if (answer.status) {
         SnackbarDefault.snackbarSuccess('Berhasil', 'Berhasil Mendaftar')
         // The new user signs in next: the number is there already.
         void Get.offAllNamed(Routes.WELCOME, this.form.phone_number)
       } else {
-        SnackbarDefault.snackbarError(readString(answer, 'message'))
+        SnackbarDefault.snackbarError(answer.message)
       }
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))

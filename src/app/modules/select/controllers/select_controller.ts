@@ -1,8 +1,8 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
+import { errorText } from '../../../../core/api/api_error'
 import {
   asRecord,
-  errorText,
   readBool,
   readList,
   readNumber,

@@ -80,7 +80,11 @@ describe('UploadChannelImageController', () => {
       'File harus berupa gambar JPG atau PNG',
     ],
     ['a time-out', { body: { status: true, message: 'ok' }, delayMs: 400 }, errorRTO],
-    ['an unreadable answer', { body: '<html>502</html>' }, expect.stringMatching(/JSON/)],
+    [
+      'an unreadable answer',
+      { body: '<html>502</html>' },
+      expect.stringMatching(/Server sedang bermasalah/),
+    ],
   ])('after %s shows the error, keeps the photo and allows another try', async (_, reply, text) => {
     backend.handler = () => reply
     const { c, error, offAll } = setUp(100)

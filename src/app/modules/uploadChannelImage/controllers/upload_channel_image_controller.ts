@@ -1,9 +1,10 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { asRecord, errorText, readBool, readString } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
 import { asChannelModel, ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readEnvelope } from '../../../data/services/listing'
 
 /** Replaces a kiosk's photo with one taken or picked by the user. */
 export class UploadChannelImageController extends Controller {
@@ -33,18 +34,15 @@ export class UploadChannelImageController extends Controller {
     try {
       const kiosk = asChannelModel(this.kiosk)
       // With no photo chosen the request goes out without a file part; the backend decides.
-      const answer = asRecord(
-        await this.service.editChannel(kiosk.id, this.photoPath.value),
-        'jawaban',
-      )
-      if (readBool(answer, 'status')) {
+      const answer = readEnvelope(await this.service.editChannel(kiosk.id, this.photoPath.value))
+      if (answer.status) {
         SnackbarDefault.snackbarSuccess('Berhasil', 'Ubah foto kios berhasil')
         // The lists below hold the old photo, so the stack starts again at the home page, with
         // the kiosk on top so that the user sees the photo was taken.
         void Get.offAllNamed('/main')
         void Get.toNamed('/channel-detail', this.updated(kiosk, answer.data))
       } else {
-        SnackbarDefault.snackbarError(readString(answer, 'message'))
+        SnackbarDefault.snackbarError(answer.message)
       }
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))

@@ -1,5 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
-import { asRecord, errorText, readBool, readList } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { asRecord, readBool, readList } from '../../../../core/utils/json_read'
 import { VideoModel } from '../../../data/models/video_model'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'

@@ -56,10 +56,7 @@ describe('first step (welcome)', () => {
     void Get.offAllNamed(Routes.WELCOME)
     auth = new ScriptedPhoneAuth()
     Get.put(OtpRegisterController, new OtpRegisterController(auth))
-    c = Get.put(
-      WelcomeController,
-      new WelcomeController(new AuthService('/v1/auth', server.proofApi())),
-    )
+    c = Get.put(WelcomeController, new WelcomeController(new AuthService('/v1/auth', server.api())))
   })
 
   it('posts the number as typed with the API key and no token; a known number stores the record and opens the sign-in screen', async () => {
@@ -112,7 +109,7 @@ describe('first step (welcome)', () => {
       { body: { status: true, data: { ...record, role: 1 } } },
       /"role"/,
     ],
-    ['an answer that is not JSON', { body: '<html>' }, /JSON|Unexpected/],
+    ['an answer that is not JSON', { body: '<html>' }, /Server sedang bermasalah/],
     ['a time-out', { body: {}, delayMs: 1500 }, new RegExp(errorRTO)],
   ])('%s shows the error, stores nothing and ends loading', async (_, reply, text) => {
     server.reply = () => reply
@@ -132,10 +129,7 @@ describe('second step (sign-in screen)', () => {
     void Get.offAllNamed(Routes.WELCOME)
     void Get.toNamed(Routes.LOGIN)
     Get.put(OtpController, new OtpController(new ScriptedPhoneAuth()))
-    return Get.put(
-      LoginController,
-      new LoginController(new AuthService('/v1/auth', server.proofApi())),
-    )
+    return Get.put(LoginController, new LoginController(new AuthService('/v1/auth', server.api())))
   }
 
   it('sends number then password; a correct password marks signed in and opens the main shell alone', async () => {

@@ -1,13 +1,15 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { session } from '../../../../core/storage/session'
-import { asRecord, errorText, readBool, readRecord } from '../../../../core/utils/json_read'
+import { errorText } from '../../../../core/api/api_error'
+import { readRecord } from '../../../../core/utils/json_read'
 import { AuthModel } from '../../../data/models/auth_model'
 import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
 import { openUnregisteredSheet } from '../views/unregistered_sheet'
+import { readEnvelope } from '../../../data/services/listing'
 
 export type WelcomeForm = { phone_number: string }
 
@@ -35,9 +37,9 @@ export class WelcomeController extends Controller {
     this.loading.value = true
     const number = this.form.value.phone_number
     try {
-      const answer = asRecord(await this.service.signInStep1(number), 'jawaban')
-      if (readBool(answer, 'status')) {
-        const record = readRecord(answer, 'data')
+      const answer = readEnvelope(await this.service.signInStep1(number))
+      if (answer.status) {
+        const record = readRecord(answer.record, 'data')
         // An unreadable record is refused here, before it can break the sign-in screen.
         AuthModel.fromJson(record)
         session.storeRecord(record)

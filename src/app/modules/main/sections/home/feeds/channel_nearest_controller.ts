@@ -1,7 +1,8 @@
 import { ChannelModel } from '../../../../../data/models/channel_model'
 import { ChannelService } from '../../../../../data/services/channel_service'
 import { Controller } from '../../../../../../core/get/controller'
-import { asRecord, errorText, readBool, readList } from '../../../../../../core/utils/json_read'
+import { errorText } from '../../../../../../core/api/api_error'
+import { asRecord, readBool, readList } from '../../../../../../core/utils/json_read'
 
 /** The nearest kiosks of the home page; its refusals and failures are silent. */
 export class ChannelNearestController extends Controller {

@@ -3,13 +3,8 @@ import { VideoModel } from '../../../../../data/models/video_model'
 import { InfoVideoService } from '../../../../../data/services/info_video_service'
 import { SnackbarDefault } from '../../../../../widgets/snackbar_default'
 import { Controller } from '../../../../../../core/get/controller'
-import {
-  asRecord,
-  errorText,
-  readBool,
-  readList,
-  readString,
-} from '../../../../../../core/utils/json_read'
+import { errorText } from '../../../../../../core/api/api_error'
+import { asRecord, readBool, readList, readString } from '../../../../../../core/utils/json_read'
 
 /** The latest articles and videos of the home carousel, fetched together. */
 export class HomeSliderControler extends Controller {

@@ -2,7 +2,8 @@ import { CatalogProductModel } from '../../../../../data/models/catalog_product_
 import { CatalogService } from '../../../../../data/services/catalog_service'
 import { SnackbarDefault } from '../../../../../widgets/snackbar_default'
 import { Controller } from '../../../../../../core/get/controller'
-import { asRecord, errorText, readBool, readList } from '../../../../../../core/utils/json_read'
+import { errorText } from '../../../../../../core/api/api_error'
+import { asRecord, readBool, readList } from '../../../../../../core/utils/json_read'
 
 /** The featured products of the home page. */
 export class ProductSelectionController extends Controller {

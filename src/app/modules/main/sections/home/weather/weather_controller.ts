@@ -2,7 +2,7 @@ import { WeatherModel } from '../../../../../data/models/weather_model'
 import { HomeService } from '../../../../../data/services/home_service'
 import { Controller } from '../../../../../../core/get/controller'
 import { location, type LocationAdapter } from '../../../../../../core/platform/location'
-import { asRecord, readBool } from '../../../../../../core/utils/json_read'
+import { readEnvelope } from '../../../../../data/services/listing'
 
 /** How long a position may take before the band offers the location prompt instead. */
 export const positionTimeoutMs = 10_000
@@ -108,8 +108,8 @@ export class WeatherController extends Controller {
   async getWeather(lat: number, lon: number): Promise<void> {
     this.isLoading = true
     try {
-      const answer = asRecord(await this.service.getWeather(lat, lon), 'jawaban')
-      if (readBool(answer, 'status')) {
+      const answer = readEnvelope(await this.service.getWeather(lat, lon))
+      if (answer.status) {
         const weather = WeatherModel.fromJson(answer.data)
         this.weather = weather
         this.getIcon(weather.weather.cuaca.toLowerCase())
