@@ -1,3 +1,5 @@
+import { AppError } from '../../../core/api/api_error'
+import type { Page } from '../../../core/loading/paged_list'
 import {
   asRecord,
   readBool,
@@ -74,4 +76,24 @@ export function readListing<T>(answer: unknown, item: (value: unknown) => T): Li
 /** A further page exists while "page" is less than "total_page". */
 export function hasFurtherPage(page: number | undefined, totalPage: number | undefined): boolean {
   return page !== undefined && totalPage !== undefined && page < totalPage
+}
+
+/**
+ * One page of a listing for `PagedList`: a refusal is raised as its message. A page without
+ * records ends the list, and so does the last page the backend counts.
+ */
+export function readPage<T>(answer: unknown, item: (value: unknown) => T, asked: number): Page<T> {
+  const listing = readListing(answer, item)
+  if (!listing.status) throw new AppError(listing.message, 'refused')
+  const page = listing.page ?? asked
+  const more =
+    listing.data.length > 0 && (listing.totalPage === undefined || page < listing.totalPage)
+  return { items: listing.data, more }
+}
+
+/** Every record of a listing, a refusal raised as its message (for loads of one page). */
+export function readRows<T>(answer: unknown, item: (value: unknown) => T): T[] {
+  const listing = readListing(answer, item)
+  if (!listing.status) throw new AppError(listing.message, 'refused')
+  return listing.data
 }

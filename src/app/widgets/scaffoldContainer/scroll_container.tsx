@@ -32,13 +32,15 @@ export function ScrollContainer({
   refreshControl,
 }: ScrollContainerProps) {
   const tint = pageTint(type)
-  const { isCollapsed, onScroll } = usePageScroll(onEndReached)
+  const { isCollapsed, onScroll, onLayout, onContentSizeChange } = usePageScroll(onEndReached)
   return (
     <PageFrame background={tint.page}>
       <TopBar tint={tint.text} title={isCollapsed ? title : ''} />
       <ScrollView
         style={styles.scroll}
         onScroll={onScroll}
+        onLayout={onEndReached ? onLayout : undefined}
+        onContentSizeChange={onEndReached ? onContentSizeChange : undefined}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}

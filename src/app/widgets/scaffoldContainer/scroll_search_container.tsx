@@ -30,7 +30,7 @@ export function ScrollSearchContainer({
   searchArgument,
   refreshControl,
 }: Props) {
-  const { isCollapsed, onScroll } = usePageScroll(onEndReached)
+  const { isCollapsed, onScroll, onLayout, onContentSizeChange } = usePageScroll(onEndReached)
   return (
     <PageFrame background={colors.white}>
       <TopBar
@@ -45,6 +45,8 @@ export function ScrollSearchContainer({
       <ScrollView
         style={styles.scroll}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         refreshControl={refreshControl}
       >

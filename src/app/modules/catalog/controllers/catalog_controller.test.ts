@@ -106,7 +106,7 @@ const queryOf = (u: URL) => u.search.slice(1)
 describe('CatalogController requests', () => {
   it('asks for page 1 with both filters empty and never "is_unggul" while the all-options are chosen', async () => {
     const c = controller('produk')
-    await c.getData()
+    c.onInit()
     await settle()
     expect(queryOf(listCalls()[0])).toBe(
       'type=produk&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=',
@@ -150,9 +150,9 @@ describe('CatalogController requests', () => {
     ['tanaman', []],
     ['hama', ['tanaman']],
     ['produk', ['tanaman', 'kategori_produk']],
-  ])('a "%s" listing asks for the filter options %p after its page', async (type, expected) => {
+  ])('a "%s" listing asks for the filter options %p beside its page', async (type, expected) => {
     const c = controller(type)
-    await c.getData()
+    c.onInit()
     await settle()
     const optionCalls = seen
       .slice(1)
@@ -170,7 +170,7 @@ describe('CatalogController requests', () => {
     expect(Get.snackbars.current?.message).toBe('Katalog sedang diperbarui')
 
     answer = () => ({ body: { status: true, data: [] }, delayMs: 400 })
-    const late = controller('tanaman', 100)
+    const late = controller('produk', 100)
     await late.getData()
     expect(late.message).toBe(errorRTO)
     expect(late.isTimedOut).toBe(true)
@@ -183,7 +183,7 @@ describe('CatalogController requests', () => {
     expect(late.isTimedOut).toBe(false)
     expect(
       seen.map((u) => u.pathname.split('/').pop() + ':' + (u.searchParams.get('type') ?? '')),
-    ).toEqual(expect.arrayContaining(['katalog:tanaman', 'kategori_produk:']))
+    ).toEqual(expect.arrayContaining(['katalog:produk', 'katalog:tanaman', 'kategori_produk:']))
   })
 
   it('fails the whole page on a record with a mistyped key, adding none of it', async () => {
@@ -246,18 +246,44 @@ describe('CatalogController.getDataMore', () => {
     expect(c.catalogProductList).toHaveLength(1)
   })
 
-  it('asks for a failed page again instead of skipping it', async () => {
+  it.each([
+    ['an unreadable answer', { status: 500, body: '<html>' }],
+    ['a time-out', { body: { status: true, data: [] }, delayMs: 400 }],
+    ['a refusal', { body: { status: false, message: 'Sibuk' } }],
+  ])(
+    'keeps the loaded cards after %s of a later page; its retry asks for that page',
+    async (_case, failure) => {
+      const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
+      const c = controller('produk', 200)
+      await c.getData()
+      answer = (url) => (url.searchParams.get('page') === '2' ? failure : catalogBackend(url))
+      await c.getDataMore()
+      expect(c.catalogProductList).toHaveLength(30)
+      expect(c.message).toBe('')
+      expect(c.isTimedOut).toBe(false)
+      expect(c.list.moreMessage).not.toBe('')
+      answer = catalogBackend
+      // The end of the list is reached again: the retry row, not the scroll, asks again.
+      await c.getDataMore()
+      await c.retryMore()
+      expect(listCalls().map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2'])
+      expect(c.catalogProductList).toHaveLength(60)
+      expect(c.list.moreMessage).toBe('')
+      log.mockRestore()
+    },
+  )
+
+  it('keeps the filter options while the list reloads for a new choice', async () => {
     const c = controller('produk')
-    await c.getData()
-    answer = (url) =>
-      url.searchParams.get('page') === '2' ? { status: 500, body: '<html>' } : catalogBackend(url)
-    await c.getDataMore()
-    expect(c.page).toBe(1)
-    expect(c.message).not.toBe('')
-    answer = catalogBackend
-    await c.getDataMore()
-    expect(listCalls().map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2'])
-    expect(c.catalogProductList).toHaveLength(60)
+    c.onInit()
+    await settle()
+    const seenOptions: number[] = []
+    c.subscribe(() => seenOptions.push(c.tanamanList.length))
+    c.handleJenisTanaman('Padi')
+    await settle()
+    expect(seenOptions.length).toBeGreaterThan(0)
+    expect(seenOptions.every((n) => n === 3)).toBe(true)
+    expect(c.isLoadingFilter).toBe(false)
   })
 
   it('drops a next page that arrives after the filter changed', async () => {

@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react'
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native'
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
@@ -21,6 +13,7 @@ import { ButtonFilter } from '../../../widgets/button/button_filter_view'
 import { cardBottomMargin, CatalogItem } from '../../../widgets/catalog/catalog_item'
 import { DataEmpty } from '../../../widgets/empty/data_empty'
 import { Icon } from '../../../widgets/icon'
+import { ListEnd } from '../../../widgets/list_end'
 import { ProductItem } from '../../../widgets/product_item'
 import { ReloadRTO } from '../../../widgets/reload_rto'
 import { BigTitle } from '../../../widgets/scaffoldContainer/big_title'
@@ -72,7 +65,9 @@ export function CatalogView() {
   const { width } = useScreenSize()
   const [headerHeight, setHeaderHeight] = useState(0)
   const [refreshing, setRefreshing] = useState(false)
-  const { isCollapsed, onScroll } = usePageScroll(() => void c.getDataMore())
+  const { isCollapsed, onScroll, onLayout, onContentSizeChange } = usePageScroll(
+    () => void c.getDataMore(),
+  )
   const layout = catalogGrid.getLayout({ crossAxisExtent: width - 2 * catalogMargin })
   const cellWidth = layout.childCrossAxisExtent
 
@@ -151,11 +146,15 @@ export function CatalogView() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          c.isLoadingMore ? (
-            <ActivityIndicator color={colors.mainGreen} style={styles.more} />
-          ) : null
+          <ListEnd
+            isLoadingMore={c.isLoadingMore}
+            moreMessage={c.list.moreMessage}
+            onRetry={() => void c.retryMore()}
+          />
         }
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         // Counted in rows of two cards. The first rows are never unmounted, so only two (the
         // third of the first screen follows in the next batch); beyond them half a screen above
@@ -194,5 +193,4 @@ const styles = StyleSheet.create({
     marginBottom: catalogGrid.mainAxisSpacing,
   },
   cell: { height: catalogGrid.height, alignItems: 'center' },
-  more: { marginBottom: 16 },
 })
