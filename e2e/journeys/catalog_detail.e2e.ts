@@ -207,10 +207,12 @@ test('the kiosk list asks for pages 2 and 3 once each when its end is reached tw
   }
   page.off('request', listen)
   await shot(page, 'channel-list-paged')
-  // The home page behind asks for its own nearest kiosks (page 1 of "Terdekat").
+  // Every page comes from the one nearest-first listing; the home page behind asks for its
+  // own page 1 of it too.
+  assert.ok(asked.includes('Terdekat:1'))
   assert.deepEqual(
     asked.filter((a) => a !== 'Terdekat:1'),
-    ['Semua:1', 'Terdekat:2', 'Terdekat:3'],
+    ['Terdekat:2', 'Terdekat:3'],
   )
 })
 

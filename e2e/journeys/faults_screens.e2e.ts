@@ -44,8 +44,8 @@ const faults: Record<CaseName, { kind: FaultKind; status?: number; ms?: number }
   missingKey: { kind: 'malformed' },
 }
 
-/** The JSON decoder's own message for an HTML page, as Chromium words it. */
-const notJson = /is not valid JSON/
+/** An HTML page instead of the backend's JSON: an Indonesian sentence, never the decoder's. */
+const notJson = 'Server sedang bermasalah. Coba lagi beberapa saat lagi.'
 const badRecord = /Format data tidak valid/
 
 type Outcome =
@@ -71,6 +71,8 @@ interface Screen {
   outcomes: Record<CaseName, Outcome>
   /** After the time-out panel: the retry loads the content. */
   retried?(page: Page): Promise<void>
+  /** An upload's limit grows with its bytes: the answer must come later still to time out. */
+  lateMs?: number
 }
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true })
@@ -151,7 +153,7 @@ const screens: Screen[] = [
     trigger: (page) => toNamed(page, '/catalog', { id: 'produk', title: 'Produk' }),
     outcomes: {
       timeout: { panel: true },
-      refused: { snackbar: errorNoInternet },
+      refused: { panel: true },
       html: { snackbar: notJson },
       refused401: { ended: true },
       refused500: { snackbar: faultMessage },
@@ -168,11 +170,11 @@ const screens: Screen[] = [
     trigger: (page) => toNamed(page, '/channel'),
     outcomes: {
       timeout: { panel: true },
-      refused: { quiet: true },
-      html: { quiet: true },
+      refused: { panel: true },
+      html: { snackbar: notJson },
       refused401: { ended: true },
-      refused500: { quiet: true },
-      missingKey: { quiet: true },
+      refused500: { snackbar: faultMessage },
+      missingKey: { snackbar: badRecord },
     },
     async retried(page) {
       await page
@@ -184,6 +186,7 @@ const screens: Screen[] = [
   {
     name: 'diagnosis submission',
     faultPath: '/v1/diagnosis',
+    lateMs: 20_000,
     prepare: backToMain,
     trigger: (page) =>
       toNamed(page, '/loading-diagnosis', {
@@ -412,7 +415,12 @@ describe('an answer after 11 s, on every screen at once', () => {
       }),
     )
     for (const screen of screens) {
-      await fault({ path: screen.faultPath, ...faults.timeout, times: 1 })
+      await fault({
+        path: screen.faultPath,
+        ...faults.timeout,
+        ...(screen.lateMs ? { ms: screen.lateMs } : {}),
+        times: 1,
+      })
     }
     await Promise.all(
       screens.map(async (screen, i) => {

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
+import { errorNoInternet, HttpApi } from '../../../../core/api/http_api'
 import { ChannelService } from '../../../data/services/channel_service'
 import { kioskJson, pageOf, TestingBackend } from '../../../data/services/testing_backend'
 import { ChannelController } from './channel_controller'
@@ -27,13 +27,13 @@ function pagedKiosks(totalPage: number, slow: Record<number, number> = {}) {
 const pagesAsked = () => backend.seen.map((r) => TestingBackend.query(r).get('page'))
 
 describe('ChannelController', () => {
-  it('loads page 1 of all kiosks, then the nearest ones, with every parameter present', async () => {
+  it('asks every page of the one nearest-first listing, with every parameter present', async () => {
     pagedKiosks(3)
     const c = controller()
     await c.getData()
     await c.getDataMore()
     expect(backend.seen.map((r) => r.url)).toEqual([
-      '/v1/dashboard/channel?type=Semua&limit=15&page=1&search=',
+      '/v1/dashboard/channel?type=Terdekat&limit=15&page=1&search=',
       '/v1/dashboard/channel?type=Terdekat&limit=15&page=2&search=',
     ])
     expect(c.channelList).toHaveLength(30)
@@ -63,40 +63,31 @@ describe('ChannelController', () => {
     expect(c.hasMore).toBe(false)
   })
 
-  it('keeps the list after a time-out on a later page and reloads from page 1 of all kiosks', async () => {
-    pagedKiosks(3, { 2: 400 })
-    const c = controller(100)
-    await c.getData()
-    await c.getDataMore()
-    expect(c.message).toBe(errorRTO)
-    expect(c.channelList).toHaveLength(15)
-
-    pagedKiosks(3)
-    await c.getData()
-    expect(backend.seen.at(-1)?.url).toBe(
-      '/v1/dashboard/channel?type=Semua&limit=15&page=1&search=',
-    )
-    expect(c.message).toBe('')
-    expect(c.page).toBe(1)
-    expect(c.channelList.map((k) => k.id)).toEqual(
-      Array.from({ length: 15 }, (_, i) => `kiosk-${i}`),
-    )
-    await c.getDataMore()
-    expect(pagesAsked().at(-1)).toBe('2')
-  })
-
-  it('asks again for a page that failed instead of skipping it', async () => {
-    pagedKiosks(3)
-    const c = controller()
-    await c.getData()
-    backend.handler = () => ({ body: { status: false, message: 'Server sibuk' } })
-    await c.getDataMore()
-    expect(c.message).toBe('Server sibuk')
-    pagedKiosks(3)
-    await c.getDataMore()
-    expect(pagesAsked()).toEqual(['1', '2', '2'])
-    expect(c.channelList).toHaveLength(30)
-  })
+  it.each([
+    ['a time-out', { body: {}, delayMs: 400 }],
+    ['a refusal', { body: { status: false, message: 'Server sibuk' } }],
+    ['an unreadable answer', { body: '<html>' }],
+  ])(
+    'keeps the rows after %s of a later page, shows the retry row and asks that page again',
+    async (_case, failure) => {
+      const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
+      pagedKiosks(3)
+      const c = controller(100)
+      await c.getData()
+      backend.handler = () => failure
+      await c.getDataMore()
+      expect(c.channelList).toHaveLength(15)
+      expect(c.list.moreMessage).not.toBe('')
+      expect(c.message).toBe('')
+      expect(c.showsReloadPanel).toBe(false)
+      pagedKiosks(3)
+      await c.getDataMore()
+      await c.retryMore()
+      expect(pagesAsked()).toEqual(['1', '2', '2'])
+      expect(c.channelList).toHaveLength(30)
+      log.mockRestore()
+    },
+  )
 
   it('drops a later page that arrives after the list was reloaded', async () => {
     pagedKiosks(3, { 2: 200 })
@@ -135,5 +126,6 @@ describe('ChannelController', () => {
     )
     await c.getData()
     expect(c.message).toBe(errorNoInternet)
+    expect(c.showsReloadPanel).toBe(true)
   })
 })

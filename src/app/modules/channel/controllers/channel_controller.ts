@@ -1,26 +1,57 @@
+import { isNetworkFailure } from '../../../../core/api/api_error'
 import { Controller } from '../../../../core/get/controller'
-import { errorText } from '../../../../core/api/api_error'
+import { PagedList } from '../../../../core/loading/paged_list'
 import { ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
-import { readListing } from '../../../data/services/listing'
+import { readPage } from '../../../data/services/listing'
+import { SnackbarDefault } from '../../../widgets/snackbar_default'
+
+/** The one listing of "Kios Terdekat": every page in the same order, or pages overlap. */
+export const channelListing = 'Terdekat'
 
 /**
- * The kiosk list: the first page lists all kiosks ("Semua"), every further page the nearest
- * ones ("Terdekat"). Failures are kept in `message`; only a time-out changes the screen.
+ * The kiosk list, nearest first. A first page that did not get through replaces the list by
+ * the reload panel (network) or says why in the snackbar; a later one shows the retry row.
  */
 export class ChannelController extends Controller {
-  isLoading = false
-  message = ''
-  channelList: ChannelModel[] = []
-  hasMore = false
-  page = 1
-  /** A next page is on its way; the end of the list may be reached again meanwhile. */
-  isLoadingMore = false
-  /** Bumped by every first-page load, so that an answer for an older list is dropped. */
-  private generation = 0
+  readonly list: PagedList<ChannelModel>
 
   constructor(private readonly service = new ChannelService('/v1/dashboard', '/v1/channel')) {
     super()
+    this.list = new PagedList(
+      () => this.update(),
+      async (page) =>
+        readPage(
+          await this.service.getData(channelListing, { limit: 15, page }),
+          (v) => ChannelModel.fromJson(v),
+          page,
+        ),
+    )
+  }
+
+  get channelList(): ChannelModel[] {
+    return this.list.items
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore
+  }
+
+  get page(): number {
+    return this.list.pageNumber
+  }
+
+  /** Why the first page failed; '' otherwise. */
+  get message(): string {
+    return this.list.message
+  }
+
+  get showsReloadPanel(): boolean {
+    return isNetworkFailure(this.list.failure)
   }
 
   override onInit(): void {
@@ -28,68 +59,17 @@ export class ChannelController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const generation = ++this.generation
-    this.isLoading = true
-    this.isLoadingMore = false
-    this.message = ''
-    this.channelList = []
-    this.page = 1
-    this.hasMore = false
-    this.update()
-    try {
-      const answer = readListing(await this.service.getData('Semua', { limit: 15, page: 1 }), (v) =>
-        ChannelModel.fromJson(v),
-      )
-      if (generation !== this.generation) return
-      if (answer.status) {
-        this.channelList.push(...answer.data)
-        this.hasMore = hasFurtherPage(answer.page, answer.totalPage)
-      } else {
-        this.message = answer.message
-      }
-    } catch (error) {
-      if (generation !== this.generation) return
-      this.message = errorText(error)
+    if ((await this.list.reload()) === 'failed' && !this.showsReloadPanel) {
+      SnackbarDefault.snackbarError(this.message)
     }
-    this.isLoading = false
-    this.update()
   }
 
-  /**
-   * Loads the following page. The scroll end fires many times while the list rests there, so
-   * a call is ignored while any load runs and once the last page is in.
-   */
+  /** The scroll end fires many times while the list rests there; the list ignores the extra. */
   async getDataMore(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore || !this.hasMore) return
-    const generation = this.generation
-    const next = this.page + 1
-    this.isLoadingMore = true
-    this.message = ''
-    this.update()
-    try {
-      const answer = readListing(
-        await this.service.getData('Terdekat', { limit: 15, page: next }),
-        (v) => ChannelModel.fromJson(v),
-      )
-      if (generation !== this.generation) return
-      if (answer.status) {
-        // The page counts as read only once it arrived, so a failed one is asked for again.
-        this.page = next
-        this.channelList.push(...answer.data)
-        this.hasMore = hasFurtherPage(answer.page, answer.totalPage)
-      } else {
-        this.message = answer.message
-      }
-    } catch (error) {
-      if (generation !== this.generation) return
-      this.message = errorText(error)
-    }
-    this.isLoadingMore = false
-    this.update()
+    await this.list.loadMore()
   }
-}
 
-/** A further page exists while "page" is less than "total_page". */
-export function hasFurtherPage(page: number | undefined, totalPage: number | undefined): boolean {
-  return page !== undefined && totalPage !== undefined && page < totalPage
+  async retryMore(): Promise<void> {
+    await this.list.retryMore()
+  }
 }

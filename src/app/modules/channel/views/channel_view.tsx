@@ -1,10 +1,10 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native'
 
-import { errorRTO } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { ChannelItem } from '../../../widgets/channel/channel_item'
+import { ListEnd } from '../../../widgets/list_end'
 import { ReloadRTO } from '../../../widgets/reload_rto'
 import { ScrollSearchContainer } from '../../../widgets/scaffoldContainer/scroll_search_container'
 import { ChannelController } from '../controllers/channel_controller'
@@ -28,23 +28,21 @@ export function ChannelView() {
       }
     >
       <View style={styles.content}>
-        {c.message === errorRTO ? (
+        {c.showsReloadPanel ? (
           <ReloadRTO onReload={() => void c.getData()} />
         ) : c.isLoading ? (
           <ActivityIndicator size="large" color={colors.mainGreen} style={styles.spinner} />
         ) : (
           <View>
-            {/* Later pages list the nearest kiosks, which may repeat one of the first page. */}
+            {/* Rows are only ever appended, so a position keeps its row. */}
             {c.channelList.map((channel, index) => (
               <ChannelItem key={`${index}:${channel.id}`} channel={channel} isVertical />
             ))}
-            {c.hasMore && (
-              <ActivityIndicator
-                color={colors.mainGreen}
-                style={styles.spinner}
-                testID="channel-more"
-              />
-            )}
+            <ListEnd
+              isLoadingMore={c.hasMore && c.list.moreMessage === ''}
+              moreMessage={c.list.moreMessage}
+              onRetry={() => void c.retryMore()}
+            />
           </View>
         )}
       </View>

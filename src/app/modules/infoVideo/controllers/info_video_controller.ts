@@ -1,68 +1,86 @@
 import { ArticleModel } from '../../../data/models/article_model'
 import { VideoModel } from '../../../data/models/video_model'
 import { InfoVideoService, type ContentKind } from '../../../data/services/info_video_service'
+import { readPage, readRows } from '../../../data/services/listing'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { isAtEnd, type ScrollMetrics } from '../../../widgets/scaffoldContainer/scroll_rules'
 import { Controller } from '../../../../core/get/controller'
-import { errorText } from '../../../../core/api/api_error'
-import { asRecord, readBool, readList, readNumber } from '../../../../core/utils/json_read'
+import { LatestLoader } from '../../../../core/loading/latest_loader'
+import { PagedList } from '../../../../core/loading/paged_list'
 
 export type TabIndex = 0 | 1
 
-interface Page<T> {
-  records: T[]
-  hasMore: boolean
-}
-
-function readPage<T>(answer: Record<string, unknown>, read: (value: unknown) => T): Page<T> {
-  const records = readList(answer, 'data', read)
-  return { records, hasMore: readNumber(answer, 'page') < readNumber(answer, 'total_page') }
-}
-
-/** Paging of one tab: each tab keeps its own page number and more-pages flag. */
-class TabPaging {
-  page = 1
-  hasMore = false
-  loadingMore = false
-  /** Bumped by every first-page load, so an older next page cannot land on a newer list. */
-  generation = 0
-}
-
-/** The "Info & Video" feed: two tabs, each with a slider and a paged list. */
+/** The "Info & Video" feed: two tabs, each with a slider and its own paged list. */
 export class InfoVideoController extends Controller {
   readonly tabs = ['Info', 'Video'] as const
   tabIndex: TabIndex = 0
   articleFilter = 'Terbaru'
   videoFilter = 'Terbaru'
-  isLoadingList = false
-  isLoadingSlider = false
-  articleList: ArticleModel[] = []
-  videoList: VideoModel[] = []
   articleSlider: ArticleModel[] = []
   videoSlider: VideoModel[] = []
 
-  private readonly paging: [TabPaging, TabPaging] = [new TabPaging(), new TabPaging()]
+  readonly articles: PagedList<ArticleModel>
+  readonly videos: PagedList<VideoModel>
+  private readonly sliders: [LatestLoader, LatestLoader] = [
+    new LatestLoader(() => this.update()),
+    new LatestLoader(() => this.update()),
+  ]
 
   constructor(private readonly service = new InfoVideoService('/v1/dashboard')) {
     super()
+    this.articles = new PagedList(
+      () => this.update(),
+      async (page) =>
+        readPage(
+          await this.service.getData('article', 'list', 15, page, this.articleFilter === 'Populer'),
+          (v) => ArticleModel.fromJson(v),
+          page,
+        ),
+    )
+    this.videos = new PagedList(
+      () => this.update(),
+      async (page) =>
+        readPage(
+          await this.service.getData('vidio', 'list', 15, page, this.videoFilter === 'Populer'),
+          (v) => VideoModel.fromJson(v),
+          page,
+        ),
+    )
   }
 
-  /** The last list page requested on the selected tab. */
+  /** The list of the selected tab. */
+  get shownList(): PagedList<ArticleModel> | PagedList<VideoModel> {
+    return this.tabIndex === 1 ? this.videos : this.articles
+  }
+
+  get articleList(): ArticleModel[] {
+    return this.articles.items
+  }
+
+  get videoList(): VideoModel[] {
+    return this.videos.items
+  }
+
+  get isLoadingList(): boolean {
+    return this.shownList.isLoading
+  }
+
+  get isLoadingSlider(): boolean {
+    return this.sliders[this.tabIndex].isLoading
+  }
+
+  /** The last list page loaded on the selected tab. */
   get page(): number {
-    return this.paging[this.tabIndex].page
+    return this.shownList.pageNumber
   }
 
   /** Whether the selected tab's list has further pages. */
   get hasMore(): boolean {
-    return this.paging[this.tabIndex].hasMore
+    return this.shownList.hasMore
   }
 
   private get kind(): ContentKind {
     return this.tabIndex === 1 ? 'vidio' : 'article'
-  }
-
-  private get isPopuler(): boolean {
-    return (this.tabIndex === 1 ? this.videoFilter : this.articleFilter) === 'Populer'
   }
 
   override onInit(): void {
@@ -78,105 +96,33 @@ export class InfoVideoController extends Controller {
       void this.getDataList()
       void this.getDataSlider()
     }
-    this.update()
   }
 
   async getDataList(): Promise<void> {
-    const tab = this.tabIndex
-    const kind = this.kind
-    const paging = this.paging[tab]
-    paging.generation += 1
-    paging.page = 1
-    paging.hasMore = false
-    this.isLoadingList = true
-    this.update()
-    try {
-      const answer = asRecord(
-        await this.service.getData(kind, 'list', 15, 1, this.isPopuler),
-        'jawaban',
-      )
-      if (readBool(answer, 'status')) {
-        if (kind === 'article') {
-          const { records, hasMore } = readPage(answer, ArticleModel.fromJson)
-          this.articleList = records
-          paging.hasMore = hasMore
-        } else {
-          const { records, hasMore } = readPage(answer, VideoModel.fromJson)
-          this.videoList = records
-          paging.hasMore = hasMore
-        }
-      } else {
-        SnackbarDefault.snackbarError(errorText(answer.message))
-      }
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.isLoadingList = false
-      this.update()
-    }
+    const list = this.shownList
+    if ((await list.reload()) === 'failed') SnackbarDefault.snackbarError(list.message)
   }
 
   async getDataListMore(): Promise<void> {
-    const tab = this.tabIndex
-    const kind = this.kind
-    const paging = this.paging[tab]
-    // One next page at a time per tab: the end of the list fires on every scroll change.
-    if (paging.loadingMore || !paging.hasMore) return
-    paging.loadingMore = true
-    const generation = paging.generation
-    const page = paging.page + 1
-    try {
-      const answer = asRecord(
-        await this.service.getData(kind, 'list', 15, page, this.isPopuler),
-        'jawaban',
-      )
-      if (generation !== paging.generation) return
-      if (readBool(answer, 'status')) {
-        if (kind === 'article') {
-          const { records, hasMore } = readPage(answer, ArticleModel.fromJson)
-          this.articleList = [...this.articleList, ...records]
-          paging.hasMore = hasMore
-        } else {
-          const { records, hasMore } = readPage(answer, VideoModel.fromJson)
-          this.videoList = [...this.videoList, ...records]
-          paging.hasMore = hasMore
-        }
-        paging.page = page
-      } else {
-        SnackbarDefault.snackbarError(errorText(answer.message))
-      }
-    } catch (error) {
-      if (generation === paging.generation) SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      paging.loadingMore = false
-      this.update()
-    }
+    await this.shownList.loadMore()
+  }
+
+  async retryMore(): Promise<void> {
+    await this.shownList.retryMore()
   }
 
   async getDataSlider(): Promise<void> {
     const kind = this.kind
-    this.isLoadingSlider = true
-    this.update()
-    try {
-      const answer = asRecord(await this.service.getData(kind, 'slider', 3, 1), 'jawaban')
-      if (readBool(answer, 'status')) {
-        if (kind === 'article') {
-          this.articleSlider = [
-            ...this.articleSlider,
-            ...readList(answer, 'data', ArticleModel.fromJson),
-          ]
-        } else {
-          this.videoSlider = [...this.videoSlider, ...readList(answer, 'data', VideoModel.fromJson)]
-        }
-      } else {
-        SnackbarDefault.snackbarError(errorText(answer.message))
-      }
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.isLoadingSlider = false
-      this.update()
-    }
+    const slider = this.sliders[this.tabIndex]
+    const outcome = await slider.load(
+      () => this.service.getData(kind, 'slider', 3, 1),
+      (answer) => {
+        if (kind === 'article')
+          this.articleSlider = readRows(answer, (v) => ArticleModel.fromJson(v))
+        else this.videoSlider = readRows(answer, (v) => VideoModel.fromJson(v))
+      },
+    )
+    if (outcome === 'failed') SnackbarDefault.snackbarError(slider.message)
   }
 
   handleFilter(value: string): void {
@@ -191,6 +137,6 @@ export class InfoVideoController extends Controller {
 
   /** Every scroll change of the tab pages: at the very end, the next page of the shown tab. */
   scrollListener(metrics: ScrollMetrics): void {
-    if (isAtEnd(metrics) && this.hasMore) void this.getDataListMore()
+    if (isAtEnd(metrics)) void this.getDataListMore()
   }
 }

@@ -1,10 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
+import { ListEnd } from '../../../widgets/list_end'
+import { usePageScroll } from '../../../widgets/scaffoldContainer/use_page_scroll'
 import { SearchContainer } from '../../../widgets/scaffoldContainer/search_container'
 import { LoadingSLider } from '../../../widgets/sliderArticle/loading_slider'
 import { SliderArticle } from '../../../widgets/sliderArticle/slider_article'
 import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
 import { InfoVideoController, type TabIndex } from '../controllers/info_video_controller'
 import { ListArticle } from './list_article'
 import { LoadingList } from './loading_list'
@@ -34,8 +35,14 @@ export function InfoVideoView() {
 function TabPage({ controller: c, tab }: { controller: InfoVideoController; tab: TabIndex }) {
   const shown = c.tabIndex === tab
   const isArticle = tab === 0
+  const list = isArticle ? c.articles : c.videos
+  const { onLayout, onContentSizeChange } = usePageScroll(
+    shown ? () => void c.getDataListMore() : undefined,
+  )
   return (
     <ScrollView
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       style={[styles.page, !shown && styles.hidden]}
       testID={isArticle ? 'tab-page-info' : 'tab-page-video'}
       scrollEventThrottle={16}
@@ -72,10 +79,12 @@ function TabPage({ controller: c, tab }: { controller: InfoVideoController; tab:
           onFilter={(value) => c.handleFilterVideo(value)}
         />
       )}
-      {shown && c.hasMore && (
-        <View style={[styles.more, !isArticle && styles.moreLeft]}>
-          <ActivityIndicator color={colors.mainGreen} testID="list-more" />
-        </View>
+      {shown && !list.isLoading && (
+        <ListEnd
+          isLoadingMore={list.hasMore && list.moreMessage === ''}
+          moreMessage={list.moreMessage}
+          onRetry={() => void c.retryMore()}
+        />
       )}
     </ScrollView>
   )
@@ -84,6 +93,4 @@ function TabPage({ controller: c, tab }: { controller: InfoVideoController; tab:
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
-  more: { alignItems: 'center', paddingVertical: 16 },
-  moreLeft: { alignItems: 'flex-start', paddingHorizontal: 16 },
 })

@@ -82,7 +82,7 @@ it('end-of-list signals while a page is on its way ask for it once, and nothing 
   expect(requestedPages()).toEqual(['1', '2'])
 })
 
-it('a further page that fails shows nothing, keeps the list and is asked for again at the next end', async () => {
+it('a further page that fails keeps the list, shows the retry row and is asked for again from it', async () => {
   const good = pages(3)
   let failNext = true
   server.reply = (request) => {
@@ -97,7 +97,8 @@ it('a further page that fails shows nothing, keeps the list and is asked for aga
   await c.getDataMore()
   expect(c.areaList).toHaveLength(15)
   expect(snackbars).toEqual([])
-  await c.getDataMore()
+  expect(c.list.moreMessage).not.toBe('')
+  await c.retryMore()
   expect(requestedPages()).toEqual(['1', '2', '2'])
   expect(c.areaList.map((a) => a.id)).toContain('2.0')
   expect(c.page).toBe(2)

@@ -1,43 +1,18 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { errorText } from '../../../../core/api/api_error'
-import {
-  asRecord,
-  readBool,
-  readList,
-  readNumber,
-  readString,
-} from '../../../../core/utils/json_read'
+import { PagedList } from '../../../../core/loading/paged_list'
 import { AreaModel } from '../../../data/models/area_model'
 import { AreaService } from '../../../data/services/area_service'
+import { readPage } from '../../../data/services/listing'
 import type { SelectPageArguments } from '../../../widgets/input/input_select_newpage'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
 export type SelectArguments = SelectPageArguments<AreaModel>
 
-interface AreaPage {
-  items: AreaModel[]
-  hasMore: boolean
-}
-
-function readPage(value: unknown): AreaPage | { refused: string } {
-  const answer = asRecord(value, 'jawaban')
-  if (!readBool(answer, 'status')) return { refused: readString(answer, 'message') }
-  return {
-    items: readList(answer, 'data', AreaModel.fromJson),
-    hasMore: readNumber(answer, 'page') < readNumber(answer, 'total_page'),
-  }
-}
-
 /** One region list, paged; the screen re-renders on `update()`. */
 export class SelectController extends Controller {
-  loading = false
-  areaList: AreaModel[] = []
-  hasMore = false
-  page = 1
   readonly arguments: SelectArguments
-  /** A further page is on its way; end-of-list signals meanwhile are ignored. */
-  private loadingMore = false
+  readonly list: PagedList<AreaModel>
   private chosen = false
 
   constructor(
@@ -46,6 +21,31 @@ export class SelectController extends Controller {
   ) {
     super()
     this.arguments = args as SelectArguments
+    this.list = new PagedList(
+      () => this.update(),
+      async (page) =>
+        readPage(
+          await this.service.getData(page, this.arguments.parent_code, this.arguments.url),
+          (v) => AreaModel.fromJson(v),
+          page,
+        ),
+    )
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading
+  }
+
+  get areaList(): AreaModel[] {
+    return this.list.items
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore
+  }
+
+  get page(): number {
+    return this.list.pageNumber
   }
 
   override onInit(): void {
@@ -53,54 +53,16 @@ export class SelectController extends Controller {
   }
 
   async getData(): Promise<void> {
-    this.loading = true
-    this.update()
-    this.areaList = []
-    this.page = 1
-    this.hasMore = false
-    try {
-      const page = readPage(
-        await this.service.getData(1, this.arguments.parent_code, this.arguments.url),
-      )
-      if ('refused' in page) {
-        SnackbarDefault.snackbarError(page.refused)
-      } else {
-        this.areaList = [...this.areaList, ...page.items]
-        this.hasMore = page.hasMore
-      }
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.loading = false
-      this.update()
-    }
+    if ((await this.list.reload()) === 'failed') SnackbarDefault.snackbarError(this.list.message)
   }
 
-  /**
-   * The end of the list asks for the next page. One request at a time, none past the last
-   * page, and the page number moves on only when its page arrived, so a failed page is
-   * asked for again at the next end instead of being skipped.
-   */
+  /** The end of the list asks for the next page; the list ignores what it cannot take yet. */
   async getDataMore(): Promise<void> {
-    if (this.loading || this.loadingMore || !this.hasMore) return
-    this.loadingMore = true
-    const next = this.page + 1
-    try {
-      const page = readPage(
-        await this.service.getData(next, this.arguments.parent_code, this.arguments.url),
-      )
-      if (!('refused' in page)) {
-        this.page = next
-        this.areaList = [...this.areaList, ...page.items]
-        this.hasMore = page.hasMore
-      }
-    } catch (error) {
-      // A further page that fails shows nothing; the list keeps what it has.
-      console.debug(`Halaman wilayah ${next} gagal: ${errorText(error)}`)
-    } finally {
-      this.loadingMore = false
-      this.update()
-    }
+    await this.list.loadMore()
+  }
+
+  async retryMore(): Promise<void> {
+    await this.list.retryMore()
   }
 
   /** Closes the list, then hands the region to the picker; a second tap does nothing. */

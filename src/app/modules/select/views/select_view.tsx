@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { textDemi } from '../../../../core/themes/text_styles'
+import { ListEnd } from '../../../widgets/list_end'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { SelectController } from '../controllers/select_controller'
 
@@ -33,11 +34,12 @@ export function SelectView() {
               <Text style={styles.name}>{area.name}</Text>
             </Pressable>
           ))}
-          {c.hasMore && (
-            <View style={styles.centre}>
-              <ActivityIndicator color={colors.white} accessibilityLabel="Memuat lagi" />
-            </View>
-          )}
+          <ListEnd
+            isLoadingMore={c.hasMore && c.list.moreMessage === ''}
+            moreMessage={c.list.moreMessage}
+            onRetry={() => void c.retryMore()}
+            tint={colors.white}
+          />
         </View>
       )}
     </ScrollContainer>
