@@ -1,11 +1,10 @@
 import { Controller } from '../../../../core/get/controller'
+import { LatestLoader } from '../../../../core/loading/latest_loader'
 import { Debouncer } from '../../../../core/utils/debouncer'
-import { errorText } from '../../../../core/api/api_error'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { CatalogService } from '../../../data/services/catalog_service'
-import { readListing } from '../../../data/services/listing'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { readRows } from '../../../data/services/listing'
 
 /** The type word of the catalog the search was opened from ("id" of its route argument). */
 export function catalogTypeOf(argument: unknown): string {
@@ -18,10 +17,8 @@ export class CatalogSearchController extends Controller {
   search = ''
   catalogList: CatalogModel[] = []
   catalogProductList: CatalogProductModel[] = []
-  isLoading = false
   readonly debouncer = new Debouncer(500)
-  /** Numbers the searches, so that a slower answer for an older text is dropped. */
-  private latest = 0
+  readonly loader = new LatestLoader(() => this.update())
 
   constructor(
     /** The catalog screen's route argument, passed on unchanged. */
@@ -33,6 +30,14 @@ export class CatalogSearchController extends Controller {
 
   get type(): string {
     return catalogTypeOf(this.argument)
+  }
+
+  get isLoading(): boolean {
+    return this.loader.isLoading
+  }
+
+  get hasResults(): boolean {
+    return (this.type === 'produk' ? this.catalogProductList : this.catalogList).length > 0
   }
 
   override onClose(): void {
@@ -47,35 +52,18 @@ export class CatalogSearchController extends Controller {
   }
 
   async getDataList(): Promise<void> {
-    const ticket = ++this.latest
     const type = this.type
     this.catalogList = []
     this.catalogProductList = []
-    this.isLoading = true
-    this.update()
-    try {
-      const raw = await this.service.getData(type, { page: 1, search: this.search })
-      if (ticket !== this.latest) return
-      if (type === 'produk') {
-        const answer = readListing(raw, (v) => CatalogProductModel.fromJson(v))
-        if (answer.status) this.catalogProductList.push(...answer.data)
-        else this.refuse(answer.message)
-      } else {
-        const answer = readListing(raw, (v) => CatalogModel.fromJson(v))
-        if (answer.status) this.catalogList.push(...answer.data)
-        else this.refuse(answer.message)
-      }
-    } catch (error) {
-      if (ticket !== this.latest) return
-      SnackbarDefault.snackbarError(errorText(error))
-    }
-    this.isLoading = false
-    this.update()
-  }
-
-  private refuse(message: string): void {
-    this.catalogList = []
-    this.catalogProductList = []
-    SnackbarDefault.snackbarError(message)
+    // An empty field asks nothing: the hint shows, and an answer still on its way is dropped.
+    if (this.search.trim() === '') return this.loader.cancel()
+    await this.loader.load(
+      () => this.service.getData(type, { page: 1, search: this.search }),
+      (answer) => {
+        if (type === 'produk') {
+          this.catalogProductList = readRows(answer, (v) => CatalogProductModel.fromJson(v))
+        } else this.catalogList = readRows(answer, (v) => CatalogModel.fromJson(v))
+      },
+    )
   }
 }

@@ -5,7 +5,7 @@ import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
 import { textBook } from '../../../../core/themes/text_styles'
 import { cardBottomMargin, catalogItem } from '../../../widgets/catalog/catalog_item'
-import { SearchEmpty } from '../../../widgets/empty/search_empty'
+import { SearchState } from '../../../widgets/empty/search_state'
 import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../widgets/grid/sliver_grid_fixed_height'
 import { InputSearch } from '../../../widgets/input/input_search'
@@ -28,28 +28,33 @@ function Results() {
   const cellWidth = grid.getLayout({
     crossAxisExtent: useWindowDimensions().width - 2 * spacing.lg,
   }).childCrossAxisExtent
-  if (c.isLoading) return <Text style={styles.loading}>Loading...</Text>
-  if (c.type === 'produk') {
-    if (c.catalogProductList.length === 0 || c.search === '') return <SearchEmpty />
-    return (
-      <FixedHeightGrid
-        data={c.catalogProductList}
-        gridDelegate={grid}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={(item) => productItem(item, { isSpace: false, width: cellWidth, height })}
-        testID="search-grid"
-      />
-    )
-  }
-  if (c.catalogList.length === 0 || c.search === '') return <SearchEmpty />
   return (
-    <FixedHeightGrid
-      data={c.catalogList}
-      gridDelegate={grid}
-      keyExtractor={(item, index) => `${index}:${item.id}`}
-      renderItem={(item) => catalogItem(item, { isSpace: false, width: cellWidth, height })}
-      testID="search-grid"
-    />
+    <SearchState
+      search={c.search}
+      isLoading={c.isLoading}
+      failure={c.loader.message}
+      hasResults={c.hasResults}
+      onRetry={() => void c.getDataList()}
+      loading={<Text style={styles.loading}>Loading...</Text>}
+    >
+      {c.type === 'produk' ? (
+        <FixedHeightGrid
+          data={c.catalogProductList}
+          gridDelegate={grid}
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={(item) => productItem(item, { isSpace: false, width: cellWidth, height })}
+          testID="search-grid"
+        />
+      ) : (
+        <FixedHeightGrid
+          data={c.catalogList}
+          gridDelegate={grid}
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={(item) => catalogItem(item, { isSpace: false, width: cellWidth, height })}
+          testID="search-grid"
+        />
+      )}
+    </SearchState>
   )
 }
 

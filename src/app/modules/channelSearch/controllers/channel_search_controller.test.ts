@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { ChannelService } from '../../../data/services/channel_service'
 import { kioskJson, pageOf, TestingBackend } from '../../../data/services/testing_backend'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { errorRTO } from '../../../../core/api/api_error'
 import { ChannelSearchController } from './channel_search_controller'
 
 const backend = new TestingBackend()
@@ -12,9 +12,9 @@ afterEach(() => jest.restoreAllMocks())
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-function controller(): ChannelSearchController {
+function controller(timeoutMs?: number): ChannelSearchController {
   return new ChannelSearchController(
-    new ChannelService('/v1/dashboard', '/v1/channel', backend.api()),
+    new ChannelService('/v1/dashboard', '/v1/channel', backend.api(timeoutMs)),
   )
 }
 
@@ -53,13 +53,33 @@ describe('ChannelSearchController', () => {
     expect(c.isLoading).toBe(false)
   })
 
-  it('empties the results and shows the message of a refusal', async () => {
-    const error = jest.spyOn(SnackbarDefault, 'snackbarError').mockImplementation(() => {})
-    backend.handler = () => ({ body: { status: false, message: 'Pencarian ditolak' } })
-    const c = controller()
+  it.each([
+    [
+      'a refusal',
+      () => ({ body: { status: false, message: 'Pencarian ditolak' } }),
+      'Pencarian ditolak',
+    ],
+    ['a time-out', () => ({ body: {}, delayMs: 400 }), errorRTO],
+  ])('keeps the text of %s for the screen, with no results', async (_case, reply, text) => {
+    backend.handler = reply
+    const c = controller(100)
     c.search = 'x'
     await c.getDataList()
-    expect(error).toHaveBeenCalledWith('Pencarian ditolak')
+    expect(c.loader.message).toBe(text)
     expect(c.channelList).toEqual([])
+    expect(c.isLoading).toBe(false)
+  })
+
+  it('asks nothing for an empty field and drops a search still on its way', async () => {
+    backend.handler = () => ({ body: { status: true, data: [kioskJson(1)] }, delayMs: 150 })
+    const c = controller()
+    c.search = 'x'
+    const first = c.getDataList()
+    c.search = ''
+    await c.getDataList()
+    await first
+    expect(backend.seen).toHaveLength(1)
+    expect(c.channelList).toEqual([])
+    expect(c.isLoading).toBe(false)
   })
 })

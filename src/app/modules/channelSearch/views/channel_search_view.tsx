@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { ChannelItem } from '../../../widgets/channel/channel_item'
-import { SearchEmpty } from '../../../widgets/empty/search_empty'
+import { SearchState } from '../../../widgets/empty/search_state'
 import { InputSearch } from '../../../widgets/input/input_search'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { ChannelSearchController } from '../controllers/channel_search_controller'
@@ -25,15 +25,18 @@ export function ChannelSearchView() {
       }
     >
       <View style={styles.content}>
-        {c.isLoading ? (
-          <LoadingRows />
-        ) : c.channelList.length === 0 || c.search === '' ? (
-          <SearchEmpty />
-        ) : (
-          c.channelList.map((channel, index) => (
+        <SearchState
+          search={c.search}
+          isLoading={c.isLoading}
+          failure={c.loader.message}
+          hasResults={c.channelList.length > 0}
+          onRetry={() => void c.getDataList()}
+          loading={<LoadingRows />}
+        >
+          {c.channelList.map((channel, index) => (
             <ChannelItem key={`${index}:${channel.id}`} channel={channel} isVertical />
-          ))
-        )}
+          ))}
+        </SearchState>
       </View>
     </BasicContainer>
   )

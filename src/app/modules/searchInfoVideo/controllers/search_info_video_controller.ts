@@ -3,7 +3,8 @@ import { VideoModel } from '../../../data/models/video_model'
 import { InfoVideoService, type ContentKind } from '../../../data/services/info_video_service'
 import { Controller } from '../../../../core/get/controller'
 import { Debouncer } from '../../../../core/utils/debouncer'
-import { asRecord, readBool, readList } from '../../../../core/utils/json_read'
+import { LatestLoader } from '../../../../core/loading/latest_loader'
+import { readRows } from '../../../data/services/listing'
 
 /** The search over articles or videos; the list is the first page of results. */
 export class SearchInfoVideoController extends Controller {
@@ -11,13 +12,15 @@ export class SearchInfoVideoController extends Controller {
   search = ''
   articleList: ArticleModel[] = []
   videoList: VideoModel[] = []
-  isLoading = false
   readonly debouncer = new Debouncer(500)
-  /** Only the answer to the latest request is shown, whatever order the answers come in. */
-  private request = 0
+  readonly loader = new LatestLoader(() => this.update())
 
   constructor(private readonly service = new InfoVideoService('/v1/dashboard')) {
     super()
+  }
+
+  get isLoading(): boolean {
+    return this.loader.isLoading
   }
 
   override onClose(): void {
@@ -42,37 +45,16 @@ export class SearchInfoVideoController extends Controller {
   }
 
   async getDataList(): Promise<void> {
-    const request = ++this.request
     const kind = this.type
     this.articleList = []
     this.videoList = []
-    this.isLoading = true
-    this.update()
-    try {
-      const answer = asRecord(
-        await this.service.getData(kind, 'list', 15, 1, false, this.search),
-        'jawaban',
-      )
-      if (request !== this.request) return
-      if (readBool(answer, 'status')) {
-        if (kind === 'article') {
-          this.articleList = readList(answer, 'data', ArticleModel.fromJson)
-        } else {
-          this.videoList = readList(answer, 'data', VideoModel.fromJson)
-        }
-      }
-    } catch (error) {
-      // A failed search shows the empty-search panel, without a message.
-      if (request === this.request) {
-        this.articleList = []
-        this.videoList = []
-      }
-      console.debug('Pencarian gagal', error)
-    } finally {
-      if (request === this.request) {
-        this.isLoading = false
-        this.update()
-      }
-    }
+    if (this.search.trim() === '') return this.loader.cancel()
+    await this.loader.load(
+      () => this.service.getData(kind, 'list', 15, 1, false, this.search),
+      (answer) => {
+        if (kind === 'article') this.articleList = readRows(answer, (v) => ArticleModel.fromJson(v))
+        else this.videoList = readRows(answer, (v) => VideoModel.fromJson(v))
+      },
+    )
   }
 }

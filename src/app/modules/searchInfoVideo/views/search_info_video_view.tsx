@@ -6,7 +6,7 @@ import { textBold, textBook, textDemi } from '../../../../core/themes/text_style
 import type { ContentKind } from '../../../data/services/info_video_service'
 import type { ArticleModel } from '../../../data/models/article_model'
 import type { VideoModel } from '../../../data/models/video_model'
-import { SearchEmpty } from '../../../widgets/empty/search_empty'
+import { SearchState } from '../../../widgets/empty/search_state'
 import { InputSearch } from '../../../widgets/input/input_search'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { ListArticle } from '../../infoVideo/views/list_article'
@@ -21,7 +21,6 @@ const chips: { label: string; type: ContentKind }[] = [
 /** "Pencarian": the search field, the kind chips, and the first page of results. */
 export function SearchInfoVideoView() {
   const c = useController(SearchInfoVideoController)
-  const hasResults = c.search !== '' && c.results.length > 0
   return (
     <BasicContainer
       title="Pencarian"
@@ -60,17 +59,20 @@ export function SearchInfoVideoView() {
           Menampilkan hasil untuk <Text style={styles.term}>{`"${c.search}"`}</Text>
         </Text>
       )}
-      {c.isLoading ? (
-        <LoadingList />
-      ) : hasResults ? (
-        c.type === 'article' ? (
+      <SearchState
+        search={c.search}
+        isLoading={c.isLoading}
+        failure={c.loader.message}
+        hasResults={c.results.length > 0}
+        onRetry={() => void c.getDataList()}
+        loading={<LoadingList />}
+      >
+        {c.type === 'article' ? (
           <ListArticle articleList={c.results as ArticleModel[]} isArticle noHeader />
         ) : (
           <ListArticle videoList={c.results as VideoModel[]} isArticle={false} noHeader />
-        )
-      ) : (
-        <SearchEmpty />
-      )}
+        )}
+      </SearchState>
     </BasicContainer>
   )
 }
