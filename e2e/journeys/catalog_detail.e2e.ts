@@ -216,7 +216,7 @@ test('the kiosk list asks for pages 2 and 3 once each when its end is reached tw
   )
 })
 
-test('the catalog search sends one request after typing and shows the empty panel once cleared', async () => {
+test('the catalog search sends one request after typing and shows the hint once cleared', async () => {
   const { page } = phone
   const searches: { text: string; at: number }[] = []
   const listen = (r: { url(): string }) => {
@@ -241,7 +241,8 @@ test('the catalog search sends one request after typing and shows the empty pane
   await shot(page, 'catalog-search-results')
 
   await field.fill('')
-  await page.getByText('Pencarian Tidak Ditemukan', { exact: true }).waitFor()
+  // An empty field shows the hint again, not "not found".
+  await page.getByText('Mulai Pencarian', { exact: true }).waitFor()
   page.off('request', listen)
   await shot(page, 'catalog-search-cleared')
   assert.deepEqual(phone.errors, [])

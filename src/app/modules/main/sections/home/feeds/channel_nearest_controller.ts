@@ -1,17 +1,29 @@
 import { ChannelModel } from '../../../../../data/models/channel_model'
 import { ChannelService } from '../../../../../data/services/channel_service'
+import { readRows } from '../../../../../data/services/listing'
+import { isNetworkFailure } from '../../../../../../core/api/api_error'
 import { Controller } from '../../../../../../core/get/controller'
-import { errorText } from '../../../../../../core/api/api_error'
-import { asRecord, readBool, readList } from '../../../../../../core/utils/json_read'
+import { LatestLoader } from '../../../../../../core/loading/latest_loader'
 
-/** The nearest kiosks of the home page; its refusals and failures are silent. */
+/** The nearest kiosks of the home page; refusals leave the section away, silently. */
 export class ChannelNearestController extends Controller {
-  isLoading = false
-  message = ''
   channelList: ChannelModel[] = []
+  readonly loader = new LatestLoader(() => this.update())
 
   constructor(private readonly service = new ChannelService('/v1/dashboard', '/v1/channel')) {
     super()
+  }
+
+  get isLoading(): boolean {
+    return this.loader.isLoading
+  }
+
+  get message(): string {
+    return this.loader.message
+  }
+
+  get showsReloadPanel(): boolean {
+    return isNetworkFailure(this.loader.failure)
   }
 
   override onInit(): void {
@@ -19,25 +31,11 @@ export class ChannelNearestController extends Controller {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true
-    this.update()
-    this.channelList = []
-    this.message = ''
-    try {
-      const answer = asRecord(
-        await this.service.getData('Terdekat', { page: 1, limit: 15, search: '' }),
-        'jawaban',
-      )
-      if (readBool(answer, 'status')) {
-        this.channelList = readList(answer, 'data', ChannelModel.fromJson)
-      } else {
-        this.message = errorText(answer.message)
-      }
-    } catch (error) {
-      this.message = errorText(error)
-    } finally {
-      this.isLoading = false
-      this.update()
-    }
+    await this.loader.load(
+      () => this.service.getData('Terdekat', { page: 1, limit: 15, search: '' }),
+      (answer) => {
+        this.channelList = readRows(answer, (v) => ChannelModel.fromJson(v))
+      },
+    )
   }
 }

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { errorRTO } from '../../../../../../core/api/http_api'
 import { ChannelItem } from '../../../../../widgets/channel/channel_item'
 import { ProductItem } from '../../../../../widgets/product_item'
 import { ReloadRTO } from '../../../../../widgets/reload_rto'
@@ -39,7 +38,7 @@ export function ProductSectionLoading() {
 export function ChannelSection() {
   const c = useSectionController(ChannelNearestController, () => new ChannelNearestController())
   if (c.isLoading) return <ChannelSectionLoading />
-  if (c.message === errorRTO) return <ReloadRTO onReload={() => void c.getData()} />
+  if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
   if (c.channelList.length === 0) return null
   return (
     <View testID="channel-section">
@@ -62,7 +61,7 @@ export function ChannelSection() {
 /** "Produk Unggulan": the featured products in a sideways row. */
 export function ProductSection() {
   const c = useSectionController(ProductSelectionController, () => new ProductSelectionController())
-  if (c.message === errorRTO) return <ReloadRTO onReload={() => void c.getData()} />
+  if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
   if (c.isLoading) return <ProductSectionLoading />
   if (c.productSelectionList.length === 0) return null
   return (
@@ -90,7 +89,7 @@ export function ProductSection() {
 /** "Info & Video Terbaru": the carousel of the latest articles and videos. */
 export function ArticleSection() {
   const c = useSectionController(HomeSliderControler, () => new HomeSliderControler())
-  if (c.message === errorRTO) return <ReloadRTO onReload={() => void c.getDataSlider()} />
+  if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getDataSlider()} />
   if (c.isLoading) return <LoadingSLider />
   if (c.articleSlider.length === 0 && c.videoSlider.length === 0) return null
   return (

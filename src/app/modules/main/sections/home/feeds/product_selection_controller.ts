@@ -1,18 +1,30 @@
 import { CatalogProductModel } from '../../../../../data/models/catalog_product_model'
 import { CatalogService } from '../../../../../data/services/catalog_service'
+import { readRows } from '../../../../../data/services/listing'
 import { SnackbarDefault } from '../../../../../widgets/snackbar_default'
+import { isNetworkFailure } from '../../../../../../core/api/api_error'
 import { Controller } from '../../../../../../core/get/controller'
-import { errorText } from '../../../../../../core/api/api_error'
-import { asRecord, readBool, readList } from '../../../../../../core/utils/json_read'
+import { LatestLoader } from '../../../../../../core/loading/latest_loader'
 
 /** The featured products of the home page. */
 export class ProductSelectionController extends Controller {
-  isLoading = false
-  message = ''
   productSelectionList: CatalogProductModel[] = []
+  readonly loader = new LatestLoader(() => this.update())
 
   constructor(private readonly service = new CatalogService('/v1/dashboard')) {
     super()
+  }
+
+  get isLoading(): boolean {
+    return this.loader.isLoading
+  }
+
+  get message(): string {
+    return this.loader.message
+  }
+
+  get showsReloadPanel(): boolean {
+    return isNetworkFailure(this.loader.failure)
   }
 
   override onInit(): void {
@@ -20,27 +32,12 @@ export class ProductSelectionController extends Controller {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true
-    this.update()
-    this.productSelectionList = []
-    this.message = ''
-    try {
-      const answer = asRecord(
-        await this.service.getData('produk', { page: 1, isUnggul: true }),
-        'jawaban',
-      )
-      if (readBool(answer, 'status')) {
-        this.productSelectionList = readList(answer, 'data', CatalogProductModel.fromJson)
-      } else {
-        this.message = errorText(answer.message)
-        SnackbarDefault.snackbarError(this.message)
-      }
-    } catch (error) {
-      this.message = errorText(error)
-      SnackbarDefault.snackbarError(this.message)
-    } finally {
-      this.isLoading = false
-      this.update()
-    }
+    const outcome = await this.loader.load(
+      () => this.service.getData('produk', { page: 1, isUnggul: true }),
+      (answer) => {
+        this.productSelectionList = readRows(answer, (v) => CatalogProductModel.fromJson(v))
+      },
+    )
+    if (outcome === 'failed' && !this.showsReloadPanel) SnackbarDefault.snackbarError(this.message)
   }
 }

@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/real_network_environment.js */
+import { errorRTO } from '../../../../../../core/api/api_error'
 import { HomeService } from '../../../../../data/services/home_service'
 import { TestingBackend } from '../../../../../data/services/testing_backend'
 import type { LocationAdapter, LocationPermission } from '../../../../../../core/platform/location'
@@ -130,7 +131,27 @@ describe('WeatherController', () => {
     await settle(c)
     expect(backend.seen).toHaveLength(1)
     expect(c.hasWeather).toBe(false)
+    expect(c.networkFailed).toBe(false)
     expect(c.isLoading).toBe(false)
+  })
+
+  it('says a weather time-out is the network, and its reload asks at the same position', async () => {
+    backend.handler = () => ({ body: weatherAnswer('cerah'), delayMs: 400 })
+    const location = fakeLocation()
+    const c = new WeatherController({
+      location: location.adapter,
+      service: new HomeService('/v1/dashboard', backend.api(100)),
+    })
+    await settle(c)
+    expect(c.networkFailed).toBe(true)
+    expect(c.failureText).toBe(errorRTO)
+    backend.handler = () => ({ body: weatherAnswer('cerah') })
+    c.reloadWeather()
+    for (let i = 0; i < 100 && !c.hasWeather; i += 1) await new Promise((r) => setTimeout(r, 10))
+    expect(c.hasWeather).toBe(true)
+    expect(c.networkFailed).toBe(false)
+    expect(backend.seen.map((r) => r.url)).toEqual([backend.seen[0].url, backend.seen[0].url])
+    expect(location.calls.filter((call) => call === 'position')).toHaveLength(1)
   })
 
   it.each([

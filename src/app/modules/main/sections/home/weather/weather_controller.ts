@@ -1,6 +1,8 @@
 import { WeatherModel } from '../../../../../data/models/weather_model'
 import { HomeService } from '../../../../../data/services/home_service'
+import { isNetworkFailure } from '../../../../../../core/api/api_error'
 import { Controller } from '../../../../../../core/get/controller'
+import { LatestLoader } from '../../../../../../core/loading/latest_loader'
 import { location, type LocationAdapter } from '../../../../../../core/platform/location'
 import { readEnvelope } from '../../../../../data/services/listing'
 
@@ -57,6 +59,8 @@ export class WeatherController extends Controller {
   weather: WeatherModel | undefined
   iconName = ''
 
+  readonly loader = new LatestLoader(() => this.update())
+  private position: { lat: number; lon: number } | undefined
   private readonly location: LocationAdapter
   private readonly service: HomeService
   private readonly timeoutMs: number
@@ -106,22 +110,39 @@ export class WeatherController extends Controller {
   }
 
   async getWeather(lat: number, lon: number): Promise<void> {
+    this.position = { lat, lon }
     this.isLoading = true
-    try {
-      const answer = readEnvelope(await this.service.getWeather(lat, lon))
-      if (answer.status) {
-        const weather = WeatherModel.fromJson(answer.data)
+    const outcome = await this.loader.load(
+      () => this.service.getWeather(lat, lon),
+      (answer) => {
+        const envelope = readEnvelope(answer)
+        if (!envelope.status) return
+        const weather = WeatherModel.fromJson(envelope.data)
         this.weather = weather
         this.getIcon(weather.weather.cuaca.toLowerCase())
         this.hasWeather = true
-      }
-    } catch (error) {
-      // Refusals and failures leave the location prompt in place, without a message.
-      console.debug('Cuaca gagal dimuat', error)
-    } finally {
+      },
+    )
+    // A refusal or an unreadable answer leaves the location prompt; the network its own text.
+    if (outcome === 'failed') console.debug('Cuaca gagal dimuat', this.loader.failure)
+    if (outcome !== 'stale') {
       this.isLoading = false
       this.update()
     }
+  }
+
+  /** The weather did not come through for want of a network: the band says so, with reload. */
+  get networkFailed(): boolean {
+    return !this.hasWeather && isNetworkFailure(this.loader.failure)
+  }
+
+  get failureText(): string {
+    return this.loader.message
+  }
+
+  /** The band's reload: the weather again at the position already found. */
+  reloadWeather(): void {
+    if (this.position) void this.getWeather(this.position.lat, this.position.lon)
   }
 
   getIcon(word: string): void {

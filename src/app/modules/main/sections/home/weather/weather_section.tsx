@@ -5,6 +5,7 @@ import { location } from '../../../../../../core/platform/location'
 import { colors } from '../../../../../../core/themes/colors'
 import { textBold, textBook, textDemi } from '../../../../../../core/themes/text_styles'
 import { useSectionController } from '../shared/use_section_controller'
+import { Icon } from '../../../../../widgets/icon'
 import { FeatureMenu } from './feature_menu'
 import { WeatherController } from './weather_controller'
 
@@ -34,6 +35,23 @@ function WeatherBand({ controller: c }: { controller: WeatherController }) {
           <Pin />
           <Text style={styles.place}>{weather.name}</Text>
         </View>
+      </View>
+    )
+  }
+  if (c.networkFailed) {
+    return (
+      <View style={styles.content} testID="weather-network">
+        <Text style={styles.place}>{c.failureText}</Text>
+        <Text style={styles.hint}>Cuaca belum dapat dimuat</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Muat ulang cuaca"
+          onPress={() => c.reloadWeather()}
+          hitSlop={12}
+          style={styles.reload}
+        >
+          <Icon name="icon_replay.png" size={24} color={colors.white} />
+        </Pressable>
       </View>
     )
   }
@@ -99,5 +117,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
   },
+  reload: { marginTop: 12, padding: 4 },
   enableText: { ...textBold, fontSize: 8, color: colors.mainGreen },
 })
