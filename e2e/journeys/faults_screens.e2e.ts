@@ -336,7 +336,7 @@ async function firstRecords(account: Account): Promise<void> {
   ).json()) as { data: { product_name: string }[] }
   firstProduct = products.data[0].product_name
   const kiosks = (await (
-    await call('/v1/dashboard/channel?type=Semua&limit=15&page=1&search=', { headers: auth })
+    await call('/v1/dashboard/channel?type=Terdekat&limit=15&page=1&search=', { headers: auth })
   ).json()) as { data: { chanel_name: string }[] }
   firstKiosk = kiosks.data[0].chanel_name
   assert.ok(firstProduct !== '' && firstKiosk !== '')

@@ -37,3 +37,29 @@ export async function shrinkPhoto(
     return undefined
   }
 }
+
+interface Picked {
+  uri: string
+  name: string
+  type: string
+  size: number
+  file?: Blob
+}
+
+/**
+ * A picked photo as it will go up: a large one is shrunk here already, so that what is judged
+ * against the size limit is what is sent. An undecodable file comes back unchanged.
+ */
+export async function shrinkPicked<T extends Picked>(lib: Manipulator, picked: T): Promise<T> {
+  const smaller = await shrinkPhoto(lib, picked.uri)
+  if (!smaller) return picked
+  try {
+    const blob = await (await fetch(smaller)).blob()
+    const name = picked.name.replace(/\.[A-Za-z0-9]+$/, '') + '.jpg'
+    // On the web the upload takes the browser's file; on the phone it streams the new path.
+    const file = picked.file ? new File([blob], name, { type: 'image/jpeg' }) : undefined
+    return { ...picked, uri: smaller, name, type: 'image/jpeg', size: blob.size, file }
+  } catch {
+    return picked
+  }
+}

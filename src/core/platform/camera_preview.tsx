@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native'
 
 import type { CameraView as CameraViewType } from 'expo-camera'
 
+import { AppError } from '../api/api_error'
 import type { CameraPreviewProps, PictureFile } from './camera'
+import { captureError, captureFailedText } from './photo_errors'
 
 /**
  * The live preview over expo-camera's view. One mounted preview is one camera session: the
@@ -20,10 +22,14 @@ export function makeCameraPreview(
       () => ({
         async takePicture() {
           const current = view.current
-          if (!current) throw new Error('Kamera belum siap')
-          const picture = await current.takePictureAsync({ quality: 0.9, imageType: 'jpg' })
-          if (!picture?.uri) throw new Error('Foto tidak dapat diambil')
-          return keepPicture(picture.uri)
+          if (!current) throw new AppError('Kamera belum siap', 'file')
+          try {
+            const picture = await current.takePictureAsync({ quality: 0.9, imageType: 'jpg' })
+            if (!picture?.uri) throw new AppError(captureFailedText, 'file')
+            return await keepPicture(picture.uri)
+          } catch (error) {
+            throw captureError(error)
+          }
         },
       }),
       [],

@@ -1,8 +1,9 @@
 import { File } from 'expo-file-system'
 import * as ImagePicker from 'expo-image-picker'
 
+import { AppError } from '../api/api_error'
 import { uploadQuality } from '../api/photo_shrink'
-
+import { pickerError } from './photo_errors'
 import { toPickedFile } from './photo_asset'
 import type { PhotoPicker, PhotoSource } from './photo_picker'
 
@@ -16,7 +17,7 @@ async function ensurePermission(source: PhotoSource): Promise<void> {
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
       : await ImagePicker.requestMediaLibraryPermissionsAsync()
-  if (!answer.granted) throw new Error(refused[source])
+  if (!answer.granted) throw new AppError(refused[source], 'refused')
 }
 
 /**
@@ -34,19 +35,23 @@ function measure(uri: string): number {
 
 export const photoPicker: PhotoPicker = {
   async pick(source) {
-    await ensurePermission(source)
-    // The picker re-encodes at the upload quality: a 12-megapixel photo comes back at a third of
-    // its size, well under the 5 MB the screens accept.
-    const options: ImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality: uploadQuality,
+    try {
+      await ensurePermission(source)
+      // The picker re-encodes at the upload quality: a 12-megapixel photo comes back at a third
+      // of its size, well under the 5 MB the screens accept.
+      const options: ImagePicker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        quality: uploadQuality,
+      }
+      const result =
+        source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options)
+      const asset = result.canceled ? undefined : result.assets[0]
+      if (!asset) return undefined
+      return toPickedFile(asset, asset.fileSize ?? measure(asset.uri))
+    } catch (error) {
+      throw pickerError(error)
     }
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options)
-    const asset = result.canceled ? undefined : result.assets[0]
-    if (!asset) return undefined
-    return toPickedFile(asset, asset.fileSize ?? measure(asset.uri))
   },
 }

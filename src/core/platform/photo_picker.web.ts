@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker'
 
 import { uploadQuality } from '../api/photo_shrink'
-
+import { pickerError } from './photo_errors'
 import { toPickedFile } from './photo_asset'
 import type { PhotoPicker } from './photo_picker'
 
@@ -16,10 +16,15 @@ export const photoPicker: PhotoPicker = {
       mediaTypes: ['images'],
       quality: uploadQuality,
     }
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options)
+    let result: ImagePicker.ImagePickerResult
+    try {
+      result =
+        source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options)
+    } catch (error) {
+      throw pickerError(error)
+    }
     const asset = result.canceled ? undefined : result.assets[0]
     if (!asset) return undefined
     return toPickedFile(asset, asset.file?.size ?? asset.fileSize ?? 0)

@@ -1,4 +1,7 @@
 import { photoPicker, type PickedFile, type PhotoSource } from '../../../core/platform/photo_picker'
+import { errorText } from '../../../core/api/api_error'
+import { loadManipulator } from '../../../core/api/manipulator'
+import { shrinkPicked } from '../../../core/api/photo_shrink'
 import { megabyte } from '../../../core/utils/file_size'
 import { SnackbarDefault } from '../snackbar_default'
 
@@ -8,7 +11,8 @@ export type PickOutcome = 'cancelled' | 'refused' | 'tooLarge' | 'picked'
 
 /**
  * Asks the picker for one photo and judges it. Cancelling changes nothing; a refusal shows
- * its text; a photo over 5 MB is rejected with the size message.
+ * its text. The 5 MB limit counts the bytes that go up: a camera photo of 4–8 MB is shrunk
+ * first (as every upload is) and refused only when even the smaller copy is too large.
  */
 export async function pickImage(
   source: PhotoSource,
@@ -17,10 +21,11 @@ export async function pickImage(
   try {
     file = await photoPicker.pick(source)
   } catch (error) {
-    SnackbarDefault.snackbarError(error instanceof Error ? error.message : String(error))
+    SnackbarDefault.snackbarError(errorText(error))
     return { outcome: 'refused' }
   }
   if (!file) return { outcome: 'cancelled' }
+  if (file.size > maxImageBytes) file = await shrinkPicked(await loadManipulator(), file)
   if (file.size > maxImageBytes) {
     SnackbarDefault.snackbarError('File tidak boleh lebih dari 5 MB')
     return { outcome: 'tooLarge' }

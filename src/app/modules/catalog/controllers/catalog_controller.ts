@@ -157,7 +157,7 @@ export class CatalogController extends Controller {
         this.tanamanList = readRows(answer, (v) => CatalogModel.fromJson(v))
       },
     )
-    if (outcome === 'failed') SnackbarDefault.snackbarError(this.tanaman.message)
+    if (outcome === 'failed') this.optionsFailed(this.tanaman)
   }
 
   async getKategori(): Promise<void> {
@@ -167,7 +167,14 @@ export class CatalogController extends Controller {
         this.produkKategoriList = readRows(answer, (v) => CatalogModel.fromJson(v))
       },
     )
-    if (outcome === 'failed') SnackbarDefault.snackbarError(this.kategori.message)
+    if (outcome === 'failed') this.optionsFailed(this.kategori)
+  }
+
+  /** A network failure that the list's reload panel already says, or will, is not said twice. */
+  private optionsFailed(options: LatestLoader): void {
+    const listSaysIt = this.isLoading || this.isTimedOut
+    if (isNetworkFailure(options.failure) && listSaysIt) return
+    SnackbarDefault.snackbarError(options.message)
   }
 
   /** The reload action of the panel: the list and both option lists. */

@@ -10,6 +10,10 @@ beforeEach(() => backend.reset())
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await wait(10)
+}
+
 const product = (id: string, name: string) => ({
   _id: id,
   product_name: name,
@@ -36,7 +40,9 @@ describe('CatalogSearchController', () => {
       c.handleSearch(text)
       await wait(30)
     }
-    await wait(600)
+    expect(backend.seen).toHaveLength(0)
+    // The pause fires once, so nothing can follow the one request it sends.
+    await until(() => backend.seen.length > 0 && !c.isLoading)
     expect(backend.seen.map((r) => r.url)).toEqual([
       '/v1/dashboard/katalog?type=hama&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=wereng',
     ])
@@ -48,16 +54,17 @@ describe('CatalogSearchController', () => {
       if (search === 'Insek')
         return {
           body: { status: true, message: 'ok', data: [product('a', 'Insek A')] },
-          delayMs: 700,
+          delayMs: 300,
         }
       return { body: { status: true, message: 'ok', data: [product('b', 'Insekta B')] } }
     }
     const c = controller('produk')
-    c.handleSearch('Insek')
     // The first search goes out, then one more letter is typed before its answer came.
-    await wait(550)
-    c.handleSearch('Insekt')
-    await wait(1000)
+    c.search = 'Insek'
+    const first = c.getDataList()
+    c.search = 'Insekt'
+    await c.getDataList()
+    await first
     expect(backend.seen.map((r) => TestingBackend.query(r).get('search'))).toEqual([
       'Insek',
       'Insekt',

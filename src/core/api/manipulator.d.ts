@@ -1,0 +1,2 @@
+/** The image library, loaded when first needed where the bundle is split (the web). */
+export declare function loadManipulator(): Promise<typeof import('expo-image-manipulator')>

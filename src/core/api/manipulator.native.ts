@@ -1,0 +1,5 @@
+import * as ImageManipulator from 'expo-image-manipulator'
+
+export async function loadManipulator(): Promise<typeof ImageManipulator> {
+  return ImageManipulator
+}

@@ -1,0 +1,3 @@
+export function loadManipulator(): Promise<typeof import('expo-image-manipulator')> {
+  return import('expo-image-manipulator')
+}
