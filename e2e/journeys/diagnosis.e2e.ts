@@ -168,7 +168,7 @@ test('a gallery picture goes the same way, and a file that is no picture ends on
   assert.deepEqual(appErrors(), [])
 })
 
-test('a dropped connection shows its reason and ends on the failure screen', async () => {
+test('a dropped connection ends on the failure screen that says the connection was lost', async () => {
   const { page } = phone
   await offAllNamed(page, '/main')
   await page.waitForURL(`${origin}/main`)
@@ -184,7 +184,9 @@ test('a dropped connection shows its reason and ends on the failure screen', asy
   await page.waitForURL(`${origin}/preview-camera-diagnosis`)
   await button(page, 'Kirim foto').click()
   await page.waitForURL(`${origin}/loading-diagnosis-error`, { timeout: 15_000 })
+  await page.getByText('Koneksi terputus', { exact: true }).waitFor()
   await page.getByText('Tidak ada Jaringan', { exact: true }).waitFor()
+  await shot(page, 'diagnosis-connection-lost')
   await fetch(`${origin}/__faults`, { method: 'DELETE' })
   await button(page, 'Tutup').last().click()
   await page.waitForURL(`${origin}/main`)

@@ -193,14 +193,15 @@ const screens: Screen[] = [
         path: 'camera',
         body: { image: `data:image/png;base64,${picture.toString('base64')}` },
       }),
+    // The failure screen says what happened; only a lost connection is "Koneksi terputus".
     outcomes: {
-      timeout: { snackbar: errorRTO, route: '/loading-diagnosis-error' },
-      refused: { snackbar: errorNoInternet, route: '/loading-diagnosis-error' },
-      html: { snackbar: notJson, route: '/loading-diagnosis-error' },
+      timeout: { quiet: true, route: '/loading-diagnosis-error', shows: 'Koneksi terputus' },
+      refused: { quiet: true, route: '/loading-diagnosis-error', shows: 'Koneksi terputus' },
+      html: { quiet: true, route: '/loading-diagnosis-error', shows: notJson },
       refused401: { ended: true },
       // "status" false is the backend's "nothing found".
-      refused500: { quiet: true, route: '/loading-diagnosis-error' },
-      missingKey: { snackbar: badRecord, route: '/loading-diagnosis-error' },
+      refused500: { quiet: true, route: '/loading-diagnosis-error', shows: 'Data Tidak Ditemukan' },
+      missingKey: { quiet: true, route: '/loading-diagnosis-error', shows: badRecord },
     },
   },
   {
@@ -290,8 +291,10 @@ async function check(page: Page, screen: Screen, outcome: Outcome): Promise<void
   }
   if (outcome.route) await page.waitForURL(`${origin}${outcome.route}`, { timeout })
   if ('quiet' in outcome) {
-    if (outcome.shows)
-      await page.getByText(outcome.shows, { exact: true }).first().waitFor({ timeout })
+    if (outcome.shows) {
+      const exact = typeof outcome.shows === 'string'
+      await page.getByText(outcome.shows, { exact }).first().waitFor({ timeout })
+    }
     await page.waitForTimeout(800)
     const shown = await errorSnackbar(page).allInnerTexts()
     assert.deepEqual(shown, [], `${screen.name}: no error snackbar`)

@@ -1,4 +1,5 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import type { UploadProgress } from '../../../core/api/transport'
 
 /** The photo diagnosis and its product recommendations. */
 export class AIService {
@@ -8,8 +9,10 @@ export class AIService {
   ) {}
 
   /** Sends the photo at the local path as the one multipart part "image". */
-  submitImage(image: string): Promise<Json> {
-    return this.api.postDataToken(`${this.prefix}/diagnosis`, image)
+  submitImage(image: string, onUploadProgress?: UploadProgress): Promise<Json> {
+    return this.api.postDataToken(`${this.prefix}/diagnosis`, image, undefined, {
+      onUploadProgress,
+    })
   }
 
   getRecomendationProduct(name: string): Promise<Json> {

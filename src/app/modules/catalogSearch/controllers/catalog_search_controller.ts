@@ -56,7 +56,11 @@ export class CatalogSearchController extends Controller {
     this.catalogList = []
     this.catalogProductList = []
     // An empty field asks nothing: the hint shows, and an answer still on its way is dropped.
-    if (this.search.trim() === '') return this.loader.cancel()
+    if (this.search.trim() === '') {
+      this.loader.cancel()
+      this.update()
+      return
+    }
     await this.loader.load(
       () => this.service.getData(type, { page: 1, search: this.search }),
       (answer) => {

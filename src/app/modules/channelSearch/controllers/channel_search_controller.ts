@@ -33,7 +33,12 @@ export class ChannelSearchController extends Controller {
 
   async getDataList(): Promise<void> {
     this.channelList = []
-    if (this.search.trim() === '') return this.loader.cancel()
+    // An empty field asks nothing: the hint shows, and an answer still on its way is dropped.
+    if (this.search.trim() === '') {
+      this.loader.cancel()
+      this.update()
+      return
+    }
     await this.loader.load(
       () => this.service.getData('Semua', { limit: 15, page: 1, search: this.search }),
       (answer) => {

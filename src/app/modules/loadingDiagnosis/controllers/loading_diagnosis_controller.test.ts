@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { errorServer } from '../../../../core/api/api_error'
 import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
@@ -10,6 +11,7 @@ import { AIService } from '../../../data/services/ai_service'
 import { LocalBackend } from '../../../data/services/local_backend.testing'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
+import { LoadingDiagnosisErrorController } from '../../loadingDiagnosisError/controllers/loading_diagnosis_error_controller'
 import {
   LoadingDiagnosisController,
   type LoadingDiagnosisArguments,
@@ -145,40 +147,63 @@ describe('a request that does not come through', () => {
   })
 
   it.each([
-    ['a time-out', { body: {}, delayMs: 400 }, () => backend.api(100), errorRTO],
-    ['no network', { body: {} }, () => closedPort, errorNoInternet],
+    ['a time-out', { body: {}, delayMs: 400 }, () => backend.api(100), errorRTO, true],
+    ['no network', { body: {} }, () => closedPort, errorNoInternet, true],
     [
       'an HTML error page',
       { status: 502, body: null, raw: '<html>Bad gateway</html>' },
       () => backend.api(),
-      /Server sedang bermasalah/,
+      errorServer,
+      false,
     ],
     [
       'a result without its name',
       { body: { status: true, message: 'ok', data: { ...found, name: undefined } } },
       () => backend.api(),
       'Format data tidak valid: "name" tidak ada',
+      false,
     ],
     [
       'a percentage that is not a number',
       { body: { status: true, message: 'ok', data: { ...found, presentage: '87' } } },
       () => backend.api(),
       'Format data tidak valid: "presentage" harus angka, bukan string',
+      false,
     ],
   ])(
-    'shows the reason and ends on the failure screen after %s',
-    async (_case, reply, api, text) => {
+    'ends on the failure screen with the reason and the same photo to send again after %s',
+    async (_case, reply, api, text, network) => {
       backend.reply = () => reply
-      await wait({ path: 'camera', body: { image: photo } }, api())
+      const args = { path: 'camera', body: { image: photo } }
+      await wait(args, api())
       expect(names()).toEqual([
         Routes.MAIN,
         Routes.CAMERA_DIAGNOSYS,
         Routes.LOADING_DIAGNOSIS_ERROR,
       ])
-      expect(snackbars).toHaveLength(1)
-      expect(snackbars[0]).toEqual(typeof text === 'string' ? text : expect.stringMatching(text))
+      expect(Get.arguments).toEqual({ network, message: text, retry: args })
+      expect(snackbars).toEqual([])
     },
   )
+
+  it('reports the bytes sent as a rising percentage, ending at 100', async () => {
+    backend.reply = () => ({ body: { status: true, message: 'ok', data: found } })
+    const big = join(mkdtempSync(join(tmpdir(), 'diagnosis-')), 'besar.jpg')
+    writeFileSync(big, Buffer.alloc(400 * 1024, 1))
+    void Get.offAllNamed(Routes.MAIN)
+    void Get.toNamed(Routes.LOADING_DIAGNOSIS)
+    const c = new LoadingDiagnosisController(
+      { path: 'camera', body: { image: big } },
+      new AIService('/v1', backend.api()),
+    )
+    const seen: number[] = []
+    c.subscribe(() => seen.push(c.progress))
+    c.onInit()
+    await c.request
+    expect(seen.length).toBeGreaterThan(3)
+    expect(seen).toEqual([...seen].sort((a, b) => a - b))
+    expect(seen[seen.length - 1]).toBe(100)
+  })
 
   it('leaves the screens alone once the user has closed the waiting screen', async () => {
     backend.reply = () => ({ body: { status: true, message: 'ok', data: found }, delayMs: 150 })
@@ -200,4 +225,29 @@ describe('a request that does not come through', () => {
     await c.request
     expect(names()).toEqual([Routes.MAIN, Routes.QUESTIONS])
   })
+})
+
+describe('the failure screen', () => {
+  it.each([
+    [undefined, 'Gagal', 'Data Tidak Ditemukan', false],
+    [
+      { network: true, message: errorRTO, retry: { path: 'camera', body: { image: 'foto.jpg' } } },
+      'Koneksi terputus',
+      errorRTO,
+      true,
+    ],
+  ])(
+    'tells what happened, and sends the same photo again when it can',
+    (arg, title, text, canRetry) => {
+      void Get.offAllNamed(Routes.MAIN)
+      void Get.toNamed(Routes.LOADING_DIAGNOSIS_ERROR, arg)
+      const c = new LoadingDiagnosisErrorController(arg)
+      expect([c.title, c.text, c.failure !== undefined]).toEqual([title, text, canRetry])
+      c.retry()
+      if (canRetry) {
+        expect(names()).toEqual([Routes.MAIN, Routes.LOADING_DIAGNOSIS])
+        expect(Get.arguments).toEqual(arg?.retry)
+      } else expect(names()).toEqual([Routes.MAIN, Routes.LOADING_DIAGNOSIS_ERROR])
+    },
+  )
 })

@@ -1,11 +1,10 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { errorText } from '../../../../core/api/api_error'
+import { errorText, isNetworkFailure } from '../../../../core/api/api_error'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
 import { QuestionsService, type QuestionBody } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { readEnvelope } from '../../../data/services/listing'
 
 /** The searching animation's clock: 0 to 1 in `durationMs`, over and over while running. */
@@ -25,6 +24,16 @@ export interface LoadingDiagnosisArguments {
   body: unknown
 }
 
+/**
+ * The argument of "/loading-diagnosis-error". None: the backend found nothing. Otherwise the
+ * request did not come through, and `retry` sends the very same photo or answers again.
+ */
+export interface DiagnosisFailure {
+  network: boolean
+  message: string
+  retry: LoadingDiagnosisArguments
+}
+
 export interface DetailDiagnosisArguments {
   type: 'ai' | 'question'
   response: QuestionsResponseModel
@@ -41,7 +50,11 @@ function readAnswer(answer: unknown): QuestionsResponseModel | undefined {
 export class LoadingDiagnosisController extends Controller {
   readonly animationController = new AnimationClock(3000)
   questionsResponseModel: QuestionsResponseModel | undefined
+  /** Percent of the photo's bytes sent so far. */
   progress = 0
+  /** The photo path shows the upload's progress; the answers go up in one small request. */
+  isUpload = false
+  private args: LoadingDiagnosisArguments | undefined
   /** The running request, for tests and for whoever needs to wait on it. */
   request: Promise<void> = Promise.resolve()
 
@@ -55,7 +68,9 @@ export class LoadingDiagnosisController extends Controller {
 
   override onInit(): void {
     const args = (this.argumentsOverride ?? Get.arguments) as LoadingDiagnosisArguments | undefined
+    this.args = args
     const body = (args?.body ?? {}) as Record<string, unknown>
+    this.isUpload = args?.path !== 'question'
     this.request =
       args?.path === 'question'
         ? this.submitQuestion(body as unknown as QuestionBody)
@@ -70,7 +85,13 @@ export class LoadingDiagnosisController extends Controller {
   async submitAI(image: string): Promise<void> {
     try {
       if (image === '') throw new Error('Foto tidak ditemukan')
-      const result = readAnswer(await this.aiService.submitImage(image))
+      const answer = await this.aiService.submitImage(image, (sent, total) => {
+        const percent = total > 0 ? Math.floor((sent / total) * 100) : 0
+        if (percent === this.progress || this.isClosed) return
+        this.progress = percent
+        this.update()
+      })
+      const result = readAnswer(answer)
       if (!result) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
       this.questionsResponseModel = result
       const args: DetailDiagnosisArguments = { type: 'ai', response: result, data: { image } }
@@ -94,14 +115,19 @@ export class LoadingDiagnosisController extends Controller {
 
   /**
    * A request that did not come through (time-out, no network, an unreadable answer) ends on
-   * the failure screen with its reason, instead of leaving the search running for ever.
+   * the failure screen with its reason and a way to send the same again — never on "nothing
+   * found", and never by making the user take the photo again.
    */
   private fail(error: unknown): void {
     const message = errorText(error)
     console.debug('diagnosis failed', message)
-    if (!this.isOnTop) return
-    SnackbarDefault.snackbarError(message)
-    this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
+    if (!this.isOnTop || !this.args) return
+    const failure: DiagnosisFailure = {
+      network: isNetworkFailure(error),
+      message,
+      retry: this.args,
+    }
+    this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR, failure)
   }
 
   private get isOnTop(): boolean {

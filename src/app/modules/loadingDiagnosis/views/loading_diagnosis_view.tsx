@@ -46,10 +46,20 @@ export function LoadingDiagnosisView() {
         <Icon name="icon_clear.png" size={24} color={colors.greyScaleBlack1} />
       </Pressable>
       <View style={styles.centre}>
-        <View style={styles.column} accessibilityRole="progressbar">
+        <View
+          style={styles.column}
+          accessibilityRole="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={c.isUpload ? c.progress : undefined}
+        >
           <PlantBadge fill={colors.mainGreenLight} />
-          <Text style={styles.title}>Mengidentifikasi...</Text>
-          <Text style={styles.progress}>{`${c.progress}%`}</Text>
+          <Text style={styles.title}>
+            {c.isUpload && c.progress < 100 ? 'Mengirim foto...' : 'Mengidentifikasi...'}
+          </Text>
+          {c.isUpload && (
+            <Text style={styles.progress} testID="diagnosis-progress">{`${c.progress}%`}</Text>
+          )}
         </View>
         <Animated.View style={[styles.search, { transform: [{ translateX }] }]}>
           <Image

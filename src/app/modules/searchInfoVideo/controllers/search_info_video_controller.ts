@@ -48,7 +48,12 @@ export class SearchInfoVideoController extends Controller {
     const kind = this.type
     this.articleList = []
     this.videoList = []
-    if (this.search.trim() === '') return this.loader.cancel()
+    // An empty field asks nothing: the hint shows, and an answer still on its way is dropped.
+    if (this.search.trim() === '') {
+      this.loader.cancel()
+      this.update()
+      return
+    }
     await this.loader.load(
       () => this.service.getData(kind, 'list', 15, 1, false, this.search),
       (answer) => {
