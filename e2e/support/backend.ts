@@ -26,16 +26,20 @@ export const call = (path: string, init: RequestInit = {}): Promise<Response> =>
 export const signIn = (): Promise<Account> => signInAt(origin)
 
 /** A phone on the signed-in shell of the backend at `at` (the shared one by default). */
-export async function openSignedIn(account: Account, at = origin): Promise<Phone> {
-  const phone = await openPhone()
+export async function openSignedIn(
+  account: Account,
+  at = origin,
+  viewport?: { width: number; height: number },
+): Promise<Phone> {
+  const phone = await openPhone(viewport)
   await seedStore(phone.page, signedInStore(account))
   await phone.page.goto(at)
   await phone.page.waitForURL(`${at}/main`, { timeout: 10_000 })
   return phone
 }
 
-async function control(path: string, method: string, body?: object): Promise<unknown> {
-  const res = await fetch(`${origin}${path}`, {
+async function control(path: string, method: string, body?: object, at = origin): Promise<unknown> {
+  const res = await fetch(`${at}${path}`, {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : {},
     body: body ? JSON.stringify(body) : undefined,
@@ -46,17 +50,21 @@ async function control(path: string, method: string, body?: object): Promise<unk
 
 export type FaultKind = 'delay' | 'html' | 'malformed' | 'status' | 'drop-socket' | 'half-open'
 
-export async function fault(options: {
-  path: string
-  kind: FaultKind
-  ms?: number
-  status?: number
-  times?: number
-}): Promise<void> {
-  await control('/__faults', 'POST', options)
+export async function fault(
+  options: {
+    path: string
+    kind: FaultKind
+    ms?: number
+    status?: number
+    times?: number
+  },
+  at = origin,
+): Promise<void> {
+  await control('/__faults', 'POST', options, at)
 }
 
-export const clearFaults = (): Promise<unknown> => control('/__faults', 'DELETE')
+export const clearFaults = (at = origin): Promise<unknown> =>
+  control('/__faults', 'DELETE', undefined, at)
 
 export interface LoggedRequest {
   method: string
@@ -64,8 +72,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>
 }
 
-export async function requestLog(): Promise<LoggedRequest[]> {
-  return (await control('/__faults/requests', 'GET')) as LoggedRequest[]
+export async function requestLog(at = origin): Promise<LoggedRequest[]> {
+  return (await control('/__faults/requests', 'GET', undefined, at)) as LoggedRequest[]
 }
 
 export const clearRequestLog = (): Promise<unknown> => control('/__faults/requests', 'DELETE')

@@ -1,7 +1,8 @@
-import { errorNoInternet, type Json } from '../../../core/api/http_api'
+import { failureKind } from '../../../core/api/api_error'
+import type { Json } from '../../../core/api/http_api'
 import { Notifier } from '../../../core/get/controller'
 import { localStore, type LocalStore } from '../../../core/storage/local_store'
-import { errorText } from '../../../core/utils/json_read'
+import { readEnvelope } from './listing'
 
 const indexKey = 'ravelo.cache.index'
 const entryPrefix = 'ravelo.cache.entry:'
@@ -35,12 +36,15 @@ function isIndexEntry(value: unknown): value is IndexEntry {
 
 // Only a network that is gone: a slow one keeps the screens' own time-out panel, whose
 // retry may well get through.
-const isNetworkGone = (error: unknown): boolean => errorText(error) === errorNoInternet
+const isNetworkGone = (error: unknown): boolean => failureKind(error) === 'offline'
 
-const isAccepted = (answer: Json): boolean =>
-  typeof answer === 'object' &&
-  answer !== null &&
-  (answer as Record<string, unknown>).status === true
+function isAccepted(answer: Json): boolean {
+  try {
+    return readEnvelope(answer).status
+  } catch {
+    return false
+  }
+}
 
 /**
  * The last good answers of a few reads (home feeds, first pages of lists), kept in ordinary

@@ -1,0 +1,301 @@
+import assert from 'node:assert/strict'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { after, before, describe, test } from 'node:test'
+
+import type { Page } from 'playwright-core'
+
+import { startStack } from '../../server/src/launch'
+import {
+  appErrors,
+  clearFaults,
+  fault,
+  openSignedIn,
+  pathOf,
+  signIn,
+  type Account,
+} from '../support/backend'
+import { shot, type Phone } from '../support/phone'
+import { callAt, signInAt } from '../support/sign_in'
+
+/**
+ * A farmer's network: a slow uplink, a connection that drops, a page that times out, a tall
+ * screen. The journey runs its own backend with a catalog long enough for four pages.
+ */
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+
+let at = ''
+let stopStack: () => Promise<void> = async () => undefined
+let dataDir = ''
+let account: Account
+
+before(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'ravelo-weak-'))
+  const stack = await startStack({
+    port: 0,
+    faults: true,
+    dataDir,
+    webDir: join(__dirname, '..', '..', 'dist-e2e'),
+    settings: { logLevel: 'warn', extraProducts: 110 },
+  })
+  at = stack.origin
+  stopStack = () => stack.stop()
+  account = await signInAt(at)
+})
+
+after(async () => {
+  await stopStack()
+  rmSync(dataDir, { recursive: true, force: true })
+})
+
+async function toNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const get = (globalThis as { __raveloGet?: { toNamed(name: string, args?: unknown): void } })
+        .__raveloGet
+      get?.toNamed(n as string, a)
+    },
+    [name, args] as const,
+  )
+}
+
+/** DevTools throttling as a weak rural link: 250 kbit/s up, 1 Mbit/s down, 150 ms. */
+async function throttle(page: Page, on: boolean): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: on ? 150 : 0,
+    uploadThroughput: on ? 250_000 / 8 : -1,
+    downloadThroughput: on ? 1_000_000 / 8 : -1,
+  })
+}
+
+/**
+ * A 12-megapixel photo as a phone camera writes it (several MB of JPEG): drawn by the page's own
+ * canvas, with enough grain that its shrunk copy is still a few hundred KB.
+ */
+async function cameraPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 4000
+    canvas.height = 3000
+    const g = canvas.getContext('2d')
+    if (!g) throw new Error('no canvas')
+    const image = g.createImageData(4000, 3000)
+    let seed = 7
+    for (let i = 0; i < image.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff
+      const p = i / 4
+      const x = p % 4000
+      const y = Math.floor(p / 4000)
+      const grain = (seed % 90) - 45
+      image.data[i] = 40 + ((x / 16) % 60) + grain
+      image.data[i + 1] = 110 + ((y / 12) % 80) + grain
+      image.data[i + 2] = 30 + grain
+      image.data[i + 3] = 255
+    }
+    g.putImageData(image, 0, 0)
+    const blob = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no blob'))), 'image/jpeg', 0.92),
+    )
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let text = ''
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+    }
+    return btoa(text)
+  })
+  return Buffer.from(base64, 'base64')
+}
+
+/** From the camera screen's gallery button to the preview of the chosen photo. */
+async function pickIntoPreview(page: Page, photo: Buffer): Promise<void> {
+  await toNamed(page, '/camera-diagnosys')
+  await page.getByText('Diagnosa Tips', { exact: true }).waitFor()
+  for (let i = 0; i < 2; i++) await button(page, 'Selanjutnya').last().click()
+  await button(page, 'Saya Mengerti').click()
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, 'Pilih dari galeri').click()
+  await (
+    await chooser
+  ).setFiles({ name: 'IMG_20260412.jpg', mimeType: 'image/jpeg', buffer: photo })
+  await page.waitForURL(`${at}/preview-camera-diagnosis`)
+}
+
+describe('a photo over a slow uplink', () => {
+  let phone: Phone
+  let photo: Buffer
+
+  before(async () => {
+    phone = await openSignedIn(account, at)
+    photo = await cameraPhoto(phone.page)
+  })
+
+  after(async () => {
+    await throttle(phone.page, false)
+    await phone.close()
+  })
+
+  test('a large camera photo reaches its result, its progress rising on the waiting screen', async () => {
+    const { page } = phone
+    // A camera photo of this size used to be refused before it was ever shrunk.
+    assert.ok(photo.length > 5 * 1024 * 1024, `photo of ${photo.length} bytes`)
+    await pickIntoPreview(page, photo)
+    await throttle(page, true)
+    const sent: number[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/v1/diagnosis')) {
+        sent.push(r.postDataBuffer()?.length ?? 0)
+      }
+    })
+    await button(page, 'Kirim foto').click()
+    await page.waitForURL(`${at}/loading-diagnosis`)
+    const progress = page.getByTestId('diagnosis-progress')
+    const seen: number[] = []
+    const started = Date.now()
+    while (pathOf(page) === '/loading-diagnosis') {
+      const text = await progress.textContent({ timeout: 1000 }).catch(() => null)
+      const value = text === null ? NaN : Number(text.replace('%', ''))
+      if (Number.isFinite(value) && value !== seen[seen.length - 1]) seen.push(value)
+      if (seen.length === 2) await shot(page, 'weak-upload-progress')
+      await page.waitForTimeout(250)
+    }
+    const took = Date.now() - started
+    await page.waitForURL(`${at}/detail-diagnosis`, { timeout: 60_000 })
+    await page.getByTestId('label-presentage').waitFor()
+    console.log(`upload of the shrunk photo: ${took} ms, progress seen ${seen.join(' ')}`)
+    assert.ok(seen.length >= 3, `progress values ${seen.join(', ')}`)
+    assert.deepEqual(
+      seen,
+      [...seen].sort((a, b) => a - b),
+      'progress only rises',
+    )
+    assert.ok(
+      seen.some((v) => v > 0 && v < 100),
+      'a value between 0 and 100 was shown',
+    )
+    // The slow uplink took longer than the 10 s that every other request gets.
+    assert.ok(took > 10_000, `the upload took ${took} ms`)
+    assert.deepEqual(appErrors(phone), [])
+  })
+
+  test('a refused upload is sent again from the failure screen, without a new photo', async () => {
+    const { page } = phone
+    await throttle(page, false)
+    await pickIntoPreview(page, photo)
+    await throttle(page, true)
+    // Chromium resends a POST once on a dropped connection, so the fault stays until cleared.
+    await fault({ path: '/v1/diagnosis', kind: 'drop-socket' }, at)
+    const uploads: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/v1/diagnosis')) uploads.push(pathOf(page))
+    })
+    const visited: string[] = []
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname)
+    })
+    await button(page, 'Kirim foto').click()
+    await page.waitForURL(`${at}/loading-diagnosis-error`, { timeout: 60_000 })
+    await page.getByText('Koneksi terputus', { exact: true }).waitFor()
+    await page.waitForTimeout(300)
+    await shot(page, 'weak-upload-connection-lost')
+    await clearFaults(at)
+    await button(page, 'Coba Lagi').click()
+    await page.waitForURL(`${at}/detail-diagnosis`, { timeout: 60_000 })
+    await page.getByTestId('label-presentage').waitFor()
+    assert.ok(uploads.length >= 2, `uploads ${uploads.length}`)
+    assert.ok(!visited.includes('/camera-diagnosys'), `visited ${visited.join(' ')}`)
+    assert.ok(!visited.includes('/preview-camera-diagnosis'), `visited ${visited.join(' ')}`)
+    assert.deepEqual(appErrors(phone), [])
+  })
+})
+
+describe('lists that keep what they have', () => {
+  test('a page-4 time-out in the catalog keeps every card, and its retry loads page 4', async () => {
+    const phone = await openSignedIn(account, at)
+    try {
+      const { page } = phone
+      const pages: string[] = []
+      page.on('request', (r) => {
+        const url = new URL(r.url())
+        if (
+          url.pathname.endsWith('/v1/dashboard/katalog') &&
+          url.searchParams.get('type') === 'produk'
+        )
+          pages.push(url.searchParams.get('page') ?? '')
+      })
+      await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
+      const grid = page.getByTestId('catalog-grid')
+      await grid.getByRole('button').first().waitFor()
+      const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      // Pages 2 and 3 by scrolling to the end.
+      for (const want of ['2', '3']) {
+        while (!pages.includes(want)) {
+          await toEnd()
+          await page.waitForTimeout(200)
+        }
+      }
+      await page.waitForLoadState('networkidle')
+      await fault({ path: '/v1/dashboard/katalog', kind: 'delay', ms: 12_000, times: 1 }, at)
+      while (!pages.includes('4')) {
+        await toEnd()
+        await page.waitForTimeout(200)
+      }
+      const scrolledTo = await grid.evaluate((el) => el.scrollTop)
+      await page.getByText('Gagal memuat. Coba lagi', { exact: true }).waitFor({ timeout: 15_000 })
+      await shot(page, 'weak-catalog-page-4-failed')
+      // Every loaded card is still there, at the same place; no reload panel took their place.
+      const cards = await grid.getByRole('button').count()
+      assert.ok(cards > 0)
+      assert.equal(await button(page, 'Muat ulang').count(), 0)
+      assert.ok(Math.abs((await grid.evaluate((el) => el.scrollTop)) - scrolledTo) < 2)
+      const before = pages.length
+      await button(page, 'Gagal memuat. Coba lagi').click()
+      await page
+        .getByText('Gagal memuat. Coba lagi', { exact: true })
+        .waitFor({ state: 'detached' })
+      assert.deepEqual(pages.slice(before), ['4'])
+      assert.deepEqual(pages.slice(0, 4), ['1', '2', '3', '4'])
+      await page.waitForLoadState('networkidle')
+      assert.deepEqual(appErrors(phone), [])
+    } finally {
+      await phone.close()
+    }
+  })
+
+  test('a region list on a tall screen asks for its second page by itself', async () => {
+    const phone = await openSignedIn(account, at, { width: 800, height: 1280 })
+    try {
+      const { page } = phone
+      const pages: string[] = []
+      page.on('request', (r) => {
+        const url = new URL(r.url())
+        if (url.pathname.endsWith('/v1/area/get_city_by_id'))
+          pages.push(url.searchParams.get('page') ?? '')
+      })
+      await page.evaluate(() => {
+        const get = (
+          globalThis as { __raveloGet?: { toNamed(name: string, args?: unknown): void } }
+        ).__raveloGet
+        get?.toNamed('/select', {
+          title: 'Pilih Kota/Kabupaten',
+          parent_code: '32',
+          id: 'city',
+          url: '/v1/area/get_city_by_id',
+          onChange: () => undefined,
+        })
+      })
+      // Jawa Barat has 27 regencies and cities: 15 on the first page, 12 on the second.
+      await button(page, 'Kota Banjar').waitFor({ timeout: 15_000 })
+      await shot(page, 'weak-region-list-tall')
+      assert.deepEqual(pages, ['1', '2'])
+      assert.equal(await page.getByRole('progressbar').count(), 0)
+      assert.deepEqual(appErrors(phone), [])
+    } finally {
+      await phone.close()
+    }
+  })
+})
