@@ -3,7 +3,7 @@ import { InfoVideoService } from '../../../data/services/info_video_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { Controller } from '../../../../core/get/controller'
 import { errorText } from '../../../../core/api/api_error'
-import { asRecord, readBool, readList } from '../../../../core/utils/json_read'
+import { readListing } from '../../../data/services/listing'
 
 /** Whether an item carries the tag, letter case ignored. */
 export function hasTag(tags: readonly string[], tag: string): boolean {
@@ -36,15 +36,14 @@ export class InfoTagController extends Controller {
     try {
       // The list endpoint has no tag parameter: the tag goes in as the search text, and only
       // the records that really carry it are kept (the search also matches titles and crops).
-      const answer = asRecord(
+      const answer = readListing(
         await this.service.getData('article', 'list', 15, 1, false, this.tag),
-        'jawaban',
+        (v) => ArticleModel.fromJson(v),
       )
-      if (readBool(answer, 'status')) {
-        const records = readList(answer, 'data', ArticleModel.fromJson)
-        this.articleList = [...this.articleList, ...records.filter((r) => hasTag(r.tag, this.tag))]
+      if (answer.status) {
+        this.articleList = answer.data.filter((r) => hasTag(r.tag, this.tag))
       } else {
-        SnackbarDefault.snackbarError(errorText(answer.message))
+        SnackbarDefault.snackbarError(answer.message)
       }
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
