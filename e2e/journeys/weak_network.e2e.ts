@@ -13,7 +13,6 @@ import {
   fault,
   openSignedIn,
   pathOf,
-  signIn,
   type Account,
 } from '../support/backend'
 import { shot, type Phone } from '../support/phone'
@@ -113,10 +112,22 @@ async function cameraPhoto(page: Page): Promise<Buffer> {
 
 /** From the camera screen's gallery button to the preview of the chosen photo. */
 async function pickIntoPreview(page: Page, photo: Buffer): Promise<void> {
+  // From the shell, so the camera screen (and its tips) starts afresh.
+  await page.evaluate(() => {
+    const get = (globalThis as { __raveloGet?: { offAllNamed(name: string): void } }).__raveloGet
+    get?.offAllNamed('/main')
+  })
+  await page.waitForURL(`${at}/main`)
   await toNamed(page, '/camera-diagnosys')
   await page.getByText('Diagnosa Tips', { exact: true }).waitFor()
-  for (let i = 0; i < 2; i++) await button(page, 'Selanjutnya').last().click()
+  // The tips pages slide; each press waits for the page before it to settle.
+  await page.waitForTimeout(400)
+  for (let i = 0; i < 2; i++) {
+    await button(page, 'Selanjutnya').last().click()
+    await page.waitForTimeout(500)
+  }
   await button(page, 'Saya Mengerti').click()
+  await page.getByText('Diagnosa Tips', { exact: true }).waitFor({ state: 'detached' })
   const chooser = page.waitForEvent('filechooser')
   await button(page, 'Pilih dari galeri').click()
   await (
@@ -213,6 +224,17 @@ describe('a photo over a slow uplink', () => {
   })
 })
 
+/** The name of the product at `index` of catalog page `page`, as the backend lists it. */
+async function productName(page: number, index: number): Promise<string> {
+  const res = await callAt(
+    at,
+    `/v1/dashboard/katalog?type=produk&limit=30&page=${page}&kategori_produk=&jenis_tanaman=&search=`,
+    { headers: { Authorization: `Bearer ${account.token}` } },
+  )
+  const json = (await res.json()) as { data: { product_name: string }[] }
+  return json.data[index].product_name
+}
+
 describe('lists that keep what they have', () => {
   test('a page-4 time-out in the catalog keeps every card, and its retry loads page 4', async () => {
     const phone = await openSignedIn(account, at)
@@ -230,34 +252,55 @@ describe('lists that keep what they have', () => {
       await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
       const grid = page.getByTestId('catalog-grid')
       await grid.getByRole('button').first().waitFor()
-      const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      // Pages 2 and 3 by scrolling to the end.
-      for (const want of ['2', '3']) {
+      // react-native-web replaces the element's scrollTo: move the scroller itself.
+      const toEnd = () =>
+        grid.evaluate((el) => {
+          const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el)
+          scroller.scrollTop = scroller.scrollHeight
+          scroller.dispatchEvent(new Event('scroll'))
+        })
+      const scrollUntilAsked = async (want: string) => {
+        const deadline = Date.now() + 20_000
         while (!pages.includes(want)) {
+          assert.ok(Date.now() < deadline, `page ${want} was never asked for (${pages.join(' ')})`)
           await toEnd()
           await page.waitForTimeout(200)
         }
       }
+      // Pages 2 and 3 by scrolling to the end.
+      await scrollUntilAsked('2')
+      await scrollUntilAsked('3')
       await page.waitForLoadState('networkidle')
       await fault({ path: '/v1/dashboard/katalog', kind: 'delay', ms: 12_000, times: 1 }, at)
-      while (!pages.includes('4')) {
-        await toEnd()
-        await page.waitForTimeout(200)
-      }
-      const scrolledTo = await grid.evaluate((el) => el.scrollTop)
+      const scrollTop = () =>
+        grid.evaluate((el) => {
+          const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el)
+          return scroller.scrollTop
+        })
+      await scrollUntilAsked('4')
+      const atEnd = await scrollTop()
       await page.getByText('Gagal memuat. Coba lagi', { exact: true }).waitFor({ timeout: 15_000 })
+      const scrolledTo = await scrollTop()
+      // The failure leaves the grid where it was: no jump back to the top.
+      assert.ok(Math.abs(scrolledTo - atEnd) < 2, `scrolled from ${atEnd} to ${scrolledTo}`)
       await shot(page, 'weak-catalog-page-4-failed')
       // Every loaded card is still there, at the same place; no reload panel took their place.
-      const cards = await grid.getByRole('button').count()
-      assert.ok(cards > 0)
+      // Every loaded card is still in the list: the first one (whose rows are never unmounted)
+      // and the last one of page 3, right above the retry row.
+      const [first, last] = await Promise.all([productName(1, 0), productName(3, 29)])
+      assert.equal(await grid.getByText(first, { exact: true }).count(), 1)
+      await grid.getByText(last, { exact: true }).waitFor()
       assert.equal(await button(page, 'Muat ulang').count(), 0)
-      assert.ok(Math.abs((await grid.evaluate((el) => el.scrollTop)) - scrolledTo) < 2)
+      assert.ok(scrolledTo > 0, 'the grid is scrolled down')
       const before = pages.length
       await button(page, 'Gagal memuat. Coba lagi').click()
       await page
         .getByText('Gagal memuat. Coba lagi', { exact: true })
         .waitFor({ state: 'detached' })
       assert.deepEqual(pages.slice(before), ['4'])
+      // Page 4 follows the rows that were kept.
+      assert.equal(await grid.getByText(first, { exact: true }).count(), 1)
+      await grid.getByText(await productName(4, 0), { exact: true }).waitFor()
       assert.deepEqual(pages.slice(0, 4), ['1', '2', '3', '4'])
       await page.waitForLoadState('networkidle')
       assert.deepEqual(appErrors(phone), [])
@@ -276,18 +319,15 @@ describe('lists that keep what they have', () => {
         if (url.pathname.endsWith('/v1/area/get_city_by_id'))
           pages.push(url.searchParams.get('page') ?? '')
       })
-      await page.evaluate(() => {
-        const get = (
-          globalThis as { __raveloGet?: { toNamed(name: string, args?: unknown): void } }
-        ).__raveloGet
-        get?.toNamed('/select', {
-          title: 'Pilih Kota/Kabupaten',
-          parent_code: '32',
-          id: 'city',
-          url: '/v1/area/get_city_by_id',
-          onChange: () => undefined,
-        })
-      })
+      // The picker hands the screen a callback; the script is a text, so that the test runner's
+      // transform adds no helper of its own to the function.
+      await page.evaluate(`globalThis.__raveloGet.toNamed('/select', {
+        title: 'Pilih Kota/Kabupaten',
+        parent_code: '32',
+        id: 'city',
+        url: '/v1/area/get_city_by_id',
+        onChange: () => undefined,
+      })`)
       // Jawa Barat has 27 regencies and cities: 15 on the first page, 12 on the second.
       await button(page, 'Kota Banjar').waitFor({ timeout: 15_000 })
       await shot(page, 'weak-region-list-tall')

@@ -1,4 +1,5 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import type { UploadProgress } from '../../../core/api/transport'
 import { readCache, type ReadCache } from './read_cache'
 
 export interface ChannelQuery {
@@ -31,12 +32,13 @@ export class ChannelService {
   }
 
   /** Replaces the kiosk's photo; the file goes in the part "thumbnail". */
-  editChannel(id: string, filePath: string): Promise<Json> {
+  editChannel(id: string, filePath: string, onUploadProgress?: UploadProgress): Promise<Json> {
     return this.api.putDataToken(
       `${this.channelPrefix}/edit_image_only?_id=${q(id)}`,
       filePath,
       undefined,
       'thumbnail',
+      { onUploadProgress },
     )
   }
 }

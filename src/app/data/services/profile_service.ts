@@ -1,4 +1,5 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import type { UploadProgress } from '../../../core/api/transport'
 import { session } from '../../../core/storage/session'
 
 /** The signed-in user's profile, under "/v1/profile". */
@@ -9,11 +10,19 @@ export class ProfileService {
   ) {}
 
   /** Sends the name and phone number, and the picture at `path` when one was picked. */
-  async updateProfile(path: string, name: string, phoneNumber: string): Promise<Json> {
+  async updateProfile(
+    path: string,
+    name: string,
+    phoneNumber: string,
+    onUploadProgress?: UploadProgress,
+  ): Promise<Json> {
     const { id } = session.auth()
-    return this.api.putDataToken(`${this.prefix}/?_id=${encodeURIComponent(id)}`, path, {
-      name,
-      phone_number: phoneNumber,
-    })
+    return this.api.putDataToken(
+      `${this.prefix}/?_id=${encodeURIComponent(id)}`,
+      path,
+      { name, phone_number: phoneNumber },
+      'image',
+      { onUploadProgress },
+    )
   }
 }

@@ -19,6 +19,8 @@ export class ChangeProfileController extends Controller {
   readonly image = new Rx('')
   readonly pickedPath = new Rx('')
   readonly isLoading = new Rx(false)
+  /** Percent of the new picture sent, while the save runs. */
+  readonly progress = new Rx(0)
 
   constructor(private readonly service = new ProfileService('/v1/profile')) {
     super()
@@ -57,12 +59,16 @@ export class ChangeProfileController extends Controller {
   async handleSubmit(): Promise<void> {
     if (this.isLoading.value || this.name.value === '') return
     this.isLoading.value = true
+    this.progress.value = 0
     try {
       const answer = readEnvelope(
         await this.service.updateProfile(
           this.pickedPath.value,
           this.name.value,
           this.phoneNumber.value,
+          (sent, total) => {
+            if (total > 0) this.progress.value = Math.floor((sent / total) * 100)
+          },
         ),
       )
       if (!answer.status) {

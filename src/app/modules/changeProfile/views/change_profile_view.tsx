@@ -7,6 +7,7 @@ import { colors } from '../../../../core/themes/colors'
 import { textBook } from '../../../../core/themes/text_styles'
 import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
 import { ButtonDefault } from '../../../widgets/button/button_default'
+import { UploadProgress } from '../../../widgets/upload_progress'
 import { ImageSourceSheet } from '../../../widgets/input/image_source_sheet'
 import { InputText } from '../../../widgets/input/input_text'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
@@ -29,8 +30,11 @@ function Avatar({ controller: c }: { controller: ChangeProfileController }) {
 function SaveBar({ controller: c }: { controller: ChangeProfileController }) {
   const name = useRx(c.name)
   const isLoading = useRx(c.isLoading)
+  const progress = useRx(c.progress)
+  const picked = useRx(c.pickedPath)
   return (
     <View style={styles.bottomBar}>
+      {isLoading && picked !== '' && <UploadProgress percent={progress} />}
       <ButtonDefault
         text="Simpan"
         textColor={colors.white}

@@ -10,6 +10,8 @@ import { readEnvelope } from '../../../data/services/listing'
 export class UploadChannelImageController extends Controller {
   readonly photoPath = new Rx('')
   readonly isLoading = new Rx(false)
+  /** Percent of the photo sent, while the upload runs. */
+  readonly progress = new Rx(0)
 
   constructor(
     /** The route argument: the kiosk whose photo is replaced. */
@@ -34,7 +36,12 @@ export class UploadChannelImageController extends Controller {
     try {
       const kiosk = asChannelModel(this.kiosk)
       // With no photo chosen the request goes out without a file part; the backend decides.
-      const answer = readEnvelope(await this.service.editChannel(kiosk.id, this.photoPath.value))
+      this.progress.value = 0
+      const answer = readEnvelope(
+        await this.service.editChannel(kiosk.id, this.photoPath.value, (sent, total) => {
+          if (total > 0) this.progress.value = Math.floor((sent / total) * 100)
+        }),
+      )
       if (answer.status) {
         SnackbarDefault.snackbarSuccess('Berhasil', 'Ubah foto kios berhasil')
         // The lists below hold the old photo, so the stack starts again at the home page, with
@@ -45,6 +52,7 @@ export class UploadChannelImageController extends Controller {
         SnackbarDefault.snackbarError(answer.message)
       }
     } catch (error) {
+      // The chosen photo stays, so "Upload" sends the same one again.
       SnackbarDefault.snackbarError(errorText(error))
     } finally {
       this.isLoading.value = false

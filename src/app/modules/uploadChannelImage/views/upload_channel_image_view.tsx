@@ -4,6 +4,7 @@ import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { InputImage } from '../../../widgets/input/input_image'
+import { UploadProgress } from '../../../widgets/upload_progress'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { UploadChannelImageController } from '../controllers/upload_channel_image_controller'
 
@@ -11,12 +12,14 @@ export function UploadChannelImageView() {
   const c = useController(UploadChannelImageController)
   const photoPath = useRx(c.photoPath)
   const isLoading = useRx(c.isLoading)
+  const progress = useRx(c.progress)
   return (
     <ScrollContainer
       title="Upload Foto Kios"
       type="light"
       bottomBar={
         <View style={styles.bottom}>
+          {isLoading && photoPath !== '' && <UploadProgress percent={progress} />}
           <ButtonDefault
             text="Upload"
             textColor={colors.white}

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { colors } from '../../core/themes/colors'
+import { textBook } from '../../core/themes/text_styles'
+
+interface Props {
+  /** Percent of the photo's bytes sent; shown while the upload runs. */
+  percent: number
+}
+
+/** How far a photo upload has come: a bar and its percentage, for a slow connection. */
+export function UploadProgress({ percent }: Props) {
+  const shown = Math.max(0, Math.min(100, Math.round(percent)))
+  return (
+    <View
+      style={styles.column}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Mengunggah foto"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
+      testID="upload-progress"
+    >
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${shown}%` }]} />
+      </View>
+      <Text style={styles.text}>{`Mengunggah foto... ${shown}%`}</Text>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6, marginBottom: 12 },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.greyScaleLight, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: colors.mainGreen },
+  text: { ...textBook, fontSize: 12, color: colors.greyScaleBlack2, textAlign: 'center' },
+})
