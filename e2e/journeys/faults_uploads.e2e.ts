@@ -28,11 +28,17 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const alert = (page: Page, text: string | RegExp) =>
   page.getByRole('alert').filter({ hasText: text })
 
-async function chooseFile(page: Page, opener: () => Promise<void>, buffer: Buffer, name: string) {
+async function chooseFile(
+  page: Page,
+  opener: () => Promise<void>,
+  buffer: Buffer,
+  name: string,
+  mimeType = 'image/png',
+) {
   await opener()
   const chooser = page.waitForEvent('filechooser')
   await button(page, 'Galeri').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer })
+  await (await chooser).setFiles({ name, mimeType, buffer })
 }
 
 function watchUploads(page: Page, suffix: string): string[] {
@@ -85,6 +91,23 @@ describe('a kiosk photo', () => {
     await page.waitForTimeout(500)
     await shot(page, 'fault-kiosk-too-big')
     assert.equal(await tile().count(), 1, 'the field stays empty')
+
+    // A file that is no picture: the picker library's English refusal becomes our sentence.
+    await clearSnackbars(page)
+    await chooseFile(
+      page,
+      () => tile().click(),
+      Buffer.from('catatan lapangan'),
+      'catatan.txt',
+      'text/plain',
+    )
+    await alert(page, 'Berkas ini bukan foto. Pilih foto berformat JPG atau PNG.').waitFor()
+    assert.equal(await page.getByText(/Unsupported file type/).count(), 0)
+    assert.equal(await tile().count(), 1, 'the field stays empty')
+    await page.evaluate(() => {
+      ;(globalThis as { __raveloGet?: { back(): void } }).__raveloGet?.back()
+    })
+    await button(page, 'Galeri').waitFor({ state: 'detached' })
 
     await clearSnackbars(page)
     await chooseFile(page, () => tile().click(), picture, 'kios.png')

@@ -321,7 +321,7 @@ describe('lists that keep what they have', () => {
       })
       // The picker hands the screen a callback; the script is a text, so that the test runner's
       // transform adds no helper of its own to the function.
-      await page.evaluate(`globalThis.__raveloGet.toNamed('/select', {
+      await page.evaluate(`void globalThis.__raveloGet.toNamed('/select', {
         title: 'Pilih Kota/Kabupaten',
         parent_code: '32',
         id: 'city',
@@ -335,6 +335,50 @@ describe('lists that keep what they have', () => {
       assert.equal(await page.getByRole('progressbar').count(), 0)
       assert.deepEqual(appErrors(phone), [])
     } finally {
+      await phone.close()
+    }
+  })
+})
+
+describe('failures that say what happened', () => {
+  test('a search lost to the network says so, not "not found", and its retry finds the kiosk', async () => {
+    const phone = await openSignedIn(account, at)
+    try {
+      const { page } = phone
+      await toNamed(page, '/channel-search')
+      const field = page.getByPlaceholder('Cari Kios')
+      await field.waitFor()
+      await page.getByText('Mulai Pencarian', { exact: true }).waitFor()
+      await fault({ path: '/v1/dashboard/channel', kind: 'drop-socket' }, at)
+      await field.fill('Tani')
+      await page.getByText('Tidak ada Jaringan', { exact: true }).waitFor({ timeout: 15_000 })
+      assert.equal(await page.getByText('Pencarian Tidak Ditemukan', { exact: true }).count(), 0)
+      await shot(page, 'weak-search-failed')
+      await clearFaults(at)
+      await button(page, 'Coba lagi').click()
+      await page.getByTestId('channel-item').first().waitFor({ timeout: 15_000 })
+      assert.deepEqual(appErrors(phone), [])
+    } finally {
+      await clearFaults(at)
+      await phone.close()
+    }
+  })
+
+  test('a weather time-out says the network failed, with reload, not the location prompt', async () => {
+    await fault({ path: '/v1/dashboard/cuaca', kind: 'delay', ms: 12_000, times: 1 }, at)
+    const phone = await openSignedIn(account, at)
+    try {
+      const { page } = phone
+      const band = page.getByTestId('weather-network')
+      await band.waitFor({ timeout: 20_000 })
+      await band.getByText('Request Time Out, Coba cek kembali jaringan anda').waitFor()
+      assert.equal(await page.getByText('Layanan lokasi tidak aktif').count(), 0)
+      await shot(page, 'weak-weather-timeout')
+      await button(page, 'Muat ulang cuaca').click()
+      await page.getByTestId('weather-report').waitFor({ timeout: 15_000 })
+      assert.deepEqual(appErrors(phone), [])
+    } finally {
+      await clearFaults(at)
       await phone.close()
     }
   })

@@ -6,6 +6,10 @@ import { textDemi } from '../../core/themes/text_styles'
 import { Icon } from './icon'
 
 interface Props {
+  /**
+   * A next page exists or is on its way: the spinner holds the end of the list, so the row that
+   * takes its place after a failure is where the user is already looking.
+   */
   isLoadingMore: boolean
   /** Why the next page failed; '' while it has not. */
   moreMessage: string

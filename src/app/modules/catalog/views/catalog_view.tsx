@@ -147,7 +147,7 @@ export function CatalogView() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           <ListEnd
-            isLoadingMore={c.isLoadingMore}
+            isLoadingMore={c.hasMore && c.list.moreMessage === ''}
             moreMessage={c.list.moreMessage}
             onRetry={() => void c.retryMore()}
           />
