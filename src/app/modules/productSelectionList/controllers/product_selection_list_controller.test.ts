@@ -62,7 +62,7 @@ describe('ProductSelectionListController', () => {
     expect(c.hasMore).toBe(false)
   })
 
-  it('asks for a refused page again at the next arrival instead of skipping it', async () => {
+  it('keeps the rows after a refused later page, and its retry row asks that page again', async () => {
     backend.handler = (req) =>
       TestingBackend.query(req).get('page') === '2' && backend.seen.length === 2
         ? { body: { status: false, message: 'Sedang sibuk' } }
@@ -70,9 +70,11 @@ describe('ProductSelectionListController', () => {
     const c = controller()
     await c.getData()
     await c.getDataMore()
-    expect(c.message).toBe('Sedang sibuk')
+    expect(c.list.moreMessage).toBe('Sedang sibuk')
+    expect(c.message).toBe('')
+    expect(c.isTimedOut).toBe(false)
     expect(c.productList).toHaveLength(30)
-    await c.getDataMore()
+    await c.retryMore()
     expect(backend.seen.map((r) => TestingBackend.query(r).get('page'))).toEqual(['1', '2', '2'])
     expect(c.productList).toHaveLength(60)
   })

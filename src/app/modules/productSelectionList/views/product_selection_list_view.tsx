@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
@@ -7,6 +7,7 @@ import { textBook } from '../../../../core/themes/text_styles'
 import { cardBottomMargin } from '../../../widgets/catalog/catalog_item'
 import { DataEmpty } from '../../../widgets/empty/data_empty'
 import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
+import { ListEnd } from '../../../widgets/list_end'
 import { productItem } from '../../../widgets/product_item'
 import { ReloadRTO } from '../../../widgets/reload_rto'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
@@ -36,7 +37,11 @@ function Products({ c }: { c: ProductSelectionListController }) {
         }
         testID="featured-grid"
       />
-      {c.isLoadingMore && <ActivityIndicator color={colors.mainGreen} style={styles.more} />}
+      <ListEnd
+        isLoadingMore={c.hasMore && c.list.moreMessage === ''}
+        moreMessage={c.list.moreMessage}
+        onRetry={() => void c.retryMore()}
+      />
     </>
   )
 }
@@ -56,5 +61,4 @@ export function ProductSelectionListView() {
 const styles = StyleSheet.create({
   content: { marginHorizontal: spacing.lg, paddingBottom: spacing.lg },
   loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
-  more: { marginTop: spacing.lg },
 })

@@ -1,6 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
 import { errorText } from '../../../../core/api/api_error'
-import { asRecord, readBool, readList } from '../../../../core/utils/json_read'
+import { readListing } from '../../../data/services/listing'
 import { VideoModel } from '../../../data/models/video_model'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
@@ -31,15 +31,14 @@ export class VideoTagController extends Controller {
     try {
       // The list endpoint has no tag parameter: the tag goes in as the search text, and only
       // the records that really carry it are kept (the search also matches titles and crops).
-      const answer = asRecord(
+      const answer = readListing(
         await this.service.getData('vidio', 'list', 15, 1, false, this.tag),
-        'jawaban',
+        (v) => VideoModel.fromJson(v),
       )
-      if (readBool(answer, 'status')) {
-        const records = readList(answer, 'data', VideoModel.fromJson)
-        this.videoList = records.filter((r) => hasTag(r.tag, this.tag))
+      if (answer.status) {
+        this.videoList = answer.data.filter((r) => hasTag(r.tag, this.tag))
       } else {
-        SnackbarDefault.snackbarError(errorText(answer.message))
+        SnackbarDefault.snackbarError(answer.message)
       }
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
