@@ -236,13 +236,15 @@ async function productName(page: number, index: number): Promise<string> {
 }
 
 describe('lists that keep what they have', () => {
-  test('a page-4 time-out in the catalog keeps every card, and its retry loads page 4', async () => {
+  test('a time-out of page 4 (or the next one) keeps every card, and its retry loads that page', async () => {
     const phone = await openSignedIn(account, at)
     try {
       const { page } = phone
       const pages: string[] = []
       page.on('request', (r) => {
         const url = new URL(r.url())
+        // The home page behind reads its featured products from the same listing.
+        if (url.searchParams.has('is_unggul')) return
         if (
           url.pathname.endsWith('/v1/dashboard/katalog') &&
           url.searchParams.get('type') === 'produk'
@@ -271,23 +273,30 @@ describe('lists that keep what they have', () => {
       await scrollUntilAsked('2')
       await scrollUntilAsked('3')
       await page.waitForLoadState('networkidle')
+      // The next page is the one to fail (page 4, unless resting at the end asked for it).
+      const failing = String(Math.max(...pages.map(Number)) + 1)
+      assert.ok(Number(failing) >= 4, `pages asked: ${pages.join(' ')}`)
       await fault({ path: '/v1/dashboard/katalog', kind: 'delay', ms: 12_000, times: 1 }, at)
       const scrollTop = () =>
         grid.evaluate((el) => {
           const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el)
           return scroller.scrollTop
         })
-      await scrollUntilAsked('4')
+      await scrollUntilAsked(failing)
       const atEnd = await scrollTop()
+      // The last card loaded (page 3's last), which sits right above the end of the grid.
+      const lastCard = grid.getByRole('button').last()
+      const last = (await lastCard.innerText()).split('\n')[0]
       await page.getByText('Gagal memuat. Coba lagi', { exact: true }).waitFor({ timeout: 15_000 })
       const scrolledTo = await scrollTop()
       // The failure leaves the grid where it was: no jump back to the top.
       assert.ok(Math.abs(scrolledTo - atEnd) < 2, `scrolled from ${atEnd} to ${scrolledTo}`)
+      // The row took the spinner's place at the very end; bring it into view for the picture.
+      await page.getByText('Gagal memuat. Coba lagi', { exact: true }).scrollIntoViewIfNeeded()
       await shot(page, 'weak-catalog-page-4-failed')
-      // Every loaded card is still there, at the same place; no reload panel took their place.
       // Every loaded card is still in the list: the first one (whose rows are never unmounted)
-      // and the last one of page 3, right above the retry row.
-      const [first, last] = await Promise.all([productName(1, 0), productName(3, 29)])
+      // and the last one, right above the retry row; no reload panel took their place.
+      const first = await productName(1, 0)
       assert.equal(await grid.getByText(first, { exact: true }).count(), 1)
       await grid.getByText(last, { exact: true }).waitFor()
       assert.equal(await button(page, 'Muat ulang').count(), 0)
@@ -297,11 +306,14 @@ describe('lists that keep what they have', () => {
       await page
         .getByText('Gagal memuat. Coba lagi', { exact: true })
         .waitFor({ state: 'detached' })
-      assert.deepEqual(pages.slice(before), ['4'])
+      assert.deepEqual(pages.slice(before), ['4'], `pages asked: ${pages.join(' ')}`)
       // Page 4 follows the rows that were kept.
       assert.equal(await grid.getByText(first, { exact: true }).count(), 1)
-      await grid.getByText(await productName(4, 0), { exact: true }).waitFor()
-      assert.deepEqual(pages.slice(0, 4), ['1', '2', '3', '4'])
+      await grid.getByText(await productName(Number(failing), 0), { exact: true }).waitFor()
+      assert.deepEqual(
+        pages.slice(0, Number(failing)),
+        Array.from({ length: Number(failing) }, (_, i) => String(i + 1)),
+      )
       await page.waitForLoadState('networkidle')
       assert.deepEqual(appErrors(phone), [])
     } finally {

@@ -145,9 +145,11 @@ export function CatalogView() {
         columnWrapperStyle={styles.row}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
+        // Only while a page is on its way or failed: a footer that always held the end would
+        // be the browser's scroll anchor, keeping a resting list at its end page after page.
         ListFooterComponent={
           <ListEnd
-            isLoadingMore={c.hasMore && c.list.moreMessage === ''}
+            isLoadingMore={c.isLoadingMore}
             moreMessage={c.list.moreMessage}
             onRetry={() => void c.retryMore()}
           />
