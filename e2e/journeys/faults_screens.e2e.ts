@@ -57,6 +57,8 @@ type Outcome =
   | { quiet: true; route?: string; shows?: string | RegExp }
   /** The stored token was refused: the session is over, the welcome screen says so. */
   | { ended: true }
+  /** No network, but the page was read before: its kept copy shows, under the offline notice. */
+  | { kept: true }
 
 interface Screen {
   name: string
@@ -170,7 +172,8 @@ const screens: Screen[] = [
     trigger: (page) => toNamed(page, '/channel'),
     outcomes: {
       timeout: { panel: true },
-      refused: { panel: true },
+      // The home page behind has read the same first page (the nearest kiosks) already.
+      refused: { kept: true },
       html: { snackbar: notJson },
       refused401: { ended: true },
       refused500: { snackbar: faultMessage },
@@ -279,6 +282,14 @@ async function check(page: Page, screen: Screen, outcome: Outcome): Promise<void
   if ('ended' in outcome) {
     await page.getByRole('alert').filter({ hasText: errorSessionEnded }).waitFor({ timeout })
     await page.waitForURL(`${origin}/welcome`, { timeout })
+    return
+  }
+  if ('kept' in outcome) {
+    await page
+      .getByText('Offline — menampilkan data terakhir', { exact: true })
+      .waitFor({ timeout })
+    assert.equal(await button(page, 'Muat ulang').count(), 0, `${screen.name}: no reload panel`)
+    assert.deepEqual(await errorSnackbar(page).allInnerTexts(), [], `${screen.name}: no error`)
     return
   }
   if ('panel' in outcome) {
