@@ -173,7 +173,8 @@ async function kioskPhoto(page: Page, file: string, kiosk: unknown): Promise<voi
   await button(page, 'Hapus foto').waitFor({ timeout: 30_000 })
   await button(page, 'Upload').click()
   await page.getByText('Ubah foto kios berhasil', { exact: true }).waitFor({ timeout: 60_000 })
-  await page.waitForURL(/\/main$/)
+  // A saved photo opens the kiosk with it.
+  await page.waitForURL(/\/channel-detail$/)
 }
 
 async function profilePicture(page: Page, file: string): Promise<void> {
