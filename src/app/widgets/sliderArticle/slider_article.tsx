@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useContext, useEffect, useRef, useState } from 'react'
 import {
   Platform,
   ScrollView,
@@ -12,6 +12,8 @@ import {
 
 import type { ArticleModel } from '../../data/models/article_model'
 import type { VideoModel } from '../../data/models/video_model'
+import { Get } from '../../../core/get/get'
+import { EntryContext } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
 import { ArticleItem, VideoItem } from './article_item'
 
@@ -58,6 +60,7 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
   const currentRef = useRef(0)
   const touched = useRef(false)
   const scroller = useRef<ScrollView>(null)
+  const page = useContext(EntryContext)
   const slideWidth = width * viewportFraction
   const count = items.length
 
@@ -84,12 +87,14 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
     if (count < 2 || slideWidth <= 0) return
     const timer = setInterval(() => {
       if (touched.current) return
+      // Under another screen nobody sees it turn: the turn, and its scroll work, waits.
+      if (page !== undefined && Get.nav.currentPage !== page) return
       const next = nextIndex(currentRef.current, count)
       scroller.current?.scrollTo({ x: next * slideWidth, animated: true })
       showPage(next)
     }, autoplayIntervalMs)
     return () => clearInterval(timer)
-  }, [count, slideWidth, cycle, showPage])
+  }, [count, slideWidth, cycle, showPage, page])
 
   const hold = () => {
     touched.current = true
