@@ -40,8 +40,8 @@ function WeatherBand({ controller: c }: { controller: WeatherController }) {
   }
   if (c.networkFailed) {
     return (
-      <View style={styles.content} testID="weather-network">
-        <Text style={styles.place}>{c.failureText}</Text>
+      <View style={[styles.content, styles.narrow]} testID="weather-network">
+        <Text style={[styles.place, styles.centred]}>{c.failureText}</Text>
         <Text style={styles.hint}>Cuaca belum dapat dimuat</Text>
         <Pressable
           accessibilityRole="button"
@@ -118,5 +118,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   reload: { marginTop: 12, padding: 4 },
+  // The network texts are long: on a 360-wide phone they wrap, centred.
+  narrow: { paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
   enableText: { ...textBold, fontSize: 8, color: colors.mainGreen },
 })
