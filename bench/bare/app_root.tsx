@@ -1,11 +1,11 @@
-import { memo } from 'react'
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native'
+import { memo, useState } from 'react'
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
 
 /**
  * The baseline the benchmarks compare the app with: Expo and React Native at the app's
  * versions and nothing else. On the web its path picks what it draws: "/" a text, "/list"
  * a plain two-column list of cards the size of the catalog's, "/chat" a plain upside-down
- * list of bubbles.
+ * list of bubbles, "/tap" a button that swaps one text for another.
  */
 
 const cardCount = 1500
@@ -79,6 +79,19 @@ function BubbleList() {
   )
 }
 
+/** One tap swaps one text for another: the yardstick for a tap's first frame. */
+function TapPage() {
+  const [open, setOpen] = useState(false)
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{open ? 'Halaman kedua' : 'Halaman pertama'}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setOpen((o) => !o)}>
+        <Text style={styles.title}>Buka</Text>
+      </Pressable>
+    </View>
+  )
+}
+
 function path(): string {
   return Platform.OS === 'web' && typeof location !== 'undefined' ? location.pathname : '/'
 }
@@ -87,6 +100,7 @@ export function App() {
   const where = path()
   if (where === '/list') return <CardList />
   if (where === '/chat') return <BubbleList />
+  if (where === '/tap') return <TapPage />
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Halo</Text>
