@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { Get } from '../../core/get/get'
+import type { EntryHandle } from '../../core/get/navigation'
 import { colors, withOpacity } from '../../core/themes/colors'
 
 /** The centred spinner of the blocking dialog. */
@@ -18,10 +19,11 @@ export function LoadingDialogView() {
 }
 
 /**
- * Blocks the screen until the operation that opened it goes back one entry or replaces the
- * top route: the system back is refused and the veil swallows taps.
+ * Blocks the screen until the operation that opened it closes or replaces it through the
+ * handle: the system back is refused and the veil swallows taps. A late answer that finds the
+ * dialog gone does nothing to the page the user is on.
  */
-export function loadingDIalog(): Promise<unknown> {
+export function loadingDIalog(): EntryHandle {
   return Get.dialog(() => <LoadingDialogView />, {
     canPop: false,
     dismissible: false,

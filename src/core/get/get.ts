@@ -1,16 +1,13 @@
 import type { ComponentType } from 'react'
 
-import { Navigator, type GetPage, type OverlayOptions } from './navigation'
+import { Navigator, type EntryHandle, type GetPage, type OverlayOptions } from './navigation'
 import type { InstanceType, LazyPutOptions } from './registry'
 import { SnackbarQueue, type SnackbarOptions } from './snackbar'
 
 export type PageView = ComponentType
 export type AppPage = GetPage<PageView>
 
-export interface DialogOptions extends OverlayOptions {
-  /** Veil colour behind the overlay, '#RRGGBBAA'. */
-  barrierColor?: string
-}
+export type DialogOptions = OverlayOptions
 
 /**
  * The one app-wide handle on navigation, instances and snackbars, so that controllers
@@ -19,7 +16,6 @@ export interface DialogOptions extends OverlayOptions {
 class GetFacade {
   nav = new Navigator<PageView>()
   snackbars = new SnackbarQueue()
-  private barrierColors = new Map<string, string>()
 
   lazyPut<T extends object>(
     type: InstanceType<T>,
@@ -45,15 +41,15 @@ class GetFacade {
     this.nav.registry.delete(type, tag)
   }
 
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  toNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     return this.nav.toNamed<R>(name, args)
   }
 
-  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     return this.nav.offNamed<R>(name, args)
   }
 
-  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offAllNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     return this.nav.offAllNamed<R>(name, args)
   }
 
@@ -69,23 +65,12 @@ class GetFacade {
     return this.nav.currentRoute
   }
 
-  dialog<R = unknown>(content: () => unknown, options: DialogOptions = {}): Promise<R | undefined> {
-    const result = this.nav.dialog<R>(content, options)
-    if (options.barrierColor && this.nav.top) {
-      this.barrierColors.set(this.nav.top.key, options.barrierColor)
-    }
-    return result
+  dialog<R = unknown>(content: () => unknown, options: DialogOptions = {}): EntryHandle<R> {
+    return this.nav.dialog<R>(content, options)
   }
 
-  bottomSheet<R = unknown>(
-    content: () => unknown,
-    options: DialogOptions = {},
-  ): Promise<R | undefined> {
+  bottomSheet<R = unknown>(content: () => unknown, options: DialogOptions = {}): EntryHandle<R> {
     return this.nav.bottomSheet<R>(content, options)
-  }
-
-  barrierColorOf(entryKey: string): string | undefined {
-    return this.barrierColors.get(entryKey)
   }
 
   showSnackbar(options: SnackbarOptions): void {
@@ -97,7 +82,6 @@ class GetFacade {
     this.nav.reset()
     this.nav.setRoutes(routes)
     this.snackbars.clear()
-    this.barrierColors.clear()
   }
 }
 

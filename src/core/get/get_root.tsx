@@ -1,16 +1,102 @@
-import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native'
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
+import { Platform, StyleSheet, Text, View } from 'react-native'
 
 import { systemBack } from '../platform/system_back'
 import { colors } from '../themes/colors'
 import { Get, type AppPage } from './get'
 import { EntryContext } from './hooks'
+import { webLinking } from './linking'
 import type { NavEntry } from './navigation'
+import { OverlayBody } from './overlay_host'
+import { ScreenBoundary } from './screen_boundary'
 import { SnackbarHost } from './snackbar_host'
 
 interface Props {
   initialRoute: string
   routes: AppPage[]
+}
+
+/** What a route of the native stack carries: a page keeps its argument for the browser's forward. */
+export type ScreenParams = { args?: unknown } | undefined
+type ParamList = Record<string, ScreenParams>
+
+export const DIALOG = '__dialog'
+export const SHEET = '__sheet'
+const UNKNOWN = '__unknown'
+
+const Stack = createNativeStackNavigator<ParamList>()
+const navigationRef = createNavigationContainerRef<ParamList>()
+
+function screenNameOf(entry: NavEntry): string {
+  if (entry.kind === 'dialog') return DIALOG
+  if (entry.kind === 'sheet') return SHEET
+  return entry.page ? entry.name : UNKNOWN
+}
+
+/** The model's stack as the native stack's state; route keys are the entries' keys. */
+export function stateFromModel(): PartialState<NavigationState> {
+  const routes = Get.nav.entries.map((entry) => ({
+    key: entry.key,
+    name: screenNameOf(entry),
+    params: entry.kind === 'page' ? { args: entry.arguments } : undefined,
+  }))
+  return { index: routes.length - 1, routes }
+}
+
+function sameKeys(state: NavigationState, entries: readonly NavEntry[]): boolean {
+  return (
+    state.routes.length === entries.length &&
+    state.routes.every((route, i) => route.key === entries[i].key)
+  )
+}
+
+/** The model moved (an open, a close): the native stack follows. */
+function pushModelToNav(): void {
+  if (!navigationRef.isReady()) return
+  const current = navigationRef.getRootState()
+  if (!current || sameKeys(current, Get.nav.entries)) return
+  navigationRef.dispatch(CommonActions.reset(stateFromModel()))
+}
+
+/**
+ * The native stack moved on its own (a swipe back, the browser's back or forward): the model
+ * follows where it may, and what it refuses (a dialog that must stay) is put back.
+ */
+function pullNavIntoModel(state: NavigationState | undefined): void {
+  if (!state) return
+  const shown = new Set(state.routes.map((route) => route.key))
+  const lost = Get.nav.entries
+    .filter((entry) => !shown.has(entry.key))
+    .map((entry) => entry.key)
+    .filter((key) => Get.nav.mayLeave(key))
+  Get.nav.dismissed(lost)
+  for (const route of state.routes) {
+    if (Get.nav.isOpen(route.key) || !Get.nav.hasRoute(route.name)) continue
+    Get.nav.adopt(route.key, route.name, (route.params as ScreenParams)?.args)
+  }
+  pushModelToNav()
 }
 
 function UnknownRoute({ name }: { name: string }): ReactNode {
@@ -22,79 +108,129 @@ function UnknownRoute({ name }: { name: string }): ReactNode {
   )
 }
 
-function PageHost({ entry, visible }: { entry: NavEntry<AppPage['view']>; visible: boolean }) {
-  const View_ = entry.page?.view
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      aria-hidden={!visible}
-    >
-      <EntryContext.Provider value={entry}>
-        {View_ ? <View_ /> : <UnknownRoute name={entry.name} />}
-      </EntryContext.Provider>
-    </View>
-  )
+/** Leaves a broken screen; the only screen left opens afresh instead. */
+function leave(entry: NavEntry): void {
+  if (Get.nav.entries.length > 1) entry.handle.close()
+  else void Get.offAllNamed(entry.name, entry.arguments)
 }
 
-function OverlayHost({ entry }: { entry: NavEntry }) {
-  const isSheet = entry.kind === 'sheet'
-  const veil = Get.barrierColorOf(entry.key) ?? 'rgba(0,0,0,0.54)'
+/** Whether another entry (a page, a dialog, a sheet) lies above this one. */
+function useCovered(key: string): boolean {
+  const covered = useCallback(() => Get.nav.top?.key !== key, [key])
+  return useSyncExternalStore(Get.nav.subscribe, covered, covered)
+}
+
+function PageBody({ entry }: { entry: NavEntry<AppPage['view']> }) {
+  const covered = useCovered(entry.key)
+  const body = useMemo(() => {
+    const PageView = entry.page?.view
+    return (
+      <ScreenBoundary onBack={() => leave(entry)}>
+        {PageView ? <PageView /> : <UnknownRoute name={entry.name} />}
+      </ScreenBoundary>
+    )
+  }, [entry])
+  // A screen reader must not reach a page under a dialog or a sheet (nor under another page).
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
-        accessibilityLabel="Tutup"
-        onPress={() => {
-          if (entry.dismissible && Get.nav.top === entry) Get.back()
-        }}
-      />
+    <EntryContext.Provider value={entry}>
       <View
-        style={isSheet ? styles.sheet : [StyleSheet.absoluteFill, styles.dialog]}
-        pointerEvents="box-none"
+        style={styles.page}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
       >
-        <EntryContext.Provider value={entry}>
-          {entry.content?.() as ReactNode}
-        </EntryContext.Provider>
+        {body}
       </View>
-    </View>
+    </EntryContext.Provider>
   )
 }
 
-/** Draws the navigation stack: every page stays mounted; overlays sit above their page. */
+interface ScreenProps {
+  route: { key: string }
+}
+
+/** The entry a route was opened for; it stays drawn while the route animates out. */
+function useEntryOf(key: string): NavEntry<AppPage['view']> | undefined {
+  const [entry] = useState(() => Get.nav.entries.find((e) => e.key === key))
+  return entry
+}
+
+const PageScreen = memo(
+  function PageScreen({ route }: ScreenProps) {
+    const entry = useEntryOf(route.key)
+    return entry ? <PageBody entry={entry} /> : null
+  },
+  (a, b) => a.route.key === b.route.key,
+)
+
+const OverlayScreen = memo(
+  function OverlayScreen({ route }: ScreenProps) {
+    const entry = useEntryOf(route.key)
+    return entry ? <OverlayBody entry={entry} /> : null
+  },
+  (a, b) => a.route.key === b.route.key,
+)
+
+const pageOptions = ({ route }: ScreenProps): NativeStackNavigationOptions => ({
+  headerShown: false,
+  freezeOnBlur: true,
+  gestureEnabled: !Get.nav.asksBeforeLeaving(route.key),
+})
+
+// Overlays leave through the model only (the system back asks it), never by a gesture of the stack.
+const overlayOptions = (
+  animation: NativeStackNavigationOptions['animation'],
+): NativeStackNavigationOptions => ({
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation,
+  gestureEnabled: false,
+})
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+}
+
+/**
+ * Draws the navigation model on the native stack: a screen per route of the table, dialogs as
+ * transparent modal routes that fade in, sheets as transparent routes whose panel slides up.
+ */
 export function GetRoot({ initialRoute, routes }: Props) {
-  useSyncExternalStore(Get.nav.subscribe, Get.nav.getVersion, Get.nav.getVersion)
-  if (Get.nav.entries.length === 0) {
-    Get.nav.setRoutes(routes)
-    void Get.offAllNamed(initialRoute)
-  }
-
-  useEffect(
-    () =>
-      systemBack.attach(
-        () => Get.nav.systemBack(),
-        () => Get.currentRoute,
-      ),
-    [],
+  const [names] = useState(() => {
+    if (Get.nav.entries.length === 0) {
+      Get.nav.setRoutes(routes)
+      void Get.offAllNamed(initialRoute)
+    }
+    return Get.nav.routeNames
+  })
+  const linking = useMemo<LinkingOptions<ParamList> | undefined>(
+    () => (Platform.OS === 'web' ? webLinking(names, stateFromModel) : undefined),
+    [names],
   )
-  const currentRoute = Get.currentRoute
-  useEffect(() => {
-    systemBack.sync(currentRoute)
-  }, [currentRoute])
 
-  const entries = Get.nav.entries
-  const topPage = Get.nav.currentPage
+  useEffect(() => systemBack.attach(() => Get.nav.systemBack()), [])
+  useEffect(() => Get.nav.subscribe(pushModelToNav), [])
+
   return (
     <View style={styles.root}>
-      {entries.map((entry) => (
-        <Fragment key={entry.key}>
-          {entry.kind === 'page' ? (
-            <PageHost entry={entry} visible={entry === topPage} />
-          ) : (
-            <OverlayHost entry={entry} />
-          )}
-        </Fragment>
-      ))}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        initialState={linking ? undefined : stateFromModel()}
+        onReady={pushModelToNav}
+        onStateChange={pullNavIntoModel}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={PageScreen} options={pageOptions} />
+          ))}
+          <Stack.Screen name={UNKNOWN} component={PageScreen} options={pageOptions} />
+          <Stack.Screen name={DIALOG} component={OverlayScreen} options={overlayOptions('fade')} />
+          <Stack.Screen name={SHEET} component={OverlayScreen} options={overlayOptions('fade')} />
+        </Stack.Navigator>
+      </NavigationContainer>
       <SnackbarHost />
     </View>
   )
@@ -102,9 +238,7 @@ export function GetRoot({ initialRoute, routes }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  hidden: { opacity: 0, zIndex: -1 },
-  dialog: { alignItems: 'center', justifyContent: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  page: { flex: 1 },
   unknown: {
     flex: 1,
     alignItems: 'center',

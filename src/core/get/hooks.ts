@@ -1,8 +1,15 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react'
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react'
 
 import type { Controller, Notifier, Rx } from './controller'
 import { Get } from './get'
-import type { NavEntry } from './navigation'
+import type { EntryHandle, NavEntry } from './navigation'
 import type { InstanceType } from './registry'
 
 /** The navigation entry a view is drawn for. */
@@ -45,4 +52,31 @@ export function usePopGuard(guard: () => boolean): void {
     if (!entry) return
     return Get.nav.setPopGuard(entry.key, guard)
   }, [entry, guard])
+}
+
+/**
+ * Whether the screen this view is drawn for is the page in front (an overlay above it does not
+ * count). Hidden screens rest: timers, the camera and other live work follow this flag.
+ */
+export function useIsEntryFocused(): boolean {
+  const entry = useContext(EntryContext)
+  const focused = useCallback(
+    () => entry !== undefined && Get.nav.currentPage?.key === entry.key,
+    [entry],
+  )
+  return useSyncExternalStore(Get.nav.subscribe, focused, focused)
+}
+
+/** Runs the effect while this view's screen is in front; its clean-up runs when it is covered. */
+export function useEntryFocusEffect(effect: () => void | (() => void)): void {
+  const focused = useIsEntryFocused()
+  useEffect(() => {
+    if (!focused) return
+    return effect()
+  }, [focused, effect])
+}
+
+/** The handle of the entry this view is drawn for (to close its own dialog or sheet). */
+export function useEntryHandle(): EntryHandle | undefined {
+  return useContext(EntryContext)?.handle
 }

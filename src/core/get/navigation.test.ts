@@ -125,7 +125,7 @@ describe('navigation stack', () => {
     void nav.offAllNamed('/login')
     const picked = nav.bottomSheet<string>(() => 'sheet')
     nav.back('Perkebunan')
-    await expect(picked).resolves.toBe('Perkebunan')
+    await expect(picked.result).resolves.toBe('Perkebunan')
   })
 
   it('opens the nested "/opt/opt" with the same binding and keeps unknown routes on the stack', () => {

@@ -74,7 +74,7 @@ export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilt
         </ScrollView>
       </DefaultBottomSheet>
     ))
-    void sheet.closed.then(() => controller.handleClosed())
+    void sheet.result.then(() => controller.handleClosed())
   }
 
   return (

@@ -13,6 +13,7 @@ import {
 import { imageByName } from '../../../core/constant/image_path'
 import type { Rx } from '../../../core/get/controller'
 import { Get } from '../../../core/get/get'
+import type { EntryHandle } from '../../../core/get/navigation'
 import { useRx } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
@@ -145,7 +146,7 @@ export function TipsDialog({ title, items, pagerHeight, driver }: Props) {
 }
 
 /** Opens the dialog; the system back does not close it, only its last page's button does. */
-export function openTipsDialog(props: Props): Promise<unknown> {
+export function openTipsDialog(props: Props): EntryHandle {
   return Get.dialog(() => <TipsDialog {...props} />, { canPop: false, dismissible: false })
 }
 

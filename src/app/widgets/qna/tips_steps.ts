@@ -1,5 +1,5 @@
 import { Rx } from '../../../core/get/controller'
-import { Get } from '../../../core/get/get'
+import type { EntryHandle } from '../../../core/get/navigation'
 import { PageController } from '../pageView/page_controller'
 import { openTipsDialog, type TipsDriver, type TipsPageItem } from './tips_dialog'
 
@@ -16,8 +16,8 @@ export interface TipsStepsOptions {
 export class TipsSteps implements TipsDriver {
   readonly tipsPage = new Rx(0)
   readonly pageController = new PageController(0)
-  /** Navigation entry of the dialog while it is open. */
-  private entry: string | undefined
+  /** The dialog while it is open. */
+  private dialog: EntryHandle | undefined
 
   constructor(
     private readonly options: TipsStepsOptions,
@@ -38,19 +38,15 @@ export class TipsSteps implements TipsDriver {
   }
 
   finishPage(): void {
-    if (this.entry !== undefined && Get.nav.top?.key === this.entry) Get.back()
-    this.entry = undefined
+    this.dialog?.close()
+    this.dialog = undefined
     this.pageController.jumpToPage(0)
     this.tipsPage.value = 0
   }
 
   open(): Promise<unknown> {
-    const open = this.entry
-    if (open !== undefined && Get.nav.entries.some((entry) => entry.key === open)) {
-      return Promise.resolve(undefined)
-    }
-    const closed = openTipsDialog({ ...this.options, driver: this })
-    this.entry = Get.nav.top?.key
-    return closed
+    if (this.dialog?.isOpen()) return Promise.resolve(undefined)
+    this.dialog = openTipsDialog({ ...this.options, driver: this })
+    return this.dialog.result
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import {
   Platform,
   ScrollView,
@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { useIsEntryFocused } from '../../../core/get/hooks'
 import type { ArticleModel } from '../../data/models/article_model'
 import type { VideoModel } from '../../data/models/video_model'
-import { Get } from '../../../core/get/get'
-import { EntryContext } from '../../../core/get/hooks'
+import { useIsEntryFocused } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
 import { ArticleItem, VideoItem } from './article_item'
 
@@ -60,7 +60,6 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
   const currentRef = useRef(0)
   const touched = useRef(false)
   const scroller = useRef<ScrollView>(null)
-  const page = useContext(EntryContext)
   const slideWidth = width * viewportFraction
   const count = items.length
 
@@ -83,18 +82,18 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
 
   // Restarted after every touch, so a card that was just dragged to gets its full 4 seconds.
   const [cycle, setCycle] = useState(0)
+  // A screen covered by another one rests: no card changes nobody can see.
+  const focused = useIsEntryFocused()
   useEffect(() => {
-    if (count < 2 || slideWidth <= 0) return
+    if (!focused || count < 2 || slideWidth <= 0) return
     const timer = setInterval(() => {
       if (touched.current) return
-      // Under another screen nobody sees it turn: the turn, and its scroll work, waits.
-      if (page !== undefined && Get.nav.currentPage !== page) return
       const next = nextIndex(currentRef.current, count)
       scroller.current?.scrollTo({ x: next * slideWidth, animated: true })
       showPage(next)
     }, autoplayIntervalMs)
     return () => clearInterval(timer)
-  }, [count, slideWidth, cycle, showPage, page])
+  }, [focused, count, slideWidth, cycle, showPage])
 
   const hold = () => {
     touched.current = true

@@ -3,7 +3,7 @@ import { ActivityIndicator, AppState, Image, Pressable, StyleSheet, Text, View }
 
 import { imageByName, type ImageName } from '../../../../core/constant/image_path'
 import { Get } from '../../../../core/get/get'
-import { useController } from '../../../../core/get/hooks'
+import { useController, useIsEntryFocused } from '../../../../core/get/hooks'
 import type { CameraPreviewProps } from '../../../../core/platform/camera'
 import { colors } from '../../../../core/themes/colors'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
@@ -195,6 +195,8 @@ function Controls() {
 
 export function CameraDiagnosysView() {
   const c = useController(CameraDiagnosysController)
+  // The camera is released while another screen covers this one and opened again on return.
+  const focused = useIsEntryFocused()
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -224,7 +226,7 @@ export function CameraDiagnosysView() {
   const session = c.cameraController
   return (
     <View style={styles.camera}>
-      {session?.isLive && <LivePreview key={session.key} session={session} />}
+      {session?.isLive && focused && <LivePreview key={session.key} session={session} />}
       {c.startFailed ? (
         <View style={[StyleSheet.absoluteFill, styles.page]}>
           <RoundButton label="Kembali" onPress={() => Get.back()} style={styles.back}>

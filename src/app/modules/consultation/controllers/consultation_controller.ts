@@ -76,8 +76,7 @@ export class ConsultationController extends Controller {
   async openItem(item: ConsultationModel): Promise<void> {
     if (this.isBlocked(item) || this.isOpening) return
     this.isOpening = true
-    void loadingDIalog()
-    const dialog = Get.nav.top
+    const dialog = loadingDIalog()
     let args: { detail_account: ConsultationDetailAccountModel; chats: unknown[] } | undefined
     let failure = ''
     try {
@@ -95,7 +94,7 @@ export class ConsultationController extends Controller {
       failure = errorText(error)
     } finally {
       this.isOpening = false
-      if (dialog && Get.nav.top === dialog) Get.back()
+      dialog.close()
     }
     if (this.isClosed) return
     if (args) void Get.toNamed(Routes.DETAIL_CONSULTATION, args)

@@ -100,7 +100,7 @@ describe('consultation', () => {
     ],
     ['question', { type: 'question', data: { name: 'Wereng & Blas', kecocokan: 84 } }],
   ] as const)('a %s diagnosis passes its own argument', (type, expected) => {
-    const pushed = jest.spyOn(Get, 'toNamed').mockResolvedValue(undefined)
+    const pushed = jest.spyOn(Get, 'toNamed')
     controller(type).consult()
     expect(pushed).toHaveBeenCalledWith(Routes.CONSULTATION_LOADING, expected)
     expect(JSON.stringify(pushed.mock.calls[0][1])).toBe(JSON.stringify(expected))

@@ -36,7 +36,7 @@ function MethodTile({ method, sheet }: { method: Method; sheet: SheetHandle }) {
       style={styles.tile}
       onPress={() => {
         // The sheet's entry is replaced, so going back from the diagnosis lands on the shell.
-        if (sheet.isOpen() && Get.nav.top?.kind === 'sheet') void Get.offNamed(method.route)
+        sheet.replaceWith(method.route)
       }}
     >
       <Image

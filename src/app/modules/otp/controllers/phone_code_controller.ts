@@ -3,7 +3,7 @@ import { Get } from '../../../../core/get/get'
 import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
 import { errorText } from '../../../../core/api/api_error'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { LoadingHandle } from './loading_handle'
+import { loadingDIalog } from '../../../widgets/loading_dialog'
 import { makePhoneNumber } from './make_phone_number'
 
 export const emptyNumberMessage = 'Nomor telepon wajib diisi'
@@ -70,7 +70,7 @@ export abstract class PhoneCodeController extends Controller {
       SnackbarDefault.snackbarError(emptyNumberMessage)
       return
     }
-    const dialog = new LoadingHandle()
+    const dialog = loadingDIalog()
     this.auth.verifyPhoneNumber(makePhoneNumber(number), {
       codeSent: (verificationId) => {
         this.newCodeSent(verificationId)
@@ -104,7 +104,7 @@ export abstract class PhoneCodeController extends Controller {
       this.goOn()
       return
     }
-    const dialog = new LoadingHandle()
+    const dialog = loadingDIalog()
     try {
       await this.auth.signInWithCredential(this.auth.credential(verificationId, code))
     } catch (error) {
@@ -130,7 +130,7 @@ export abstract class PhoneCodeController extends Controller {
       SnackbarDefault.snackbarError(emptyNumberMessage)
       return
     }
-    const dialog = new LoadingHandle()
+    const dialog = loadingDIalog()
     this.auth.verifyPhoneNumber(makePhoneNumber(number), {
       codeSent: (verificationId) => {
         dialog.close()

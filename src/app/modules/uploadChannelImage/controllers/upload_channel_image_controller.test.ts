@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { errorRTO } from '../../../../core/api/http_api'
+import { Routes } from '../../../routes/app_routes'
 import { Get } from '../../../../core/get/get'
 import { ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
@@ -32,8 +33,12 @@ writeFileSync(photo, Buffer.from('\x89PNG\r\n\x1a\nfake-image-bytes', 'latin1'))
 function setUp(timeoutMs = 2000) {
   const error = jest.spyOn(SnackbarDefault, 'snackbarError').mockImplementation(() => {})
   const success = jest.spyOn(SnackbarDefault, 'snackbarSuccess').mockImplementation(() => {})
-  const offAll = jest.spyOn(Get, 'offAllNamed').mockResolvedValue(undefined)
-  const toNamed = jest.spyOn(Get, 'toNamed').mockResolvedValue(undefined)
+  Get.reset([
+    { name: Routes.MAIN, view: () => null },
+    { name: Routes.CHANNEL_DETAIL, view: () => null },
+  ])
+  const offAll = jest.spyOn(Get, 'offAllNamed')
+  const toNamed = jest.spyOn(Get, 'toNamed')
   const c = new UploadChannelImageController(
     kiosk,
     new ChannelService('/v1/dashboard', '/v1/channel', backend.api(timeoutMs)),

@@ -38,7 +38,7 @@ function ChoiceTile({ choice, sheet }: { choice: CatalogChoice; sheet: SheetHand
       style={styles.cell}
       onPress={() => {
         // The sheet's entry is replaced, so back from the catalog lands on the home page.
-        if (sheet.isOpen() && Get.nav.top?.kind === 'sheet') void Get.offNamed(choice.path, choice)
+        sheet.replaceWith(choice.path, choice)
       }}
     >
       <View style={styles.square}>
