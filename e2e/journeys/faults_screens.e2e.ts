@@ -110,7 +110,13 @@ const screens: Screen[] = [
     },
     trigger: (page) => button(page, 'Selanjutnya').click(),
     async kept(page) {
-      assert.equal(await field(page, 'No. Telepon').inputValue(), seedPhone)
+      // Beneath the registration offer the page is out of a screen reader's reach, but kept.
+      const number = page.getByRole('textbox', {
+        name: 'No. Telepon',
+        exact: true,
+        includeHidden: true,
+      })
+      assert.equal(await number.inputValue(), seedPhone)
     },
     outcomes: {
       timeout: { snackbar: errorRTO },
@@ -162,7 +168,11 @@ const screens: Screen[] = [
       missingKey: { snackbar: badRecord },
     },
     async retried(page) {
-      await page.getByText(firstProduct, { exact: true }).first().waitFor({ timeout: 8000 })
+      await page
+        .getByText(firstProduct, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 8000 })
     },
   },
   {

@@ -77,7 +77,15 @@ function pushModelToNav(): void {
   if (!navigationRef.isReady()) return
   const current = navigationRef.getRootState()
   if (!current || sameKeys(current, Get.nav.entries)) return
-  navigationRef.dispatch(CommonActions.reset(stateFromModel()))
+  // The same state key, and the routes still shown kept as they are: the linking then sees a
+  // push or a pop (a history entry more or less), not a new navigator.
+  const wanted = stateFromModel()
+  const routes = wanted.routes.map(
+    (route) => current.routes.find((shown) => shown.key === route.key) ?? route,
+  )
+  navigationRef.dispatch(
+    CommonActions.reset({ ...current, index: routes.length - 1, routes } as NavigationState),
+  )
 }
 
 /**

@@ -128,6 +128,52 @@ describe('navigation stack', () => {
     await expect(picked.result).resolves.toBe('Perkebunan')
   })
 
+  it('hands every open a handle bound to its own entry', async () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/login')
+    const loading = nav.dialog(() => 'loading', { canPop: false })
+    expect(loading.isOpen()).toBe(true)
+
+    // The operation's answer puts the next page in the dialog's place.
+    const otp = loading.replaceWith('/otp', { phone: '0812' })
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login', '/otp'])
+    expect(loading.isOpen()).toBe(false)
+    await expect(loading.result).resolves.toBeUndefined()
+
+    // A late second answer finds the dialog gone and leaves the page the user is on alone.
+    expect(loading.replaceWith('/main')).toBeUndefined()
+    loading.close()
+    expect(nav.currentRoute).toBe('/otp')
+
+    // Closing an entry takes what was opened above it too; its result goes to its opener.
+    const sheet = nav.bottomSheet<string>(() => 'sheet')
+    void nav.dialog(() => 'confirm')
+    sheet.close('Padi')
+    await expect(sheet.result).resolves.toBe('Padi')
+    expect(nav.top?.key).toBe(otp?.key)
+    otp?.close()
+    expect(nav.currentRoute).toBe('/login')
+  })
+
+  it('follows the renderer: entries it lost leave unless they refuse, a page it brings back opens again', () => {
+    const nav = makeNavigator()
+    void nav.offAllNamed('/login')
+    const otp = nav.toNamed('/otp')
+    const otpController = nav.registry.find(OtpController)
+    nav.dismissed([otp.key])
+    expect(nav.currentRoute).toBe('/login')
+    // What the lost page created is released as after any back.
+    expect(otpController.isClosed).toBe(true)
+
+    nav.adopt(otp.key, '/otp', { phone: '0812' })
+    expect(nav.top?.key).toBe(otp.key)
+    expect(nav.arguments).toEqual({ phone: '0812' })
+
+    const loading = nav.dialog(() => 'loading', { canPop: false })
+    expect(nav.mayLeave(loading.key)).toBe(false)
+    expect(nav.asksBeforeLeaving(loading.key)).toBe(true)
+  })
+
   it('opens the nested "/opt/opt" with the same binding and keeps unknown routes on the stack', () => {
     const nav = makeNavigator()
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})

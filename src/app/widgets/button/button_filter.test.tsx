@@ -61,11 +61,12 @@ describe('ButtonFilter', () => {
 
   it('points the arrow up while its sheet is open and down once it has gone', async () => {
     renderChip('Padi')
-    const chip = () => screen.getAllByRole('button', { name: 'Padi' })[0]
-    expect(chip()).toBeCollapsed()
-    fireEvent.press(chip())
-    expect(chip()).toBeExpanded()
+    const chip = screen.getAllByRole('button', { name: 'Padi' })[0]
+    expect(chip).toBeCollapsed()
+    fireEvent.press(chip)
+    // The chip now lies under its open sheet, out of a screen reader's reach meanwhile.
+    expect(chip).toBeExpanded()
     await act(async () => Get.back())
-    expect(chip()).toBeCollapsed()
+    expect(chip).toBeCollapsed()
   })
 })

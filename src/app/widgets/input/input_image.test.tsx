@@ -51,7 +51,8 @@ describe('InputImage', () => {
     await chooseGallery()
     expect(pick).toHaveBeenCalledWith('gallery')
     expect(Get.nav.top?.kind).toBe('sheet')
-    expect(screen.getByText('Pilih Foto Kios')).toBeTruthy()
+    // The field is still empty beneath the sheet, which keeps a screen reader to itself.
+    expect(screen.getByText('Pilih Foto Kios', { includeHiddenElements: true })).toBeTruthy()
     expect(onChange).not.toHaveBeenCalled()
   })
 

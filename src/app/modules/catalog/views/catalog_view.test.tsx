@@ -49,11 +49,9 @@ function renderCatalog(count: number) {
       },
     },
   ]
-  render(<GetRoot initialRoute="/catalog" routes={[]} />)
-  act(() => {
-    Get.nav.setRoutes(routes)
-    void Get.offAllNamed('/catalog', { id: 'hama', title: 'Hama' })
-  })
+  Get.nav.setRoutes(routes)
+  void Get.offAllNamed('/catalog', { id: 'hama', title: 'Hama' })
+  render(<GetRoot initialRoute="/catalog" routes={routes} />)
 }
 
 describe('CatalogView', () => {

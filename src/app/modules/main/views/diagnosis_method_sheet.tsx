@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Get } from '../../../../core/get/get'
 import { colors } from '../../../../core/themes/colors'
 import { textDemi } from '../../../../core/themes/text_styles'
 import { DefaultBottomSheet } from '../../../widgets/bottomSheet/default_bottom_sheet'

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { imageByName } from '../../../../../../core/constant/image_path'
-import { Get } from '../../../../../../core/get/get'
 import { colors } from '../../../../../../core/themes/colors'
 import { textDemi } from '../../../../../../core/themes/text_styles'
 import { DefaultBottomSheet } from '../../../../../widgets/bottomSheet/default_bottom_sheet'

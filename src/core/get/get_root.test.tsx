@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Pressable, Text } from 'react-native'
+
+import { Get, type AppPage } from './get'
+import { GetRoot } from './get_root'
+import { useEntryHandle, useIsEntryFocused } from './hooks'
+
+function Broken(): never {
+  throw new Error('gambar rusak')
+}
+
+function Home() {
+  const focused = useIsEntryFocused()
+  return (
+    <>
+      <Text>Beranda {focused ? 'di depan' : 'tertutup'}</Text>
+      <Pressable accessibilityRole="button" onPress={() => void Get.toNamed('/broken')}>
+        <Text>Buka rusak</Text>
+      </Pressable>
+    </>
+  )
+}
+
+function Sheet() {
+  const handle = useEntryHandle()
+  return (
+    <Pressable accessibilityRole="button" onPress={() => handle?.close('Padi')}>
+      <Text>Pilih Padi</Text>
+    </Pressable>
+  )
+}
+
+const routes: AppPage[] = [
+  { name: '/home', view: Home },
+  { name: '/broken', view: Broken },
+  { name: '/other', view: () => <Text>Halaman lain</Text> },
+]
+
+beforeEach(() => Get.reset())
+
+describe('the screen host', () => {
+  it('contains a render error to its screen: the panel goes back to a working page', async () => {
+    const failed = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    render(<GetRoot initialRoute="/home" routes={routes} />)
+    fireEvent.press(await screen.findByText('Buka rusak'))
+    await screen.findByText('Terjadi kesalahan')
+    expect(Get.currentRoute).toBe('/broken')
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }))
+    await screen.findByText('Beranda di depan')
+    expect(Get.currentRoute).toBe('/home')
+    expect(screen.queryByText('Terjadi kesalahan')).toBeNull()
+    failed.mockRestore()
+  })
+
+  it('keeps a sheet modal for screen readers, closes it with its result, and tells a page when another covers it', async () => {
+    render(<GetRoot initialRoute="/home" routes={routes} />)
+    await screen.findByText('Beranda di depan')
+
+    let sheet: ReturnType<typeof Get.bottomSheet<string>> | undefined
+    act(() => {
+      sheet = Get.bottomSheet<string>(() => <Sheet />)
+    })
+    await screen.findByText('Pilih Padi')
+    // Still the page in front, but out of a screen reader's reach while the sheet is open.
+    expect(screen.getByText('Beranda di depan', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.queryByText('Beranda di depan')).toBeNull()
+    fireEvent.press(screen.getByText('Pilih Padi'))
+    await expect(sheet?.result).resolves.toBe('Padi')
+    expect(sheet?.isOpen()).toBe(false)
+
+    act(() => void Get.toNamed('/other'))
+    await screen.findByText('Halaman lain')
+    expect(screen.getByText('Beranda tertutup', { includeHiddenElements: true })).toBeTruthy()
+    act(() => Get.back())
+    await screen.findByText('Beranda di depan')
+  })
+})
