@@ -72,11 +72,61 @@ function sameKeys(state: NavigationState, entries: readonly NavEntry[]): boolean
   )
 }
 
+/** A new root is being reached on the web; the rest of the stack follows once it is. */
+let clearing = false
+
+/**
+ * A cleared stack with pages on the new root, on the web: the browser's history cannot drop
+ * the old entries, so it first goes back to the app's first entry with the new root alone, and
+ * only then gets the new pages pushed. In one step the linking would land on an old entry with
+ * a matching address and a back would return into the cleared stack.
+ */
+function clearFirst(current: NavigationState): boolean {
+  const entries = Get.nav.entries
+  if (Platform.OS !== 'web' || entries.length < 2 || current.routes.length < 2) return false
+  if (current.routes[0].key === entries[0].key) return false
+  clearing = true
+  let done = false
+  const resume = (): void => {
+    if (done) return
+    done = true
+    clearing = false
+    pushModelToNav()
+  }
+  window.addEventListener('popstate', () => setTimeout(resume, 0), { once: true })
+  setTimeout(resume, 500)
+  const root = stateFromModel().routes[0]
+  navigationRef.dispatch(
+    CommonActions.reset({ ...current, index: 0, routes: [root] } as NavigationState),
+  )
+  return true
+}
+
+let syncQueued = false
+
+/**
+ * On the web the model's changes of one task reach the stack together (a clear followed by an
+ * open is one move for the browser's history); elsewhere each one goes at once.
+ */
+function modelChanged(): void {
+  if (Platform.OS !== 'web') {
+    pushModelToNav()
+    return
+  }
+  if (syncQueued) return
+  syncQueued = true
+  queueMicrotask(() => {
+    syncQueued = false
+    pushModelToNav()
+  })
+}
+
 /** The model moved (an open, a close): the native stack follows. */
 function pushModelToNav(): void {
-  if (!navigationRef.isReady()) return
+  if (!navigationRef.isReady() || clearing) return
   const current = navigationRef.getRootState()
   if (!current || sameKeys(current, Get.nav.entries)) return
+  if (clearFirst(current)) return
   // The same state key, and the routes still shown kept as they are: the linking then sees a
   // push or a pop (a history entry more or less), not a new navigator.
   const wanted = stateFromModel()
@@ -88,20 +138,29 @@ function pushModelToNav(): void {
   )
 }
 
+/** The route keys of the native stack's state the model last saw. */
+let shownKeys = new Set<string>()
+
 /**
  * The native stack moved on its own (a swipe back, the browser's back or forward): the model
- * follows where it may, and what it refuses (a dialog that must stay) is put back.
+ * follows where it may, and what it refuses (a dialog that must stay) is put back. Only what
+ * changed since the last state counts: an entry the stack has not drawn yet is not lost, and a
+ * route that was already there is not brought back.
  */
 function pullNavIntoModel(state: NavigationState | undefined): void {
   if (!state) return
-  const shown = new Set(state.routes.map((route) => route.key))
+  const before = shownKeys
+  shownKeys = new Set(state.routes.map((route) => route.key))
+  if (clearing) return
   const lost = Get.nav.entries
-    .filter((entry) => !shown.has(entry.key))
     .map((entry) => entry.key)
+    .filter((key) => before.has(key) && !shownKeys.has(key))
     .filter((key) => Get.nav.mayLeave(key))
   Get.nav.dismissed(lost)
   for (const route of state.routes) {
-    if (Get.nav.isOpen(route.key) || !Get.nav.hasRoute(route.name)) continue
+    if (before.has(route.key) || Get.nav.isOpen(route.key) || !Get.nav.hasRoute(route.name)) {
+      continue
+    }
     Get.nav.adopt(route.key, route.name, (route.params as ScreenParams)?.args)
   }
   pushModelToNav()
@@ -119,7 +178,7 @@ function UnknownRoute({ name }: { name: string }): ReactNode {
 /** Leaves a broken screen; the only screen left opens afresh instead. */
 function leave(entry: NavEntry): void {
   if (Get.nav.entries.length > 1) entry.handle.close()
-  else void Get.offAllNamed(entry.name, entry.arguments)
+  else void Get.nav.offAllNamed(entry.name, entry.arguments)
 }
 
 /** Whether another entry (a page, a dialog, a sheet) lies above this one. */
@@ -207,7 +266,7 @@ export function GetRoot({ initialRoute, routes }: Props) {
   const [names] = useState(() => {
     if (Get.nav.entries.length === 0) {
       Get.nav.setRoutes(routes)
-      void Get.offAllNamed(initialRoute)
+      void Get.nav.offAllNamed(initialRoute)
     }
     return Get.nav.routeNames
   })
@@ -217,7 +276,7 @@ export function GetRoot({ initialRoute, routes }: Props) {
   )
 
   useEffect(() => systemBack.attach(() => Get.nav.systemBack()), [])
-  useEffect(() => Get.nav.subscribe(pushModelToNav), [])
+  useEffect(() => Get.nav.subscribe(modelChanged), [])
 
   return (
     <View style={styles.root}>
@@ -226,7 +285,10 @@ export function GetRoot({ initialRoute, routes }: Props) {
         theme={theme}
         linking={linking}
         initialState={linking ? undefined : stateFromModel()}
-        onReady={pushModelToNav}
+        onReady={() => {
+          shownKeys = new Set(navigationRef.getRootState()?.routes.map((route) => route.key))
+          pushModelToNav()
+        }}
         onStateChange={pullNavIntoModel}
         documentTitle={{ enabled: false }}
       >
