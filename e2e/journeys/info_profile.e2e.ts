@@ -221,7 +221,7 @@ test('Info & Video: pages, order, tabs, detail view record, tag list and search'
     .first()
   const tag = (await pill.innerText()).trim()
   await pill.click()
-  await page.waitForURL(`${origin}/info-tag`)
+  await page.waitForURL((url) => url.pathname === '/info-tag')
   await until(() => tags.urls.length === 1)
   assert.equal(tags.urls[0].searchParams.get('search'), tag)
   await page.waitForTimeout(800)

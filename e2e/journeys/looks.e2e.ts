@@ -376,7 +376,7 @@ for (const size of phoneSizes) {
       const pill = liveButton(page, tag)
       await pill.waitFor()
       await pill.click()
-      await page.waitForURL(`${origin}/video-tag`)
+      await page.waitForURL((url) => url.pathname === '/video-tag')
       await liveText(page, tag).first().waitFor()
       assert.equal(await liveText(page, 'VideoTagView is working').count(), 0)
       await liveText(page, String(video.title)).first().waitFor()

@@ -1,5 +1,6 @@
 import type { AppPage } from '../../core/get/get'
-import { routeOrder } from './app_routes'
+import { noArgumentLink, type PageLink } from '../../core/get/navigation'
+import { routeOrder, Routes } from './app_routes'
 import { accountPages } from './pages/account_pages'
 import { corePages } from './pages/core_pages'
 import { diagnosisPages } from './pages/diagnosis_pages'
@@ -28,7 +29,49 @@ function inRouteOrder(pages: AppPage[]): AppPage[] {
   return [...pages].sort((a, b) => rank(a) - rank(b))
 }
 
+/**
+ * Pages a reload of the web app reopens over the shell: those whose argument is absent or an
+ * identifier the address can carry. The sign-in and sign-up steps, the waiting and failure
+ * screens and the pages that take a whole record start again from the shell instead.
+ */
+const reopened: ReadonlySet<string> = new Set<string>([
+  Routes.INFO_VIEW,
+  Routes.INFO_VIDEO,
+  Routes.PRODUCT_SELECTION_LIST,
+  Routes.CONSULTATION,
+  Routes.CHANNEL,
+  Routes.OPT,
+  Routes.CHANGE_PROFILE,
+  Routes.PICTURE_ANALYS,
+  Routes.QNA,
+  Routes.SEARCH_INFO_VIDEO,
+  Routes.CHANNEL_SEARCH,
+  Routes.CAMERA_DIAGNOSYS,
+  Routes.CAMERA_QNA_DIAGNOSYS,
+  Routes.TERM,
+  Routes.POLICY,
+  Routes.HELP_CENTER,
+  Routes.CHANGE_PASSWORD_PROFILE,
+])
+
+/** The tag listings carry their tag in the address. */
+const tagLink: PageLink = {
+  toQuery: (tag) => (typeof tag === 'string' ? { tag } : undefined),
+  fromQuery: (query) => {
+    if (!query.tag) throw new Error('no tag')
+    return query.tag
+  },
+}
+
+function withLink(page: AppPage): AppPage {
+  if (reopened.has(page.name)) return { ...page, link: noArgumentLink }
+  if (page.name === Routes.VIDEO_TAG || page.name === Routes.INFO_TAG) {
+    return { ...page, link: tagLink }
+  }
+  return page
+}
+
 /** The route table. */
 export const AppPages: { routes: AppPage[] } = {
-  routes: inRouteOrder(groups.flat()),
+  routes: inRouteOrder(groups.flat()).map(withLink),
 }

@@ -26,7 +26,7 @@ it('a refused token clears the stack to the welcome screen and keeps its one mes
     [Routes.WELCOME, Routes.MAIN, Routes.CATALOG].map((name) => ({ name, view: () => null })),
   )
   void Get.offAllNamed(Routes.MAIN)
-  void Get.toNamed(Routes.CATALOG)
+  void Get.toNamed(Routes.CATALOG, { id: 'produk', title: 'Produk' })
   installSessionEnd()
 
   session.tokenRefused('revoked')

@@ -30,7 +30,7 @@ describe('pieces that open a route', () => {
       () => (
         <>
           <TitleReadAll title="Produk Unggulan" route="/product-selection-list" showAll />
-          <TitleReadAll title="Kios Terdekat" route="" showAll={false} />
+          <TitleReadAll title="Kios Terdekat" showAll={false} />
         </>
       ),
       ['/product-selection-list'],

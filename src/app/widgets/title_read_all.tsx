@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../core/get/get'
+import type { PlainRoute } from '../../core/get/route_arguments'
 import { colors } from '../../core/themes/colors'
 import { textDemi } from '../../core/themes/text_styles'
 
 interface Props {
   title: string
   linkText?: string
-  /** Route opened by the link, with no argument. */
-  route: string
+  /** Route opened by the link, with no argument; none for a heading without a link. */
+  route?: PlainRoute
   showAll: boolean
 }
 
@@ -19,7 +20,7 @@ export function TitleReadAll({ title, linkText = 'Lihat Semua', route, showAll }
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      {showAll && route !== '' && (
+      {showAll && route !== undefined && (
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={`${linkText} ${title}`}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react'
 
 import { Navigator, type EntryHandle, type GetPage, type OverlayOptions } from './navigation'
 import type { InstanceType, LazyPutOptions } from './registry'
+import type { ArgumentList, RouteCall, RouteName } from './route_arguments'
 import { SnackbarQueue, type SnackbarOptions } from './snackbar'
 
 export type PageView = ComponentType
@@ -41,14 +42,20 @@ class GetFacade {
     this.nav.registry.delete(type, tag)
   }
 
+  toNamed<N extends RouteName, R = unknown>(name: N, ...args: ArgumentList<N>): EntryHandle<R>
+  toNamed<R = unknown>(...call: RouteCall): EntryHandle<R>
   toNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     return this.nav.toNamed<R>(name, args)
   }
 
+  offNamed<N extends RouteName, R = unknown>(name: N, ...args: ArgumentList<N>): EntryHandle<R>
+  offNamed<R = unknown>(...call: RouteCall): EntryHandle<R>
   offNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     return this.nav.offNamed<R>(name, args)
   }
 
+  offAllNamed<N extends RouteName, R = unknown>(name: N, ...args: ArgumentList<N>): EntryHandle<R>
+  offAllNamed<R = unknown>(...call: RouteCall): EntryHandle<R>
   offAllNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     return this.nav.offAllNamed<R>(name, args)
   }
@@ -71,6 +78,15 @@ class GetFacade {
 
   bottomSheet<R = unknown>(content: () => unknown, options: DialogOptions = {}): EntryHandle<R> {
     return this.nav.bottomSheet<R>(content, options)
+  }
+
+  /**
+   * Opens, once, the page the web app was loaded on (a reload, a shared address), if its route
+   * can be reopened from the address alone; the start-up calls it after choosing the shell.
+   */
+  reopenLink(): void {
+    const link = this.nav.takeLink()
+    if (link) void this.nav.toNamed(link.name, link.args)
   }
 
   showSnackbar(options: SnackbarOptions): void {

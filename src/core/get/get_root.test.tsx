@@ -14,7 +14,7 @@ function Home() {
   return (
     <>
       <Text>Beranda {focused ? 'di depan' : 'tertutup'}</Text>
-      <Pressable accessibilityRole="button" onPress={() => void Get.toNamed('/broken')}>
+      <Pressable accessibilityRole="button" onPress={() => void Get.nav.toNamed('/broken')}>
         <Text>Buka rusak</Text>
       </Pressable>
     </>
@@ -69,7 +69,7 @@ describe('the screen host', () => {
     await expect(sheet?.result).resolves.toBe('Padi')
     expect(sheet?.isOpen()).toBe(false)
 
-    act(() => void Get.toNamed('/other'))
+    act(() => void Get.nav.toNamed('/other'))
     await screen.findByText('Halaman lain')
     expect(screen.getByText('Beranda tertutup', { includeHiddenElements: true })).toBeTruthy()
     act(() => Get.back())

@@ -135,7 +135,7 @@ describe('navigation stack', () => {
     expect(loading.isOpen()).toBe(true)
 
     // The operation's answer puts the next page in the dialog's place.
-    const otp = loading.replaceWith('/otp', { phone: '0812' })
+    const otp = loading.replaceWith('/otp')
     expect(nav.entries.map((e) => e.name)).toEqual(['/login', '/otp'])
     expect(loading.isOpen()).toBe(false)
     await expect(loading.result).resolves.toBeUndefined()

@@ -1,14 +1,19 @@
 import { Notifier } from './controller'
 import { InstanceRegistry } from './registry'
+import type { ArgumentList, RouteCall, RouteName } from './route_arguments'
 
 /** Registers a screen's controllers when its route opens. */
-export interface Binding {
-  dependencies(context: BindingContext): void
+export interface Binding<A = unknown> {
+  dependencies(context: BindingContext<A>): void
 }
 
-export interface BindingContext {
+export interface BindingContext<A = unknown> {
   /** Key of the navigation entry being opened; use it as tag for per-entry instances. */
   entryKey: string
+  /** The argument the route was opened with, for the controllers of this entry. */
+  args: A
+  /** The entry itself: its controllers close or replace their own screen through it. */
+  entry: EntryHandle
 }
 
 /** One row of the route table. The view is opaque here: the renderer knows how to draw it. */
@@ -65,8 +70,11 @@ export interface EntryHandle<R = unknown> {
   /** Removes this entry (and whatever was opened above it); nothing once it is gone. */
   close(result?: R): void
   /** Puts a route in this entry's place; undefined once the entry is gone. */
-  replaceWith(name: string, args?: unknown): EntryHandle | undefined
+  replaceWith<N extends RouteName>(name: N, ...args: ArgumentList<N>): EntryHandle | undefined
+  replaceWith(...call: RouteCall): EntryHandle | undefined
   isOpen(): boolean
+  /** The route of the page beneath this entry, if any. */
+  routeBelow(): string | undefined
 }
 
 export interface NavEntry<V = unknown> {
@@ -356,13 +364,20 @@ export class Navigator<V = unknown> extends Notifier {
       key,
       result,
       close: (value) => this.closeEntry(key, value),
-      replaceWith: (name, args) => this.replaceEntry(key, name, args),
+      replaceWith: (name: string, args?: unknown) => this.replaceEntry(key, name, args),
       isOpen: () => this.isOpen(key),
+      routeBelow: () => {
+        const index = this.stack.findIndex((e) => e.key === key)
+        for (let i = index - 1; i >= 0; i--) {
+          if (this.stack[i].kind === 'page') return this.stack[i].name
+        }
+        return undefined
+      },
     }
     const entry: NavEntry<V> = { ...draft, settle, handle }
     this.stack.push(entry)
     // The binding runs with the new entry current, so lazy registrations belong to it.
-    entry.page?.binding?.dependencies({ entryKey: entry.key })
+    entry.page?.binding?.dependencies({ entryKey: key, args: entry.arguments, entry: handle })
     this.notify()
     return handle
   }

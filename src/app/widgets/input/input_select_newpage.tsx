@@ -1,4 +1,5 @@
 import { Get } from '../../../core/get/get'
+import type { AreaModel } from '../../data/models/area_model'
 import { SelectBox } from './select_box'
 
 /** The route argument of "/select": exactly these keys. */
@@ -23,16 +24,22 @@ interface Props<T> {
 }
 
 /** A choice made on the separate list screen "/select". */
-export function InputSelectNewPage<T = unknown>({
+export function InputSelectNewPage({
   id,
   title,
   value,
   url,
   parentCode,
   onChange,
-}: Props<T>) {
+}: Props<AreaModel>) {
   const open = (): void => {
-    const args: SelectPageArguments<T> = { title, parent_code: parentCode, id, url, onChange }
+    const args: SelectPageArguments<AreaModel> = {
+      title,
+      parent_code: parentCode,
+      id,
+      url,
+      onChange,
+    }
     void Get.toNamed('/select', args)
   }
   return <SelectBox caption={title} value={value} onPress={open} />

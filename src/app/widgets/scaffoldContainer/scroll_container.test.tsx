@@ -36,7 +36,7 @@ describe('collapsing title', () => {
         <ScrollSearchContainer
           title="Kios Terdekat"
           onEndReached={jest.fn()}
-          searchRoute="/channel-search"
+          search={['/channel-search']}
         >
           {null}
         </ScrollSearchContainer>

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react'
 import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native'
 
+import type { RouteCall } from '../../../core/get/route_arguments'
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { Icon } from '../icon'
@@ -15,9 +16,8 @@ interface Props {
   /** Accepted for symmetry; this page is always white. */
   type?: string
   onEndReached: () => void
-  /** Opened by the search button, with `searchArgument`. */
-  searchRoute: string
-  searchArgument?: unknown
+  /** What the search button opens: the route and its argument. */
+  search: RouteCall
   refreshControl?: ReactElement<RefreshControlProps>
 }
 
@@ -26,8 +26,7 @@ export function ScrollSearchContainer({
   children,
   title,
   onEndReached,
-  searchRoute,
-  searchArgument,
+  search,
   refreshControl,
 }: Props) {
   const { isCollapsed, onScroll, onLayout, onContentSizeChange } = usePageScroll(onEndReached)
@@ -37,7 +36,7 @@ export function ScrollSearchContainer({
         tint={colors.greyScaleBlack1}
         title={isCollapsed ? title : ''}
         trailing={
-          <TopBarAction label="Cari" onPress={() => void Get.toNamed(searchRoute, searchArgument)}>
+          <TopBarAction label="Cari" onPress={() => void Get.toNamed(...search)}>
             <Icon name="icon_search.png" size={24} color={colors.greyScaleBlack1} />
           </TopBarAction>
         }

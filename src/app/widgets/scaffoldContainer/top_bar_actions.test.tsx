@@ -13,8 +13,7 @@ describe('top bar controls', () => {
         <ScrollSearchContainer
           title="Katalog"
           onEndReached={jest.fn()}
-          searchRoute="/catalog-search"
-          searchArgument={{ id: 'produk' }}
+          search={['/catalog-search', { id: 'produk', title: 'Produk' }]}
         >
           {null}
         </ScrollSearchContainer>
@@ -23,7 +22,7 @@ describe('top bar controls', () => {
     )
     fireEvent.press(screen.getByRole('button', { name: 'Cari' }))
     expect(Get.currentRoute).toBe('/catalog-search')
-    expect(Get.arguments).toEqual({ id: 'produk' })
+    expect(Get.arguments).toEqual({ id: 'produk', title: 'Produk' })
   })
 
   it('the feed page searches "/search-info-video" with no argument, and back closes the screen', () => {

@@ -49,7 +49,7 @@ describe('the home carousel', () => {
     expect(selected(1)).toBe(true)
 
     await act(async () => {
-      void Get.toNamed('/catalog')
+      void Get.toNamed('/catalog', { id: 'produk', title: 'Produk' })
     })
     act(() => jest.advanceTimersByTime(3 * autoplayIntervalMs))
     expect(selected(1)).toBe(true)

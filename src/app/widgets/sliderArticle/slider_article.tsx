@@ -13,7 +13,6 @@ import {
 import { useIsEntryFocused } from '../../../core/get/hooks'
 import type { ArticleModel } from '../../data/models/article_model'
 import type { VideoModel } from '../../data/models/video_model'
-import { useIsEntryFocused } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
 import { ArticleItem, VideoItem } from './article_item'
 

@@ -1,4 +1,5 @@
 import { Get } from '../../../../core/get/get'
+import type { EntryHandle } from '../../../../core/get/navigation'
 import type {
   CameraDescription,
   CameraPermission,
@@ -26,6 +27,8 @@ function platform(cameras: CameraDescription[], permission: CameraPermission = '
 const picker: PhotoPicker = { pick: jest.fn(async () => undefined) }
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 let snackbars: string[] = []
+/** The camera screen's entry, which the controller closes when it cannot work. */
+let screen: EntryHandle
 
 beforeEach(() => {
   Get.reset(
@@ -35,7 +38,7 @@ beforeEach(() => {
     })),
   )
   void Get.offAllNamed(Routes.MAIN)
-  void Get.toNamed(Routes.CAMERA_DIAGNOSYS)
+  screen = Get.toNamed(Routes.CAMERA_DIAGNOSYS)
   snackbars = []
   jest
     .spyOn(Get, 'showSnackbar')
@@ -47,7 +50,7 @@ afterEach(() => jest.restoreAllMocks())
 /** Starts the controller and lets the preview of its first session report ready. */
 async function started(cameras = [back, front]) {
   const device = platform(cameras)
-  const c = new CameraDiagnosysController(device, picker)
+  const c = new CameraDiagnosysController(device, picker, screen)
   c.onInit()
   await flush()
   c.cameraController?.markReady()
@@ -86,7 +89,7 @@ describe('camera sessions', () => {
   })
 
   it('leaves the screen with "Camera Not Found" on a device without a camera', async () => {
-    const c = new CameraDiagnosysController(platform([]), picker)
+    const c = new CameraDiagnosysController(platform([]), picker, screen)
     c.onInit()
     await flush()
     expect(snackbars).toEqual(['Camera Not Found'])
@@ -94,7 +97,7 @@ describe('camera sessions', () => {
   })
 
   it('offers a retry instead of a spinner when the session cannot start', async () => {
-    const c = new CameraDiagnosysController(platform([back]), picker)
+    const c = new CameraDiagnosysController(platform([back]), picker, screen)
     c.onInit()
     await flush()
     c.cameraController?.markFailed('busy')
@@ -112,7 +115,7 @@ describe('permission', () => {
     'a %s permission opens no camera and shows its notice',
     async (permission, access) => {
       const device = platform([back], permission)
-      const c = new CameraDiagnosysController(device, picker)
+      const c = new CameraDiagnosysController(device, picker, screen)
       c.onInit()
       await flush()
       expect(c.access).toBe(access)
@@ -123,7 +126,7 @@ describe('permission', () => {
 
   it('starts the camera once the permission is given from the notice', async () => {
     const device = platform([back], 'undetermined')
-    const c = new CameraDiagnosysController(device, picker)
+    const c = new CameraDiagnosysController(device, picker, screen)
     c.onInit()
     await flush()
     device.requestPermission.mockResolvedValue('granted')

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react'
 
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
+import type { EntryHandle } from '../../../../core/get/navigation'
 import {
   camera as deviceCamera,
   type CameraDescription,
@@ -44,6 +45,8 @@ export class CameraDiagnosysController extends Controller {
   constructor(
     private readonly platform: CameraPlatform = deviceCamera,
     private readonly picker: PhotoPicker = photoPicker,
+    /** The camera screen's own entry, which it closes when the camera cannot be used. */
+    private readonly entry?: EntryHandle,
   ) {
     super()
   }
@@ -234,7 +237,7 @@ export class CameraDiagnosysController extends Controller {
   }
 
   private redrawWhileCurrent(): void {
-    if (Get.currentRoute === Routes.CAMERA_DIAGNOSYS) this.update()
+    if (this.entry?.isOpen() ?? true) this.update()
   }
 
   private releaseSession(): void {
@@ -244,6 +247,6 @@ export class CameraDiagnosysController extends Controller {
   }
 
   private closeScreen(): void {
-    if (Get.nav.top?.name === Routes.CAMERA_DIAGNOSYS) Get.back()
+    this.entry?.close()
   }
 }

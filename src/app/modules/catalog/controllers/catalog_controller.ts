@@ -1,6 +1,5 @@
 import { isNetworkFailure } from '../../../../core/api/api_error'
 import { Controller } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
 import { LatestLoader } from '../../../../core/loading/latest_loader'
 import { PagedList } from '../../../../core/loading/paged_list'
 import type { JsonRecord } from '../../../../core/utils/json_read'
@@ -33,7 +32,7 @@ export function readCatalogArgument(value: unknown): CatalogArgument {
 
 export interface CatalogControllerOptions {
   service?: CatalogService
-  /** The route argument; by default that of the page current when the controller is made. */
+  /** The route argument, as the binding hands it over. */
   argument?: unknown
 }
 
@@ -56,7 +55,7 @@ export class CatalogController extends Controller {
     super()
     this.service = options.service ?? new CatalogService('/v1/dashboard')
     // Read once: a page opened on top later must not change what this list asks for.
-    this.argument = readCatalogArgument('argument' in options ? options.argument : Get.arguments)
+    this.argument = readCatalogArgument(options.argument)
     this.list = new PagedList<Entry>(
       () => this.update(),
       async (page) => {

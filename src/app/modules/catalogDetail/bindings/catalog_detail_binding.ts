@@ -1,13 +1,14 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { CatalogDetailController } from '../controllers/catalog_detail_controller'
 
-export class CatalogDetailBinding implements Binding {
-  // A related entry opens this screen on top of itself: one controller per page.
-  dependencies({ entryKey }: BindingContext): void {
-    const entry = Get.nav.entries.find((item) => item.key === entryKey)?.arguments
-    Get.lazyPut(CatalogDetailController, () => new CatalogDetailController(entry), {
-      tag: entryKey,
-    })
+type Args = ArgumentOf<typeof Routes.CATALOG_DETAIL>
+
+/** A related entry opens this screen on top of itself: one controller per page. */
+export class CatalogDetailBinding implements Binding<Args> {
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(CatalogDetailController, () => new CatalogDetailController(args), { tag: entryKey })
   }
 }

@@ -1,10 +1,13 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { CatalogSearchController } from '../controllers/catalog_search_controller'
 
-export class CatalogSearchBinding implements Binding {
-  dependencies({ entryKey }: BindingContext): void {
-    const argument = Get.nav.entries.find((entry) => entry.key === entryKey)?.arguments
-    Get.lazyPut(CatalogSearchController, () => new CatalogSearchController(argument))
+type Args = ArgumentOf<typeof Routes.CATALOG_SEARCH>
+
+export class CatalogSearchBinding implements Binding<Args> {
+  dependencies({ args }: BindingContext<Args>): void {
+    Get.lazyPut(CatalogSearchController, () => new CatalogSearchController(args))
   }
 }

@@ -6,6 +6,7 @@ import { colors } from '../../../../core/themes/colors'
 import { ChannelItem } from '../../../widgets/channel/channel_item'
 import { ListEnd } from '../../../widgets/list_end'
 import { ReloadRTO } from '../../../widgets/reload_rto'
+import { Routes } from '../../../routes/app_routes'
 import { ScrollSearchContainer } from '../../../widgets/scaffoldContainer/scroll_search_container'
 import { ChannelController } from '../controllers/channel_controller'
 
@@ -15,7 +16,7 @@ export function ChannelView() {
     <ScrollSearchContainer
       title="Kios Terdekat"
       type="light"
-      searchRoute="/channel-search"
+      search={[Routes.CHANNEL_SEARCH]}
       onEndReached={() => void c.getDataMore()}
       refreshControl={
         <RefreshControl

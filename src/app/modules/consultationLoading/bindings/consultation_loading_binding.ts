@@ -1,12 +1,16 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { ConsultationLoadingController } from '../controllers/consultation_loading_controller'
 
-export class ConsultationLoadingBinding implements Binding {
-  dependencies({ entryKey }: BindingContext): void {
+type Args = ArgumentOf<typeof Routes.CONSULTATION_LOADING>
+
+export class ConsultationLoadingBinding implements Binding<Args> {
+  dependencies({ args, entry }: BindingContext<Args>): void {
     Get.lazyPut(
       ConsultationLoadingController,
-      () => new ConsultationLoadingController({ entryKey }),
+      () => new ConsultationLoadingController({ args, entry }),
     )
   }
 }

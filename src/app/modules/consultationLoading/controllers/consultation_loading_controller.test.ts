@@ -46,18 +46,19 @@ function openWaiting(args: unknown): ConsultationLoadingController {
       name: Routes.CONSULTATION_LOADING,
       view: () => null,
       binding: {
-        dependencies: ({ entryKey }) =>
+        dependencies: ({ args, entry }) =>
           Get.lazyPut(
             ConsultationLoadingController,
-            () => new ConsultationLoadingController({ entryKey, newService: backend.service }),
+            () => new ConsultationLoadingController({ args, entry, newService: backend.service }),
           ),
       },
     },
     { name: Routes.DETAIL_CONSULTATION, view: () => null },
     { name: Routes.LOADING_CONSULTATION_ERROR, view: () => null },
   ])
-  void Get.toNamed('/host')
-  void Get.toNamed(Routes.CONSULTATION_LOADING, args)
+  // The arguments are the cases under test, well-formed or not: the untyped model takes them.
+  void Get.nav.toNamed('/host')
+  void Get.nav.toNamed(Routes.CONSULTATION_LOADING, args)
   return Get.find(ConsultationLoadingController)
 }
 

@@ -1,5 +1,6 @@
 import { Controller, Rx } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
+import type { EntryHandle } from '../../../../core/get/navigation'
+import type { RouteCall } from '../../../../core/get/route_arguments'
 import { errorText } from '../../../../core/api/api_error'
 import { asRecord, readList, readRecord, type JsonRecord } from '../../../../core/utils/json_read'
 import {
@@ -34,8 +35,10 @@ function number(record: JsonRecord | undefined, key: string): number {
 }
 
 export interface ConsultationLoadingDeps {
-  /** Key of the waiting screen's navigation entry. */
-  entryKey?: string
+  /** The route argument: what the consultation is about. */
+  args?: unknown
+  /** The waiting screen's own entry: it leaves or is replaced through it. */
+  entry?: EntryHandle
   newService?: () => ConsultationService
 }
 
@@ -49,7 +52,8 @@ export class ConsultationLoadingController extends Controller {
   detAcc: ConsultationDetailAccountModel | undefined
   chat: unknown[] | undefined
 
-  private readonly entryKey?: string
+  private readonly entry?: EntryHandle
+  private readonly args: unknown
   private readonly newService: () => ConsultationService
   private waitTimer: ReturnType<typeof setTimeout> | undefined
   private pauseTimer: ReturnType<typeof setTimeout> | undefined
@@ -57,7 +61,8 @@ export class ConsultationLoadingController extends Controller {
 
   constructor(deps: ConsultationLoadingDeps = {}) {
     super()
-    this.entryKey = deps.entryKey
+    this.entry = deps.entry
+    this.args = deps.args
     this.newService = deps.newService ?? (() => new ConsultationService())
     this.waitTimer = setTimeout(() => this.onWaitLimit(), waitLimitMs)
   }
@@ -76,8 +81,7 @@ export class ConsultationLoadingController extends Controller {
   }
 
   private get routeArguments(): JsonRecord | undefined {
-    const own = Get.nav.entries.find((entry) => entry.key === this.entryKey)
-    const args = own ? own.arguments : Get.arguments
+    const args = this.args
     return typeof args === 'object' && args !== null && !Array.isArray(args)
       ? (args as JsonRecord)
       : undefined
@@ -223,26 +227,13 @@ export class ConsultationLoadingController extends Controller {
     this.pauseTimer = undefined
   }
 
-  private isOwnEntryOnStack(): boolean {
-    return this.entryKey === undefined || Get.nav.entries.some((e) => e.key === this.entryKey)
-  }
-
-  /** Pops what lies above the waiting screen, so that the next step acts on the screen itself. */
-  private popAbove(): void {
-    const key = this.entryKey
-    if (key === undefined) return
-    while (Get.nav.top && Get.nav.top.key !== key && this.isOwnEntryOnStack()) Get.back()
-  }
-
+  /** Leaves the waiting screen, with whatever was opened above it; nothing once it is gone. */
   private leave(): void {
-    if (!this.isOwnEntryOnStack()) return
-    this.popAbove()
-    Get.back()
+    this.entry?.close()
   }
 
-  private replaceWith(route: string, args?: unknown): void {
-    if (!this.isOwnEntryOnStack()) return
-    this.popAbove()
-    void Get.offNamed(route, args)
+  /** Puts the route in the waiting screen's place; nothing once the screen is gone. */
+  private replaceWith(...call: RouteCall): void {
+    this.entry?.replaceWith(...call)
   }
 }

@@ -140,8 +140,8 @@ async function openChat(
 ): Promise<DetailConsultationController> {
   const binding = new DetailConsultationBinding()
   const original = binding.dependencies.bind(binding)
-  binding.dependencies = ({ entryKey }) => {
-    original({ entryKey })
+  binding.dependencies = (context) => {
+    original(context)
     Get.delete(DetailConsultationController)
     Get.lazyPut(
       DetailConsultationController,
@@ -149,7 +149,8 @@ async function openChat(
         new DetailConsultationController({
           outbox: new ChatOutbox(memoryStore()),
           ...deps,
-          entryKey,
+          args: context.args,
+          entry: context.entry,
           newService: backend.service,
         }),
     )
@@ -159,7 +160,7 @@ async function openChat(
     { name: Routes.DETAIL_CONSULTATION, view: () => null, binding },
     { name: Routes.CATALOG_PRODUCT_DETAIL, view: () => null },
   ])
-  void Get.toNamed('/host')
+  void Get.nav.toNamed('/host')
   void Get.toNamed(Routes.DETAIL_CONSULTATION, { detail_account: account, chats })
   const c = Get.find(DetailConsultationController)
   c.markReady()

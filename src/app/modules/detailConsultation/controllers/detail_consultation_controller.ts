@@ -1,6 +1,7 @@
 import { errorNoInternet, errorRTO } from '../../../../core/api/http_api'
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
+import type { EntryHandle } from '../../../../core/get/navigation'
 import type { PhotoSource } from '../../../../core/platform/photo_picker'
 import { getDateNow } from '../../../../core/utils/date_now'
 import { AppError, errorText } from '../../../../core/api/api_error'
@@ -54,8 +55,10 @@ function accepted(response: unknown): Record<string, unknown> {
 }
 
 export interface DetailConsultationDeps {
-  /** Key of the chat's navigation entry, so that the end of the consultation closes this page. */
-  entryKey?: string
+  /** The route argument: the expert's account and the first page of messages. */
+  args?: unknown
+  /** The chat's own entry, so that the end of the consultation closes this page. */
+  entry?: EntryHandle
   newService?: () => ConsultationService
   pickPhoto?: typeof pickImage
   outbox?: ChatOutbox
@@ -83,7 +86,8 @@ export class DetailConsultationController extends Controller {
   isLoadedMore = false
   hasMore = true
 
-  private readonly entryKey?: string
+  private readonly entry?: EntryHandle
+  private readonly args: unknown
   private readonly newService: () => ConsultationService
   private readonly pickPhoto: typeof pickImage
   private readonly outbox: ChatOutbox
@@ -98,7 +102,8 @@ export class DetailConsultationController extends Controller {
 
   constructor(deps: DetailConsultationDeps = {}) {
     super()
-    this.entryKey = deps.entryKey
+    this.entry = deps.entry
+    this.args = deps.args
     this.newService = deps.newService ?? (() => new ConsultationService())
     this.pickPhoto = deps.pickPhoto ?? pickImage
     this.outbox = deps.outbox ?? chatOutbox
@@ -106,8 +111,7 @@ export class DetailConsultationController extends Controller {
   }
 
   private get routeArguments(): unknown {
-    const own = Get.nav.entries.find((entry) => entry.key === this.entryKey)
-    return own ? own.arguments : Get.arguments
+    return this.args
   }
 
   override onInit(): void {
@@ -514,13 +518,7 @@ export class DetailConsultationController extends Controller {
 
   /** Closes this chat page, with whatever was opened above it. */
   private closePage(): void {
-    const nav = Get.nav
-    const key = this.entryKey
-    if (key === undefined) {
-      Get.back()
-      return
-    }
-    while (nav.entries.length > 1 && nav.entries.some((entry) => entry.key === key)) nav.back()
+    this.entry?.close()
   }
 }
 

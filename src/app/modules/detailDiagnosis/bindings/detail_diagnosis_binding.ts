@@ -1,9 +1,13 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { DetailDiagnosisController } from '../controllers/detail_diagnosis_controller'
 
-export class DetailDiagnosisBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(DetailDiagnosisController, () => new DetailDiagnosisController())
+type Args = ArgumentOf<typeof Routes.DETAIL_DIAGNOSIS>
+
+export class DetailDiagnosisBinding implements Binding<Args> {
+  dependencies({ args }: BindingContext<Args>): void {
+    Get.lazyPut(DetailDiagnosisController, () => new DetailDiagnosisController(args))
   }
 }

@@ -33,8 +33,7 @@ export class DetailDiagnosisController extends Controller {
   productSelectionList: CatalogProductModel[] = []
 
   constructor(
-    args: DetailDiagnosisArguments | undefined = Get.arguments as
-      DetailDiagnosisArguments | undefined,
+    args: DetailDiagnosisArguments | undefined,
     private readonly service = new AIService('/v1'),
   ) {
     super()

@@ -1,9 +1,13 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { LoadingDiagnosisController } from '../controllers/loading_diagnosis_controller'
 
-export class LoadingDiagnosisBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(LoadingDiagnosisController, () => new LoadingDiagnosisController())
+type Args = ArgumentOf<typeof Routes.LOADING_DIAGNOSIS>
+
+export class LoadingDiagnosisBinding implements Binding<Args> {
+  dependencies({ args, entry }: BindingContext<Args>): void {
+    Get.lazyPut(LoadingDiagnosisController, () => new LoadingDiagnosisController(args, entry))
   }
 }

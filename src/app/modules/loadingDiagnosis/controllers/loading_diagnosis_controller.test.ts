@@ -6,7 +6,9 @@ import { join } from 'node:path'
 import { errorServer } from '../../../../core/api/api_error'
 import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
+import { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
+import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
 import { AIService } from '../../../data/services/ai_service'
 import { LocalBackend } from '../../../data/services/local_backend.testing'
 import { QuestionsService } from '../../../data/services/questions_service'
@@ -26,6 +28,8 @@ jest.mock('../../../../core/api/file_part', () => ({
 }))
 
 const backend = new LocalBackend()
+const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
+const part = new TypeOfPlant('part daun', 'Daun')
 const photo = join(mkdtempSync(join(tmpdir(), 'diagnosis-')), 'daun_padi.jpg')
 writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]))
 
@@ -68,9 +72,10 @@ afterEach(() => jest.restoreAllMocks())
 async function wait(args: LoadingDiagnosisArguments, api: HttpApi = backend.api()) {
   void Get.offAllNamed(Routes.MAIN)
   void Get.toNamed(Routes.CAMERA_DIAGNOSYS)
-  void Get.toNamed(Routes.LOADING_DIAGNOSIS, args)
+  const entry = Get.toNamed(Routes.LOADING_DIAGNOSIS, args)
   const c = new LoadingDiagnosisController(
     args,
+    entry,
     new AIService('/v1', api),
     new QuestionsService('/v1/question', api),
   )
@@ -191,11 +196,9 @@ describe('a request that does not come through', () => {
     const big = join(mkdtempSync(join(tmpdir(), 'diagnosis-')), 'besar.jpg')
     writeFileSync(big, Buffer.alloc(400 * 1024, 1))
     void Get.offAllNamed(Routes.MAIN)
-    void Get.toNamed(Routes.LOADING_DIAGNOSIS)
-    const c = new LoadingDiagnosisController(
-      { path: 'camera', body: { image: big } },
-      new AIService('/v1', backend.api()),
-    )
+    const args = { path: 'camera', body: { image: big } }
+    const entry = Get.toNamed(Routes.LOADING_DIAGNOSIS, args)
+    const c = new LoadingDiagnosisController(args, entry, new AIService('/v1', backend.api()))
     const seen: number[] = []
     c.subscribe(() => seen.push(c.progress))
     c.onInit()
@@ -208,14 +211,16 @@ describe('a request that does not come through', () => {
   it('leaves the screens alone once the user has closed the waiting screen', async () => {
     backend.reply = () => ({ body: { status: true, message: 'ok', data: found }, delayMs: 150 })
     void Get.offAllNamed(Routes.MAIN)
-    void Get.toNamed(Routes.QUESTIONS)
-    void Get.toNamed(Routes.LOADING_DIAGNOSIS)
+    void Get.toNamed(Routes.QUESTIONS, { plant: crop, part_plant: part })
+    const args = {
+      path: 'question',
+      body: { jenis_tanaman_id: 'a', bagian_tanaman_id: 'b', data_question: [] },
+    }
+    const entry = Get.toNamed(Routes.LOADING_DIAGNOSIS, args)
     const api = backend.api()
     const c = new LoadingDiagnosisController(
-      {
-        path: 'question',
-        body: { jenis_tanaman_id: 'a', bagian_tanaman_id: 'b', data_question: [] },
-      },
+      args,
+      entry,
       new AIService('/v1', api),
       new QuestionsService('/v1/question', api),
     )

@@ -1,5 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
+import type { EntryHandle } from '../../../../core/get/navigation'
+import type { RouteCall } from '../../../../core/get/route_arguments'
 import { errorText, isNetworkFailure } from '../../../../core/api/api_error'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
@@ -54,12 +55,13 @@ export class LoadingDiagnosisController extends Controller {
   progress = 0
   /** The photo path shows the upload's progress; the answers go up in one small request. */
   isUpload = false
-  private args: LoadingDiagnosisArguments | undefined
   /** The running request, for tests and for whoever needs to wait on it. */
   request: Promise<void> = Promise.resolve()
 
   constructor(
-    private readonly argumentsOverride?: LoadingDiagnosisArguments,
+    private readonly args: LoadingDiagnosisArguments | undefined,
+    /** The waiting screen's own entry: a late answer replaces it only while it is open. */
+    private readonly entry?: EntryHandle,
     private readonly aiService = new AIService('/v1'),
     private readonly questionsService = new QuestionsService('/v1/question'),
   ) {
@@ -67,8 +69,7 @@ export class LoadingDiagnosisController extends Controller {
   }
 
   override onInit(): void {
-    const args = (this.argumentsOverride ?? Get.arguments) as LoadingDiagnosisArguments | undefined
-    this.args = args
+    const args = this.args
     const body = (args?.body ?? {}) as Record<string, unknown>
     this.isUpload = args?.path !== 'question'
     this.request =
@@ -121,7 +122,7 @@ export class LoadingDiagnosisController extends Controller {
   private fail(error: unknown): void {
     const message = errorText(error)
     console.debug('diagnosis failed', message)
-    if (!this.isOnTop || !this.args) return
+    if (this.isClosed || !this.entry?.isOpen() || !this.args) return
     const failure: DiagnosisFailure = {
       network: isNetworkFailure(error),
       message,
@@ -130,16 +131,12 @@ export class LoadingDiagnosisController extends Controller {
     this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR, failure)
   }
 
-  private get isOnTop(): boolean {
-    return !this.isClosed && Get.nav.top?.name === Routes.LOADING_DIAGNOSIS
-  }
-
   /**
    * Only the waiting screen itself is replaced: once the user has closed it, a late answer
    * must not take the place of whatever screen is now on top (the camera, or the shell).
    */
-  private replaceBy(route: string, args?: unknown): void {
-    if (!this.isOnTop) return
-    void Get.offNamed(route, args)
+  private replaceBy(...call: RouteCall): void {
+    if (this.isClosed) return
+    this.entry?.replaceWith(...call)
   }
 }

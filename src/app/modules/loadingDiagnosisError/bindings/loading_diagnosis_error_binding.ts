@@ -1,9 +1,13 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { LoadingDiagnosisErrorController } from '../controllers/loading_diagnosis_error_controller'
 
-export class LoadingDiagnosisErrorBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(LoadingDiagnosisErrorController, () => new LoadingDiagnosisErrorController())
+type Args = ArgumentOf<typeof Routes.LOADING_DIAGNOSIS_ERROR>
+
+export class LoadingDiagnosisErrorBinding implements Binding<Args> {
+  dependencies({ args }: BindingContext<Args>): void {
+    Get.lazyPut(LoadingDiagnosisErrorController, () => new LoadingDiagnosisErrorController(args))
   }
 }

@@ -20,7 +20,7 @@ export class LoadingDiagnosisErrorController extends Controller {
   /** Why the diagnosis failed when it did not come through; none when nothing was found. */
   readonly failure: DiagnosisFailure | undefined
 
-  constructor(argument: unknown = Get.arguments) {
+  constructor(argument: unknown) {
     super()
     this.failure = readFailure(argument)
   }

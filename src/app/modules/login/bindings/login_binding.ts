@@ -1,11 +1,11 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { OtpController } from '../../otp/controllers/otp_controller'
 import { LoginController } from '../controllers/login_controller'
 
 export class LoginBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(LoginController, () => new LoginController())
+  dependencies({ entry }: BindingContext): void {
+    Get.lazyPut(LoginController, () => new LoginController(undefined, entry))
     // Shared with "/otp", which works with the code "Lupa Password" sends.
     Get.lazyPut(OtpController, () => new OtpController())
   }

@@ -1,5 +1,6 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
+import type { EntryHandle } from '../../../../core/get/navigation'
 import { session } from '../../../../core/storage/session'
 import { box, type SessionStore } from '../../../../core/storage/session_store'
 import { errorText } from '../../../../core/api/api_error'
@@ -20,7 +21,11 @@ export class LoginController extends Controller {
   /** Why the stored record could not be read; the screen then returns to the welcome screen. */
   private recordError: string | undefined
 
-  constructor(private readonly service = new AuthService('/v1/auth')) {
+  constructor(
+    private readonly service = new AuthService('/v1/auth'),
+    /** The sign-in screen's own entry, left when the stored record cannot be read. */
+    private readonly entry?: EntryHandle,
+  ) {
     super()
   }
 
@@ -36,9 +41,7 @@ export class LoginController extends Controller {
   override onReady(): void {
     if (this.recordError === undefined) return
     SnackbarDefault.snackbarError(this.recordError)
-    const entries = Get.nav.entries
-    const below = entries[entries.length - 2]
-    if (below?.name === Routes.WELCOME) Get.back()
+    if (this.entry?.routeBelow() === Routes.WELCOME) this.entry.close()
     else void Get.offAllNamed(Routes.WELCOME)
   }
 

@@ -1,4 +1,5 @@
 import { Controller, Rx } from '../../../../core/get/controller'
+import type { PlainRoute } from '../../../../core/get/route_arguments'
 import { Get } from '../../../../core/get/get'
 import { settings } from '../../../../core/constant/settings'
 import { urlLauncher } from '../../../../core/platform/url_launcher'
@@ -19,7 +20,7 @@ export interface MenuItem {
   icon: string
   title: string
   /** A route name, or "whatsapp" for the support chat. */
-  path: string
+  path: PlainRoute | 'whatsapp'
 }
 
 export interface MainControllerOptions {

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import type { PlainRoute } from '../../../../core/get/route_arguments'
 import { colors } from '../../../../core/themes/colors'
 import { textDemi } from '../../../../core/themes/text_styles'
 import { DefaultBottomSheet } from '../../../widgets/bottomSheet/default_bottom_sheet'
@@ -12,7 +13,7 @@ import { shellImage } from './shell_images'
 interface Method {
   title: string
   icon: string
-  route: string
+  route: PlainRoute
 }
 
 export const diagnosisMethods: readonly Method[] = [

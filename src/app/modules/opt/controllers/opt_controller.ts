@@ -1,4 +1,5 @@
 import { Controller } from '../../../../core/get/controller'
+import { Routes } from '../../../routes/app_routes'
 import { colors } from '../../../../core/themes/colors'
 
 /** One banner of the pest menu; the record becomes the route argument of "/catalog". */
@@ -6,15 +7,15 @@ export interface OptMenuEntry {
   title: string
   bg: string
   id: string
-  path: string
+  path: typeof Routes.CATALOG
   sub_title_color: string
   title_color: string
 }
 
 export const optMenu: readonly OptMenuEntry[] = [
-  { title: 'Gulma', bg: '/bg_opt_gulma.png', id: 'gulma', path: '/catalog' },
-  { title: 'Hama', bg: '/bg_opt_hama.png', id: 'hama', path: '/catalog' },
-  { title: 'Penyakit', bg: '/bg_opt_penyakit.png', id: 'opt', path: '/catalog' },
+  { title: 'Gulma', bg: '/bg_opt_gulma.png', id: 'gulma', path: Routes.CATALOG },
+  { title: 'Hama', bg: '/bg_opt_hama.png', id: 'hama', path: Routes.CATALOG },
+  { title: 'Penyakit', bg: '/bg_opt_penyakit.png', id: 'opt', path: Routes.CATALOG },
 ].map((entry) => ({
   ...entry,
   sub_title_color: colors.mainDeepGreen,

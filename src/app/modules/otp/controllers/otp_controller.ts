@@ -1,3 +1,4 @@
+import type { RouteCall } from '../../../../core/get/route_arguments'
 import { session } from '../../../../core/storage/session'
 import { errorText } from '../../../../core/api/api_error'
 import { Routes } from '../../../routes/app_routes'
@@ -6,10 +7,6 @@ import { PhoneCodeController } from './phone_code_controller'
 
 /** The password-reset code flow, for the number of the stored session record. */
 export class OtpController extends PhoneCodeController {
-  protected readonly codeRoute = Routes.OTP
-  // A correct code leads to the new-password form, which is what resets the password.
-  protected readonly nextRoute = Routes.CHANGE_PASSWORD
-
   protected currentNumber(): string {
     return session.auth().phoneNumber
   }
@@ -23,12 +20,13 @@ export class OtpController extends PhoneCodeController {
     }
   }
 
-  protected codeArguments(): unknown {
-    return undefined
+  protected codeCall(): RouteCall {
+    return [Routes.OTP]
   }
 
-  protected nextArguments(): unknown {
-    return undefined
+  // A correct code leads to the new-password form, which is what resets the password.
+  protected nextCall(): RouteCall {
+    return [Routes.CHANGE_PASSWORD]
   }
 
   handleSendOtp(): void {

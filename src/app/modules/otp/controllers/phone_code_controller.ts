@@ -1,5 +1,6 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
+import type { RouteCall } from '../../../../core/get/route_arguments'
 import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
 import { errorText } from '../../../../core/api/api_error'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
@@ -29,10 +30,10 @@ export abstract class PhoneCodeController extends Controller {
 
   /** The number as the user knows it; throws the text to show when it cannot be read. */
   protected abstract currentNumber(): string
-  protected abstract readonly codeRoute: string
-  protected abstract codeArguments(): unknown
-  protected abstract readonly nextRoute: string
-  protected abstract nextArguments(): unknown
+  /** The code screen of the flow, with its argument. */
+  protected abstract codeCall(): RouteCall
+  /** What follows a correct code. */
+  protected abstract nextCall(): RouteCall
 
   /** The code field: digits only, at most six; a sixth digit checks the code. */
   onCodeChanged(text: string): void {
@@ -61,7 +62,7 @@ export abstract class PhoneCodeController extends Controller {
 
   /** Back from the next screen with the accepted code still entered: open it again. */
   goOn(): void {
-    if (this.proven) void Get.toNamed(this.nextRoute, this.nextArguments())
+    if (this.proven) void Get.toNamed(...this.nextCall())
   }
 
   protected sendFirstCode(number: string): void {
@@ -75,12 +76,12 @@ export abstract class PhoneCodeController extends Controller {
       codeSent: (verificationId) => {
         this.newCodeSent(verificationId)
         SnackbarDefault.snackbarSuccess('Berhasil', 'OTP sudah berhasil terkirim')
-        dialog.replaceWith(this.codeRoute, this.codeArguments())
+        dialog.replaceWith(...this.codeCall())
       },
       verificationCompleted: (credential) => {
         this.auth.signInWithCredential(credential).then(
           // When the code screen is already up (the code was sent first), it stays as it is.
-          () => dialog.replaceWith(this.codeRoute, this.codeArguments()),
+          () => dialog.replaceWith(...this.codeCall()),
           (error: unknown) => {
             dialog.close()
             SnackbarDefault.snackbarError(errorText(error))
@@ -114,7 +115,7 @@ export abstract class PhoneCodeController extends Controller {
     }
     this.proven = { verificationId, code }
     this.isProven.value = true
-    dialog.replaceWith(this.nextRoute, this.nextArguments())
+    dialog.replaceWith(...this.nextCall())
   }
 
   handleReSendOtp(): void {
@@ -141,8 +142,8 @@ export abstract class PhoneCodeController extends Controller {
         this.auth.signInWithCredential(credential).then(
           // The number is proven: the next screen opens and stays, as after a typed code.
           () => {
-            if (!dialog.replaceWith(this.nextRoute, this.nextArguments())) {
-              void Get.toNamed(this.nextRoute, this.nextArguments())
+            if (!dialog.replaceWith(...this.nextCall())) {
+              void Get.toNamed(...this.nextCall())
             }
           },
           (error: unknown) => {

@@ -1,9 +1,13 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { PartPlantController } from '../controllers/part_plant_controller'
 
-export class PartPlantBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(PartPlantController, () => new PartPlantController())
+type Args = ArgumentOf<typeof Routes.PART_PLANT>
+
+export class PartPlantBinding implements Binding<Args> {
+  dependencies({ args }: BindingContext<Args>): void {
+    Get.lazyPut(PartPlantController, () => new PartPlantController(args))
   }
 }

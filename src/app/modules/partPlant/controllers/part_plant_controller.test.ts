@@ -2,6 +2,7 @@
 import { errorRTO } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { LocalBackend } from '../../../data/services/local_backend.testing'
+import { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { PartPlantController } from './part_plant_controller'
 
@@ -18,8 +19,10 @@ beforeEach(() => {
 })
 afterEach(() => jest.restoreAllMocks())
 
+const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
+
 const make = (timeoutMs?: number) =>
-  new PartPlantController(undefined, new QuestionsService('/v1/question', backend.api(timeoutMs)))
+  new PartPlantController(crop, new QuestionsService('/v1/question', backend.api(timeoutMs)))
 
 describe('plant parts', () => {
   it('keeps the first element of each name, in order', async () => {

@@ -27,10 +27,10 @@ export class PartPlantController extends Controller {
   isLoading = false
   message = ''
   /** The crop chosen on the screen before. */
-  readonly plant: CatalogModel | undefined
+  readonly plant: CatalogModel
 
   constructor(
-    plant: CatalogModel | undefined = Get.arguments as CatalogModel | undefined,
+    plant: CatalogModel,
     private readonly service = new QuestionsService('/v1/question'),
   ) {
     super()

@@ -5,7 +5,7 @@ import { Routes } from '../../../routes/app_routes'
 
 export interface PictureAnalysEntry {
   title: string
-  path: string
+  path: typeof Routes.CAMERA_DIAGNOSYS | typeof Routes.CAMERA_QNA_DIAGNOSYS
   bg: string
   id: string
   title_color: string

@@ -1,9 +1,13 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { QuestionsController } from '../controllers/questions_controller'
 
-export class QuestionsBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(QuestionsController, () => new QuestionsController())
+type Args = ArgumentOf<typeof Routes.QUESTIONS>
+
+export class QuestionsBinding implements Binding<Args> {
+  dependencies({ args }: BindingContext<Args>): void {
+    Get.lazyPut(QuestionsController, () => new QuestionsController(args))
   }
 }

@@ -36,7 +36,7 @@ beforeEach(() => {
   Get.reset(
     [Routes.QUESTIONS, Routes.LOADING_DIAGNOSIS].map((name) => ({ name, view: () => null })),
   )
-  void Get.offAllNamed(Routes.QUESTIONS)
+  void Get.offAllNamed(Routes.QUESTIONS, { plant: crop, part_plant: part })
   jest.spyOn(Get, 'showSnackbar').mockImplementation(() => undefined)
 })
 

@@ -39,8 +39,7 @@ export class QuestionsController extends Controller {
   questionIndex = 0
 
   constructor(
-    private readonly args: QuestionsArguments | undefined = Get.arguments as
-      QuestionsArguments | undefined,
+    private readonly args: QuestionsArguments | undefined,
     private readonly service = new QuestionsService('/v1/question'),
   ) {
     super()

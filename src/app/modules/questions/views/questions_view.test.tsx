@@ -38,7 +38,7 @@ it('a crop and part without questions show the empty panel, and "Pilih Lagi" lea
   ]
   render(<GetRoot initialRoute="/qna" routes={routes} />)
   await act(async () => {
-    void Get.toNamed('/questions')
+    void Get.toNamed('/questions', { plant: crop, part_plant: part })
   })
 
   expect(await screen.findByRole('header', { name: 'Tidak Ada Pertanyaan' })).toBeTruthy()

@@ -1,9 +1,13 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { RegisterController } from '../controllers/register_controller'
 
-export class RegisterBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(RegisterController, () => new RegisterController())
+type Args = ArgumentOf<typeof Routes.REGISTER>
+
+export class RegisterBinding implements Binding<Args> {
+  dependencies({ args }: BindingContext<Args>): void {
+    Get.lazyPut(RegisterController, () => new RegisterController(args))
   }
 }

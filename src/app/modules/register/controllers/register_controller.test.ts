@@ -36,7 +36,7 @@ beforeEach(() => {
   auth = new ScriptedPhoneAuth()
   c = Get.put(
     RegisterController,
-    new RegisterController(new AuthService('/v1/auth', server.api()), auth),
+    new RegisterController('081299990000', new AuthService('/v1/auth', server.api()), auth),
   )
 })
 
@@ -174,7 +174,7 @@ it('after registering, the welcome screen opened in place of the stack holds the
   void Get.toNamed(Routes.REGISTER, '0812')
   const register = Get.put(
     RegisterController,
-    new RegisterController(new AuthService('/v1/auth', server.api()), auth),
+    new RegisterController('0812', new AuthService('/v1/auth', server.api()), auth),
   )
   server.reply = () => ({ status: 201, body: { status: true, message: 'Berhasil Mendaftar' } })
   await register.handleSubmit()

@@ -52,6 +52,8 @@ export class RegisterController extends Controller {
   readonly loading = new Rx(false)
 
   constructor(
+    /** The number the SMS code confirmed (the route argument). */
+    private readonly number: string,
     private readonly service = new AuthService('/v1/auth'),
     private readonly auth: PhoneAuth = phoneAuth,
   ) {
@@ -59,7 +61,7 @@ export class RegisterController extends Controller {
   }
 
   override onInit(): void {
-    const number = Get.arguments
+    const number = this.number
     this.form = { ...this.form, phone_number: typeof number === 'string' ? number : '' }
   }
 

@@ -5,7 +5,6 @@ import { settings } from '../../../../core/constant/settings'
 import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
-import type { AreaModel } from '../../../data/models/area_model'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { RadioSelect, type RadioOption } from '../../../widgets/input/input_radio'
 import { InputSelect, type SelectOption } from '../../../widgets/input/input_select'
@@ -209,7 +208,7 @@ export function RegisterView() {
         {regionPickers.map((picker) => {
           const parent = parentOf[picker.id]
           return (
-            <InputSelectNewPage<AreaModel>
+            <InputSelectNewPage
               key={picker.id}
               id={picker.id}
               title={picker.title}

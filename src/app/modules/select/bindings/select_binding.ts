@@ -1,10 +1,14 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { SelectController } from '../controllers/select_controller'
 
-export class SelectBinding implements Binding {
-  dependencies({ entryKey }: BindingContext): void {
+type Args = ArgumentOf<typeof Routes.SELECT>
+
+export class SelectBinding implements Binding<Args> {
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
     // Each list screen has its own controller, made when it opens.
-    Get.lazyPut(SelectController, () => new SelectController(), { tag: entryKey })
+    Get.lazyPut(SelectController, () => new SelectController(args), { tag: entryKey })
   }
 }

@@ -44,9 +44,9 @@ function open(parentCode = '32'): SelectController {
     url: '/v1/area/get_city_by_id',
     onChange: (area) => chosen.push(area),
   }
-  void Get.offAllNamed(Routes.REGISTER)
+  void Get.offAllNamed(Routes.REGISTER, '081234567890')
   void Get.toNamed(Routes.SELECT, args)
-  return new SelectController(Get.arguments, new AreaService('', server.api()))
+  return new SelectController(args, new AreaService('', server.api()))
 }
 
 const requestedPages = (): string[] =>

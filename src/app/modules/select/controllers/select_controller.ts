@@ -16,11 +16,11 @@ export class SelectController extends Controller {
   private chosen = false
 
   constructor(
-    args: unknown = Get.arguments,
+    args: SelectArguments,
     private readonly service = new AreaService(),
   ) {
     super()
-    this.arguments = args as SelectArguments
+    this.arguments = args
     this.list = new PagedList(
       () => this.update(),
       async (page) =>

@@ -7,7 +7,9 @@ import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { Routes } from '../../../routes/app_routes'
 
 /** Where a cold start goes, judged by the stored flags and the token's expiry. */
-export function splashTarget(now: number = Date.now()): string {
+export function splashTarget(
+  now: number = Date.now(),
+): typeof Routes.ON_BOARDING | typeof Routes.WELCOME | typeof Routes.MAIN {
   const store = box()
   if (!store.readBool(storageKeys.isNotFirstTime)) return Routes.ON_BOARDING
   if (!store.readBool(storageKeys.isLogin)) return Routes.WELCOME
@@ -42,6 +44,9 @@ export class SplashController extends Controller {
   }
 
   checkOpenApp(): void {
-    void Get.offNamed(splashTarget())
+    const target = splashTarget()
+    void Get.offNamed(target)
+    // A signed-in user who reloaded the web app on a page gets that page back over the shell.
+    if (target === Routes.MAIN) Get.reopenLink()
   }
 }

@@ -1,11 +1,13 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { UploadChannelImageController } from '../controllers/upload_channel_image_controller'
 
-export class UploadChannelImageBinding implements Binding {
-  dependencies({ entryKey }: BindingContext): void {
-    // The kiosk is this page's own argument, read when the page opens.
-    const kiosk = Get.nav.entries.find((entry) => entry.key === entryKey)?.arguments
-    Get.lazyPut(UploadChannelImageController, () => new UploadChannelImageController(kiosk))
+type Args = ArgumentOf<typeof Routes.UPLOAD_CHANNEL_IMAGE>
+
+export class UploadChannelImageBinding implements Binding<Args> {
+  dependencies({ args }: BindingContext<Args>): void {
+    Get.lazyPut(UploadChannelImageController, () => new UploadChannelImageController(args))
   }
 }

@@ -1,13 +1,13 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { VideoDetailController } from '../controllers/video_detail_controller'
 
-/** A video can open a related video on top of itself: one controller per page. */
-export class VideoDetailBinding implements Binding {
-  dependencies({ entryKey }: BindingContext): void {
-    const argument = Get.arguments
-    Get.lazyPut(VideoDetailController, () => new VideoDetailController(argument), {
-      tag: entryKey,
-    })
+type Args = ArgumentOf<typeof Routes.VIDEO_DETAIL>
+
+export class VideoDetailBinding implements Binding<Args> {
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(VideoDetailController, () => new VideoDetailController(args), { tag: entryKey })
   }
 }

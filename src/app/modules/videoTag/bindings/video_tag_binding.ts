@@ -1,10 +1,13 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { VideoTagController } from '../controllers/video_tag_controller'
 
-export class VideoTagBinding implements Binding {
-  dependencies({ entryKey }: BindingContext): void {
-    const argument = Get.arguments
-    Get.lazyPut(VideoTagController, () => new VideoTagController(argument), { tag: entryKey })
+type Args = ArgumentOf<typeof Routes.VIDEO_TAG>
+
+export class VideoTagBinding implements Binding<Args> {
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(VideoTagController, () => new VideoTagController(args), { tag: entryKey })
   }
 }

@@ -1,11 +1,15 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
 import { WelcomeController } from '../controllers/welcome_controller'
 
-export class WelcomeBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(WelcomeController, () => new WelcomeController())
+type Args = ArgumentOf<typeof Routes.WELCOME>
+
+export class WelcomeBinding implements Binding<Args> {
+  dependencies({ args }: BindingContext<Args>): void {
+    Get.lazyPut(WelcomeController, () => new WelcomeController(undefined, args))
     // Shared with "/otp-register", which works with the code this screen sends.
     Get.lazyPut(OtpRegisterController, () => new OtpRegisterController())
   }

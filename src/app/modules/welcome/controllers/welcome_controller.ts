@@ -19,13 +19,17 @@ export class WelcomeController extends Controller {
   readonly form = new Rx<WelcomeForm>({ phone_number: '' })
   readonly loading = new Rx(false)
 
-  constructor(private readonly service = new AuthService('/v1/auth')) {
+  constructor(
+    private readonly service = new AuthService('/v1/auth'),
+    /** A number just registered (the route argument), for the field. */
+    private readonly number?: string,
+  ) {
     super()
   }
 
   /** A number handed over (after a registration) fills the field. */
   override onInit(): void {
-    const number = Get.arguments
+    const number = this.number
     if (typeof number === 'string') this.form.value = { phone_number: number }
   }
 

@@ -43,7 +43,7 @@ export function ChannelSection() {
   return (
     <View testID="channel-section">
       <View style={styles.title}>
-        <TitleReadAll title="Kios Terdekat" route="" showAll={false} />
+        <TitleReadAll title="Kios Terdekat" showAll={false} />
       </View>
       <ScrollView
         horizontal

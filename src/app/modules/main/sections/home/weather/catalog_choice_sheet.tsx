@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { imageByName } from '../../../../../../core/constant/image_path'
 import { colors } from '../../../../../../core/themes/colors'
 import { textDemi } from '../../../../../../core/themes/text_styles'
+import { Routes } from '../../../../../routes/app_routes'
 import { DefaultBottomSheet } from '../../../../../widgets/bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '../../../../../widgets/bottomSheet/open_sheet'
 import { FixedHeightGrid } from '../../../../../widgets/grid/fixed_height_grid'
@@ -11,15 +12,15 @@ import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../.
 /** A choice of the sheet; the whole record is the route argument of the catalog it opens. */
 export interface CatalogChoice {
   title: string
-  path: string
+  path: typeof Routes.OPT | typeof Routes.CATALOG
   icon: string
   id: string
 }
 
 export const catalogChoices: readonly CatalogChoice[] = [
-  { title: 'OPT', path: '/opt', icon: '/icon_insect.png', id: 'gulma' },
-  { title: 'Produk', path: '/catalog', icon: '/icon_medicine.png', id: 'produk' },
-  { title: 'Tanaman', path: '/catalog', icon: '/icon_plant.png', id: 'tanaman' },
+  { title: 'OPT', path: Routes.OPT, icon: '/icon_insect.png', id: 'gulma' },
+  { title: 'Produk', path: Routes.CATALOG, icon: '/icon_medicine.png', id: 'produk' },
+  { title: 'Tanaman', path: Routes.CATALOG, icon: '/icon_plant.png', id: 'tanaman' },
 ]
 
 const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { imageByName } from '../../../../../../core/constant/image_path'
+import type { PlainRoute } from '../../../../../../core/get/route_arguments'
 import { Get } from '../../../../../../core/get/get'
 import { colors } from '../../../../../../core/themes/colors'
 import { boxShadowDefault } from '../../../../../../core/themes/decorations'
@@ -13,7 +14,8 @@ export interface FeatureTile {
   title: string
   icon: string
   color: string
-  path: string
+  /** A route, or one of the two tiles that open something else first. */
+  path: PlainRoute | 'consultation' | 'katalog'
 }
 
 export const featureTiles: readonly FeatureTile[] = [
