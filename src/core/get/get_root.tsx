@@ -17,6 +17,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -215,10 +216,18 @@ interface ScreenProps {
   route: { key: string }
 }
 
-/** The entry a route was opened for; it stays drawn while the route animates out. */
+/**
+ * The entry a route was opened for; it stays drawn while the route animates out. A route the
+ * stack brought back itself (the browser's forward) is drawn once the model has taken it in.
+ */
 function useEntryOf(key: string): NavEntry<AppPage['view']> | undefined {
-  const [entry] = useState(() => Get.nav.entries.find((e) => e.key === key))
-  return entry
+  const last = useRef<NavEntry<AppPage['view']> | undefined>(undefined)
+  const read = useCallback(() => {
+    const found = Get.nav.entries.find((e) => e.key === key)
+    if (found) last.current = found
+    return last.current
+  }, [key])
+  return useSyncExternalStore(Get.nav.subscribe, read, read)
 }
 
 const PageScreen = memo(
