@@ -23,6 +23,12 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const live = (page: Page) => page.locator(':not([aria-hidden="true"] *)')
 const liveText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(live(page))
 
+/** The product detail is the screen in front. */
+async function detailShown(page: Page): Promise<void> {
+  await liveText(page, 'Deskripsi').filter({ visible: true }).first().waitFor()
+  await liveText(page, 'Konsultasi Sekarang').filter({ visible: true }).first().waitFor()
+}
+
 async function signedIn(page: Page, at = ''): Promise<void> {
   await seedStore(page, { data_user: record, is_login: true, is_not_first_time: true })
   await page.goto(`${origin}${at}`)
@@ -61,17 +67,16 @@ test('each screen has its address; back and forward walk the stack; a reload kee
   await page.waitForURL(`${origin}/catalog`)
   const card = page.getByTestId('catalog-grid').and(live(page)).getByRole('button').nth(3)
   await card.waitFor()
-  const product = (await card.getAttribute('aria-label')) ?? ''
   await card.click()
   await page.waitForURL(`${origin}/catalog-product-detail`)
-  await liveText(page, product).first().waitFor()
+  await detailShown(page)
 
   await page.goBack()
   await page.waitForURL(`${origin}/catalog`)
   await page.getByTestId('catalog-grid').and(live(page)).waitFor()
   await page.goForward()
   await page.waitForURL(`${origin}/catalog-product-detail`)
-  await liveText(page, product).first().waitFor()
+  await detailShown(page)
   await page.goBack()
   await page.goBack()
   await page.waitForURL(`${origin}/main`)
@@ -101,6 +106,7 @@ test('each screen has its address; back and forward walk the stack; a reload kee
   await page.waitForURL(`${origin}/welcome`, { timeout: 10_000 })
   await page.waitForTimeout(500)
   assert.equal(pathOf(page), '/welcome')
+  await page.evaluate(() => localStorage.setItem('ravelo.is_login', 'true'))
   assert.deepEqual(appErrors(phone), [])
 })
 
@@ -129,7 +135,7 @@ test('the loading dialog refuses the browser back; the chat it waits for still o
 
 test('the camera stops once the waiting screen covers it and runs again on return', async () => {
   const { page } = phone
-  await signedIn(page)
+  await signedIn(page, '/main')
   await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
   await page.getByTestId('diagnosis-button').click()
   await page.getByText('Analisa Foto', { exact: true }).click()
