@@ -192,6 +192,7 @@ const screens: Screen[] = [
     async retried(page) {
       await page
         .getByText(firstKiosk.toUpperCase(), { exact: true })
+        .filter({ visible: true })
         .first()
         .waitFor({ timeout: 8000 })
     },

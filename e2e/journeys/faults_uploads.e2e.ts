@@ -84,13 +84,15 @@ describe('a kiosk photo', () => {
     await toNamed(page, '/upload-channel-image', kiosk)
     await page.waitForURL(`${origin}/upload-channel-image`)
     const tile = () => page.getByRole('button', { name: 'Pilih Foto Kios' })
+    // The empty field, as it shows: its prompt in front.
+    const empty = () => page.getByText('Pilih Foto Kios', { exact: true }).filter({ visible: true })
 
     await chooseFile(page, () => tile().click(), tooBig, 'besar.png')
     await alert(page, 'File tidak boleh lebih dari 5 MB').waitFor()
     assert.equal(await page.getByText('besar.png').count(), 0)
     await page.waitForTimeout(500)
     await shot(page, 'fault-kiosk-too-big')
-    assert.equal(await tile().count(), 1, 'the field stays empty')
+    assert.equal(await empty().count(), 1, 'the field stays empty')
 
     // A file that is no picture: the picker library's English refusal becomes our sentence.
     await clearSnackbars(page)
@@ -103,7 +105,7 @@ describe('a kiosk photo', () => {
     )
     await alert(page, 'Berkas ini bukan foto. Pilih foto berformat JPG atau PNG.').waitFor()
     assert.equal(await page.getByText(/Unsupported file type/).count(), 0)
-    assert.equal(await tile().count(), 1, 'the field stays empty')
+    assert.equal(await empty().count(), 1, 'the field stays empty')
     await page.evaluate(() => {
       ;(globalThis as { __raveloGet?: { back(): void } }).__raveloGet?.back()
     })
