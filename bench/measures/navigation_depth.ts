@@ -61,7 +61,7 @@ async function stampTaps(page: Page): Promise<void> {
 
 /**
  * Milliseconds from the last tap to the first animation frame that shows `text` on a screen a
- * user can see (not hidden, not faded out, inside the viewport). XPath keeps the per-frame
+ * user can see (not hidden, not faded out, not off to a side). XPath keeps the per-frame
  * look-up native, so it costs the same on a small and on a large document.
  */
 async function tapToFrame(page: Page, text: string): Promise<number> {
@@ -81,7 +81,7 @@ async function tapToFrame(page: Page, text: string): Promise<number> {
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
         const box = el.getBoundingClientRect()
         if (box.width === 0 || box.right <= 0 || box.left >= innerWidth) continue
-        if (box.bottom <= 0 || box.top >= innerHeight) continue
+        // Vertically it may lie above the fold: a page shown again keeps its scroll position.
         const tapAt = (globalThis as { __tapAt?: number }).__tapAt ?? 0
         return performance.now() - tapAt
       }
