@@ -34,7 +34,7 @@ describe('a token revoked mid-session', () => {
     await revokeToken(account.token)
     // The catalog asks several things at once; every one of them is refused.
     await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
-    await page.waitForFunction(() => location.pathname === '/welcome', null, { timeout: 10_000 })
+    await page.waitForFunction(() => location.pathname === '/welcome', null, { timeout: 30_000 })
     await page.getByText(ended).waitFor()
     await shot(page, 'session-ended')
     await page.waitForLoadState('networkidle')

@@ -368,7 +368,12 @@ describe('failures that say what happened', () => {
       await shot(page, 'weak-search-failed')
       await clearFaults(at)
       await button(page, 'Coba lagi').click()
-      await page.getByTestId('channel-item').first().waitFor({ timeout: 15_000 })
+      // The home's own kiosk rows stay mounted, hidden, beneath the search page.
+      await page
+        .getByTestId('channel-item')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15_000 })
       assert.deepEqual(appErrors(phone), [])
     } finally {
       await clearFaults(at)
