@@ -30,4 +30,15 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // The scripted test server and its helpers run on Node alone: the app never ships them.
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/jest/*'], message: 'Test support stays out of the app.' }] },
+      ],
+    },
+  },
 )

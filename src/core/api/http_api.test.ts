@@ -1,9 +1,7 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { writeFileSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { AddressInfo } from 'node:net'
 
 import { session } from '../storage/session'
 import {
@@ -14,6 +12,7 @@ import {
   errorServer,
   errorSessionEnded,
 } from './api_error'
+import { ScriptedServer } from '../../../jest/scripted_server'
 import { HttpApi } from './http_api'
 
 jest.mock('./file_part', () => ({
@@ -28,58 +27,17 @@ jest.mock('./file_part', () => ({
   },
 }))
 
-interface Seen {
-  method: string
-  url: string
-  headers: IncomingMessage['headers']
-  body: string
-}
-
-let server: Server
-let origin: string
-let seen: Seen[] = []
-let slowReader = false
-let reply: (req: IncomingMessage) => { status: number; body: string; delayMs?: number }
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => {
-      chunks.push(c)
-      if (slowReader) {
-        req.pause()
-        setTimeout(() => req.resume(), 15)
-      }
-    })
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('latin1'),
-      })
-      const { status, body, delayMs } = reply(req)
-      setTimeout(() => {
-        res.writeHead(status, { 'Content-Type': 'application/json' })
-        res.end(body)
-      }, delayMs ?? 0)
-    })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-
+const server = new ScriptedServer()
+beforeAll(() => server.start())
+afterAll(() => server.stop())
 beforeEach(() => {
-  slowReader = false
-  seen = []
-  reply = () => ({ status: 200, body: '{"status":true,"message":"ok","data":{}}' })
+  server.reset()
+  server.reply = () => ({ body: '{"status":true,"message":"ok","data":{}}' })
 })
 
 function api(timeoutMs?: number): HttpApi {
   return new HttpApi({
-    baseUrl: `${origin}/mobile/customer`,
+    baseUrl: server.baseUrl,
     apiKey: 'key-1',
     timeoutMs,
     token: () => 'tok.en.x',
@@ -89,7 +47,9 @@ function api(timeoutMs?: number): HttpApi {
 describe('HttpApi', () => {
   it('appends a query string unchanged after the base path', async () => {
     await api().getPure('/v1/area/get_province?limit=15&page=1&parent_code=')
-    expect(seen[0].url).toBe('/mobile/customer/v1/area/get_province?limit=15&page=1&parent_code=')
+    expect(server.seen[0].url).toBe(
+      '/mobile/customer/v1/area/get_province?limit=15&page=1&parent_code=',
+    )
   })
 
   it.each([
@@ -127,13 +87,14 @@ describe('HttpApi', () => {
     ],
   ])('%s sends its own header set', async (_name, call, method, headers) => {
     await call(api())
-    expect(seen[0].method).toBe(method)
-    for (const [key, value] of Object.entries(headers)) expect(seen[0].headers[key]).toBe(value)
-    if (method === 'POST') expect(seen[0].body).toBe('{"a":1}')
+    expect(server.seen[0].method).toBe(method)
+    for (const [key, value] of Object.entries(headers))
+      expect(server.seen[0].headers[key]).toBe(value)
+    if (method === 'POST') expect(server.seen[0].body).toBe('{"a":1}')
   })
 
   it('returns a refusal with status 401 as an ordinary answer', async () => {
-    reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
+    server.reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
     await expect(api().get('/v1/profile')).resolves.toEqual({
       status: false,
       message: 'Token tidak valid',
@@ -142,15 +103,15 @@ describe('HttpApi', () => {
 
   it('tells the session about a 401 with the token the call carried, and only then', async () => {
     const refused = jest.spyOn(session, 'tokenRefused').mockReturnValue(false)
-    reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
+    server.reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
     await api().get('/v1/profile')
     await api().post('/v1/auth/signin_step2', '{}')
-    reply = () => ({ status: 403, body: '{"status":false,"message":"x"}' })
+    server.reply = () => ({ status: 403, body: '{"status":false,"message":"x"}' })
     await api().get('/v1/profile')
     expect(refused.mock.calls).toEqual([['tok.en.x']])
     // A refusal that ended the session reaches the screen as the one ending text.
     refused.mockReturnValue(true)
-    reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
+    server.reply = () => ({ status: 401, body: '{"status":false,"message":"Token tidak valid"}' })
     await expect(api().postDataToken('/v1/x', '')).rejects.toMatchObject({
       message: errorSessionEnded,
     })
@@ -158,7 +119,10 @@ describe('HttpApi', () => {
   })
 
   it('refuses a JSON-less answer with the server-problem text, the raw body only in the log', async () => {
-    reply = () => ({ status: 502, body: '<!DOCTYPE html><html><body>Bad gateway</body></html>' })
+    server.reply = () => ({
+      status: 502,
+      body: '<!DOCTYPE html><html><body>Bad gateway</body></html>',
+    })
     const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
     const failure = await api()
       .get('/x')
@@ -180,7 +144,7 @@ describe('HttpApi', () => {
     [
       'a head that comes after the limit',
       () => {
-        reply = () => ({ status: 200, body: '{}', delayMs: 400 })
+        server.reply = () => ({ status: 200, body: '{}', delayMs: 400 })
         return api(150)
       },
       errorRTO,
@@ -191,14 +155,14 @@ describe('HttpApi', () => {
   })
 
   it('sends nothing with the blank token a sign-out leaves', async () => {
-    const signedOut = new HttpApi({ baseUrl: `${origin}/mobile/customer`, token: () => '' })
+    const signedOut = new HttpApi({ baseUrl: server.baseUrl, token: () => '' })
     await expect(signedOut.get('/x')).rejects.toMatchObject({ message: errorSessionEnded })
-    expect(seen).toHaveLength(0)
+    expect(server.seen).toHaveLength(0)
   })
 
   it('fails before sending when a token call finds no session record', async () => {
     const noSession = new HttpApi({
-      baseUrl: `${origin}/mobile/customer`,
+      baseUrl: server.baseUrl,
       token: () => {
         throw new Error('Penyimpanan sesi belum dibuka')
       },
@@ -206,17 +170,19 @@ describe('HttpApi', () => {
     await expect(noSession.get('/x')).rejects.toMatchObject({
       message: 'Penyimpanan sesi belum dibuka',
     })
-    expect(seen).toHaveLength(0)
+    expect(server.seen).toHaveLength(0)
   })
 
   it('adds the extra headers of a call beside the standard set', async () => {
     await api().post('/x', '{}', { headers: { 'x-firebase-id-token': 'proof' } })
     await api().postToken('/y', '{}', { headers: { 'x-firebase-id-token': 'proof-2' } })
-    expect(seen.map((r) => [r.headers['x-firebase-id-token'], r.headers.authorization])).toEqual([
+    expect(
+      server.seen.map((r) => [r.headers['x-firebase-id-token'], r.headers.authorization]),
+    ).toEqual([
       ['proof', undefined],
       ['proof-2', 'Bearer tok.en.x'],
     ])
-    expect(seen[0].headers['x-api-key']).toBe('key-1')
+    expect(server.seen[0].headers['x-api-key']).toBe('key-1')
   })
 
   describe('multipart', () => {
@@ -226,7 +192,7 @@ describe('HttpApi', () => {
 
     it('sends the file part under "image" with the file name, then the fields in order', async () => {
       await api().postDataToken('/v1/diagnosis', photo, { a: '1', b: 'dua' })
-      const { headers, body } = seen[0]
+      const { headers, body } = server.seen[0]
       expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
       expect(headers.authorization).toBe('Bearer tok.en.x')
       expect(body).toMatch(
@@ -238,13 +204,13 @@ describe('HttpApi', () => {
 
     it('uses the given file field name for PUT', async () => {
       await api().putDataToken('/v1/channel/upload', photo, undefined, 'thumbnail')
-      expect(seen[0].method).toBe('PUT')
-      expect(seen[0].body).toMatch(/name="thumbnail"; filename="daun.jpg"/)
+      expect(server.seen[0].method).toBe('PUT')
+      expect(server.seen[0].body).toMatch(/name="thumbnail"; filename="daun.jpg"/)
     })
 
     it('sends no parts at all with an empty path and no fields', async () => {
       await api().postDataToken('/v1/consultation', '')
-      expect(seen[0].body).not.toMatch(/Content-Disposition/)
+      expect(server.seen[0].body).not.toMatch(/Content-Disposition/)
     })
 
     it('reports a missing file in Indonesian and sends nothing', async () => {
@@ -253,7 +219,7 @@ describe('HttpApi', () => {
         message: errorFile,
         kind: 'file',
       })
-      expect(seen).toHaveLength(0)
+      expect(server.seen).toHaveLength(0)
       log.mockRestore()
     })
 
@@ -276,7 +242,7 @@ describe('HttpApi', () => {
     it('gives an upload a limit that grows with the bytes sent', async () => {
       // The server reads slowly, as a weak uplink delivers: the body takes far longer than the
       // 300 ms head limit of a plain call, but each byte sent earns the upload more time.
-      slowReader = true
+      server.readPauseMs = 15
       const started = Date.now()
       await expect(api(300).postDataToken('/v1/diagnosis', big)).resolves.toMatchObject({
         status: true,

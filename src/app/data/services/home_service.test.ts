@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { HomeService, plainDecimal } from './home_service'
-import { TestingBackend } from './testing_backend'
+import { ScriptedServer } from '../../../../jest/scripted_server'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 
@@ -24,7 +24,7 @@ describe('plainDecimal', () => {
 
 it('asks for the weather with the shortest plain form of both numbers', async () => {
   await new HomeService('/v1/dashboard', backend.api()).getWeather(-6.2, 106.816666)
-  expect(backend.seen.map((r) => [r.method, r.url])).toEqual([
+  expect(backend.seen.map((r) => [r.method, r.path])).toEqual([
     ['GET', '/v1/dashboard/cuaca?lat=-6.2&lon=106.816666'],
   ])
 })

@@ -1,22 +1,11 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { createServer, type IncomingMessage, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-
 import { errorRTO, HttpApi } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
+import { ScriptedServer, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
 import { CatalogController } from './catalog_controller'
 
-interface Answer {
-  status?: number
-  body: unknown
-  delayMs?: number
-}
-
-let server: Server
-let origin: string
-let seen: URL[] = []
-let answer: (url: URL) => Answer
+const server = new ScriptedServer()
 
 const crop = (name: string) => ({
   _id: `t-${name}`,
@@ -41,11 +30,11 @@ const product = (n: number) => ({
 })
 
 /** A backend of 70 products (three pages of 30), 3 crops and 2 categories. */
-function catalogBackend(url: URL): Answer {
-  if (url.pathname.endsWith('/kategori_produk')) {
+function catalogBackend(req: SeenRequest): Reply {
+  if (pathname(req).endsWith('/kategori_produk')) {
     return { body: { status: true, message: 'ok', data: [crop('Insektisida'), crop('Herbisida')] } }
   }
-  const type = url.searchParams.get('type')
+  const type = req.query.get('type')
   if (type === 'tanaman') {
     return {
       body: {
@@ -57,36 +46,23 @@ function catalogBackend(url: URL): Answer {
       },
     }
   }
-  const page = Number(url.searchParams.get('page'))
+  const page = Number(req.query.get('page'))
   const all = Array.from({ length: 70 }, (_, i) => i + 1)
   const data = type === 'produk' ? all.slice((page - 1) * 30, page * 30).map(product) : []
   return { body: { status: true, message: 'ok', data, page, total_page: 3 } }
 }
 
-beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-    seen.push(url)
-    const { status = 200, body, delayMs = 0 } = answer(url)
-    setTimeout(() => {
-      res.writeHead(status, { 'Content-Type': 'application/json' })
-      res.end(typeof body === 'string' ? body : JSON.stringify(body))
-    }, delayMs)
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+beforeAll(() => server.start())
+afterAll(() => server.stop())
 
 beforeEach(() => {
-  seen = []
-  answer = catalogBackend
+  server.reset()
+  server.reply = catalogBackend
   Get.reset()
 })
 
 function controller(type: string, timeoutMs?: number): CatalogController {
-  const api = new HttpApi({ baseUrl: `${origin}/mobile/customer`, token: () => 'a.b.c', timeoutMs })
+  const api = new HttpApi({ baseUrl: server.baseUrl, token: () => 'a.b.c', timeoutMs })
   return new CatalogController({
     service: new CatalogService('/v1/dashboard', api),
     argument: { id: type, title: 'Judul', path: '/catalog', icon: 'x.png' },
@@ -100,8 +76,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 150))
 afterEach(() => settle())
 
 const listCalls = () =>
-  seen.filter((u) => u.pathname.endsWith('/katalog') && u.searchParams.get('type') !== 'tanaman')
-const queryOf = (u: URL) => u.search.slice(1)
+  server.seen.filter((u) => pathname(u).endsWith('/katalog') && u.query.get('type') !== 'tanaman')
+const queryOf = (u: SeenRequest) => u.path.split('?')[1] ?? ''
+const pathname = (u: SeenRequest) => u.path.split('?')[0]
 
 describe('CatalogController requests', () => {
   it('asks for page 1 with both filters empty and never "is_unggul" while the all-options are chosen', async () => {
@@ -111,7 +88,7 @@ describe('CatalogController requests', () => {
     expect(queryOf(listCalls()[0])).toBe(
       'type=produk&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=',
     )
-    expect(seen.every((u) => !u.search.includes('is_unggul'))).toBe(true)
+    expect(server.seen.every((u) => !queryOf(u).includes('is_unggul'))).toBe(true)
     expect(c.catalogProductList).toHaveLength(30)
     expect(c.tanamanList.map((t) => t.name)).toEqual(['Padi', 'Jagung', 'Bawang Merah'])
     expect(c.produkKategoriList.map((k) => k.name)).toEqual(['Insektisida', 'Herbisida'])
@@ -135,14 +112,14 @@ describe('CatalogController requests', () => {
       await c.getData()
       await c.getDataMore()
       expect(c.page).toBe(2)
-      seen = []
+      server.seen = []
       choose(c)
       await settle()
       expect(queryOf(listCalls()[0])).toBe(`type=produk&limit=30&page=1&${expected}&search=`)
       expect(c.page).toBe(1)
       expect(c.catalogProductList).toHaveLength(30)
       await c.getDataMore()
-      expect(listCalls()[1].searchParams.get('page')).toBe('2')
+      expect(listCalls()[1].query.get('page')).toBe('2')
     },
   )
 
@@ -154,41 +131,41 @@ describe('CatalogController requests', () => {
     const c = controller(type)
     c.onInit()
     await settle()
-    const optionCalls = seen
+    const optionCalls = server.seen
       .slice(1)
       .map((u) =>
-        u.pathname.endsWith('/kategori_produk') ? 'kategori_produk' : u.searchParams.get('type'),
+        pathname(u).endsWith('/kategori_produk') ? 'kategori_produk' : u.query.get('type'),
       )
     expect(optionCalls.sort()).toEqual([...expected].sort())
   })
 
   it('keeps a refusal message and shows it; a time-out shows the reload panel whose action reloads all three', async () => {
-    answer = () => ({ body: { status: false, message: 'Katalog sedang diperbarui' } })
+    server.reply = () => ({ body: { status: false, message: 'Katalog sedang diperbarui' } })
     const refused = controller('hama')
     await refused.getData()
     expect(refused.message).toBe('Katalog sedang diperbarui')
     expect(Get.snackbars.current?.message).toBe('Katalog sedang diperbarui')
 
-    answer = () => ({ body: { status: true, data: [] }, delayMs: 400 })
+    server.reply = () => ({ body: { status: true, data: [] }, delayMs: 400 })
     const late = controller('produk', 100)
     await late.getData()
     expect(late.message).toBe(errorRTO)
     expect(late.isTimedOut).toBe(true)
     expect(late.isLoading).toBe(false)
 
-    answer = catalogBackend
-    seen = []
+    server.reply = catalogBackend
+    server.seen = []
     late.reload()
     await settle()
     expect(late.isTimedOut).toBe(false)
     expect(
-      seen.map((u) => u.pathname.split('/').pop() + ':' + (u.searchParams.get('type') ?? '')),
+      server.seen.map((u) => pathname(u).split('/').pop() + ':' + (u.query.get('type') ?? '')),
     ).toEqual(expect.arrayContaining(['katalog:produk', 'katalog:tanaman', 'kategori_produk:']))
   })
 
   it('fails the whole page on a record with a mistyped key, adding none of it', async () => {
-    answer = (url) =>
-      url.searchParams.get('type') === 'produk'
+    server.reply = (req) =>
+      req.query.get('type') === 'produk'
         ? {
             body: {
               status: true,
@@ -197,7 +174,7 @@ describe('CatalogController requests', () => {
               total_page: 1,
             },
           }
-        : catalogBackend(url)
+        : catalogBackend(req)
     const c = controller('produk')
     await c.getData()
     expect(c.catalogProductList).toEqual([])
@@ -207,12 +184,12 @@ describe('CatalogController requests', () => {
 
 describe('CatalogController.getDataMore', () => {
   it('sends one request for overlapping calls and appends each page once', async () => {
-    answer = (url) => ({ ...catalogBackend(url), delayMs: 50 })
+    server.reply = (req) => ({ ...catalogBackend(req), delayMs: 50 })
     const c = controller('produk')
     await c.getData()
-    seen = []
+    server.seen = []
     await Promise.all([c.getDataMore(), c.getDataMore(), c.getDataMore()])
-    expect(listCalls().map((u) => u.searchParams.get('page'))).toEqual(['2'])
+    expect(listCalls().map((u) => u.query.get('page'))).toEqual(['2'])
     expect(c.catalogProductList.map((p) => p.id)).toEqual(
       Array.from({ length: 60 }, (_, i) => `p-${i + 1}`),
     )
@@ -224,23 +201,23 @@ describe('CatalogController.getDataMore', () => {
     await c.getDataMore()
     await c.getDataMore()
     expect(c.catalogProductList).toHaveLength(70)
-    seen = []
+    server.seen = []
     await c.getDataMore()
     expect(listCalls()).toHaveLength(0)
     expect(c.page).toBe(3)
   })
 
   it('stops after a page without records', async () => {
-    answer = (url) => {
-      const page = Number(url.searchParams.get('page'))
-      return url.searchParams.get('type') === 'produk'
+    server.reply = (req) => {
+      const page = Number(req.query.get('page'))
+      return req.query.get('type') === 'produk'
         ? { body: { status: true, data: page === 1 ? [product(1)] : [], page, total_page: 9 } }
-        : catalogBackend(url)
+        : catalogBackend(req)
     }
     const c = controller('produk')
     await c.getData()
     await c.getDataMore()
-    seen = []
+    server.seen = []
     await c.getDataMore()
     expect(listCalls()).toHaveLength(0)
     expect(c.catalogProductList).toHaveLength(1)
@@ -256,17 +233,17 @@ describe('CatalogController.getDataMore', () => {
       const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
       const c = controller('produk', 200)
       await c.getData()
-      answer = (url) => (url.searchParams.get('page') === '2' ? failure : catalogBackend(url))
+      server.reply = (req) => (req.query.get('page') === '2' ? failure : catalogBackend(req))
       await c.getDataMore()
       expect(c.catalogProductList).toHaveLength(30)
       expect(c.message).toBe('')
       expect(c.isTimedOut).toBe(false)
       expect(c.list.moreMessage).not.toBe('')
-      answer = catalogBackend
+      server.reply = catalogBackend
       // The end of the list is reached again: the retry row, not the scroll, asks again.
       await c.getDataMore()
       await c.retryMore()
-      expect(listCalls().map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '2'])
+      expect(listCalls().map((u) => u.query.get('page'))).toEqual(['1', '2', '2'])
       expect(c.catalogProductList).toHaveLength(60)
       expect(c.list.moreMessage).toBe('')
       log.mockRestore()
@@ -289,9 +266,9 @@ describe('CatalogController.getDataMore', () => {
   it('drops a next page that arrives after the filter changed', async () => {
     const c = controller('produk')
     await c.getData()
-    answer = (url) => ({
-      ...catalogBackend(url),
-      delayMs: url.searchParams.get('page') === '2' ? 200 : 0,
+    server.reply = (req) => ({
+      ...catalogBackend(req),
+      delayMs: req.query.get('page') === '2' ? 200 : 0,
     })
     const more = c.getDataMore()
     c.handleJenisTanaman('Padi')

@@ -2,12 +2,13 @@
 import { errorRTO } from '../../../../core/api/http_api'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ChannelService } from '../../../data/services/channel_service'
-import { kioskJson, pageOf, TestingBackend } from '../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { kioskJson, pageOf } from '../../../../../jest/records'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { CatalogDetailController } from '../../catalogDetail/controllers/catalog_detail_controller'
 import { CatalogProductDetailController } from './catalog_product_detail_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
@@ -37,7 +38,7 @@ const ok = (data: unknown[]) => ({ body: { status: true, message: 'ok', data } }
 
 describe('CatalogProductDetailController', () => {
   function controller(timeoutMs = 2000) {
-    const api = backend.api(timeoutMs)
+    const api = backend.api({ timeoutMs })
     return new CatalogProductDetailController(
       product,
       new CatalogService('/v1/dashboard', api),
@@ -46,11 +47,11 @@ describe('CatalogProductDetailController', () => {
   }
 
   it('asks for the pests of the product and for three nearest kiosks', async () => {
-    backend.handler = (req) =>
-      req.url.includes('/channel?') ? { body: pageOf([kioskJson(1)], 1, 5) } : ok([pest])
+    backend.reply = (req) =>
+      req.path.includes('/channel?') ? { body: pageOf([kioskJson(1)], 1, 5) } : ok([pest])
     const c = controller()
     await Promise.all([c.getData(), c.getDataChannel()])
-    expect(backend.seen.map((r) => r.url).sort()).toEqual([
+    expect(backend.seen.map((r) => r.path).sort()).toEqual([
       '/v1/dashboard/category_terkait_produk?_id=p%261',
       '/v1/dashboard/channel?type=Terdekat&limit=3&page=1&search=',
     ])
@@ -60,8 +61,8 @@ describe('CatalogProductDetailController', () => {
 
   it('keeps the pests when the kiosk request times out, with one snackbar', async () => {
     const error = jest.spyOn(SnackbarDefault, 'snackbarError').mockImplementation(() => {})
-    backend.handler = (req) =>
-      req.url.includes('/channel?') ? { ...ok([]), delayMs: 400 } : ok([pest])
+    backend.reply = (req) =>
+      req.path.includes('/channel?') ? { ...ok([]), delayMs: 400 } : ok([pest])
     const c = controller(100)
     await Promise.all([c.getData(), c.getDataChannel()])
     expect(c.relatedOptList).toHaveLength(1)
@@ -77,26 +78,26 @@ describe('CatalogDetailController', () => {
     new CatalogDetailController(entry, new CatalogService('/v1/dashboard', backend.api()))
 
   it('lists the pests of a crop', async () => {
-    backend.handler = () => ok([pest])
+    backend.reply = () => ok([pest])
     const c = controller(crop)
     await c.getData()
-    expect(backend.seen[0].url).toBe('/v1/dashboard/category_terkait_tanaman?_id=padi')
+    expect(backend.seen[0].path).toBe('/v1/dashboard/category_terkait_tanaman?_id=padi')
     expect(c.catalogTanamanList.map((e) => e.name)).toEqual(['Wereng Coklat'])
     expect(c.catalogProductList).toEqual([])
   })
 
   it('lists the products against a pest', async () => {
-    backend.handler = () => ok([product])
+    backend.reply = () => ok([product])
     const c = controller(pest)
     await c.getData()
-    expect(backend.seen[0].url).toBe('/v1/dashboard/category_terkait_opt?_id=wereng%20coklat')
+    expect(backend.seen[0].path).toBe('/v1/dashboard/category_terkait_opt?_id=wereng%20coklat')
     expect(c.catalogProductList.map((p) => p.productName)).toEqual(['Ravelo 25 EC'])
     expect(c.catalogTanamanList).toEqual([])
   })
 
   it('shows a refusal in the snackbar and leaves the list empty', async () => {
     const error = jest.spyOn(SnackbarDefault, 'snackbarError').mockImplementation(() => {})
-    backend.handler = () => ({ body: { status: false, message: 'OPT tidak ditemukan' } })
+    backend.reply = () => ({ body: { status: false, message: 'OPT tidak ditemukan' } })
     const c = controller(pest)
     await c.getData()
     expect(error).toHaveBeenCalledWith('OPT tidak ditemukan')

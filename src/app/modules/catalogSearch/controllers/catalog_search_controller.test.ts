@@ -1,9 +1,9 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { CatalogService } from '../../../data/services/catalog_service'
-import { TestingBackend } from '../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { CatalogSearchController } from './catalog_search_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
@@ -43,14 +43,14 @@ describe('CatalogSearchController', () => {
     expect(backend.seen).toHaveLength(0)
     // The pause fires once, so nothing can follow the one request it sends.
     await until(() => backend.seen.length > 0 && !c.isLoading)
-    expect(backend.seen.map((r) => r.url)).toEqual([
+    expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/katalog?type=hama&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=wereng',
     ])
   })
 
   it('shows only the results of the longer text when the earlier search answers last', async () => {
-    backend.handler = (req) => {
-      const search = TestingBackend.query(req).get('search')
+    backend.reply = (req) => {
+      const search = req.query.get('search')
       if (search === 'Insek')
         return {
           body: { status: true, message: 'ok', data: [product('a', 'Insek A')] },
@@ -65,10 +65,7 @@ describe('CatalogSearchController', () => {
     c.search = 'Insekt'
     await c.getDataList()
     await first
-    expect(backend.seen.map((r) => TestingBackend.query(r).get('search'))).toEqual([
-      'Insek',
-      'Insekt',
-    ])
+    expect(backend.seen.map((r) => r.query.get('search'))).toEqual(['Insek', 'Insekt'])
     expect(c.catalogProductList.map((p) => p.productName)).toEqual(['Insekta B'])
     expect(c.catalogList).toEqual([])
     expect(c.isLoading).toBe(false)

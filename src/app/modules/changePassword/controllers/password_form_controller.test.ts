@@ -2,7 +2,7 @@
 import { Get } from '../../../../core/get/get'
 import { box, memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
 import { AuthService } from '../../../data/services/auth_service'
-import { ScriptedServer } from '../../../data/services/testing/scripted_server'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { Routes } from '../../../routes/app_routes'
 import { ChangePasswordProfileController } from '../../changePasswordProfile/controllers/change_password_profile_controller'
 import { ScriptedPhoneAuth } from '../../otp/testing/scripted_phone_auth'
@@ -28,7 +28,7 @@ beforeAll(() => server.start())
 afterAll(() => server.stop())
 
 beforeEach(async () => {
-  server.clear()
+  server.reset()
   setBox(await SessionStore.open(memoryBackend({ data_user: record })))
   const stub = () => null
   Get.reset(
@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks())
 
-const service = () => new AuthService('/v1/auth', server.api(record.token))
+const service = () => new AuthService('/v1/auth', server.api({ token: record.token }))
 const forms: [string, () => PasswordFormController][] = [
   ['profile form', () => new ChangePasswordProfileController(service())],
   ['new-password form', () => new ChangePasswordController(service(), auth)],

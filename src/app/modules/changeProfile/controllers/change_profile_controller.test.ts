@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { ProfileService } from '../../../data/services/profile_service'
-import { TestingBackend } from '../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { Get } from '../../../../core/get/get'
 import { memoryBackend, SessionStore, setBox, box } from '../../../../core/storage/session_store'
 import { ChangeProfileController } from './change_profile_controller'
@@ -9,7 +9,7 @@ jest.mock('../../../../core/platform/photo_picker', () => ({
   photoPicker: { pick: jest.fn() },
 }))
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 
@@ -49,7 +49,7 @@ describe('ChangeProfileController', () => {
 
   it('saves the name without a picture, stores the new token and opens the shell', async () => {
     const fresh = token({ name: 'Budi Baru', image: '', phone_number: '081234567890' })
-    backend.handler = () => ({
+    backend.reply = () => ({
       body: { status: true, message: 'Profil berhasil diperbarui', data: { token: fresh } },
     })
     const c = await signedIn({ name: 'Budi', image: '', phone_number: '081234567890' })
@@ -58,8 +58,8 @@ describe('ChangeProfileController', () => {
     await c.handleSubmit()
 
     const [seen] = backend.seen
-    expect([seen.method, seen.url]).toEqual(['PUT', '/v1/profile/?_id=acc-1'])
-    const body = seen.body.toString('latin1')
+    expect([seen.method, seen.path]).toEqual(['PUT', '/v1/profile/?_id=acc-1'])
+    const body = seen.body
     expect(body.indexOf('name="name"')).toBeLessThan(body.indexOf('name="phone_number"'))
     expect(body).toContain('Budi Baru')
     expect(body).not.toContain('name="image"')
@@ -77,7 +77,7 @@ describe('ChangeProfileController', () => {
       'Format data tidak valid: "token" tidak ada',
     ],
   ])('keeps the stored token and the page when the save is %s', async (_case, body, shown) => {
-    backend.handler = () => ({ body })
+    backend.reply = () => ({ body })
     const c = await signedIn({ name: 'Budi', image: '', phone_number: '081234567890' })
     const before = box().read('data_user')
     c.handleChange('name', 'Budi Baru')

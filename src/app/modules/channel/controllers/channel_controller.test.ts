@@ -1,30 +1,31 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { errorNoInternet, HttpApi } from '../../../../core/api/http_api'
 import { ChannelService } from '../../../data/services/channel_service'
-import { kioskJson, pageOf, TestingBackend } from '../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { kioskJson, pageOf } from '../../../../../jest/records'
 import { ChannelController } from './channel_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
 
 function controller(timeoutMs = 2000): ChannelController {
   return new ChannelController(
-    new ChannelService('/v1/dashboard', '/v1/channel', backend.api(timeoutMs)),
+    new ChannelService('/v1/dashboard', '/v1/channel', backend.api({ timeoutMs })),
   )
 }
 
 /** Pages of 15 kiosks; `slow` delays the answer for one page number. */
 function pagedKiosks(totalPage: number, slow: Record<number, number> = {}) {
-  backend.handler = (req) => {
-    const page = Number(TestingBackend.query(req).get('page'))
+  backend.reply = (req) => {
+    const page = Number(req.query.get('page'))
     const data = Array.from({ length: 15 }, (_, i) => kioskJson((page - 1) * 15 + i))
     return { body: pageOf(data, page, totalPage), delayMs: slow[page] ?? 0 }
   }
 }
 
-const pagesAsked = () => backend.seen.map((r) => TestingBackend.query(r).get('page'))
+const pagesAsked = () => backend.seen.map((r) => r.query.get('page'))
 
 describe('ChannelController', () => {
   it('asks every page of the one nearest-first listing, with every parameter present', async () => {
@@ -32,7 +33,7 @@ describe('ChannelController', () => {
     const c = controller()
     await c.getData()
     await c.getDataMore()
-    expect(backend.seen.map((r) => r.url)).toEqual([
+    expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/channel?type=Terdekat&limit=15&page=1&search=',
       '/v1/dashboard/channel?type=Terdekat&limit=15&page=2&search=',
     ])
@@ -74,7 +75,7 @@ describe('ChannelController', () => {
       pagedKiosks(3)
       const c = controller(100)
       await c.getData()
-      backend.handler = () => failure
+      backend.reply = () => failure
       await c.getDataMore()
       expect(c.channelList).toHaveLength(15)
       expect(c.list.moreMessage).not.toBe('')
@@ -108,7 +109,7 @@ describe('ChannelController', () => {
       'Format data tidak valid: "village" harus objek, bukan string',
     ],
   ])('keeps the text of %s in message and shows no list', async (_, reply, text) => {
-    backend.handler = reply
+    backend.reply = reply
     const c = controller()
     await c.getData()
     expect(c.message).toBe(text)

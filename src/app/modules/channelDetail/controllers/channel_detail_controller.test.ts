@@ -1,5 +1,6 @@
 import { ChannelModel } from '../../../data/models/channel_model'
-import { kioskJson } from '../../../data/services/testing_backend'
+import {} from '../../../../../jest/scripted_server'
+import { kioskJson } from '../../../../../jest/records'
 import { ChannelDetailController, mapsAddress } from './channel_detail_controller'
 
 const kiosk = (lat: string, long: string) => ChannelModel.fromJson(kioskJson(1, { lat, long }))

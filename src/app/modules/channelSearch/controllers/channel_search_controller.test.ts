@@ -1,10 +1,11 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { ChannelService } from '../../../data/services/channel_service'
-import { kioskJson, pageOf, TestingBackend } from '../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { kioskJson, pageOf } from '../../../../../jest/records'
 import { errorRTO } from '../../../../core/api/api_error'
 import { ChannelSearchController } from './channel_search_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
@@ -14,13 +15,13 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function controller(timeoutMs?: number): ChannelSearchController {
   return new ChannelSearchController(
-    new ChannelService('/v1/dashboard', '/v1/channel', backend.api(timeoutMs)),
+    new ChannelService('/v1/dashboard', '/v1/channel', backend.api({ timeoutMs })),
   )
 }
 
 describe('ChannelSearchController', () => {
   it('sends one encoded search 500 ms after the last keystroke', async () => {
-    backend.handler = () => ({ body: pageOf([kioskJson(1)], 1, 1) })
+    backend.reply = () => ({ body: pageOf([kioskJson(1)], 1, 1) })
     const c = controller()
     for (const text of ['T', 'Ta', 'Tan', 'Tani', 'Tani&']) {
       c.handleSearch(text)
@@ -29,7 +30,7 @@ describe('ChannelSearchController', () => {
     await wait(400)
     expect(backend.seen).toHaveLength(0)
     await wait(250)
-    expect(backend.seen.map((r) => r.url)).toEqual([
+    expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/channel?type=Semua&limit=15&page=1&search=Tani%26',
     ])
     await wait(50)
@@ -37,8 +38,8 @@ describe('ChannelSearchController', () => {
   })
 
   it('shows only the answer for the latest text when an older one arrives later', async () => {
-    backend.handler = (req) => {
-      const search = TestingBackend.query(req).get('search')
+    backend.reply = (req) => {
+      const search = req.query.get('search')
       return search === 'tan'
         ? { body: pageOf([kioskJson(1)], 1, 1), delayMs: 200 }
         : { body: pageOf([kioskJson(2), kioskJson(3)], 1, 1) }
@@ -61,7 +62,7 @@ describe('ChannelSearchController', () => {
     ],
     ['a time-out', () => ({ body: {}, delayMs: 400 }), errorRTO],
   ])('keeps the text of %s for the screen, with no results', async (_case, reply, text) => {
-    backend.handler = reply
+    backend.reply = reply
     const c = controller(100)
     c.search = 'x'
     await c.getDataList()
@@ -71,7 +72,7 @@ describe('ChannelSearchController', () => {
   })
 
   it('asks nothing for an empty field and drops a search still on its way', async () => {
-    backend.handler = () => ({ body: { status: true, data: [kioskJson(1)] }, delayMs: 150 })
+    backend.reply = () => ({ body: { status: true, data: [kioskJson(1)] }, delayMs: 150 })
     const c = controller()
     c.search = 'x'
     const first = c.getDataList()

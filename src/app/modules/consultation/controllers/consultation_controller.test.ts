@@ -1,12 +1,13 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import '../../detailConsultation/testing/node_websocket'
+import '../../../../../jest/node_websocket'
 import { Get } from '../../../../core/get/get'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { Routes } from '../../../routes/app_routes'
-import { ConsultationBackend, signIn } from '../../detailConsultation/testing/consultation_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { signIn, chatService } from '../../../../../jest/chat_session'
 import { ConsultationController, finishedLabel, notStartedText } from './consultation_controller'
 
-const backend = new ConsultationBackend()
+const backend = new ScriptedServer({ chat: true })
 const expert = { name: 'Dr. Sari', image: 'http://img/s.png', room_id: 8 }
 
 function openList(): ConsultationController {
@@ -17,7 +18,7 @@ function openList(): ConsultationController {
   void Get.toNamed(Routes.CONSULTATION)
   return Get.put(
     ConsultationController,
-    new ConsultationController({ newService: backend.service }),
+    new ConsultationController({ newService: chatService(backend) }),
   )
 }
 
@@ -44,7 +45,7 @@ describe('ConsultationController', () => {
     expect(c.isOngoing).toBe(true)
     expect(c.isBlocked(c.consultationList[1])).toBe(true)
     await c.openItem(c.consultationList[1])
-    expect(backend.requests).toHaveLength(0)
+    expect(backend.seen).toHaveLength(0)
     c.changeFilter(finishedLabel)
     expect(c.consultationList.map((m) => [m.status, m.isFinished])).toEqual([['selesai', true]])
     expect(c.isOngoing).toBe(false)
@@ -58,12 +59,10 @@ describe('ConsultationController', () => {
     ['without one says it has not started', { status: true, data: [], detail_account: null }],
     ['with no consultation says it has not started', { status: false, message: 'Tidak ada' }],
   ])('a row tap %s', async (name, detail) => {
-    backend.reply = () => detail
+    backend.reply = () => ({ body: detail })
     const c = openList()
     await c.openItem(c.consultationList[0])
-    expect(backend.requests[0].url).toBe(
-      '/mobile/customer/v1/consultation/consultation_detail?page=1&limit=20',
-    )
+    expect(backend.seen[0].path).toBe('/v1/consultation/consultation_detail?page=1&limit=20')
     if (name.startsWith('with an expert')) {
       expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
       expect(Get.arguments).toEqual({

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import '../../detailConsultation/testing/node_websocket'
+import '../../../../../jest/node_websocket'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -8,12 +8,8 @@ import { Get } from '../../../../core/get/get'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { ConsultationService } from '../../../data/services/consultation_service'
 import { Routes } from '../../../routes/app_routes'
-import {
-  ConsultationBackend,
-  signIn,
-  userName,
-  type SeenRequest,
-} from '../../detailConsultation/testing/consultation_backend'
+import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
+import { signIn, userName, chatService } from '../../../../../jest/chat_session'
 import {
   ConsultationLoadingController,
   openPauseMs,
@@ -27,11 +23,11 @@ jest.mock('../../../../core/api/file_part', () => ({
   },
 }))
 
-const backend = new ConsultationBackend()
+const backend = new ScriptedServer({ chat: true })
 const expert = { name: 'Dr. Sari Agronomi', image: 'http://img/sari.png', room_id: 12 }
 const messages = [{ _id: 'm1', content: 'Halo', send_date: '09:00', type: 'text', is_sender: true }]
-const isDetail = (req: SeenRequest) => req.url.includes('/consultation_detail?page=1&limit=20')
-const isSubmission = (req: SeenRequest) => req.url.endsWith('/consultation_submission')
+const isDetail = (req: SeenRequest) => req.path.includes('/consultation_detail?page=1&limit=20')
+const isSubmission = (req: SeenRequest) => req.path.endsWith('/consultation_submission')
 
 /** Resolves once `check` holds; real I/O keeps running while timers may be fake. */
 async function settle(check: () => boolean, rounds = 4000): Promise<void> {
@@ -49,7 +45,8 @@ function openWaiting(args: unknown): ConsultationLoadingController {
         dependencies: ({ args, entry }) =>
           Get.lazyPut(
             ConsultationLoadingController,
-            () => new ConsultationLoadingController({ args, entry, newService: backend.service }),
+            () =>
+              new ConsultationLoadingController({ args, entry, newService: chatService(backend) }),
           ),
       },
     },
@@ -123,13 +120,14 @@ describe('ConsultationLoadingController', () => {
   ])(
     'files a %s request as multipart; a refusal shows its message and closes',
     async (_t, args, expected) => {
-      backend.reply = (req) =>
-        isDetail(req)
+      backend.reply = (req) => ({
+        body: isDetail(req)
           ? { status: false, message: 'Tidak ada' }
-          : { status: false, message: 'Kuota habis' }
+          : { status: false, message: 'Kuota habis' },
+      })
       const c = openWaiting(args)
       await settle(() => c.isClosed)
-      const submission = backend.requests.find(isSubmission)
+      const submission = backend.seen.find(isSubmission)
       expect(submission?.method).toBe('POST')
       expect(submission?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
       expect(submission?.headers.authorization).toMatch(/^Bearer /)
@@ -140,16 +138,17 @@ describe('ConsultationLoadingController', () => {
   )
 
   it('files a plain request as the empty JSON object and joins the room it names', async () => {
-    backend.reply = (req) =>
-      isDetail(req)
+    backend.reply = (req) => ({
+      body: isDetail(req)
         ? { status: false, message: 'Tidak ada' }
-        : { status: true, message: 'ok', data: { room_id: '31' } }
+        : { status: true, message: 'ok', data: { room_id: '31' } },
+    })
     openWaiting({ type: 'default' })
-    await settle(() => backend.joins().length === 1)
-    const submission = backend.requests.find(isSubmission)
+    await settle(() => backend.chat.joins().length === 1)
+    const submission = backend.seen.find(isSubmission)
     expect(submission?.headers['content-type']).toBe('application/json')
     expect(submission?.body).toBe('{}')
-    expect(backend.joins()).toEqual([[31, userName]])
+    expect(backend.chat.joins()).toEqual([[31, userName]])
   })
 
   it.each([
@@ -158,16 +157,18 @@ describe('ConsultationLoadingController', () => {
     ['the top-level text, with no expert yet', { room_id: '45', detail_account: null }, 45],
   ])('takes the room of a running consultation from %s', async (_t, detail, room) => {
     const connect = jest.spyOn(ConsultationService.prototype, 'connectServer')
-    backend.reply = () => ({ status: true, message: 'ok', data: messages, ...detail })
+    backend.reply = () => ({ body: { status: true, message: 'ok', data: messages, ...detail } })
     openWaiting(undefined)
     await settle(() => connect.mock.calls.length === 1)
     expect(connect).toHaveBeenCalledWith(room)
-    expect(backend.requests.some(isSubmission)).toBe(false)
+    expect(backend.seen.some(isSubmission)).toBe(false)
   })
 
   it('opens the chat one second after a running consultation shows its expert', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
-    backend.reply = () => ({ status: true, message: 'ok', data: messages, detail_account: expert })
+    backend.reply = () => ({
+      body: { status: true, message: 'ok', data: messages, detail_account: expert },
+    })
     const c = openWaiting({ type: 'product', data: { id_product: 'x' } })
     await settle(() => c.isReady.value)
     await jest.advanceTimersByTimeAsync(openPauseMs - 1)
@@ -188,9 +189,9 @@ describe('ConsultationLoadingController', () => {
 
   it('ends on the failure screen after 30 seconds without an expert', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
-    backend.reply = () => '<html>502</html>'
+    backend.reply = () => ({ body: '<html>502</html>' })
     openWaiting({ type: 'default' })
-    await settle(() => backend.requests.length === 1)
+    await settle(() => backend.seen.length === 1)
     await jest.advanceTimersByTimeAsync(waitLimitMs - 1)
     expect(Get.currentRoute).toBe(Routes.CONSULTATION_LOADING)
     await jest.advanceTimersByTimeAsync(1)
@@ -203,12 +204,13 @@ describe('ConsultationLoadingController', () => {
     ['during the pause before the chat', true],
   ])('opens nothing after the screen was closed %s', async (_t, expertFound) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
-    backend.reply = () =>
-      expertFound
+    backend.reply = () => ({
+      body: expertFound
         ? { status: true, message: 'ok', data: messages, detail_account: expert }
-        : '<html>502</html>'
+        : '<html>502</html>',
+    })
     const c = openWaiting({ type: 'default' })
-    await settle(() => (expertFound ? c.isReady.value : backend.requests.length === 1))
+    await settle(() => (expertFound ? c.isReady.value : backend.seen.length === 1))
     await jest.advanceTimersByTimeAsync(expertFound ? openPauseMs / 2 : 10_000)
     c.close()
     expect(Get.currentRoute).toBe('/host')
@@ -218,19 +220,23 @@ describe('ConsultationLoadingController', () => {
 
   it('finds an expert who took the request before the room was joined', async () => {
     backend.reply = (req) => {
-      if (isSubmission(req)) return { status: true, message: 'ok', data: { room_id: '53' } }
-      return backend.requests.filter(isDetail).length === 1
-        ? { status: false, message: 'Tidak ada' }
-        : {
-            status: true,
-            data: messages,
-            detail_account: { ...expert, room_id: 53 },
-            room_id: '53',
-          }
+      if (isSubmission(req))
+        return { body: { status: true, message: 'ok', data: { room_id: '53' } } }
+      return {
+        body:
+          backend.seen.filter(isDetail).length === 1
+            ? { status: false, message: 'Tidak ada' }
+            : {
+                status: true,
+                data: messages,
+                detail_account: { ...expert, room_id: 53 },
+                room_id: '53',
+              },
+      }
     }
     const c = openWaiting({ type: 'default' })
-    await settle(() => backend.joins().length === 1)
-    expect(backend.joins()).toEqual([[53, userName]])
+    await settle(() => backend.chat.joins().length === 1)
+    expect(backend.chat.joins()).toEqual([[53, userName]])
     // No event ever reaches the room: the read after the join is what finds the expert.
     for (let waited = 0; waited < 3000 && !c.isReady.value; waited += 20) {
       await new Promise((resolve) => setTimeout(resolve, 20))
@@ -250,30 +256,33 @@ describe('ConsultationLoadingController', () => {
     async (_t, args) => {
       let expertTook = false
       backend.reply = (req) => {
-        if (isSubmission(req)) return { status: true, message: 'ok', data: { room_id: '52' } }
-        if (backend.requests.filter(isDetail).length === 1)
-          return { status: false, message: 'Tidak ada' }
-        return expertTook
-          ? {
-              status: true,
-              data: messages,
-              detail_account: { ...expert, room_id: 52 },
-              room_id: '52',
-            }
-          : { status: true, data: [], detail_account: null, room_id: '52' }
+        if (isSubmission(req))
+          return { body: { status: true, message: 'ok', data: { room_id: '52' } } }
+        if (backend.seen.filter(isDetail).length === 1)
+          return { body: { status: false, message: 'Tidak ada' } }
+        return {
+          body: expertTook
+            ? {
+                status: true,
+                data: messages,
+                detail_account: { ...expert, room_id: 52 },
+                room_id: '52',
+              }
+            : { status: true, data: [], detail_account: null, room_id: '52' },
+        }
       }
       const c = openWaiting(args)
-      await settle(() => backend.joins().length === 1)
-      expect(backend.joins()).toEqual([[52, userName]])
+      await settle(() => backend.chat.joins().length === 1)
+      expect(backend.chat.joins()).toEqual([[52, userName]])
       await new Promise((resolve) => setTimeout(resolve, 250))
 
-      backend.toRoom(52, 'messageFlutter', { user: 'sistem', message: { type: 'info' } })
-      await settle(() => backend.requests.filter(isDetail).length === 2)
+      backend.chat.toRoom(52, 'messageFlutter', { user: 'sistem', message: { type: 'info' } })
+      await settle(() => backend.seen.filter(isDetail).length === 2)
       await new Promise((resolve) => setTimeout(resolve, 50))
       expect(c.isReady.value).toBe(false)
 
       expertTook = true
-      backend.toRoom(52, 'messageFlutter', { user: expert.name, message: { type: 'accept' } })
+      backend.chat.toRoom(52, 'messageFlutter', { user: expert.name, message: { type: 'accept' } })
       await settle(() => c.isReady.value)
       await new Promise((resolve) => setTimeout(resolve, openPauseMs + 100))
       expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)

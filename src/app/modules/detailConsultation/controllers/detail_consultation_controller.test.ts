@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import '../testing/node_websocket'
+import '../../../../../jest/node_websocket'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -12,14 +12,9 @@ import { ConsultationDetailAccountModel } from '../../../data/models/consultatio
 import { Routes } from '../../../routes/app_routes'
 import type { LocalStore } from '../../../../core/storage/local_store'
 import { ChatOutbox } from '../../../data/services/chat_outbox'
-import {
-  ConsultationBackend,
-  dropConnection,
-  signIn,
-  until,
-  userName,
-  userToken,
-} from '../testing/consultation_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { signIn, userName, userToken, chatService } from '../../../../../jest/chat_session'
+import { until } from '../../../../../jest/until'
 import { DetailConsultationBinding } from '../bindings/detail_consultation_binding'
 import {
   DetailConsultationController,
@@ -36,7 +31,7 @@ jest.mock('../../../../core/api/file_part', () => ({
   },
 }))
 
-const backend = new ConsultationBackend()
+const backend = new ScriptedServer({ chat: true })
 const room = 7
 const expert = 'Dr. Sari Agronomi'
 const account = new ConsultationDetailAccountModel(expert, 'http://img/sari.png', room)
@@ -97,24 +92,26 @@ function conversation(initial: Record<string, unknown>[] = []) {
   const state = { running: true, offline: false, refuse: false, loseNextAnswer: false }
   let n = 0
   backend.reply = (req) => {
-    if (state.offline) return dropConnection
-    if (req.url.includes('/consultation_detail')) {
-      if (!state.running) return { status: false, message: 'Tidak ada konsultasi' }
+    if (state.offline) return { drop: true }
+    if (req.path.includes('/consultation_detail')) {
+      if (!state.running) return { body: { status: false, message: 'Tidak ada konsultasi' } }
       return {
-        status: true,
-        room_id: String(room),
-        detail_account: { name: expert, image: 'http://img/sari.png', room_id: room },
-        data: stored.slice(-20),
-        page: 1,
-        total_page: Math.max(1, Math.ceil(stored.length / 20)),
+        body: {
+          status: true,
+          room_id: String(room),
+          detail_account: { name: expert, image: 'http://img/sari.png', room_id: room },
+          data: stored.slice(-20),
+          page: 1,
+          total_page: Math.max(1, Math.ceil(stored.length / 20)),
+        },
       }
     }
-    if (state.refuse) return { status: false, message: 'Ruang ditutup' }
+    if (state.refuse) return { body: { status: false, message: 'Ruang ditutup' } }
     const field = (name: string) =>
       new RegExp(`name="${name}"\r\n\r\n([^\r]*)`).exec(req.body)?.[1] ?? ''
     const key = field('client_id')
     const known = byKey.get(key)
-    if (known) return { status: true, data: known }
+    if (known) return { body: { status: true, data: known } }
     const message = {
       _id: `s${++n}`,
       content: field('content'),
@@ -126,9 +123,9 @@ function conversation(initial: Record<string, unknown>[] = []) {
     if (key !== '') byKey.set(key, message)
     if (state.loseNextAnswer) {
       state.loseNextAnswer = false
-      return dropConnection
+      return { drop: true }
     }
-    return { status: true, message: 'Pesan terkirim', data: message }
+    return { body: { status: true, message: 'Pesan terkirim', data: message } }
   }
   return { stored, state }
 }
@@ -151,7 +148,7 @@ async function openChat(
           ...deps,
           args: context.args,
           entry: context.entry,
-          newService: backend.service,
+          newService: chatService(backend),
         }),
     )
   }
@@ -164,10 +161,10 @@ async function openChat(
   void Get.toNamed(Routes.DETAIL_CONSULTATION, { detail_account: account, chats })
   const c = Get.find(DetailConsultationController)
   c.markReady()
-  await until(() => backend.joins().length === 1)
+  await until(() => backend.chat.joins().length === 1)
   // Every connection reads the newest page; the tests look at what comes after.
-  await until(() => backend.requests.some((r) => r.url.includes('page=1&')))
-  backend.requests = []
+  await until(() => backend.seen.some((r) => r.path.includes('page=1&')))
+  backend.seen = []
   // The handler is registered on the 100 ms check after the connection is up.
   await new Promise((resolve) => setTimeout(resolve, 250))
   return c
@@ -176,18 +173,22 @@ async function openChat(
 describe('DetailConsultationController', () => {
   it('joins the room under the token name and takes the first page oldest first', async () => {
     const c = await openChat()
-    expect(backend.joins()).toEqual([[room, userName]])
-    expect(backend.handshakeTokens).toEqual([userToken])
-    expect(backend.handshakeUrls.some((url) => url.includes(userToken))).toBe(false)
+    expect(backend.chat.joins()).toEqual([[room, userName]])
+    expect(backend.chat.handshakeTokens).toEqual([userToken])
+    expect(backend.chat.handshakeUrls.some((url) => url.includes(userToken))).toBe(false)
     expect(c.chatList.map((m) => m.id)).toEqual(range(26, 45).map((m) => m._id))
     expect(c.chatList[1]).toMatchObject({ isSender: false, isLocal: false, content: 'pesan 27' })
   })
 
   it('adds only the expert messages of type "message": echoes and notices are ignored', async () => {
     const c = await openChat([])
-    backend.toRoom(room, 'messageFlutter', live(userName, 'message', record(1)))
-    backend.toRoom(room, 'messageFlutter', live(expert, 'typing', record(2)))
-    backend.toRoom(room, 'messageFlutter', live(expert, 'message', record(3, { is_sender: true })))
+    backend.chat.toRoom(room, 'messageFlutter', live(userName, 'message', record(1)))
+    backend.chat.toRoom(room, 'messageFlutter', live(expert, 'typing', record(2)))
+    backend.chat.toRoom(
+      room,
+      'messageFlutter',
+      live(expert, 'message', record(3, { is_sender: true })),
+    )
     await until(() => c.chatList.length > 0)
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect(c.chatList).toHaveLength(1)
@@ -197,7 +198,7 @@ describe('DetailConsultationController', () => {
 
   it('closes on the expert\'s "end" with the success snackbar', async () => {
     const c = await openChat([])
-    backend.toRoom(room, 'messageFlutter', live(expert, 'message', record(9, { type: 'end' })))
+    backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(9, { type: 'end' })))
     await until(() => c.isClosed)
     expect(Get.currentRoute).toBe('/host')
     expect(c.chatList.at(-1)?.type).toBe('end')
@@ -215,12 +216,12 @@ describe('DetailConsultationController', () => {
     }
     let failNext = false
     backend.reply = (req) => {
-      const page = /page=(\d+)/.exec(req.url)?.[1] ?? ''
+      const page = /page=(\d+)/.exec(req.path)?.[1] ?? ''
       if (failNext) {
         failNext = false
-        return '<html>502</html>'
+        return { body: '<html>502</html>' }
       }
-      return pages[page]
+      return { body: pages[page] }
     }
 
     c.onScroll(false)
@@ -239,11 +240,11 @@ describe('DetailConsultationController', () => {
 
     c.onScroll(true)
     await new Promise((resolve) => setTimeout(resolve, 100))
-    const urls = backend.requests.map((r) => r.url).filter((url) => !url.includes('page=1&'))
+    const urls = backend.seen.map((r) => r.path).filter((path) => !path.includes('page=1&'))
     expect(urls).toEqual([
-      '/mobile/customer/v1/consultation/consultation_detail?page=2&limit=20',
-      '/mobile/customer/v1/consultation/consultation_detail?page=3&limit=20',
-      '/mobile/customer/v1/consultation/consultation_detail?page=3&limit=20',
+      '/v1/consultation/consultation_detail?page=2&limit=20',
+      '/v1/consultation/consultation_detail?page=3&limit=20',
+      '/v1/consultation/consultation_detail?page=3&limit=20',
     ])
   })
 
@@ -252,12 +253,12 @@ describe('DetailConsultationController', () => {
     c.setMessage('   ')
     await c.sendChat()
     expect(c.chatList).toHaveLength(0)
-    expect(backend.requests).toHaveLength(0)
+    expect(backend.seen).toHaveLength(0)
 
     c.setMessage('  daun menguning  ')
     await c.sendChat()
     expect(c.messageController).toBe('')
-    const sent = backend.requests.find((r) => r.url.endsWith('/send_chat'))
+    const sent = backend.seen.find((r) => r.path.endsWith('/send_chat'))
     if (!sent) throw new Error('nothing was sent')
     const fields = [...sent.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [
       m[1],
@@ -269,8 +270,8 @@ describe('DetailConsultationController', () => {
       ['type', 'text'],
       ['client_id', expect.stringMatching(/^[a-z0-9]+-[a-z0-9]+$/)],
     ])
-    await until(() => backend.events.some((e) => e.event === 'sendMessageFlutter'))
-    const emitted = backend.events.find((e) => e.event === 'sendMessageFlutter')
+    await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+    const emitted = backend.chat.events.find((e) => e.event === 'sendMessageFlutter')
     expect(emitted?.args).toEqual([
       room,
       {
@@ -289,8 +290,9 @@ describe('DetailConsultationController', () => {
     [
       'a malformed answer',
       () => {
-        backend.reply = (req) =>
-          req.url.includes('/send_chat') ? '<html>oops</html>' : { status: true, data: [] }
+        backend.reply = (req) => ({
+          body: req.path.includes('/send_chat') ? '<html>oops</html>' : { status: true, data: [] },
+        })
       },
     ],
   ])(
@@ -304,12 +306,12 @@ describe('DetailConsultationController', () => {
       expect(c.chatList.map((m) => [m.content, m.status])).toEqual([['halo', 'failed']])
       expect(Get.snackbars.current?.message).toBe(sendFailedText)
       await new Promise((resolve) => setTimeout(resolve, 100))
-      expect(backend.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
+      expect(backend.chat.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
 
       conversation()
       await c.retry(c.chatList[0])
       expect(c.chatList.map((m) => [m.id, m.content, m.status])).toEqual([['s1', 'halo', 'sent']])
-      await until(() => backend.events.some((e) => e.event === 'sendMessageFlutter'))
+      await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
     },
   )
 
@@ -322,17 +324,17 @@ describe('DetailConsultationController', () => {
       const talk = conversation(range(1, 3))
       const c = await openChat(range(1, 3))
       const successes = jest.spyOn(SnackbarDefault, 'snackbarSuccess')
-      backend.halfOpen()
+      backend.chat.halfOpen()
       c.setMessage('halo')
       await c.sendChat()
       // The expert answers and closes while nothing gets through the old connection.
       const answer = record(90, { content: 'Semprot pagi hari', is_sender: false })
       talk.stored.push(answer)
-      backend.toRoom(room, 'messageFlutter', live(expert, 'message', answer))
+      backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', answer))
       if (endOnPage) talk.stored.push(record(91, { type: 'end', is_sender: false }))
       else talk.state.running = false
       await until(() => c.isClosed, 15_000)
-      expect(backend.connections).toBe(2)
+      expect(backend.chat.connections).toBe(2)
       if (endOnPage) {
         expect(c.chatList.map((m) => m.key)).toEqual(['m1', 'm2', 'm3', 's1', 'm90', 'm91'])
       }
@@ -396,7 +398,7 @@ describe('DetailConsultationController', () => {
     it('accepts exactly 5 MB, shows the file, then the uploaded address', async () => {
       const c = await openChat([])
       picked(5 * 1024 * 1024)
-      backend.reply = () => ({ status: true, data: { content: 'http://cdn/daun.jpg' } })
+      backend.reply = () => ({ body: { status: true, data: { content: 'http://cdn/daun.jpg' } } })
       const closeSheet = jest.fn()
       const versions: number[] = []
       c.subscribe(() => versions.push(c.chatList[0]?.isLocal ? 1 : 0))
@@ -410,12 +412,12 @@ describe('DetailConsultationController', () => {
         content: 'http://cdn/daun.jpg',
         isLocal: false,
       })
-      const body = backend.requests[0].body
+      const body = backend.seen[0].body
       expect(body).toMatch(/name="image"; filename="daun.jpg"/)
       expect(body).toMatch(/name="content"\r\n\r\n\r\n/)
       expect(body).toMatch(/name="type"\r\n\r\nfile\r\n/)
-      await until(() => backend.events.some((e) => e.event === 'sendMessageFlutter'))
-      expect(backend.events.at(-1)?.args[1]).toMatchObject({
+      await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+      expect(backend.chat.events.at(-1)?.args[1]).toMatchObject({
         content: 'http://cdn/daun.jpg',
         is_local: false,
       })
@@ -429,13 +431,13 @@ describe('DetailConsultationController', () => {
       expect(c.chatList).toHaveLength(0)
       expect(closeSheet).not.toHaveBeenCalled()
       expect(Get.snackbars.current?.message).toBe('File tidak boleh lebih dari 5 MB')
-      expect(backend.requests).toHaveLength(0)
+      expect(backend.seen).toHaveLength(0)
     })
 
     it('keeps the local picture when the upload fails', async () => {
       const c = await openChat([])
       picked(1000)
-      backend.reply = () => ({ status: true, data: {} })
+      backend.reply = () => ({ body: { status: true, data: {} } })
       await c.handlePickImage('gallery', () => undefined)
       expect(c.chatList[0]).toMatchObject({ content: photo, isLocal: true, status: 'failed' })
       expect(Get.snackbars.current?.message).toBe(sendFailedText)
@@ -443,16 +445,16 @@ describe('DetailConsultationController', () => {
   })
 
   it.each([
-    ['the transport drops', () => backend.dropTransports()],
-    ['the server ends the session', () => backend.kickAll()],
+    ['the transport drops', () => backend.chat.dropTransports()],
+    ['the server ends the session', () => backend.chat.kickAll()],
   ])(
     'joins the room again after %s and keeps receiving',
     async (_name, drop) => {
       const c = await openChat(range(1, 3))
       drop()
-      await until(() => backend.joins().length === 2, 6000)
-      expect(backend.joins()[1]).toEqual([room, userName])
-      backend.toRoom(room, 'messageFlutter', live(expert, 'message', record(50)))
+      await until(() => backend.chat.joins().length === 2, 6000)
+      expect(backend.chat.joins()[1]).toEqual([room, userName])
+      backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(50)))
       await until(() => c.chatList.length === 4)
       expect(c.chatList.map((m) => m.id)).toEqual(['m1', 'm2', 'm3', 'm50'])
     },
@@ -461,10 +463,10 @@ describe('DetailConsultationController', () => {
 
   it('leaves the room when the chat page closes', async () => {
     const c = await openChat([])
-    expect(backend.connections).toBe(1)
+    expect(backend.chat.connections).toBe(1)
     Get.back()
     expect(c.isClosed).toBe(true)
-    backend.toRoom(room, 'messageFlutter', live(expert, 'message', record(1)))
+    backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(1)))
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(c.chatList).toHaveLength(0)
   })

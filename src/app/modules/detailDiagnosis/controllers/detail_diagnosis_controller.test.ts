@@ -3,11 +3,11 @@ import { Get } from '../../../../core/get/get'
 import { colors } from '../../../../core/themes/colors'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
-import { LocalBackend } from '../../../data/services/local_backend.testing'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { Routes } from '../../../routes/app_routes'
 import { DetailDiagnosisController, labelColors } from './detail_diagnosis_controller'
 
-const backend = new LocalBackend()
+const backend = new ScriptedServer()
 const response = new QuestionsResponseModel(
   'http://x/blas.png',
   'Wereng & Blas',
@@ -67,7 +67,7 @@ describe('recommendations', () => {
     })
     const c = controller('ai')
     await c.getData()
-    expect(LocalBackend.path(backend.seen[0])).toBe(
+    expect(backend.seen[0].path).toBe(
       '/v1/diagnosis/find_rekomendasi_produk?search=Wereng%20%26%20Blas',
     )
     expect(c.productSelectionList.map((p) => p.id)).toEqual(['p1', 'p2'])
@@ -82,7 +82,7 @@ describe('recommendations', () => {
     backend.reply = () => reply
     const c = new DetailDiagnosisController(
       { type: 'ai', response },
-      new AIService('/v1', backend.api(100)),
+      new AIService('/v1', backend.api({ timeoutMs: 100 })),
     )
     await c.getData()
     expect(c.productSelectionList).toEqual([])

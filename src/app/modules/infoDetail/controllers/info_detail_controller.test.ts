@@ -2,14 +2,15 @@
 import { ArticleModel } from '../../../data/models/article_model'
 import { articleJson, videoJson } from '../../../data/models/content_json'
 import { InfoVideoService } from '../../../data/services/info_video_service'
-import { pageOf, TestingBackend } from '../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { pageOf } from '../../../../../jest/records'
 import { Get } from '../../../../core/get/get'
 import { InfoTagController } from '../../infoTag/controllers/info_tag_controller'
 import { VideoDetailController } from '../../videoDetail/controllers/video_detail_controller'
 import { VideoTagController } from '../../videoTag/controllers/video_tag_controller'
 import { InfoDetailController } from './info_detail_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => {
@@ -17,12 +18,12 @@ beforeEach(() => {
   Get.reset()
 })
 
-const service = () => new InfoVideoService('/v1/dashboard', backend.api(300))
+const service = () => new InfoVideoService('/v1/dashboard', backend.api({ timeoutMs: 300 }))
 
 describe('detail pages', () => {
   it('records one view for the article once its related articles have arrived', async () => {
-    backend.handler = (req) =>
-      req.url.startsWith('/v1/dashboard/category_terkait')
+    backend.reply = (req) =>
+      req.path.startsWith('/v1/dashboard/category_terkait')
         ? {
             body: { status: true, message: 'ok', data: [articleJson(2), articleJson(3)] },
             delayMs: 50,
@@ -30,11 +31,11 @@ describe('detail pages', () => {
         : { body: { status: true, message: 'ok' } }
     const c = new InfoDetailController(ArticleModel.fromJson(articleJson(1)), service())
     await c.getRelatedData()
-    expect(backend.seen.map((r) => [r.method, r.url])).toEqual([
+    expect(backend.seen.map((r) => [r.method, r.path])).toEqual([
       ['GET', '/v1/dashboard/category_terkait_article_vidio?_id=article-1'],
       ['POST', '/v1/dashboard/record_view'],
     ])
-    expect(JSON.parse(backend.seen[1].body.toString())).toEqual({
+    expect(JSON.parse(backend.seen[1].body)).toEqual({
       type: 'article',
       reference_id: 'article-1',
     })
@@ -43,22 +44,22 @@ describe('detail pages', () => {
   })
 
   it('records no view when the related request fails, and shows the related videos when only the record fails', async () => {
-    backend.handler = () => ({ body: {}, delayMs: 1000 })
+    backend.reply = () => ({ body: {}, delayMs: 1000 })
     const failed = new VideoDetailController(videoJson(1), service())
     await failed.getRelatedData()
-    expect(backend.seen.map((r) => r.url)).toEqual([
+    expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/category_terkait_article_vidio?_id=video-1',
     ])
     expect(Get.snackbars.current?.message).toBe('Request Time Out, Coba cek kembali jaringan anda')
 
     backend.reset()
-    backend.handler = (req) =>
+    backend.reply = (req) =>
       req.method === 'POST'
         ? { body: 'not json' }
         : { body: { status: true, message: 'ok', data: [videoJson(2)] } }
     const shown = new VideoDetailController(videoJson(1), service())
     await shown.getRelatedData()
-    expect(JSON.parse(backend.seen[1].body.toString())).toEqual({
+    expect(JSON.parse(backend.seen[1].body)).toEqual({
       type: 'vidio',
       reference_id: 'video-1',
     })
@@ -66,7 +67,7 @@ describe('detail pages', () => {
   })
 
   it('narrows the tag list to the records that carry the tag, case ignored', async () => {
-    backend.handler = () => ({
+    backend.reply = () => ({
       body: pageOf(
         [
           articleJson(1, { tag: ['Padi', 'hama'] }),
@@ -80,14 +81,14 @@ describe('detail pages', () => {
     })
     const c = new InfoTagController('padi', service())
     await c.getData()
-    expect(backend.seen.map((r) => r.url)).toEqual([
+    expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/slider_article?type=list&limit=15&page=1&is_populer=false&search=padi',
     ])
     expect(c.articleList.map((a) => a.id)).toEqual(['article-1', 'article-3'])
   })
 
   it('lists the videos of a video tag, as the article tag list does for articles', async () => {
-    backend.handler = () => ({
+    backend.reply = () => ({
       body: pageOf(
         [
           videoJson(1, { tag: ['Jagung', 'bulai'] }),
@@ -100,7 +101,7 @@ describe('detail pages', () => {
     })
     const c = new VideoTagController('jagung', service())
     await c.getData()
-    expect(backend.seen.map((r) => r.url)).toEqual([
+    expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/slider_vidio?type=list&limit=15&page=1&is_populer=false&search=jagung',
     ])
     expect(c.videoList.map((v) => v.id)).toEqual(['video-1', 'video-3'])
@@ -110,7 +111,7 @@ describe('detail pages', () => {
   it('sends a tag with reserved characters as one search value', async () => {
     const c = new InfoTagController('hama & penyakit=1', service())
     await c.getData()
-    expect(TestingBackend.query(backend.seen[0]).get('search')).toBe('hama & penyakit=1')
-    expect(TestingBackend.query(backend.seen[0]).get('page')).toBe('1')
+    expect(backend.seen[0].query.get('search')).toBe('hama & penyakit=1')
+    expect(backend.seen[0].query.get('page')).toBe('1')
   })
 })

@@ -1,11 +1,12 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { articleJson, videoJson } from '../../../data/models/content_json'
 import { InfoVideoService } from '../../../data/services/info_video_service'
-import { pageOf, TestingBackend, type SeenRequest } from '../../../data/services/testing_backend'
+import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
+import { pageOf } from '../../../../../jest/records'
 import { Get } from '../../../../core/get/get'
 import { InfoVideoController } from './info_video_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => {
@@ -15,9 +16,9 @@ beforeEach(() => {
 
 /** Lists of 15 per page up to `totalPage`; sliders of 3; `slow` delays a page number. */
 function serve(totalPage: number, slow: Record<number, number> = {}) {
-  backend.handler = (req) => {
-    const query = TestingBackend.query(req)
-    const video = req.url.startsWith('/v1/dashboard/slider_vidio')
+  backend.reply = (req) => {
+    const query = req.query
+    const video = req.path.startsWith('/v1/dashboard/slider_vidio')
     const make = (n: number) => (video ? videoJson(n) : articleJson(n))
     if (query.get('type') === 'slider') {
       return { body: pageOf([1, 2, 3].map(make), 1, 1) }
@@ -30,10 +31,10 @@ function serve(totalPage: number, slow: Record<number, number> = {}) {
 
 const lists = () =>
   backend.seen
-    .filter((r) => TestingBackend.query(r).get('type') === 'list')
+    .filter((r) => r.query.get('type') === 'list')
     .map((r: SeenRequest) => {
-      const q = TestingBackend.query(r)
-      return `${r.url.split('?')[0].replace('/v1/dashboard/', '')} p${q.get('page')} ${q.get('is_populer')}`
+      const q = r.query
+      return `${r.path.split('?')[0].replace('/v1/dashboard/', '')} p${q.get('page')} ${q.get('is_populer')}`
     })
 
 function controller() {
@@ -50,7 +51,7 @@ describe('InfoVideoController', () => {
   it('opens on the first article page and three slider articles, with every parameter', async () => {
     serve(3)
     const c = await opened()
-    expect(backend.seen.map((r) => r.url).sort()).toEqual([
+    expect(backend.seen.map((r) => r.path).sort()).toEqual([
       '/v1/dashboard/slider_article?type=list&limit=15&page=1&is_populer=false&search=',
       '/v1/dashboard/slider_article?type=slider&limit=3&page=1&is_populer=false&search=',
     ])
@@ -128,7 +129,7 @@ describe('InfoVideoController', () => {
     c.changeTab(0)
     c.changeTab(1)
     await new Promise((r) => setTimeout(r, 100))
-    expect(backend.seen.filter((r) => r.url.includes('slider_vidio'))).toHaveLength(2)
+    expect(backend.seen.filter((r) => r.path.includes('slider_vidio'))).toHaveLength(2)
     expect(c.videoSlider).toHaveLength(3)
 
     c.scrollListener({ offset: 100, contentHeight: 1000, viewportHeight: 600 })

@@ -10,7 +10,7 @@ import { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
 import { AIService } from '../../../data/services/ai_service'
-import { LocalBackend } from '../../../data/services/local_backend.testing'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { LoadingDiagnosisErrorController } from '../../loadingDiagnosisError/controllers/loading_diagnosis_error_controller'
@@ -27,7 +27,7 @@ jest.mock('../../../../core/api/file_part', () => ({
   },
 }))
 
-const backend = new LocalBackend()
+const backend = new ScriptedServer()
 const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
 const part = new TypeOfPlant('part daun', 'Daun')
 const photo = join(mkdtempSync(join(tmpdir(), 'diagnosis-')), 'daun_padi.jpg')
@@ -93,7 +93,7 @@ describe('photo diagnosis', () => {
 
     const [request] = backend.seen
     expect(request.method).toBe('POST')
-    expect(LocalBackend.path(request)).toBe('/v1/diagnosis')
+    expect(request.path).toBe('/v1/diagnosis')
     expect(request.body.match(/Content-Disposition/g)).toHaveLength(1)
     expect(request.body).toMatch(/name="image"; filename="daun_padi.jpg"/)
 
@@ -137,7 +137,7 @@ describe('question diagnosis', () => {
     }
     await wait({ path: 'question', body })
     const [request] = backend.seen
-    expect(LocalBackend.path(request)).toBe('/v1/question/post_questions')
+    expect(request.path).toBe('/v1/question/post_questions')
     expect(request.body).toBe(
       '{"jenis_tanaman_id":"padi","bagian_tanaman_id":"daun","data_question":[{"kode_rule":"q1","persentase_user":"1.0"}]}',
     )
@@ -152,11 +152,17 @@ describe('a request that does not come through', () => {
   })
 
   it.each([
-    ['a time-out', { body: {}, delayMs: 400 }, () => backend.api(100), errorRTO, true],
+    [
+      'a time-out',
+      { body: {}, delayMs: 400 },
+      () => backend.api({ timeoutMs: 100 }),
+      errorRTO,
+      true,
+    ],
     ['no network', { body: {} }, () => closedPort, errorNoInternet, true],
     [
       'an HTML error page',
-      { status: 502, body: null, raw: '<html>Bad gateway</html>' },
+      { status: 502, body: '<html>Bad gateway</html>' },
       () => backend.api(),
       errorServer,
       false,

@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { errorRTO } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
-import { LocalBackend } from '../../../data/services/local_backend.testing'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { PartPlantController } from './part_plant_controller'
 
-const backend = new LocalBackend()
+const backend = new ScriptedServer()
 let snackbars: string[] = []
 
 beforeAll(() => backend.start())
@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks())
 const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
 
 const make = (timeoutMs?: number) =>
-  new PartPlantController(crop, new QuestionsService('/v1/question', backend.api(timeoutMs)))
+  new PartPlantController(crop, new QuestionsService('/v1/question', backend.api({ timeoutMs })))
 
 describe('plant parts', () => {
   it('keeps the first element of each name, in order', async () => {
@@ -39,9 +39,7 @@ describe('plant parts', () => {
     })
     const c = make()
     await c.getData()
-    expect(LocalBackend.path(backend.seen[backend.seen.length - 1])).toBe(
-      '/v1/question/parts_of_plant',
-    )
+    expect(backend.seen[backend.seen.length - 1].path).toBe('/v1/question/parts_of_plant')
     expect(c.partPlantList.map((p) => p.id)).toEqual(['daun-1', 'batang', 'buah'])
   })
 

@@ -2,10 +2,11 @@
 import { errorRTO } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
-import { pageOf, TestingBackend, type SeenRequest } from '../../../data/services/testing_backend'
+import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
+import { pageOf } from '../../../../../jest/records'
 import { ProductSelectionListController } from './product_selection_list_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => {
@@ -27,7 +28,7 @@ const product = (n: number) => ({
 
 /** Three pages of featured products: 30, 30 and 5. */
 function featuredPages(req: SeenRequest) {
-  const page = Number(TestingBackend.query(req).get('page'))
+  const page = Number(req.query.get('page'))
   const count = page < 3 ? 30 : 5
   const from = (page - 1) * 30
   return {
@@ -40,17 +41,19 @@ function featuredPages(req: SeenRequest) {
 }
 
 const controller = (timeoutMs = 2000) =>
-  new ProductSelectionListController(new CatalogService('/v1/dashboard', backend.api(timeoutMs)))
+  new ProductSelectionListController(
+    new CatalogService('/v1/dashboard', backend.api({ timeoutMs })),
+  )
 
 describe('ProductSelectionListController', () => {
   it('reads the featured listing page by page and stops after the last one', async () => {
-    backend.handler = (req) => featuredPages(req)
+    backend.reply = (req) => featuredPages(req)
     const c = controller()
     await c.getData()
     await c.getDataMore()
     await c.getDataMore()
     await c.getDataMore()
-    expect(backend.seen.map((r) => r.url)).toEqual(
+    expect(backend.seen.map((r) => r.path)).toEqual(
       [1, 2, 3].map(
         (page) =>
           `/v1/dashboard/katalog?type=produk&limit=30&page=${page}` +
@@ -63,8 +66,8 @@ describe('ProductSelectionListController', () => {
   })
 
   it('keeps the rows after a refused later page, and its retry row asks that page again', async () => {
-    backend.handler = (req) =>
-      TestingBackend.query(req).get('page') === '2' && backend.seen.length === 2
+    backend.reply = (req) =>
+      req.query.get('page') === '2' && backend.seen.length === 2
         ? { body: { status: false, message: 'Sedang sibuk' } }
         : featuredPages(req)
     const c = controller()
@@ -75,18 +78,18 @@ describe('ProductSelectionListController', () => {
     expect(c.isTimedOut).toBe(false)
     expect(c.productList).toHaveLength(30)
     await c.retryMore()
-    expect(backend.seen.map((r) => TestingBackend.query(r).get('page'))).toEqual(['1', '2', '2'])
+    expect(backend.seen.map((r) => r.query.get('page'))).toEqual(['1', '2', '2'])
     expect(c.productList).toHaveLength(60)
   })
 
   it('turns a timed-out first page into the reload panel, and the reload fills the list', async () => {
-    backend.handler = () => ({ body: pageOf([], 1, 1), delayMs: 400 })
+    backend.reply = () => ({ body: pageOf([], 1, 1), delayMs: 400 })
     const c = controller(100)
     await c.getData()
     expect(c.isTimedOut).toBe(true)
     expect(c.message).toBe(errorRTO)
     expect(c.isLoading).toBe(false)
-    backend.handler = (req) => featuredPages(req)
+    backend.reply = (req) => featuredPages(req)
     await c.getData()
     expect(c.isTimedOut).toBe(false)
     expect(c.productList).toHaveLength(30)

@@ -3,12 +3,12 @@ import { Get } from '../../../../core/get/get'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { multipleChoices } from '../../../data/models/question_model'
 import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
-import { LocalBackend } from '../../../data/services/local_backend.testing'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { buildDataQuestion, QuestionsController } from './questions_controller'
 
-const backend = new LocalBackend()
+const backend = new ScriptedServer()
 const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
 const part = new TypeOfPlant('part daun', 'Daun')
 
@@ -59,7 +59,7 @@ const value = (name: string) => multipleChoices.find((choice) => choice.name ===
 describe('the question flow', () => {
   it('asks for the crop and part in that order, percent-encoded, first page of 20', async () => {
     await load(['q1'])
-    expect(LocalBackend.path(backend.seen[0])).toBe(
+    expect(backend.seen[0].path).toBe(
       '/v1/question?jenis_tanaman_id=crop-padi&bagian_tanaman_id=part%20daun&limit=20&page=1',
     )
   })
@@ -120,7 +120,7 @@ describe('the question flow', () => {
 
   it.each([
     ['"status" false', { body: { status: false, message: 'Tidak ada' } }],
-    ['a server error page', { status: 500, body: null, raw: '<html>500</html>' }],
+    ['a server error page', { status: 500, body: '<html>500</html>' }],
     ['a malformed question', { body: { status: true, data: [{ _id: 'q1' }] } }],
   ])('ends with no questions after %s', async (_case, reply) => {
     backend.reply = () => reply

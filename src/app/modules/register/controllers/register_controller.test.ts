@@ -2,7 +2,7 @@
 import { Get } from '../../../../core/get/get'
 import { AreaModel } from '../../../data/models/area_model'
 import { AuthService } from '../../../data/services/auth_service'
-import { ScriptedServer } from '../../../data/services/testing/scripted_server'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { Routes } from '../../../routes/app_routes'
 import { ScriptedPhoneAuth } from '../../otp/testing/scripted_phone_auth'
 import { WelcomeBinding } from '../../welcome/bindings/welcome_binding'
@@ -21,7 +21,7 @@ beforeAll(() => server.start())
 afterAll(() => server.stop())
 
 beforeEach(() => {
-  server.clear()
+  server.reset()
   const stub = () => null
   Get.reset(
     [Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER].map((name) => ({ name, view: stub })),

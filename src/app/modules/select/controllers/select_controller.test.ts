@@ -2,7 +2,7 @@
 import { Get } from '../../../../core/get/get'
 import { AreaModel } from '../../../data/models/area_model'
 import { AreaService } from '../../../data/services/area_service'
-import { ScriptedServer, type SeenRequest } from '../../../data/services/testing/scripted_server'
+import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
 import { Routes } from '../../../routes/app_routes'
 import { SelectController, type SelectArguments } from './select_controller'
 
@@ -14,7 +14,7 @@ beforeAll(() => server.start())
 afterAll(() => server.stop())
 
 beforeEach(() => {
-  server.clear()
+  server.reset()
   const stub = () => null
   Get.reset([Routes.REGISTER, Routes.SELECT].map((name) => ({ name, view: stub })))
   snackbars = []
@@ -49,8 +49,7 @@ function open(parentCode = '32'): SelectController {
   return new SelectController(args, new AreaService('', server.api()))
 }
 
-const requestedPages = (): string[] =>
-  server.seen.map((r) => new URL(r.url, 'http://x').searchParams.get('page') ?? '')
+const requestedPages = (): string[] => server.seen.map((r) => r.query.get('page') ?? '')
 
 it('asks for page 1 without any header and shows the rows in answer order', async () => {
   server.reply = pages(2)

@@ -8,7 +8,8 @@ import { Routes } from '../../../routes/app_routes'
 import { Get } from '../../../../core/get/get'
 import { ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
-import { kioskJson, TestingBackend } from '../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { kioskJson } from '../../../../../jest/records'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { UploadChannelImageController } from './upload_channel_image_controller'
 
@@ -20,7 +21,7 @@ jest.mock('../../../../core/api/file_part', () => ({
   },
 }))
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
@@ -41,22 +42,22 @@ function setUp(timeoutMs = 2000) {
   const toNamed = jest.spyOn(Get, 'toNamed')
   const c = new UploadChannelImageController(
     kiosk,
-    new ChannelService('/v1/dashboard', '/v1/channel', backend.api(timeoutMs)),
+    new ChannelService('/v1/dashboard', '/v1/channel', backend.api({ timeoutMs })),
   )
   return { c, error, success, offAll, toNamed }
 }
 
 describe('UploadChannelImageController', () => {
   it('streams the photo in the part "thumbnail" and shows the kiosk with it over the main shell', async () => {
-    backend.handler = () => ({ body: { status: true, message: 'Ubah foto kios berhasil' } })
+    backend.reply = () => ({ body: { status: true, message: 'Ubah foto kios berhasil' } })
     const { c, success, offAll, toNamed, error } = setUp()
     c.handleChange(photo)
     await c.handleSubmit()
     const [req] = backend.seen
     expect(req.method).toBe('PUT')
-    expect(req.url).toBe('/v1/channel/edit_image_only?_id=k%207%26x')
+    expect(req.path).toBe('/v1/channel/edit_image_only?_id=k%207%26x')
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
-    const body = req.body.toString('latin1')
+    const body = req.body
     expect(body).toContain('name="thumbnail"; filename="kios.png"')
     expect(body).toContain('fake-image-bytes')
     expect(success).toHaveBeenCalledWith('Berhasil', 'Ubah foto kios berhasil')
@@ -71,7 +72,7 @@ describe('UploadChannelImageController', () => {
 
   it('shows the kiosk as the backend keeps it when the answer carries the record', async () => {
     const saved = kioskJson(7, { _id: 'k 7&x', thumbnail: 'http://127.0.0.1/kios-7.png' })
-    backend.handler = () => ({ body: { status: true, message: 'ok', data: saved } })
+    backend.reply = () => ({ body: { status: true, message: 'ok', data: saved } })
     const { c, toNamed } = setUp()
     c.handleChange(photo)
     await c.handleSubmit()
@@ -91,7 +92,7 @@ describe('UploadChannelImageController', () => {
       expect.stringMatching(/Server sedang bermasalah/),
     ],
   ])('after %s shows the error, keeps the photo and allows another try', async (_, reply, text) => {
-    backend.handler = () => reply
+    backend.reply = () => reply
     const { c, error, offAll } = setUp(100)
     c.handleChange(photo)
     await c.handleSubmit()
@@ -102,16 +103,16 @@ describe('UploadChannelImageController', () => {
   })
 
   it('sends the request without a file part when no photo was chosen; the backend decides', async () => {
-    backend.handler = () => ({ body: { status: false, message: 'Foto wajib diunggah' } })
+    backend.reply = () => ({ body: { status: false, message: 'Foto wajib diunggah' } })
     const { c, error } = setUp()
     await c.handleSubmit()
     expect(backend.seen).toHaveLength(1)
-    expect(backend.seen[0].body.toString('latin1')).not.toContain('thumbnail')
+    expect(backend.seen[0].body).not.toContain('thumbnail')
     expect(error).toHaveBeenCalledWith('Foto wajib diunggah')
   })
 
   it('ignores a second press while the upload runs', async () => {
-    backend.handler = () => ({ body: { status: false, message: 'x' }, delayMs: 100 })
+    backend.reply = () => ({ body: { status: false, message: 'x' }, delayMs: 100 })
     const { c } = setUp()
     c.handleChange(photo)
     await Promise.all([c.handleSubmit(), c.handleSubmit()])

@@ -3,7 +3,7 @@ import { Get } from '../../../../core/get/get'
 import { errorRTO } from '../../../../core/api/http_api'
 import { memoryBackend, SessionStore, setBox, box } from '../../../../core/storage/session_store'
 import { AuthService } from '../../../data/services/auth_service'
-import { ScriptedServer } from '../../../data/services/testing/scripted_server'
+import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { Routes } from '../../../routes/app_routes'
 import { LoginController } from '../../login/controllers/login_controller'
 import { OtpController } from '../../otp/controllers/otp_controller'
@@ -31,7 +31,7 @@ beforeAll(() => server.start())
 afterAll(() => server.stop())
 
 beforeEach(async () => {
-  server.clear()
+  server.reset()
   const stub = () => null
   Get.reset(
     [Routes.WELCOME, Routes.LOGIN, Routes.MAIN, Routes.OTP_REGISTER].map((name) => ({
@@ -56,7 +56,10 @@ describe('first step (welcome)', () => {
     void Get.offAllNamed(Routes.WELCOME)
     auth = new ScriptedPhoneAuth()
     Get.put(OtpRegisterController, new OtpRegisterController(auth))
-    c = Get.put(WelcomeController, new WelcomeController(new AuthService('/v1/auth', server.api())))
+    c = Get.put(
+      WelcomeController,
+      new WelcomeController(new AuthService('/v1/auth', server.api({ timeoutMs: 1000 }))),
+    )
   })
 
   it('posts the number as typed with the API key and no token; a known number stores the record and opens the sign-in screen', async () => {

@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { articleJson, videoJson } from '../../../../../data/models/content_json'
 import { InfoVideoService } from '../../../../../data/services/info_video_service'
-import { TestingBackend } from '../../../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../../../jest/scripted_server'
 import { Get } from '../../../../../../core/get/get'
 import { errorRTO } from '../../../../../../core/api/http_api'
 import { HomeSliderControler } from './home_slider_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => {
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 describe('HomeSliderControler', () => {
   it('splits the combined feed by "type": articles to the article list, the rest to videos', async () => {
-    backend.handler = () => ({
+    backend.reply = () => ({
       body: {
         status: true,
         message: 'ok',
@@ -25,7 +25,7 @@ describe('HomeSliderControler', () => {
     })
     const c = new HomeSliderControler(new InfoVideoService('/v1/dashboard', backend.api()))
     await c.getDataSlider()
-    expect(backend.seen.map((r) => r.url)).toEqual([
+    expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/slider_vidio_article?limit=3&page=1',
     ])
     expect(c.articleSlider.map((a) => a.id)).toEqual(['article-1', 'article-2'])
@@ -37,13 +37,15 @@ describe('HomeSliderControler', () => {
   })
 
   it('keeps a time-out as its message for the reload panel, and adds nothing from a bad record', async () => {
-    backend.handler = () => ({ body: {}, delayMs: 500 })
-    const c = new HomeSliderControler(new InfoVideoService('/v1/dashboard', backend.api(100)))
+    backend.reply = () => ({ body: {}, delayMs: 500 })
+    const c = new HomeSliderControler(
+      new InfoVideoService('/v1/dashboard', backend.api({ timeoutMs: 100 })),
+    )
     await c.getDataSlider()
     expect(c.message).toBe(errorRTO)
     expect(c.isLoading).toBe(false)
 
-    backend.handler = () => ({
+    backend.reply = () => ({
       body: { status: true, message: 'ok', data: [articleJson(1), { type: 'vidio' }] },
     })
     await c.getDataSlider()

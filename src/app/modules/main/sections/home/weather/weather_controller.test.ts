@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { errorRTO } from '../../../../../../core/api/api_error'
 import { HomeService } from '../../../../../data/services/home_service'
-import { TestingBackend } from '../../../../../data/services/testing_backend'
+import { ScriptedServer } from '../../../../../../../jest/scripted_server'
 import type { LocationAdapter, LocationPermission } from '../../../../../../core/platform/location'
 import { WeatherController } from './weather_controller'
 
-const backend = new TestingBackend()
+const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
@@ -62,11 +62,13 @@ async function settle(c: WeatherController): Promise<void> {
 
 describe('WeatherController', () => {
   it('reads the position and shows the weather there', async () => {
-    backend.handler = () => ({ body: weatherAnswer('Cerah Berawan', 0) })
+    backend.reply = () => ({ body: weatherAnswer('Cerah Berawan', 0) })
     const { c } = controller()
     expect(c.isLoading).toBe(true)
     await settle(c)
-    expect(backend.seen.map((r) => r.url)).toEqual(['/v1/dashboard/cuaca?lat=-7.2575&lon=112.7521'])
+    expect(backend.seen.map((r) => r.path)).toEqual([
+      '/v1/dashboard/cuaca?lat=-7.2575&lon=112.7521',
+    ])
     expect(c.hasWeather).toBe(true)
     expect(c.isLoading).toBe(false)
     expect(c.weather?.temp).toBe(0)
@@ -113,7 +115,7 @@ describe('WeatherController', () => {
   })
 
   it('goes on to the position when the permission is granted at the request', async () => {
-    backend.handler = () => ({ body: weatherAnswer('Hujan Lokal') })
+    backend.reply = () => ({ body: weatherAnswer('Hujan Lokal') })
     const { c, calls } = controller({ check: 'denied', request: 'granted' })
     await settle(c)
     expect(calls).toEqual(['service', 'check', 'request', 'position'])
@@ -126,7 +128,7 @@ describe('WeatherController', () => {
     ['malformed', { status: true, message: 'ok', data: { name: 'Surabaya' } }],
     ['not JSON', 'oops'],
   ])('keeps the prompt when the weather is %s', async (_case, body) => {
-    backend.handler = () => ({ body })
+    backend.reply = () => ({ body })
     const { c } = controller()
     await settle(c)
     expect(backend.seen).toHaveLength(1)
@@ -136,21 +138,21 @@ describe('WeatherController', () => {
   })
 
   it('says a weather time-out is the network, and its reload asks at the same position', async () => {
-    backend.handler = () => ({ body: weatherAnswer('cerah'), delayMs: 400 })
+    backend.reply = () => ({ body: weatherAnswer('cerah'), delayMs: 400 })
     const location = fakeLocation()
     const c = new WeatherController({
       location: location.adapter,
-      service: new HomeService('/v1/dashboard', backend.api(100)),
+      service: new HomeService('/v1/dashboard', backend.api({ timeoutMs: 100 })),
     })
     await settle(c)
     expect(c.networkFailed).toBe(true)
     expect(c.failureText).toBe(errorRTO)
-    backend.handler = () => ({ body: weatherAnswer('cerah') })
+    backend.reply = () => ({ body: weatherAnswer('cerah') })
     c.reloadWeather()
     for (let i = 0; i < 100 && !c.hasWeather; i += 1) await new Promise((r) => setTimeout(r, 10))
     expect(c.hasWeather).toBe(true)
     expect(c.networkFailed).toBe(false)
-    expect(backend.seen.map((r) => r.url)).toEqual([backend.seen[0].url, backend.seen[0].url])
+    expect(backend.seen.map((r) => r.path)).toEqual([backend.seen[0].path, backend.seen[0].path])
     expect(location.calls.filter((call) => call === 'position')).toHaveLength(1)
   })
 

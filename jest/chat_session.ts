@@ -1,0 +1,41 @@
+import { HttpApi } from '../src/core/api/http_api'
+import { SessionStore, memoryBackend, setBox } from '../src/core/storage/session_store'
+import { ConsultationService } from '../src/app/data/services/consultation_service'
+import type { ScriptedServer } from './scripted_server'
+
+export const userName = 'Pak Tani'
+
+const base64Url = (value: string) => Buffer.from(value).toString('base64url')
+
+export const userToken = `${base64Url('{"alg":"HS256"}')}.${base64Url(
+  JSON.stringify({ name: userName, sub: 'u1' }),
+)}.c2ln`
+
+/** A signed-in session whose token names the user. */
+export async function signIn(): Promise<void> {
+  setBox(
+    await SessionStore.open(
+      memoryBackend({
+        data_user: {
+          _id: 'u1',
+          phone_number: '081234567890',
+          status: 'active',
+          role: 'petani',
+          is_new: false,
+          token: userToken,
+        },
+        is_login: true,
+      }),
+    ),
+  )
+}
+
+/** A consultation service against `server` that, as the app's does, carries the session's token. */
+export function chatService(server: ScriptedServer): () => ConsultationService {
+  return () =>
+    new ConsultationService(
+      '/v1/consultation',
+      new HttpApi({ baseUrl: server.baseUrl, timeoutMs: 2000 }),
+      server.origin,
+    )
+}

@@ -1,0 +1,27 @@
+/** A kiosk record as the backend answers it. */
+export function kioskJson(
+  n: number,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const region = (title: string, code: string) => ({ _id: `r-${code}`, title, uniq_id: code })
+  return {
+    _id: `kiosk-${n}`,
+    chanel_name: `Kios Tani ${n}`,
+    type: 'Kios',
+    thumbnail: `http://127.0.0.1/k${n}.jpg`,
+    jarak: `${n} km`,
+    province: region('Jawa Barat', '32'),
+    city: region('Kabupaten Bogor', '32.01'),
+    district: region('Cibinong', '32.01.01'),
+    village: region('Pakansari', '32.01.01.2001'),
+    lat: '-6.48',
+    long: '106.84',
+    alamat: `Jl. Raya No. ${n}`,
+    is_star_retailer: false,
+    ...overrides,
+  }
+}
+
+export function pageOf(data: unknown[], page: number, totalPage: number): Record<string, unknown> {
+  return { status: true, message: 'ok', data, page, total_page: totalPage }
+}
