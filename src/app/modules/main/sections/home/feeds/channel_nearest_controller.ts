@@ -1,41 +1,22 @@
 import { ChannelModel } from '../../../../../data/models/channel_model'
 import { ChannelService } from '../../../../../data/services/channel_service'
 import { readRows } from '../../../../../data/services/listing'
-import { isNetworkFailure } from '../../../../../../core/api/api_error'
-import { Controller } from '../../../../../../core/get/controller'
-import { LatestLoader } from '../../../../../../core/loading/latest_loader'
+import type { Json } from '../../../../../../core/api/http_api'
+import { FeedController } from './feed_controller'
 
 /** The nearest kiosks of the home page; refusals leave the section away, silently. */
-export class ChannelNearestController extends Controller {
+export class ChannelNearestController extends FeedController {
   channelList: ChannelModel[] = []
-  readonly loader = new LatestLoader(() => this.update())
 
-  constructor(private readonly service = new ChannelService('/v1/dashboard', '/v1/channel')) {
-    super()
+  constructor(service = new ChannelService('/v1/dashboard', '/v1/channel')) {
+    super(() => service.getData('Terdekat', { page: 1, limit: 15, search: '' }), 'silent')
   }
 
-  get isLoading(): boolean {
-    return this.loader.isLoading
+  getData(): Promise<void> {
+    return this.loadFeed()
   }
 
-  get message(): string {
-    return this.loader.message
-  }
-
-  get showsReloadPanel(): boolean {
-    return isNetworkFailure(this.loader.failure)
-  }
-
-  override onInit(): void {
-    void this.getData()
-  }
-
-  async getData(): Promise<void> {
-    await this.loader.load(
-      () => this.service.getData('Terdekat', { page: 1, limit: 15, search: '' }),
-      (answer) => {
-        this.channelList = readRows(answer, (v) => ChannelModel.fromJson(v))
-      },
-    )
+  protected show(answer: Json): void {
+    this.channelList = readRows(answer, (v) => ChannelModel.fromJson(v))
   }
 }

@@ -1,10 +1,15 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { articleJson, videoJson } from '../../../../../data/models/content_json'
+import { CatalogService } from '../../../../../data/services/catalog_service'
+import { ChannelService } from '../../../../../data/services/channel_service'
 import { InfoVideoService } from '../../../../../data/services/info_video_service'
 import { ScriptedServer } from '../../../../../../../jest/scripted_server'
 import { Get } from '../../../../../../core/get/get'
 import { errorRTO } from '../../../../../../core/api/http_api'
+import { ChannelNearestController } from './channel_nearest_controller'
+import type { FeedController } from './feed_controller'
 import { HomeSliderControler } from './home_slider_controller'
+import { ProductSelectionController } from './product_selection_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
@@ -52,4 +57,62 @@ describe('HomeSliderControler', () => {
     expect(c.articleSlider).toHaveLength(0)
     expect(c.message).toMatch(/^Format data tidak valid/)
   })
+})
+
+describe('home feeds', () => {
+  // Each row: the section's controller and the load its view calls again from the reload panel.
+  type Feed = [FeedController, () => Promise<void>]
+  const feeds: [string, (timeoutMs?: number) => Feed, boolean][] = [
+    [
+      'the featured products',
+      (ms) => {
+        const c = new ProductSelectionController(
+          new CatalogService('/v1/dashboard', backend.api(ms)),
+        )
+        return [c, () => c.getData()]
+      },
+      true,
+    ],
+    [
+      'the latest articles and videos',
+      (ms) => {
+        const c = new HomeSliderControler(new InfoVideoService('/v1/dashboard', backend.api(ms)))
+        return [c, () => c.getDataSlider()]
+      },
+      true,
+    ],
+    [
+      'the nearest kiosks',
+      (ms) => {
+        const service = new ChannelService('/v1/dashboard', '/v1/channel', backend.api(ms))
+        const c = new ChannelNearestController(service)
+        return [c, () => c.getData()]
+      },
+      false,
+    ],
+  ]
+
+  it.each(feeds)(
+    '%s: a refusal is its message, as a snackbar only where the section says so',
+    async (_name, make, snackbar) => {
+      backend.handler = () => ({ body: { status: false, message: 'Data belum tersedia' } })
+      const [c, load] = make()
+      await load()
+      expect(c.message).toBe('Data belum tersedia')
+      expect(c.showsReloadPanel).toBe(false)
+      expect(Get.snackbars.current?.message).toBe(snackbar ? 'Data belum tersedia' : undefined)
+    },
+  )
+
+  it.each(feeds)(
+    '%s: a time-out gives the section to the reload panel, without a snackbar',
+    async (_name, make) => {
+      backend.handler = () => ({ body: {}, delayMs: 500 })
+      const [c, load] = make(100)
+      await load()
+      expect(c.message).toBe(errorRTO)
+      expect(c.showsReloadPanel).toBe(true)
+      expect(Get.snackbars.current).toBeUndefined()
+    },
+  )
 })
