@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native'
+import { render, screen } from '@testing-library/react-native'
 
 import type { Json } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
@@ -57,10 +57,7 @@ function renderCatalog(count: number) {
 describe('CatalogView', () => {
   it('draws only a window of a 1500-card list, and the crop filter alone for pests', async () => {
     renderCatalog(1500)
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20))
-    })
-    expect(screen.getByText('Hama 1')).toBeTruthy()
+    expect(await screen.findByText('Hama 1')).toBeTruthy()
     expect(screen.getByText('Latina 2')).toBeTruthy()
     const drawn = screen.queryAllByText(/^Hama \d+$/).length
     expect(drawn).toBeGreaterThan(1)
@@ -72,9 +69,6 @@ describe('CatalogView', () => {
 
   it('shows the empty panel for a list without entries', async () => {
     renderCatalog(0)
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20))
-    })
-    expect(screen.getByText('Data kosong')).toBeTruthy()
+    expect(await screen.findByText('Data kosong')).toBeTruthy()
   })
 })
