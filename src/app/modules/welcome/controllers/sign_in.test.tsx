@@ -1,5 +1,10 @@
 /** @jest-environment ./jest/real_network_environment.js */
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import type { ReactTestInstance } from 'react-test-renderer'
+
 import { Get } from '../../../../core/get/get'
+import { GetRoot } from '../../../../core/get/get_root'
+import { colors } from '../../../../core/themes/colors'
 import { errorRTO } from '../../../../core/api/http_api'
 import { memoryBackend, SessionStore, setBox, box } from '../../../../core/storage/session_store'
 import { AuthService } from '../../../data/services/auth_service'
@@ -24,21 +29,29 @@ const record = {
   token: 'h.p.s',
 }
 
+const stub = () => null
+const routes = [Routes.WELCOME, Routes.LOGIN, Routes.MAIN, Routes.OTP_REGISTER].map((name) => ({
+  name,
+  view: stub,
+}))
+
 let snackbars: { title?: string; message: string }[]
 const stack = (): string[] => Get.nav.entries.map((entry) => entry.name)
+
+/** The panel a screen reader is held in while `element` is shown: the sheet itself. */
+function modalAround(element: ReactTestInstance): ReactTestInstance {
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.accessibilityViewIsModal) return node
+  }
+  throw new Error('the element is not inside a modal panel')
+}
 
 beforeAll(() => server.start())
 afterAll(() => server.stop())
 
 beforeEach(async () => {
   server.reset()
-  const stub = () => null
-  Get.reset(
-    [Routes.WELCOME, Routes.LOGIN, Routes.MAIN, Routes.OTP_REGISTER].map((name) => ({
-      name,
-      view: stub,
-    })),
-  )
+  Get.reset(routes)
   snackbars = []
   jest.spyOn(Get, 'showSnackbar').mockImplementation((options) => {
     snackbars.push({ title: options.title, message: options.message })
@@ -86,22 +99,21 @@ describe('first step (welcome)', () => {
       status: 404,
       body: { status: false, message: 'Nomor telepon tidak terdaftar' },
     })
+    render(<GetRoot initialRoute={Routes.WELCOME} routes={routes} />)
     c.handleChange('phone_number', '0899')
-    await c.handleSubmit()
+    await act(() => c.handleSubmit())
     expect(stack()).toEqual([Routes.WELCOME, 'sheet'])
     expect(snackbars).toEqual([])
-    const sheet = Get.nav.top?.content?.() as { props: Record<string, unknown> }
-    expect(sheet.props).toMatchObject({
-      title: 'Nomor Tidak Terdaftar',
-      description: 'Nomor ponsel 0899 tidak terdaftar, daftar sekarang?',
-      height: 298,
-      type: 'basic',
-      textCancel: 'Batalkan',
-      textConfirm: 'Daftarkan',
-    })
-    ;(sheet.props.onConfirm as () => void)()
+    const title = screen.getByRole('header', { name: 'Nomor Tidak Terdaftar' })
+    expect(modalAround(title)).toHaveStyle({ height: 298 })
+    expect(screen.getByText('Nomor ponsel 0899 tidak terdaftar, daftar sekarang?')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Batalkan' })).toBeTruthy()
+    const register = screen.getByRole('button', { name: 'Daftarkan' })
+    expect(register).toHaveStyle({ backgroundColor: colors.mainGreen })
+    fireEvent.press(register)
     expect(auth.sends.map((s) => s.phoneNumber)).toEqual(['+62899'])
     expect(stack()).toEqual([Routes.WELCOME, 'dialog'])
+    expect(screen.queryByText('Nomor Tidak Terdaftar')).toBeNull()
     expect(box().read('data_user')).toBeUndefined()
   })
 
