@@ -67,7 +67,7 @@ describe('home feeds', () => {
       'the featured products',
       (ms) => {
         const c = new ProductSelectionController(
-          new CatalogService('/v1/dashboard', backend.api(ms)),
+          new CatalogService('/v1/dashboard', backend.api({ timeoutMs: ms })),
         )
         return [c, () => c.getData()]
       },
@@ -76,7 +76,9 @@ describe('home feeds', () => {
     [
       'the latest articles and videos',
       (ms) => {
-        const c = new HomeSliderControler(new InfoVideoService('/v1/dashboard', backend.api(ms)))
+        const c = new HomeSliderControler(
+          new InfoVideoService('/v1/dashboard', backend.api({ timeoutMs: ms })),
+        )
         return [c, () => c.getDataSlider()]
       },
       true,
@@ -84,7 +86,11 @@ describe('home feeds', () => {
     [
       'the nearest kiosks',
       (ms) => {
-        const service = new ChannelService('/v1/dashboard', '/v1/channel', backend.api(ms))
+        const service = new ChannelService(
+          '/v1/dashboard',
+          '/v1/channel',
+          backend.api({ timeoutMs: ms }),
+        )
         const c = new ChannelNearestController(service)
         return [c, () => c.getData()]
       },
@@ -95,7 +101,7 @@ describe('home feeds', () => {
   it.each(feeds)(
     '%s: a refusal is its message, as a snackbar only where the section says so',
     async (_name, make, snackbar) => {
-      backend.handler = () => ({ body: { status: false, message: 'Data belum tersedia' } })
+      backend.reply = () => ({ body: { status: false, message: 'Data belum tersedia' } })
       const [c, load] = make()
       await load()
       expect(c.message).toBe('Data belum tersedia')
@@ -107,7 +113,7 @@ describe('home feeds', () => {
   it.each(feeds)(
     '%s: a time-out gives the section to the reload panel, without a snackbar',
     async (_name, make) => {
-      backend.handler = () => ({ body: {}, delayMs: 500 })
+      backend.reply = () => ({ body: {}, delayMs: 500 })
       const [c, load] = make(100)
       await load()
       expect(c.message).toBe(errorRTO)
