@@ -1,5 +1,11 @@
 import { Get } from '../../core/get/get'
+import { ChannelModel } from '../data/models/channel_model'
+import { kioskJson } from '../data/services/testing_backend'
 import { CatalogController } from '../modules/catalog/controllers/catalog_controller'
+import { ChannelDetailController } from '../modules/channelDetail/controllers/channel_detail_controller'
+import { DetailInputImageController } from '../modules/detailInputImage/controllers/detail_input_image_controller'
+import { OtpRegisterController } from '../modules/otpRegister/controllers/otp_register_controller'
+import { PreviewCameraDiagnosisController } from '../modules/previewCameraDiagnosis/controllers/preview_camera_diagnosis_controller'
 import { RegisterController } from '../modules/register/controllers/register_controller'
 import { AppPages } from './app_pages'
 import { Routes } from './app_routes'
@@ -21,6 +27,39 @@ it('hands the argument a route was opened with to the controller its binding mak
 
   void Get.offAllNamed(Routes.REGISTER, '081299990000')
   expect(Get.find(RegisterController).form.phone_number).toBe('081299990000')
+})
+
+it('gives each picture viewer, preview and code screen the argument it was opened with', () => {
+  void Get.offAllNamed(Routes.MAIN)
+  const first = Get.toNamed(Routes.DETAIL_INPUT_IMAGE, { path: 'blob:a', isLocal: true })
+  const second = Get.toNamed(Routes.DETAIL_INPUT_IMAGE, { path: 'https://x/b.jpg', isLocal: false })
+  expect(Get.find(DetailInputImageController, first.key).uri).toBe('blob:a')
+  expect(Get.find(DetailInputImageController, second.key).uri).toBe('https://x/b.jpg')
+
+  const file = { path: 'blob:foto', name: 'foto.jpg' }
+  const preview = Get.toNamed(Routes.PREVIEW_CAMERA_DIAGNOSIS, file)
+  expect(Get.find(PreviewCameraDiagnosisController, preview.key).file).toBe(file)
+
+  void Get.toNamed(Routes.OTP_REGISTER, '081299990000')
+  expect(Get.find(OtpRegisterController).phoneNumber).toBe('081299990000')
+})
+
+it.each([
+  ['the record', ChannelModel.fromJson(kioskJson(7)), 'Kios Tani 7'],
+  ['its JSON', kioskJson(8), 'Kios Tani 8'],
+])('opens a kiosk page from %s', (_, argument, name) => {
+  void Get.offAllNamed(Routes.MAIN)
+  const page = Get.toNamed(Routes.CHANNEL_DETAIL, argument as ChannelModel)
+  const { opened } = Get.find(ChannelDetailController, page.key)
+  expect('entry' in opened && opened.entry.chanelName).toBe(name)
+})
+
+it('tells why a kiosk page cannot show a mangled argument', () => {
+  void Get.offAllNamed(Routes.MAIN)
+  const page = Get.toNamed(Routes.CHANNEL_DETAIL, 'kios' as unknown as ChannelModel)
+  expect(Get.find(ChannelDetailController, page.key).opened).toEqual({
+    failure: 'Format data tidak valid: kios bukan objek (string)',
+  })
 })
 
 /** Never run: the compiler checks these calls (a wrong argument must not compile). */

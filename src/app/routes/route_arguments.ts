@@ -5,7 +5,7 @@ import type { CatalogModel } from '../data/models/catalog_model'
 import type { ChannelModel } from '../data/models/channel_model'
 import type { VideoModel } from '../data/models/video_model'
 import type { DetailConsultationArguments } from '../modules/detailConsultation/controllers/detail_consultation_controller'
-import type { DetailInputImageArguments } from '../modules/detailInputImage/views/detail_input_image_view'
+import type { DetailInputImageArguments } from '../modules/detailInputImage/controllers/detail_input_image_controller'
 import type {
   DetailDiagnosisArguments,
   DiagnosisFailure,

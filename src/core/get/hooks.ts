@@ -24,9 +24,18 @@ function useNotifier(notifier: Notifier): void {
  * and runs its `onReady` after the first frame.
  */
 export function useController<T extends Controller>(type: InstanceType<T>): T {
+  const controller = useOpenedController(type)
+  useNotifier(controller)
+  return controller
+}
+
+/**
+ * The screen's controller for what it fixed when the screen opened (its argument): no
+ * re-render on its updates, which the parts that show changing state subscribe to themselves.
+ */
+export function useOpenedController<T extends Controller>(type: InstanceType<T>): T {
   const entry = useContext(EntryContext)
   const controller = useMemo(() => Get.find(type, entry?.key), [type, entry])
-  useNotifier(controller)
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.markReady())
     return () => cancelAnimationFrame(frame)
@@ -38,11 +47,6 @@ export function useController<T extends Controller>(type: InstanceType<T>): T {
 export function useRx<T>(rx: Rx<T>): T {
   useNotifier(rx)
   return rx.value
-}
-
-/** The route argument of the page this view is drawn for. */
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(EntryContext)?.arguments as T | undefined
 }
 
 /** Lets a page veto the system back while it is on top (the double-back-to-exit guard). */

@@ -2,6 +2,7 @@ import { Controller } from '../../../../core/get/controller'
 import { errorText } from '../../../../core/api/api_error'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
+import { openRecord, type OpenedRecord } from '../../../data/models/opened_record'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { readListing } from '../../../data/services/listing'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
@@ -16,6 +17,8 @@ export class CatalogDetailController extends Controller {
   isLoading = false
   catalogProductList: CatalogProductModel[] = []
   catalogTanamanList: CatalogModel[] = []
+  /** What the page shows: the entry it was opened with, or why that could not be read. */
+  readonly opened: OpenedRecord<CatalogModel>
 
   constructor(
     /** The route argument. */
@@ -23,6 +26,7 @@ export class CatalogDetailController extends Controller {
     private readonly service = new CatalogService('/v1/dashboard'),
   ) {
     super()
+    this.opened = openRecord(asCatalogModel, entry)
   }
 
   override onInit(): void {

@@ -1,18 +1,18 @@
 import { Text, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
-import { useController } from '../../../../core/get/hooks'
+import { useController, useOpenedController } from '../../../../core/get/hooks'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { catalogItem } from '../../../widgets/catalog/catalog_item'
 import { productItem } from '../../../widgets/product_item'
-import { asCatalogModel, CatalogDetailController } from '../controllers/catalog_detail_controller'
+import { CatalogDetailController } from '../controllers/catalog_detail_controller'
 import {
+  DetailFailure,
   DetailPage,
   detailStyles as styles,
   RelatedGap,
   RelatedLoading,
   RelatedRow,
-  useDetailArgument,
 } from './detail_page'
 
 /** The value of "type_of_plant" as text: a text as it is, anything else as JSON. */
@@ -44,9 +44,9 @@ function RelatedSection({ entry }: { entry: CatalogModel }) {
 }
 
 export function CatalogDetailView() {
-  const read = useDetailArgument(asCatalogModel)
-  if ('failure' in read) return read.failure
-  const { entry } = read
+  const { opened } = useOpenedController(CatalogDetailController)
+  if ('failure' in opened) return <DetailFailure text={opened.failure} />
+  const { entry } = opened
   return (
     <DetailPage
       title={entry.name}

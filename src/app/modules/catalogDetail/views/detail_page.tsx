@@ -1,33 +1,22 @@
 import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { useRouteArguments } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
 import { barrier } from '../../../../core/themes/decorations'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
-import { errorText } from '../../../../core/api/api_error'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
 import { HtmlBody } from './html_body'
 
-/** The route argument read as the entry a detail page shows, or the reason it cannot be. */
-export function useDetailArgument<T>(
-  read: (value: unknown) => T,
-): { entry: T } | { failure: ReactNode } {
-  const argument = useRouteArguments<unknown>()
-  try {
-    return { entry: read(argument) }
-  } catch (error) {
-    return {
-      failure: (
-        <BasicContainer title="">
-          <Text style={detailStyles.failure}>{errorText(error)}</Text>
-        </BasicContainer>
-      ),
-    }
-  }
+/** A detail page whose argument could not be read: the reason, under an empty bar. */
+export function DetailFailure({ text }: { text: string }) {
+  return (
+    <BasicContainer title="">
+      <Text style={detailStyles.failure}>{text}</Text>
+    </BasicContainer>
+  )
 }
 
 interface DetailPageProps {

@@ -3,6 +3,7 @@ import { errorText } from '../../../../core/api/api_error'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { ChannelModel } from '../../../data/models/channel_model'
+import { openRecord, type OpenedRecord } from '../../../data/models/opened_record'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ChannelService } from '../../../data/services/channel_service'
 import { readListing } from '../../../data/services/listing'
@@ -19,6 +20,8 @@ export class CatalogProductDetailController extends Controller {
   isLoadingChannel = false
   relatedOptList: CatalogModel[] = []
   channelList: ChannelModel[] = []
+  /** What the page shows: the product it was opened with, or why that could not be read. */
+  readonly opened: OpenedRecord<CatalogProductModel>
 
   constructor(
     /** The route argument. */
@@ -27,6 +30,7 @@ export class CatalogProductDetailController extends Controller {
     private readonly channelService = new ChannelService('/v1/dashboard', '/v1/channel'),
   ) {
     super()
+    this.opened = openRecord(asCatalogProductModel, product)
   }
 
   override onInit(): void {

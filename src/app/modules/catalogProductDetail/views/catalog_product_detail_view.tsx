@@ -1,23 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
-import { useController } from '../../../../core/get/hooks'
+import { useController, useOpenedController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { textBold } from '../../../../core/themes/text_styles'
 import { catalogItem } from '../../../widgets/catalog/catalog_item'
 import { ChannelItem } from '../../../widgets/channel/channel_item'
 import {
+  DetailFailure,
   DetailPage,
   detailStyles,
   RelatedGap,
   RelatedLoading,
   RelatedRow,
-  useDetailArgument,
 } from '../../catalogDetail/views/detail_page'
-import {
-  asCatalogProductModel,
-  CatalogProductDetailController,
-} from '../controllers/catalog_product_detail_controller'
+import { CatalogProductDetailController } from '../controllers/catalog_product_detail_controller'
 
 /** The crop names in one run, as a list is written: "Cabai, Tomat". */
 export function cropsText(names: readonly string[]): string {
@@ -51,9 +48,9 @@ function NearestKiosks() {
 }
 
 export function CatalogProductDetailView() {
-  const read = useDetailArgument(asCatalogProductModel)
-  if ('failure' in read) return read.failure
-  const { entry: product } = read
+  const { opened } = useOpenedController(CatalogProductDetailController)
+  if ('failure' in opened) return <DetailFailure text={opened.failure} />
+  const { entry: product } = opened
   return (
     <DetailPage
       title={product.productName}

@@ -19,12 +19,12 @@ describe('mapsAddress', () => {
 describe('ChannelDetailController', () => {
   it('hands the map address to the launcher', async () => {
     const open = jest.fn(async () => true)
-    await new ChannelDetailController({ open }).openMap(kiosk('-6.1', '106.2'))
+    await new ChannelDetailController(undefined, { open }).openMap(kiosk('-6.1', '106.2'))
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/maps\?q=-6\.1,106\.2$/))
   })
 
   it('fails with "Could not launch" when the launcher refuses, and shows nothing', async () => {
-    const c = new ChannelDetailController({ open: async () => false })
+    const c = new ChannelDetailController(undefined, { open: async () => false })
     await expect(c.launchInBrowser('https://maps.example/maps?q=1,2')).rejects.toThrow(
       'Could not launch https://maps.example/maps?q=1,2',
     )

@@ -1,7 +1,8 @@
 import { settings } from '../../../../core/constant/settings'
 import { Controller } from '../../../../core/get/controller'
 import { urlLauncher, type UrlLauncher } from '../../../../core/platform/url_launcher'
-import type { ChannelModel } from '../../../data/models/channel_model'
+import { asChannelModel, type ChannelModel } from '../../../data/models/channel_model'
+import { openRecord, type OpenedRecord } from '../../../data/models/opened_record'
 
 /** The map service's address for a kiosk: "/maps?q=lat,long" with both values encoded. */
 export function mapsAddress(channel: ChannelModel, origin: string = settings.mapsOrigin): string {
@@ -11,8 +12,16 @@ export function mapsAddress(channel: ChannelModel, origin: string = settings.map
 
 /** The kiosk detail shows its route argument; the only operation opens the map service. */
 export class ChannelDetailController extends Controller {
-  constructor(private readonly launcher: UrlLauncher = urlLauncher) {
+  /** The kiosk the page was opened with, or why that could not be read. */
+  readonly opened: OpenedRecord<ChannelModel>
+
+  constructor(
+    /** The route argument: the record, or its JSON. */
+    argument: unknown,
+    private readonly launcher: UrlLauncher = urlLauncher,
+  ) {
     super()
+    this.opened = openRecord(asChannelModel, argument)
   }
 
   /** Fails with "Could not launch <address>" when the launcher refuses; nothing is shown. */

@@ -1,31 +1,18 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
-import { useController, useRouteArguments } from '../../../../core/get/hooks'
+import { useOpenedController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
 import { barrier } from '../../../../core/themes/decorations'
 import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
-import { errorText } from '../../../../core/api/api_error'
-import {
-  asChannelModel,
-  channelAddress,
-  type ChannelModel,
-} from '../../../data/models/channel_model'
+import { channelAddress, type ChannelModel } from '../../../data/models/channel_model'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { images } from '../../../../core/constant/image_path'
 import { kioskPhoto } from '../../../widgets/channel/channel_images'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
 import { ChannelDetailController } from '../controllers/channel_detail_controller'
-
-function readChannel(value: unknown): ChannelModel | string {
-  try {
-    return asChannelModel(value)
-  } catch (error) {
-    return errorText(error)
-  }
-}
 
 function PhotoNotice({ channel }: { channel: ChannelModel }) {
   return (
@@ -47,16 +34,15 @@ function PhotoNotice({ channel }: { channel: ChannelModel }) {
 }
 
 export function ChannelDetailView() {
-  const c = useController(ChannelDetailController)
-  const argument = useRouteArguments<unknown>()
-  const channel = readChannel(argument)
-  if (typeof channel === 'string') {
+  const c = useOpenedController(ChannelDetailController)
+  if ('failure' in c.opened) {
     return (
       <BasicContainer title="">
-        <Text style={styles.failure}>{channel}</Text>
+        <Text style={styles.failure}>{c.opened.failure}</Text>
       </BasicContainer>
     )
   }
+  const channel = c.opened.entry
   const noPhoto = channel.thumbnail === ''
   const name = channel.chanelName.toUpperCase()
   return (

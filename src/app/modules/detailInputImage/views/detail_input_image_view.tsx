@@ -10,16 +10,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Get } from '../../../../core/get/get'
-import { useController, useRouteArguments } from '../../../../core/get/hooks'
+import { useOpenedController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { textBook } from '../../../../core/themes/text_styles'
 import { Icon } from '../../../widgets/icon'
 import { DetailInputImageController } from '../controllers/detail_input_image_controller'
-
-export interface DetailInputImageArguments {
-  path: string
-  isLocal: boolean
-}
 
 const barHeight = 56
 
@@ -28,12 +23,9 @@ const barHeight = 56
 const ZoomablePicture = lazy(() => import('./zoomable_picture'))
 
 export function DetailInputImageView() {
-  useController(DetailInputImageController)
-  const args = useRouteArguments<DetailInputImageArguments>()
+  const { uri } = useOpenedController(DetailInputImageController)
   const window = useWindowDimensions()
   const insets = useSafeAreaInsets()
-  // A local file is a file URI on the phone and a blob URL on the web; both load by address.
-  const uri = typeof args?.path === 'string' ? args.path : ''
   const bodyHeight = window.height - insets.top - insets.bottom - barHeight
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -1,10 +1,22 @@
 import type { RouteCall } from '../../../../core/get/route_arguments'
+import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
 import { Routes } from '../../../routes/app_routes'
 import { PhoneCodeController } from '../../otp/controllers/phone_code_controller'
 
 /** The registration code flow, for the number typed on the welcome screen. */
 export class OtpRegisterController extends PhoneCodeController {
-  private number = ''
+  constructor(
+    auth: PhoneAuth = phoneAuth,
+    /** The number the code goes to, when the code screen is opened without the welcome screen. */
+    private number = '',
+  ) {
+    super(auth)
+  }
+
+  /** The number the code screen shows. */
+  get phoneNumber(): string {
+    return this.number
+  }
 
   protected currentNumber(): string {
     return this.number

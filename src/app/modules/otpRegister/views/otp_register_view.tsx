@@ -1,10 +1,9 @@
-import { useController, useRouteArguments } from '../../../../core/get/hooks'
+import { useController } from '../../../../core/get/hooks'
 import { CodeScreen } from '../../otp/views/code_screen'
 import { OtpRegisterController } from '../controllers/otp_register_controller'
 
 /** The registration code screen: the number is the one typed on the welcome screen. */
 export function OtpRegisterView() {
   const c = useController(OtpRegisterController)
-  const number = useRouteArguments<string>()
-  return <CodeScreen controller={c} number={typeof number === 'string' ? number : ''} />
+  return <CodeScreen controller={c} number={c.phoneNumber} />
 }

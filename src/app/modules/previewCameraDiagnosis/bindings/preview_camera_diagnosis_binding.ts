@@ -1,9 +1,20 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import type { ArgumentOf } from '../../../../core/get/route_arguments'
+import type { Routes } from '../../../routes/app_routes'
 import { PreviewCameraDiagnosisController } from '../controllers/preview_camera_diagnosis_controller'
 
-export class PreviewCameraDiagnosisBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(PreviewCameraDiagnosisController, () => new PreviewCameraDiagnosisController())
+type Args = ArgumentOf<typeof Routes.PREVIEW_CAMERA_DIAGNOSIS>
+
+export class PreviewCameraDiagnosisBinding implements Binding<Args> {
+  // Each preview holds its own picture, even if one is opened before the last has gone.
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(
+      PreviewCameraDiagnosisController,
+      () => new PreviewCameraDiagnosisController(args),
+      {
+        tag: entryKey,
+      },
+    )
   }
 }

@@ -4,8 +4,18 @@ import type { PictureFile } from '../../../../core/platform/camera'
 import { Routes } from '../../../routes/app_routes'
 
 export class PreviewCameraDiagnosisController extends Controller {
+  constructor(
+    /** The picture just taken or picked. */
+    readonly file: PictureFile,
+  ) {
+    super()
+  }
+
   /** Replaces the preview, so going back from the result lands on the camera. */
-  confirm(file: PictureFile): void {
-    void Get.offNamed(Routes.LOADING_DIAGNOSIS, { path: 'camera', body: { image: file.path } })
+  confirm(): void {
+    void Get.offNamed(Routes.LOADING_DIAGNOSIS, {
+      path: 'camera',
+      body: { image: this.file.path },
+    })
   }
 }

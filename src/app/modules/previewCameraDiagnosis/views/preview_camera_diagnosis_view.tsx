@@ -1,16 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
-import { useController, useRouteArguments } from '../../../../core/get/hooks'
-import type { PictureFile } from '../../../../core/platform/camera'
+import { useOpenedController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { Icon } from '../../../widgets/icon'
 import { PreviewCameraDiagnosisController } from '../controllers/preview_camera_diagnosis_controller'
 
 export function PreviewCameraDiagnosisView() {
-  const c = useController(PreviewCameraDiagnosisController)
-  const file = useRouteArguments<PictureFile>()
-  const path = file?.path ?? ''
+  const c = useOpenedController(PreviewCameraDiagnosisController)
+  const path = c.file?.path ?? ''
   return (
     <View style={styles.page}>
       {path !== '' && (
@@ -34,7 +32,7 @@ export function PreviewCameraDiagnosisView() {
           accessibilityRole="button"
           accessibilityLabel="Kirim foto"
           disabled={path === ''}
-          onPress={() => file && c.confirm(file)}
+          onPress={() => c.confirm()}
           style={[styles.button, { backgroundColor: colors.alertSuccess }]}
         >
           <Icon name="icon_check.png" size={32} color={colors.white} />
