@@ -84,15 +84,14 @@ describe('a kiosk photo', () => {
     await toNamed(page, '/upload-channel-image', kiosk)
     await page.waitForURL(`${origin}/upload-channel-image`)
     const tile = () => page.getByRole('button', { name: 'Pilih Foto Kios' })
-    // The empty field, as it shows: its prompt in front.
-    const empty = () => page.getByText('Pilih Foto Kios', { exact: true }).filter({ visible: true })
 
     await chooseFile(page, () => tile().click(), tooBig, 'besar.png')
     await alert(page, 'File tidak boleh lebih dari 5 MB').waitFor()
     assert.equal(await page.getByText('besar.png').count(), 0)
-    await page.waitForTimeout(500)
+    // The field stays empty, and a screen reader reaches it again once the sheet is gone.
+    await button(page, 'Galeri').waitFor({ state: 'detached' })
+    await tile().waitFor()
     await shot(page, 'fault-kiosk-too-big')
-    assert.equal(await empty().count(), 1, 'the field stays empty')
 
     // A file that is no picture: the picker library's English refusal becomes our sentence.
     await clearSnackbars(page)
@@ -105,11 +104,10 @@ describe('a kiosk photo', () => {
     )
     await alert(page, 'Berkas ini bukan foto. Pilih foto berformat JPG atau PNG.').waitFor()
     assert.equal(await page.getByText(/Unsupported file type/).count(), 0)
-    assert.equal(await empty().count(), 1, 'the field stays empty')
-    await page.evaluate(() => {
-      ;(globalThis as { __raveloGet?: { back(): void } }).__raveloGet?.back()
-    })
+    // The sheet stays for another pick; its veil closes it, and the field is still empty.
+    await button(page, 'Tutup').click()
     await button(page, 'Galeri').waitFor({ state: 'detached' })
+    await tile().waitFor()
 
     await clearSnackbars(page)
     await chooseFile(page, () => tile().click(), picture, 'kios.png')
@@ -153,10 +151,8 @@ describe('a chat', () => {
     await alert(page, 'File tidak boleh lebih dari 5 MB').waitFor()
     assert.equal(await page.getByTestId('chat-picture-local').count(), 0)
     assert.deepEqual(sends, [])
-    // The choice sheet stays open for another pick; close it.
-    await page.evaluate(() => {
-      ;(globalThis as { __raveloGet?: { back(): void } }).__raveloGet?.back()
-    })
+    // The choice sheet stays open for another pick; its veil closes it.
+    await button(page, 'Tutup').click()
     await button(page, 'Galeri').waitFor({ state: 'detached' })
     assert.deepEqual(appErrors(phone), [])
   })

@@ -53,7 +53,7 @@ describe('the screen host', () => {
     failed.mockRestore()
   })
 
-  it('keeps a sheet modal for screen readers, closes it with its result, and tells a page when another covers it', async () => {
+  it('keeps a sheet modal for screen readers, closes it with its result or its veil, and tells a page when another covers it', async () => {
     render(<GetRoot initialRoute="/home" routes={routes} />)
     await screen.findByText('Beranda di depan')
 
@@ -68,6 +68,19 @@ describe('the screen host', () => {
     fireEvent.press(screen.getByText('Pilih Padi'))
     await expect(sheet?.result).resolves.toBe('Padi')
     expect(sheet?.isOpen()).toBe(false)
+
+    // A dismissible sheet is closed by its veil, which a screen reader offers as a button.
+    act(() => void Get.bottomSheet(() => <Sheet />))
+    fireEvent.press(await screen.findByRole('button', { name: 'Tutup' }))
+    await screen.findByText('Beranda di depan')
+    expect(Get.nav.entries).toHaveLength(1)
+
+    // A dialog that must stay offers no way out through its veil.
+    act(() => void Get.dialog(() => <Text>Memuat</Text>, { canPop: false }))
+    await screen.findByText('Memuat')
+    expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull()
+    act(() => Get.back())
+    await screen.findByText('Beranda di depan')
 
     act(() => void Get.nav.toNamed('/other'))
     await screen.findByText('Halaman lain')

@@ -77,12 +77,17 @@ export function OverlayBody({ entry }: { entry: NavEntry }) {
   return (
     <EntryContext.Provider value={entry}>
       <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal role="dialog">
+        {/* What may be dismissed is closed by the veil, so a screen reader offers it as a
+            button; a veil that closes nothing is left out of its reach. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
-          accessibilityLabel="Tutup"
-          onPress={() => {
-            if (entry.dismissible) entry.handle.close()
-          }}
+          disabled={!entry.dismissible}
+          accessible={entry.dismissible}
+          accessibilityRole={entry.dismissible ? 'button' : undefined}
+          accessibilityLabel={entry.dismissible ? 'Tutup' : undefined}
+          importantForAccessibility={entry.dismissible ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!entry.dismissible}
+          onPress={() => entry.handle.close()}
         />
         {entry.kind === 'sheet' ? (
           <SheetPanel entry={entry}>{content}</SheetPanel>
