@@ -1,6 +1,7 @@
 import { HttpApi } from '../src/core/api/http_api'
 import { SessionStore, memoryBackend, setBox } from '../src/core/storage/session_store'
 import { ConsultationService } from '../src/app/data/services/consultation_service'
+import { accountJson } from './records'
 import type { ScriptedServer } from './scripted_server'
 
 export const userName = 'Pak Tani'
@@ -16,14 +17,7 @@ export async function signIn(): Promise<void> {
   setBox(
     await SessionStore.open(
       memoryBackend({
-        data_user: {
-          _id: 'u1',
-          phone_number: '081234567890',
-          status: 'active',
-          role: 'petani',
-          is_new: false,
-          token: userToken,
-        },
+        data_user: accountJson({ _id: 'u1', role: 'petani', token: userToken }),
         is_login: true,
       }),
     ),

@@ -25,3 +25,17 @@ export function kioskJson(
 export function pageOf(data: unknown[], page: number, totalPage: number): Record<string, unknown> {
   return { status: true, message: 'ok', data, page, total_page: totalPage }
 }
+
+const account = {
+  _id: 'a1',
+  phone_number: '081234567890',
+  status: 'active',
+  role: 'customer',
+  is_new: false,
+  token: 'h.p.s',
+}
+
+/** An account record as the sign-in answers it and the session keeps it. */
+export function accountJson(overrides: Partial<typeof account> = {}): typeof account {
+  return { ...account, ...overrides }
+}

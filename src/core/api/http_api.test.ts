@@ -15,17 +15,7 @@ import {
 import { ScriptedServer } from '../../../jest/scripted_server'
 import { HttpApi } from './http_api'
 
-jest.mock('./file_part', () => ({
-  // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
-  appendFilePart: async (form: FormData, field: string, filePath: string) => {
-    const { openAsBlob: open } = jest.requireActual<typeof import('node:fs')>('node:fs')
-    form.append(
-      field,
-      await open(filePath, { type: 'application/octet-stream' }),
-      filePath.split('/').pop(),
-    )
-  },
-}))
+jest.mock('./file_part', () => jest.requireActual('../../../jest/node_file_part'))
 
 const server = new ScriptedServer()
 beforeAll(() => server.start())

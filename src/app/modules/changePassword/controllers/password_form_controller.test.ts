@@ -8,18 +8,12 @@ import { ChangePasswordProfileController } from '../../changePasswordProfile/con
 import { ScriptedPhoneAuth } from '../../otp/testing/scripted_phone_auth'
 import { ChangePasswordController } from './change_password_controller'
 import type { PasswordFormController } from './password_form_controller'
+import { accountJson } from '../../../../../jest/records'
 
 jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 const server = new ScriptedServer()
-const record = {
-  _id: 'a1',
-  phone_number: '081234567890',
-  status: 'active',
-  role: 'customer',
-  is_new: false,
-  token: 'step.one.token',
-}
+const record = accountJson({ token: 'step.one.token' })
 let snackbars: { title?: string; message: string }[]
 let auth: ScriptedPhoneAuth
 const stack = (): string[] => Get.nav.entries.map((entry) => entry.name)

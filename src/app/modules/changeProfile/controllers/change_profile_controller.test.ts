@@ -4,6 +4,7 @@ import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { Get } from '../../../../core/get/get'
 import { memoryBackend, SessionStore, setBox, box } from '../../../../core/storage/session_store'
 import { ChangeProfileController } from './change_profile_controller'
+import { accountJson } from '../../../../../jest/records'
 
 jest.mock('../../../../core/platform/photo_picker', () => ({
   photoPicker: { pick: jest.fn() },
@@ -18,13 +19,7 @@ function token(claims: Record<string, unknown>): string {
   return `${part({ alg: 'HS256' })}.${part(claims)}.sig`
 }
 
-const record = {
-  _id: 'acc-1',
-  phone_number: '081234567890',
-  status: 'active',
-  role: 'petani',
-  is_new: false,
-}
+const record = accountJson({ _id: 'acc-1', role: 'petani' })
 
 async function signedIn(claims: Record<string, unknown>) {
   setBox(

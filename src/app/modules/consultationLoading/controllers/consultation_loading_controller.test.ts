@@ -16,12 +16,9 @@ import {
   waitLimitMs,
 } from './consultation_loading_controller'
 
-jest.mock('../../../../core/api/file_part', () => ({
-  appendFilePart: async (form: FormData, field: string, filePath: string) => {
-    const { openAsBlob: open } = jest.requireActual<typeof import('node:fs')>('node:fs')
-    form.append(field, await open(filePath), filePath.split('/').pop())
-  },
-}))
+jest.mock('../../../../core/api/file_part', () =>
+  jest.requireActual('../../../../../jest/node_file_part'),
+)
 
 const backend = new ScriptedServer({ chat: true })
 const expert = { name: 'Dr. Sari Agronomi', image: 'http://img/sari.png', room_id: 12 }

@@ -23,13 +23,9 @@ import {
   type DetailConsultationDeps,
 } from './detail_consultation_controller'
 
-jest.mock('../../../../core/api/file_part', () => ({
-  // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
-  appendFilePart: async (form: FormData, field: string, filePath: string) => {
-    const { openAsBlob: open } = jest.requireActual<typeof import('node:fs')>('node:fs')
-    form.append(field, await open(filePath), filePath.split('/').pop())
-  },
-}))
+jest.mock('../../../../core/api/file_part', () =>
+  jest.requireActual('../../../../../jest/node_file_part'),
+)
 
 const backend = new ScriptedServer({ chat: true })
 const room = 7

@@ -19,13 +19,9 @@ import {
   type LoadingDiagnosisArguments,
 } from './loading_diagnosis_controller'
 
-jest.mock('../../../../core/api/file_part', () => ({
-  // Node's file-backed Blob stands in for the phone's streamed {uri} part.
-  appendFilePart: async (form: FormData, field: string, filePath: string) => {
-    const { openAsBlob } = jest.requireActual<typeof import('node:fs')>('node:fs')
-    form.append(field, await openAsBlob(filePath), filePath.split('/').pop())
-  },
-}))
+jest.mock('../../../../core/api/file_part', () =>
+  jest.requireActual('../../../../../jest/node_file_part'),
+)
 
 const backend = new ScriptedServer()
 const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)

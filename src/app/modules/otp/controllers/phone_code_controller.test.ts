@@ -5,6 +5,7 @@ import { OtpRegisterController } from '../../otpRegister/controllers/otp_registe
 import { ScriptedPhoneAuth } from '../testing/scripted_phone_auth'
 import { makePhoneNumber } from './make_phone_number'
 import { OtpController } from './otp_controller'
+import { accountJson } from '../../../../../jest/records'
 
 // The phone SDK has no native side under jest; every controller here gets a scripted one.
 jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
@@ -235,14 +236,7 @@ describe('registration code flow', () => {
 })
 
 describe('password-reset code flow', () => {
-  const record = {
-    _id: 'a1',
-    phone_number: '081234567890',
-    status: 'active',
-    role: 'customer',
-    is_new: false,
-    token: 'h.p.s',
-  }
+  const record = accountJson()
 
   async function signInScreen(stored: Record<string, unknown>) {
     setBox(await SessionStore.open(memoryBackend(stored)))

@@ -13,13 +13,9 @@ import { kioskJson } from '../../../../../jest/records'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { UploadChannelImageController } from './upload_channel_image_controller'
 
-jest.mock('../../../../core/api/file_part', () => ({
-  // Node's own file-backed Blob stands in for the phone's streamed {uri} part.
-  appendFilePart: async (form: FormData, field: string, filePath: string) => {
-    const { openAsBlob } = jest.requireActual<typeof import('node:fs')>('node:fs')
-    form.append(field, await openAsBlob(filePath), filePath.split('/').pop())
-  },
-}))
+jest.mock('../../../../core/api/file_part', () =>
+  jest.requireActual('../../../../../jest/node_file_part'),
+)
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())

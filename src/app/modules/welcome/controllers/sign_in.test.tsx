@@ -15,19 +15,13 @@ import { OtpController } from '../../otp/controllers/otp_controller'
 import { ScriptedPhoneAuth } from '../../otp/testing/scripted_phone_auth'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
 import { WelcomeController } from './welcome_controller'
+import { accountJson } from '../../../../../jest/records'
 
 // The phone SDK has no native side under jest; the code controllers get a scripted one.
 jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 const server = new ScriptedServer()
-const record = {
-  _id: 'a1',
-  phone_number: '081234567890',
-  status: 'active',
-  role: 'customer',
-  is_new: false,
-  token: 'h.p.s',
-}
+const record = accountJson()
 
 const stub = () => null
 const routes = [Routes.WELCOME, Routes.LOGIN, Routes.MAIN, Routes.OTP_REGISTER].map((name) => ({
