@@ -1,8 +1,9 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { errorRTO, HttpApi } from '../../../../core/api/http_api'
+import { errorRTO, HttpApi, type Json } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
+import { until } from '../../../../../jest/until'
 import { CatalogController } from './catalog_controller'
 
 const server = new ScriptedServer()
@@ -61,16 +62,38 @@ beforeEach(() => {
   Get.reset()
 })
 
+/** Counts the calls still on their way, so a test can wait for the ones it did not await. */
+class CountingCatalog extends CatalogService {
+  static running = 0
+
+  override getData(...args: Parameters<CatalogService['getData']>): Promise<Json> {
+    return CountingCatalog.count(super.getData(...args))
+  }
+
+  override getProductCategory(): Promise<Json> {
+    return CountingCatalog.count(super.getProductCategory())
+  }
+
+  private static async count(call: Promise<Json>): Promise<Json> {
+    CountingCatalog.running += 1
+    try {
+      return await call
+    } finally {
+      CountingCatalog.running -= 1
+    }
+  }
+}
+
 function controller(type: string, timeoutMs?: number): CatalogController {
   const api = new HttpApi({ baseUrl: server.baseUrl, token: () => 'a.b.c', timeoutMs })
   return new CatalogController({
-    service: new CatalogService('/v1/dashboard', api),
+    service: new CountingCatalog('/v1/dashboard', api),
     argument: { id: type, title: 'Judul', path: '/catalog', icon: 'x.png' },
   })
 }
 
-/** Lets the loads that were started without being awaited (the filter options) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150))
+/** Waits for the loads that were started without being awaited (the filter options). */
+const settle = () => until(() => CountingCatalog.running === 0)
 
 // Loads started without being awaited must not leak into the next test's record.
 afterEach(() => settle())
@@ -274,7 +297,6 @@ describe('CatalogController.getDataMore', () => {
     c.handleJenisTanaman('Padi')
     await more
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 250))
     expect(c.jenisTanaman).toBe('Padi')
     expect(c.page).toBe(1)
     expect(c.catalogProductList.map((p) => p.id)).toEqual(
