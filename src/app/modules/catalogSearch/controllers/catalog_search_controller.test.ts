@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { until } from '../../../../../jest/until'
 import { CatalogSearchController } from './catalog_search_controller'
 
 const backend = new ScriptedServer()
@@ -9,10 +10,6 @@ afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await wait(10)
-}
 
 const product = (id: string, name: string) => ({
   _id: id,

@@ -4,6 +4,7 @@ import { HomeService } from '../../../../../data/services/home_service'
 import { ScriptedServer } from '../../../../../../../jest/scripted_server'
 import type { LocationAdapter, LocationPermission } from '../../../../../../core/platform/location'
 import { WeatherController } from './weather_controller'
+import { until } from '../../../../../../../jest/until'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
@@ -57,7 +58,7 @@ function controller(options: FakeOptions = {}, timeoutMs = 200) {
 /** Runs the position step and waits for the weather request it starts, if any. */
 async function settle(c: WeatherController): Promise<void> {
   await c.getPosition().catch(() => undefined)
-  for (let i = 0; i < 100 && c.isLoading; i += 1) await new Promise((r) => setTimeout(r, 10))
+  await until(() => !c.isLoading)
 }
 
 describe('WeatherController', () => {
@@ -149,7 +150,7 @@ describe('WeatherController', () => {
     expect(c.failureText).toBe(errorRTO)
     backend.reply = () => ({ body: weatherAnswer('cerah') })
     c.reloadWeather()
-    for (let i = 0; i < 100 && !c.hasWeather; i += 1) await new Promise((r) => setTimeout(r, 10))
+    await until(() => c.hasWeather)
     expect(c.hasWeather).toBe(true)
     expect(c.networkFailed).toBe(false)
     expect(backend.seen.map((r) => r.path)).toEqual([backend.seen[0].path, backend.seen[0].path])
