@@ -1,9 +1,9 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { errorRTO, HttpApi, type Json } from '../../../../core/api/http_api'
+import { errorRTO, HttpApi } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
-import { until } from '../../../../../jest/until'
+import { InFlight } from '../../../../../jest/in_flight'
 import { CatalogController } from './catalog_controller'
 
 const server = new ScriptedServer()
@@ -62,38 +62,18 @@ beforeEach(() => {
   Get.reset()
 })
 
-/** Counts the calls still on their way, so a test can wait for the ones it did not await. */
-class CountingCatalog extends CatalogService {
-  static running = 0
-
-  override getData(...args: Parameters<CatalogService['getData']>): Promise<Json> {
-    return CountingCatalog.count(super.getData(...args))
-  }
-
-  override getProductCategory(): Promise<Json> {
-    return CountingCatalog.count(super.getProductCategory())
-  }
-
-  private static async count(call: Promise<Json>): Promise<Json> {
-    CountingCatalog.running += 1
-    try {
-      return await call
-    } finally {
-      CountingCatalog.running -= 1
-    }
-  }
-}
+const calls = new InFlight()
 
 function controller(type: string, timeoutMs?: number): CatalogController {
   const api = new HttpApi({ baseUrl: server.baseUrl, token: () => 'a.b.c', timeoutMs })
   return new CatalogController({
-    service: new CountingCatalog('/v1/dashboard', api),
+    service: calls.track(new CatalogService('/v1/dashboard', api)),
     argument: { id: type, title: 'Judul', path: '/catalog', icon: 'x.png' },
   })
 }
 
 /** Waits for the loads that were started without being awaited (the filter options). */
-const settle = () => until(() => CountingCatalog.running === 0)
+const settle = () => calls.settled()
 
 // Loads started without being awaited must not leak into the next test's record.
 afterEach(() => settle())

@@ -4,6 +4,7 @@ import { InfoVideoService } from '../../../data/services/info_video_service'
 import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
 import { pageOf } from '../../../../../jest/records'
 import { Get } from '../../../../core/get/get'
+import { InFlight } from '../../../../../jest/in_flight'
 import { InfoVideoController } from './info_video_controller'
 
 const backend = new ScriptedServer()
@@ -37,8 +38,10 @@ const lists = () =>
       return `${r.path.split('?')[0].replace('/v1/dashboard/', '')} p${q.get('page')} ${q.get('is_populer')}`
     })
 
+const calls = new InFlight()
+
 function controller() {
-  return new InfoVideoController(new InfoVideoService('/v1/dashboard', backend.api()))
+  return new InfoVideoController(calls.track(new InfoVideoService('/v1/dashboard', backend.api())))
 }
 
 async function opened(): Promise<InfoVideoController> {
@@ -68,7 +71,7 @@ describe('InfoVideoController', () => {
     expect(c.page).toBe(2)
 
     c.changeTab(1)
-    await new Promise((r) => setTimeout(r, 100))
+    await calls.settled()
     expect(c.page).toBe(1)
     await c.getDataListMore()
     await c.getDataListMore()
@@ -85,7 +88,7 @@ describe('InfoVideoController', () => {
 
     // A new order starts over at page 1.
     c.handleFilter('Populer')
-    await new Promise((r) => setTimeout(r, 100))
+    await calls.settled()
     expect(c.page).toBe(1)
     await c.getDataListMore()
     expect(lists()).toEqual([
@@ -116,7 +119,7 @@ describe('InfoVideoController', () => {
     const late = c.getDataListMore()
     c.handleFilter('Populer')
     await late
-    await new Promise((r) => setTimeout(r, 50))
+    await calls.settled()
     expect(c.articleList).toHaveLength(15)
     expect(c.page).toBe(1)
   })
@@ -125,16 +128,16 @@ describe('InfoVideoController', () => {
     serve(2)
     const c = await opened()
     c.changeTab(1)
-    await new Promise((r) => setTimeout(r, 100))
+    await calls.settled()
     c.changeTab(0)
     c.changeTab(1)
-    await new Promise((r) => setTimeout(r, 100))
+    await calls.settled()
     expect(backend.seen.filter((r) => r.path.includes('slider_vidio'))).toHaveLength(2)
     expect(c.videoSlider).toHaveLength(3)
 
     c.scrollListener({ offset: 100, contentHeight: 1000, viewportHeight: 600 })
     c.scrollListener({ offset: 400, contentHeight: 1000, viewportHeight: 600 })
-    await new Promise((r) => setTimeout(r, 100))
+    await calls.settled()
     expect(lists()).toEqual([
       'slider_article p1 false',
       'slider_vidio p1 false',
