@@ -1,6 +1,6 @@
 import { Get } from '../../core/get/get'
 import { ChannelModel } from '../data/models/channel_model'
-import { kioskJson } from '../data/services/testing_backend'
+import { kioskJson } from '../../../jest/records'
 import { CatalogController } from '../modules/catalog/controllers/catalog_controller'
 import { ChannelDetailController } from '../modules/channelDetail/controllers/channel_detail_controller'
 import { DetailInputImageController } from '../modules/detailInputImage/controllers/detail_input_image_controller'
