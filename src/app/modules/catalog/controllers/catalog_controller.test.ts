@@ -153,14 +153,14 @@ describe('CatalogController requests', () => {
     const late = controller('produk', 100)
     await late.getData()
     expect(late.message).toBe(errorRTO)
-    expect(late.isTimedOut).toBe(true)
+    expect(late.showsReloadPanel).toBe(true)
     expect(late.isLoading).toBe(false)
 
     server.reply = catalogBackend
     server.seen = []
     late.reload()
     await settle()
-    expect(late.isTimedOut).toBe(false)
+    expect(late.showsReloadPanel).toBe(false)
     expect(
       server.seen.map((u) => pathname(u).split('/').pop() + ':' + (u.query.get('type') ?? '')),
     ).toEqual(expect.arrayContaining(['katalog:produk', 'katalog:tanaman', 'kategori_produk:']))
@@ -240,7 +240,7 @@ describe('CatalogController.getDataMore', () => {
       await c.getDataMore()
       expect(c.catalogProductList).toHaveLength(30)
       expect(c.message).toBe('')
-      expect(c.isTimedOut).toBe(false)
+      expect(c.showsReloadPanel).toBe(false)
       expect(c.list.moreMessage).not.toBe('')
       server.reply = catalogBackend
       // The end of the list is reached again: the retry row, not the scroll, asks again.

@@ -1,7 +1,7 @@
 import { isNetworkFailure } from '../../../../core/api/api_error'
-import { Controller } from '../../../../core/get/controller'
 import { LatestLoader } from '../../../../core/loading/latest_loader'
-import { PagedList } from '../../../../core/loading/paged_list'
+import type { Page } from '../../../../core/loading/paged_list'
+import { PagedListController } from '../../../../core/loading/paged_list_controller'
 import type { JsonRecord } from '../../../../core/utils/json_read'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
@@ -39,32 +39,23 @@ export interface CatalogControllerOptions {
 type Entry = CatalogModel | CatalogProductModel
 
 /** One catalog kind in a grid, filtered by crop (and product category), paged by scrolling. */
-export class CatalogController extends Controller {
+export class CatalogController extends PagedListController<Entry> {
   jenisTanaman = allTanaman
   tanamanList: CatalogModel[] = []
   kategoriProduk = allKategori
   produkKategoriList: CatalogModel[] = []
 
   readonly argument: CatalogArgument
-  readonly list: PagedList<Entry>
   private readonly service: CatalogService
   private readonly tanaman = new LatestLoader(() => this.update())
   private readonly kategori = new LatestLoader(() => this.update())
 
   constructor(options: CatalogControllerOptions = {}) {
-    super()
+    // The reload panel says a network failure; anything else is said in the snackbar.
+    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: true })
     this.service = options.service ?? new CatalogService('/v1/dashboard')
     // Read once: a page opened on top later must not change what this list asks for.
     this.argument = readCatalogArgument(options.argument)
-    this.list = new PagedList<Entry>(
-      () => this.update(),
-      async (page) => {
-        const answer = await this.service.getData(this.type, this.filters(page))
-        return this.isProduct
-          ? readPage(answer, (v) => CatalogProductModel.fromJson(v), page)
-          : readPage(answer, (v) => CatalogModel.fromJson(v), page)
-      },
-    )
   }
 
   get type(): string {
@@ -73,27 +64,6 @@ export class CatalogController extends Controller {
 
   get isProduct(): boolean {
     return this.type === 'produk'
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore
-  }
-
-  get page(): number {
-    return this.list.pageNumber
-  }
-
-  /** Why the first page failed; '' otherwise. */
-  get message(): string {
-    return this.list.message
   }
 
   get catalogList(): CatalogModel[] {
@@ -109,14 +79,16 @@ export class CatalogController extends Controller {
     return this.tanaman.isLoading && this.tanamanList.length === 0
   }
 
-  /** The reload panel replaces the filters and the grid: the first page did not get through. */
-  get isTimedOut(): boolean {
-    return isNetworkFailure(this.list.failure)
+  override onInit(): void {
+    super.onInit()
+    this.loadFilterOptions()
   }
 
-  override onInit(): void {
-    void this.getData()
-    this.loadFilterOptions()
+  protected async fetchPage(page: number): Promise<Page<Entry>> {
+    const answer = await this.service.getData(this.type, this.filters(page))
+    return this.isProduct
+      ? readPage(answer, (v) => CatalogProductModel.fromJson(v), page)
+      : readPage(answer, (v) => CatalogModel.fromJson(v), page)
   }
 
   private filters(page: number) {
@@ -130,22 +102,6 @@ export class CatalogController extends Controller {
   private loadFilterOptions(): void {
     if (this.type !== 'tanaman') void this.getTanaman()
     if (this.isProduct) void this.getKategori()
-  }
-
-  async getData(): Promise<void> {
-    if ((await this.list.reload()) !== 'failed') return
-    // The reload panel says it for the network; anything else is said in the snackbar.
-    if (!this.isTimedOut) SnackbarDefault.snackbarError(this.message)
-  }
-
-  /** The next page, asked for at each arrival at the end of the list. */
-  async getDataMore(): Promise<void> {
-    await this.list.loadMore()
-  }
-
-  /** The retry row at the end of the grid. */
-  async retryMore(): Promise<void> {
-    await this.list.retryMore()
   }
 
   /** The options keep their last values while new ones are on their way. */
@@ -171,7 +127,7 @@ export class CatalogController extends Controller {
 
   /** A network failure that the list's reload panel already says, or will, is not said twice. */
   private optionsFailed(options: LatestLoader): void {
-    const listSaysIt = this.isLoading || this.isTimedOut
+    const listSaysIt = this.isLoading || this.showsReloadPanel
     if (isNetworkFailure(options.failure) && listSaysIt) return
     SnackbarDefault.snackbarError(options.message)
   }

@@ -72,7 +72,7 @@ export function CatalogView() {
   const cellWidth = layout.childCrossAxisExtent
 
   const data: readonly Entry[] =
-    c.isLoading || c.isTimedOut ? [] : c.isProduct ? c.catalogProductList : c.catalogList
+    c.isLoading || c.showsReloadPanel ? [] : c.isProduct ? c.catalogProductList : c.catalogList
 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
@@ -107,12 +107,12 @@ export function CatalogView() {
     <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <BigTitle title={c.argument.title} color={colors.greyScaleBlack1} />
       <View style={styles.content}>
-        {c.isTimedOut ? <ReloadRTO onReload={() => c.reload()} /> : <FilterRow c={c} />}
+        {c.showsReloadPanel ? <ReloadRTO onReload={() => c.reload()} /> : <FilterRow c={c} />}
       </View>
     </View>
   )
 
-  const empty = c.isTimedOut ? null : c.isLoading ? (
+  const empty = c.showsReloadPanel ? null : c.isLoading ? (
     <Text style={[styles.loading, styles.content]}>Loading...</Text>
   ) : (
     <DataEmpty />

@@ -1,6 +1,5 @@
-import { isNetworkFailure } from '../../../../core/api/api_error'
-import { Controller } from '../../../../core/get/controller'
-import { PagedList } from '../../../../core/loading/paged_list'
+import type { Page } from '../../../../core/loading/paged_list'
+import { PagedListController } from '../../../../core/loading/paged_list_controller'
 import { ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
 import { readPage } from '../../../data/services/listing'
@@ -13,63 +12,17 @@ export const channelListing = 'Terdekat'
  * The kiosk list, nearest first. A first page that did not get through replaces the list by
  * the reload panel (network) or says why in the snackbar; a later one shows the retry row.
  */
-export class ChannelController extends Controller {
-  readonly list: PagedList<ChannelModel>
-
+export class ChannelController extends PagedListController<ChannelModel> {
   constructor(private readonly service = new ChannelService('/v1/dashboard', '/v1/channel')) {
-    super()
-    this.list = new PagedList(
-      () => this.update(),
-      async (page) =>
-        readPage(
-          await this.service.getData(channelListing, { limit: 15, page }),
-          (v) => ChannelModel.fromJson(v),
-          page,
-        ),
-    )
+    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: true })
   }
 
   get channelList(): ChannelModel[] {
     return this.list.items
   }
 
-  get isLoading(): boolean {
-    return this.list.isLoading
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore
-  }
-
-  get page(): number {
-    return this.list.pageNumber
-  }
-
-  /** Why the first page failed; '' otherwise. */
-  get message(): string {
-    return this.list.message
-  }
-
-  get showsReloadPanel(): boolean {
-    return isNetworkFailure(this.list.failure)
-  }
-
-  override onInit(): void {
-    void this.getData()
-  }
-
-  async getData(): Promise<void> {
-    if ((await this.list.reload()) === 'failed' && !this.showsReloadPanel) {
-      SnackbarDefault.snackbarError(this.message)
-    }
-  }
-
-  /** The scroll end fires many times while the list rests there; the list ignores the extra. */
-  async getDataMore(): Promise<void> {
-    await this.list.loadMore()
-  }
-
-  async retryMore(): Promise<void> {
-    await this.list.retryMore()
+  protected async fetchPage(page: number): Promise<Page<ChannelModel>> {
+    const answer = await this.service.getData(channelListing, { limit: 15, page })
+    return readPage(answer, (v) => ChannelModel.fromJson(v), page)
   }
 }

@@ -19,7 +19,7 @@ function Products({ c }: { c: ProductSelectionListController }) {
   const cellWidth = catalogGrid.getLayout({
     crossAxisExtent: width - 2 * spacing.lg,
   }).childCrossAxisExtent
-  if (c.isTimedOut) return <ReloadRTO onReload={() => void c.getData()} />
+  if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
   if (c.isLoading) return <Text style={styles.loading}>Loading...</Text>
   if (c.productList.length === 0) return <DataEmpty />
   return (

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { PagedList } from '../../../../core/loading/paged_list'
+import type { Page } from '../../../../core/loading/paged_list'
+import { PagedListController } from '../../../../core/loading/paged_list_controller'
 import { AreaModel } from '../../../data/models/area_model'
 import { AreaService } from '../../../data/services/area_service'
 import { readPage } from '../../../data/services/listing'
@@ -10,26 +10,16 @@ import { SnackbarDefault } from '../../../widgets/snackbar_default'
 export type SelectArguments = SelectPageArguments<AreaModel>
 
 /** One region list, paged; the screen re-renders on `update()`. */
-export class SelectController extends Controller {
+export class SelectController extends PagedListController<AreaModel> {
   readonly arguments: SelectArguments
-  readonly list: PagedList<AreaModel>
   private chosen = false
 
   constructor(
     args: SelectArguments,
     private readonly service = new AreaService(),
   ) {
-    super()
+    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: false })
     this.arguments = args
-    this.list = new PagedList(
-      () => this.update(),
-      async (page) =>
-        readPage(
-          await this.service.getData(page, this.arguments.parent_code, this.arguments.url),
-          (v) => AreaModel.fromJson(v),
-          page,
-        ),
-    )
   }
 
   get loading(): boolean {
@@ -40,29 +30,9 @@ export class SelectController extends Controller {
     return this.list.items
   }
 
-  get hasMore(): boolean {
-    return this.list.hasMore
-  }
-
-  get page(): number {
-    return this.list.pageNumber
-  }
-
-  override onInit(): void {
-    void this.getData()
-  }
-
-  async getData(): Promise<void> {
-    if ((await this.list.reload()) === 'failed') SnackbarDefault.snackbarError(this.list.message)
-  }
-
-  /** The end of the list asks for the next page; the list ignores what it cannot take yet. */
-  async getDataMore(): Promise<void> {
-    await this.list.loadMore()
-  }
-
-  async retryMore(): Promise<void> {
-    await this.list.retryMore()
+  protected async fetchPage(page: number): Promise<Page<AreaModel>> {
+    const answer = await this.service.getData(page, this.arguments.parent_code, this.arguments.url)
+    return readPage(answer, (v) => AreaModel.fromJson(v), page)
   }
 
   /** Closes the list, then hands the region to the picker; a second tap does nothing. */

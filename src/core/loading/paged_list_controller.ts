@@ -1,0 +1,80 @@
+import { isNetworkFailure } from '../api/api_error'
+import { Controller } from '../get/controller'
+import { PagedList, type Page } from './paged_list'
+
+/** How a list screen tells that its first page did not come. */
+export interface FirstPageFailure {
+  /** Says the failure aloud (the app's error snackbar). */
+  say: (message: string) => void
+  /**
+   * Whether the screen has a reload panel: it then stands in for a network failure, and only
+   * the other failures are said.
+   */
+  reloadPanel: boolean
+}
+
+/**
+ * A screen whose content is one `PagedList`: the list's state under the names the views read,
+ * the first page on `onInit`, and the later pages on every arrival at the end.
+ */
+export abstract class PagedListController<T> extends Controller {
+  readonly list = new PagedList<T>(
+    () => this.update(),
+    (page) => this.fetchPage(page),
+  )
+
+  constructor(private readonly firstPageFailure: FirstPageFailure) {
+    super()
+  }
+
+  /** One page of the list, read whole; a refusal or a bad record is thrown. */
+  protected abstract fetchPage(page: number): Promise<Page<T>>
+
+  get isLoading(): boolean {
+    return this.list.isLoading
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore
+  }
+
+  /** The last page that came in. */
+  get page(): number {
+    return this.list.pageNumber
+  }
+
+  /** Why the first page failed; '' otherwise. */
+  get message(): string {
+    return this.list.message
+  }
+
+  /** The reload panel takes the list's place: its first page did not get through. */
+  get showsReloadPanel(): boolean {
+    return this.firstPageFailure.reloadPanel && isNetworkFailure(this.list.failure)
+  }
+
+  override onInit(): void {
+    void this.getData()
+  }
+
+  /** The list from its first page again. */
+  async getData(): Promise<void> {
+    if ((await this.list.reload()) === 'failed' && !this.showsReloadPanel) {
+      this.firstPageFailure.say(this.message)
+    }
+  }
+
+  /** Asked at every arrival at the end; the list ignores what it cannot take yet. */
+  async getDataMore(): Promise<void> {
+    await this.list.loadMore()
+  }
+
+  /** The retry row at the end of the list: the page that failed, again. */
+  async retryMore(): Promise<void> {
+    await this.list.retryMore()
+  }
+}
