@@ -1,22 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native'
 
 import { errorNoInternet } from '../../core/api/http_api'
-import type { LocalStore } from '../../core/storage/local_store'
 import { ReadCache } from '../data/services/read_cache'
 import { OfflineNotice, offlineText } from './offline_notice'
-
-function memoryStore(): LocalStore {
-  const values = new Map<string, string>()
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value)
-    },
-    removeItem: async (key) => {
-      values.delete(key)
-    },
-  }
-}
+import { memoryStore } from '../../../jest/memory_store'
 
 it('shows the offline notice exactly while kept answers are on screen', async () => {
   const cache = new ReadCache(memoryStore(), undefined, 60_000)

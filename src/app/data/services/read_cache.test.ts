@@ -1,20 +1,6 @@
 import { errorNoInternet, errorRTO } from '../../../core/api/http_api'
-import type { LocalStore } from '../../../core/storage/local_store'
 import { ReadCache } from './read_cache'
-
-function memoryStore(): LocalStore & { values: Map<string, string> } {
-  const values = new Map<string, string>()
-  return {
-    values,
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value)
-    },
-    removeItem: async (key) => {
-      values.delete(key)
-    },
-  }
-}
+import { memoryStore } from '../../../../jest/memory_store'
 
 const page = (n: number) => ({ status: true, data: [`baris ${n}`], page: 1, total_page: 3 })
 const fails = (text: string) => () => Promise.reject(text)

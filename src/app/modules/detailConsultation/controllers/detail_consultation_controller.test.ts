@@ -10,7 +10,6 @@ import { ChatModel } from '../../../data/models/consultation/chat_model'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { Routes } from '../../../routes/app_routes'
-import type { LocalStore } from '../../../../core/storage/local_store'
 import { ChatOutbox } from '../../../data/services/chat_outbox'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { signIn, userName, userToken, chatService } from '../../../../../jest/chat_session'
@@ -22,6 +21,7 @@ import {
   sendFailedText,
   type DetailConsultationDeps,
 } from './detail_consultation_controller'
+import { memoryStore } from '../../../../../jest/memory_store'
 
 jest.mock('../../../../core/api/file_part', () =>
   jest.requireActual('../../../../../jest/node_file_part'),
@@ -63,20 +63,6 @@ afterEach(() => {
   backend.reset()
   jest.restoreAllMocks()
 })
-
-/** Ordinary storage that outlives a controller, as the phone's does a restart. */
-function memoryStore(): LocalStore {
-  const values = new Map<string, string>()
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value)
-    },
-    removeItem: async (key) => {
-      values.delete(key)
-    },
-  }
-}
 
 /**
  * The backend's side of one running consultation: page 1 holds the newest stored messages,
