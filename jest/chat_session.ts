@@ -1,8 +1,9 @@
 import { HttpApi } from '../src/core/api/http_api'
+import { Get } from '../src/core/get/get'
 import { SessionStore, memoryBackend, setBox } from '../src/core/storage/session_store'
 import { ConsultationService } from '../src/app/data/services/consultation_service'
 import { accountJson } from './records'
-import type { ScriptedServer } from './scripted_server'
+import { ScriptedServer } from './scripted_server'
 
 export const userName = 'Pak Tani'
 
@@ -32,4 +33,25 @@ export function chatService(server: ScriptedServer): () => ConsultationService {
       new HttpApi({ baseUrl: server.baseUrl, timeoutMs: 2000 }),
       server.origin,
     )
+}
+
+/**
+ * A chat-capable scripted server for the whole file, with the user signed in: each test starts
+ * from an empty stack and a fresh record of what the server saw.
+ */
+export function signedInChatServer(): ScriptedServer {
+  const server = new ScriptedServer({ chat: true })
+  beforeAll(async () => {
+    await server.start()
+    await signIn()
+  })
+  afterAll(async () => {
+    Get.reset()
+    await server.stop()
+  })
+  afterEach(() => {
+    Get.reset()
+    server.reset()
+  })
+  return server
 }

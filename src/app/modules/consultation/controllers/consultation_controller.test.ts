@@ -3,11 +3,10 @@ import '../../../../../jest/node_websocket'
 import { Get } from '../../../../core/get/get'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { Routes } from '../../../routes/app_routes'
-import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { signIn, chatService } from '../../../../../jest/chat_session'
+import { chatService, signedInChatServer } from '../../../../../jest/chat_session'
 import { ConsultationController, finishedLabel, notStartedText } from './consultation_controller'
 
-const backend = new ScriptedServer({ chat: true })
+const backend = signedInChatServer()
 const expert = { name: 'Dr. Sari', image: 'http://img/s.png', room_id: 8 }
 
 function openList(): ConsultationController {
@@ -21,19 +20,6 @@ function openList(): ConsultationController {
     new ConsultationController({ newService: chatService(backend) }),
   )
 }
-
-beforeAll(async () => {
-  await backend.start()
-  await signIn()
-})
-afterAll(async () => {
-  Get.reset()
-  await backend.stop()
-})
-afterEach(() => {
-  Get.reset()
-  backend.reset()
-})
 
 describe('ConsultationController', () => {
   it('opens on the incoming records; a waiting one is blocked while another runs', async () => {

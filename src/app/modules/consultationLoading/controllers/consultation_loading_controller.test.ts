@@ -8,8 +8,8 @@ import { Get } from '../../../../core/get/get'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { ConsultationService } from '../../../data/services/consultation_service'
 import { Routes } from '../../../routes/app_routes'
-import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
-import { signIn, userName, chatService } from '../../../../../jest/chat_session'
+import type { SeenRequest } from '../../../../../jest/scripted_server'
+import { userName, chatService, signedInChatServer } from '../../../../../jest/chat_session'
 import {
   ConsultationLoadingController,
   openPauseMs,
@@ -20,7 +20,7 @@ jest.mock('../../../../core/api/file_part', () =>
   jest.requireActual('../../../../../jest/node_file_part'),
 )
 
-const backend = new ScriptedServer({ chat: true })
+const backend = signedInChatServer()
 const expert = { name: 'Dr. Sari Agronomi', image: 'http://img/sari.png', room_id: 12 }
 const messages = [{ _id: 'm1', content: 'Halo', send_date: '09:00', type: 'text', is_sender: true }]
 const isDetail = (req: SeenRequest) => req.path.includes('/consultation_detail?page=1&limit=20')
@@ -56,19 +56,7 @@ function openWaiting(args: unknown): ConsultationLoadingController {
   return Get.find(ConsultationLoadingController)
 }
 
-beforeAll(async () => {
-  await backend.start()
-  await signIn()
-})
-
-afterAll(async () => {
-  Get.reset()
-  await backend.stop()
-})
-
 afterEach(() => {
-  Get.reset()
-  backend.reset()
   jest.useRealTimers()
   jest.restoreAllMocks()
 })

@@ -11,8 +11,12 @@ import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { Routes } from '../../../routes/app_routes'
 import { ChatOutbox } from '../../../data/services/chat_outbox'
-import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { signIn, userName, userToken, chatService } from '../../../../../jest/chat_session'
+import {
+  userName,
+  userToken,
+  chatService,
+  signedInChatServer,
+} from '../../../../../jest/chat_session'
 import { until } from '../../../../../jest/until'
 import { DetailConsultationBinding } from '../bindings/detail_consultation_binding'
 import {
@@ -27,7 +31,7 @@ jest.mock('../../../../core/api/file_part', () =>
   jest.requireActual('../../../../../jest/node_file_part'),
 )
 
-const backend = new ScriptedServer({ chat: true })
+const backend = signedInChatServer()
 const room = 7
 const expert = 'Dr. Sari Agronomi'
 const account = new ConsultationDetailAccountModel(expert, 'http://img/sari.png', room)
@@ -48,19 +52,7 @@ const live = (user: string, type: string, message: Record<string, unknown>) => (
   message: { type, message },
 })
 
-beforeAll(async () => {
-  await backend.start()
-  await signIn()
-})
-
-afterAll(async () => {
-  Get.reset()
-  await backend.stop()
-})
-
 afterEach(() => {
-  Get.reset()
-  backend.reset()
   jest.restoreAllMocks()
 })
 
