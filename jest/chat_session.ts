@@ -2,6 +2,7 @@ import { HttpApi } from '../src/core/api/http_api'
 import { Get } from '../src/core/get/get'
 import { SessionStore, memoryBackend, setBox } from '../src/core/storage/session_store'
 import { ConsultationService } from '../src/app/data/services/consultation_service'
+import { InFlight } from './in_flight'
 import { accountJson } from './records'
 import { ScriptedServer } from './scripted_server'
 
@@ -25,13 +26,22 @@ export async function signIn(): Promise<void> {
   )
 }
 
-/** A consultation service against `server` that, as the app's does, carries the session's token. */
+/** The calls of every service `chatService` made: a test waits on them, not on the clock. */
+export const chatCalls = new InFlight()
+
+/**
+ * Consultation services against `server` that, as the app's do, carry the session's token. A
+ * wait for the live messages counts until it listens, so `chatCalls.settled()` also means that
+ * a message sent to the room now is heard.
+ */
 export function chatService(server: ScriptedServer): () => ConsultationService {
   return () =>
-    new ConsultationService(
-      '/v1/consultation',
-      new HttpApi({ baseUrl: server.baseUrl, timeoutMs: 2000 }),
-      server.origin,
+    chatCalls.track(
+      new ConsultationService(
+        '/v1/consultation',
+        new HttpApi({ baseUrl: server.baseUrl, timeoutMs: 2000 }),
+        server.origin,
+      ),
     )
 }
 

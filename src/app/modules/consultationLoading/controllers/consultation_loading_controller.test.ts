@@ -9,7 +9,13 @@ import { ConsultationDetailAccountModel } from '../../../data/models/consultatio
 import { ConsultationService } from '../../../data/services/consultation_service'
 import { Routes } from '../../../routes/app_routes'
 import type { SeenRequest } from '../../../../../jest/scripted_server'
-import { userName, chatService, signedInChatServer } from '../../../../../jest/chat_session'
+import {
+  chatCalls,
+  chatService,
+  signedInChatServer,
+  userName,
+} from '../../../../../jest/chat_session'
+import { until } from '../../../../../jest/until'
 import {
   ConsultationLoadingController,
   openPauseMs,
@@ -223,9 +229,7 @@ describe('ConsultationLoadingController', () => {
     await settle(() => backend.chat.joins().length === 1)
     expect(backend.chat.joins()).toEqual([[53, userName]])
     // No event ever reaches the room: the read after the join is what finds the expert.
-    for (let waited = 0; waited < 3000 && !c.isReady.value; waited += 20) {
-      await new Promise((resolve) => setTimeout(resolve, 20))
-    }
+    await until(() => c.isReady.value, 3000)
     expect(c.isReady.value).toBe(true)
     expect(c.detAcc?.name).toBe(expert.name)
   }, 10000)
@@ -259,17 +263,19 @@ describe('ConsultationLoadingController', () => {
       const c = openWaiting(args)
       await settle(() => backend.chat.joins().length === 1)
       expect(backend.chat.joins()).toEqual([[52, userName]])
-      await new Promise((resolve) => setTimeout(resolve, 250))
+      // Listening: the read after the join is done, and the room is heard from now on.
+      await chatCalls.settled()
+      expect(backend.seen.filter(isDetail)).toHaveLength(2)
 
       backend.chat.toRoom(52, 'messageFlutter', { user: 'sistem', message: { type: 'info' } })
-      await settle(() => backend.seen.filter(isDetail).length === 2)
-      await new Promise((resolve) => setTimeout(resolve, 50))
+      await until(() => backend.seen.filter(isDetail).length === 3)
+      await chatCalls.settled()
       expect(c.isReady.value).toBe(false)
 
       expertTook = true
       backend.chat.toRoom(52, 'messageFlutter', { user: expert.name, message: { type: 'accept' } })
       await settle(() => c.isReady.value)
-      await new Promise((resolve) => setTimeout(resolve, openPauseMs + 100))
+      await until(() => Get.currentRoute === Routes.DETAIL_CONSULTATION, openPauseMs + 2000)
       expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
     },
     10000,

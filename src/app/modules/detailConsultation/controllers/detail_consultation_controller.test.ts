@@ -12,10 +12,11 @@ import { ConsultationDetailAccountModel } from '../../../data/models/consultatio
 import { Routes } from '../../../routes/app_routes'
 import { ChatOutbox } from '../../../data/services/chat_outbox'
 import {
-  userName,
-  userToken,
+  chatCalls,
   chatService,
   signedInChatServer,
+  userName,
+  userToken,
 } from '../../../../../jest/chat_session'
 import { until } from '../../../../../jest/until'
 import { DetailConsultationBinding } from '../bindings/detail_consultation_binding'
@@ -139,8 +140,8 @@ async function openChat(
   // Every connection reads the newest page; the tests look at what comes after.
   await until(() => backend.seen.some((r) => r.path.includes('page=1&')))
   backend.seen = []
-  // The handler is registered on the 100 ms check after the connection is up.
-  await new Promise((resolve) => setTimeout(resolve, 250))
+  // The live messages are heard once the wait for the connection has turned into listening.
+  await chatCalls.settled()
   return c
 }
 
