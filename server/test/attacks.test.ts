@@ -12,9 +12,7 @@ import { encodePng } from '../src/png'
 import {
   SEED_PASSWORD,
   SEED_PHONE,
-  chatSocket,
   claims,
-  connected,
   filePart,
   jpeg,
   png,
@@ -23,6 +21,7 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers'
+import { ChatSockets, contentOf, listen, textMessage, until } from './chat_fixture'
 
 /**
  * Each attack tried as an attacker on this machine would, against a fresh server on
@@ -38,15 +37,6 @@ function countBy<T>(items: T[], key: (item: T) => string | number): Record<strin
   const counts: Record<string, number> = {}
   for (const item of items) counts[key(item)] = (counts[key(item)] ?? 0) + 1
   return counts
-}
-
-/** Waits until `check` holds, looking every 20 ms, for at most `ms`. */
-async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('condition not reached in time')
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  }
 }
 
 function database(server: TestServer): Database.Database {
@@ -315,26 +305,7 @@ describe('the chat', () => {
   let token: string
   let name: string
   let otherToken: string
-  const sockets: SocketIOClient.Socket[] = []
-  const open = (opts: Parameters<typeof chatSocket>[1]) => {
-    const socket = chatSocket(server.origin, opts)
-    sockets.push(socket)
-    return socket
-  }
-  const events = (socket: SocketIOClient.Socket) => {
-    const seen: { user: string; content: unknown }[] = []
-    socket.on('messageFlutter', (e: { user: string; message: { message: { content: unknown } } }) =>
-      seen.push({ user: e.user, content: e.message.message.content }),
-    )
-    return seen
-  }
-  /** Cuts every chat connection and waits until each socket here has seen its end, so
-   * that whatever the server sent each one before has arrived. */
-  const drain = async (...list: SocketIOClient.Socket[]) => {
-    const ends = list.map((s) => new Promise((resolve) => s.once('disconnect', resolve)))
-    await server.call('/__faults', { json: { path: '/socket.io', kind: 'drop-socket' } })
-    await Promise.all(ends)
-  }
+  const chat = new ChatSockets(() => server)
   const running = async (t: string) => {
     await server.call('/__faults/consultation', { json: { phone_number: phoneOf(t), messages: 0 } })
     const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
@@ -375,30 +346,28 @@ describe('the chat', () => {
     otherToken = await signIn(server, '085200002222', 'Penyadap2025')
   })
   after(async () => {
-    for (const s of sockets) s.close()
+    chat.closeAll()
     await server.stop()
   })
 
   test('an anonymous socket, a token in the URL and a foreign Origin are refused', async () => {
-    await assert.rejects(connected(open({})), /token required/)
-    const inUrl = chatSocket(`${server.origin}?token=${token}`, {})
-    sockets.push(inUrl)
-    await assert.rejects(connected(inUrl), /token required/)
+    await assert.rejects(chat.connect({}), /token required/)
+    await assert.rejects(chat.connect({}, `${server.origin}?token=${token}`), /token required/)
     await assert.rejects(
-      connected(open({ token, headers: { origin: 'https://evil.example' } })),
+      chat.connect({ token, headers: { origin: 'https://evil.example' } }),
       /websocket error/,
     )
     // The origin the backend serves, and one named in CORS_ORIGINS, may open it.
-    await connected(open({ token, headers: { origin: server.origin } }))
-    await connected(open({ token, headers: { origin: 'http://localhost:19006' } }))
+    await chat.connect({ token, headers: { origin: server.origin } })
+    await chat.connect({ token, headers: { origin: 'http://localhost:19006' } })
   })
 
   test('another account’s socket cannot join the room or read it', async () => {
     const room = await running(token)
-    const owner = await connected(open({ token }))
-    const stranger = await connected(open({ token: otherToken }))
-    const ownerSeen = events(owner)
-    const strangerSeen = events(stranger)
+    const owner = await chat.connect({ token })
+    const stranger = await chat.connect({ token: otherToken })
+    const ownerSeen = listen(owner).events
+    const strangerSeen = listen(stranger).events
     owner.emit('joinFlutter', room, name)
     stranger.emit('joinFlutter', room, 'Penyadap')
     const form = new FormData()
@@ -407,81 +376,52 @@ describe('the chat', () => {
     form.append('content', 'Rahasia kebun saya')
     await server.call('/v1/consultation/send_chat', { token, form })
     await until(() => ownerSeen.length > 0)
-    await drain(owner, stranger)
+    await chat.drain(owner, stranger)
     assert.deepEqual(strangerSeen, [])
   })
 
   test('an ended room refuses joins; joins are limited per socket', async () => {
     const room = await running(token)
     await server.call('/__faults/consultation/end', { json: { phone_number: SEED_PHONE } })
-    const late = await connected(open({ token }))
-    const lateSeen = events(late)
+    const late = await chat.connect({ token })
+    const lateSeen = listen(late).events
     late.emit('joinFlutter', room, name)
-    late.emit('sendMessageFlutter', room, {
-      _id: '1',
-      content: 'masih di sini?',
-      send_date: '10:00',
-      type: 'text',
-    })
+    late.emit('sendMessageFlutter', room, textMessage('1', 'masih di sini?'))
 
     // Enumeration: one socket trying room after room gets only its allowance of joins,
     // so that its own room, asked for after, is not joined either.
     const live = await running(token)
-    const prober = await connected(open({ token }))
-    const proberSeen = events(prober)
+    const prober = await chat.connect({ token })
+    const proberSeen = listen(prober).events
     for (let i = 0; i < 500; i++) prober.emit('joinFlutter', 100000 + i, name)
     prober.emit('joinFlutter', live, name)
-    const witness = await connected(open({ token }))
-    const witnessSeen = events(witness)
+    const witness = await chat.connect({ token })
+    const witnessSeen = listen(witness).events
     witness.emit('joinFlutter', live, name)
-    await until(async () => {
-      witness.emit('sendMessageFlutter', live, {
-        _id: '2',
-        content: 'tes',
-        send_date: '10:00',
-        type: 'text',
-      })
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      return witnessSeen.length > 0
-    })
-    await drain(late, prober, witness)
+    await chat.sendUntil(witness, live, [textMessage('2', 'tes')], () => witnessSeen.length > 0)
+    await chat.drain(late, prober, witness)
     assert.deepEqual(lateSeen, [])
     assert.deepEqual(proberSeen, [])
   })
 
   test('a flood of 3,000 messages reaches the room only at the allowed rate; oversized ones not at all', async () => {
     const room = await running(token)
-    const sender = await connected(open({ token }))
-    const victim = await connected(open({ token }))
-    const seen = events(victim)
+    const sender = await chat.connect({ token })
+    const victim = await chat.connect({ token })
+    const seen = listen(victim).events
     sender.emit('joinFlutter', room, name)
     victim.emit('joinFlutter', room, name)
     const big = 'x'.repeat(server.stack.settings.chatMessageMaxChars + 1)
-    await until(async () => {
-      sender.emit('sendMessageFlutter', room, {
-        _id: 'big',
-        content: big,
-        send_date: '10:00',
-        type: 'text',
-      })
-      sender.emit('sendMessageFlutter', room, {
-        _id: 'ok',
-        content: 'kecil',
-        send_date: '10:00',
-        type: 'text',
-      })
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      return seen.length > 0
-    })
-    assert.ok(seen.every((e) => e.content === 'kecil'))
+    await chat.sendUntil(
+      sender,
+      room,
+      [textMessage('big', big), textMessage('ok', 'kecil')],
+      () => seen.length > 0,
+    )
+    assert.ok(seen.every((e) => contentOf(e) === 'kecil'))
     const before = seen.length
     for (let i = 0; i < 3000; i++) {
-      sender.emit('sendMessageFlutter', room, {
-        _id: String(i),
-        content: `banjir ${i}`,
-        send_date: '10:00',
-        type: 'text',
-      })
+      sender.emit('sendMessageFlutter', room, textMessage(String(i), `banjir ${i}`))
     }
     // The expert's answer to a stored message comes after the flood has been read.
     const form = new FormData()
@@ -490,8 +430,8 @@ describe('the chat', () => {
     form.append('content', 'dosis berapa?')
     await server.call('/v1/consultation/send_chat', { token, form })
     await until(() => seen.some((e) => e.user !== name), 10_000)
-    await drain(sender, victim)
-    const flood = seen.slice(before).filter((e) => String(e.content).startsWith('banjir'))
+    await chat.drain(sender, victim)
+    const flood = seen.slice(before).filter((e) => String(contentOf(e)).startsWith('banjir'))
     const limit = server.stack.settings.chatMessagesPerMinute
     assert.ok(flood.length > 0 && flood.length <= limit + 10, `${flood.length} of 3000 relayed`)
   })
@@ -515,20 +455,11 @@ describe('the chat', () => {
     assert.equal(again.headers.get('set-cookie'), null)
 
     const room = await running(token)
-    const web = await connected(open({ headers: { cookie, origin: server.origin } }))
-    const seen = events(web)
+    const web = await chat.connect({ headers: { cookie, origin: server.origin } })
+    const seen = listen(web).events
     web.emit('joinFlutter', room, name)
-    await until(async () => {
-      web.emit('sendMessageFlutter', room, {
-        _id: '3',
-        content: 'dari web',
-        send_date: '10:00',
-        type: 'text',
-      })
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      return seen.length > 0
-    })
-    assert.equal(seen[0].content, 'dari web')
+    await chat.sendUntil(web, room, [textMessage('3', 'dari web')], () => seen.length > 0)
+    assert.equal(contentOf(seen[0]), 'dari web')
   })
 })
 

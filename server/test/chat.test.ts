@@ -1,24 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
-import {
-  chatSocket,
-  claims,
-  connected,
-  filePart,
-  list,
-  png,
-  signIn,
-  startTestServer,
-  type TestServer,
-} from './helpers'
-
-interface ChatEvent {
-  user: string
-  message: {
-    type: string
-    message: { _id: string; content: unknown; send_date: string; type: string }
-  }
-}
+import { claims, filePart, list, png, signIn, startTestServer, type TestServer } from './helpers'
+import { ChatSockets, listen } from './chat_fixture'
 
 interface Detail {
   status: boolean
@@ -29,43 +12,11 @@ interface Detail {
   total_page?: number
 }
 
-/** Collects every "messageFlutter" event; `next` waits for the first one that matches. */
-function listen(socket: SocketIOClient.Socket) {
-  const events: ChatEvent[] = []
-  const waiters: { match: (e: ChatEvent) => boolean; resolve: (e: ChatEvent) => void }[] = []
-  socket.on('messageFlutter', (e: ChatEvent) => {
-    events.push(e)
-    for (const w of [...waiters]) {
-      if (w.match(e)) {
-        waiters.splice(waiters.indexOf(w), 1)
-        w.resolve(e)
-      }
-    }
-  })
-  return {
-    events,
-    next(match: (e: ChatEvent) => boolean, ms = 5000): Promise<ChatEvent> {
-      const seen = events.find(match)
-      if (seen) return Promise.resolve(seen)
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('no matching messageFlutter event')), ms)
-        waiters.push({
-          match,
-          resolve: (e) => {
-            clearTimeout(timer)
-            resolve(e)
-          },
-        })
-      })
-    },
-  }
-}
-
 describe('consultation and chat', () => {
   let server: TestServer
   let token: string
   let name: string
-  const sockets: SocketIOClient.Socket[] = []
+  const sockets = new ChatSockets(() => server)
   const detail = async () =>
     (await server.call('/v1/consultation/consultation_detail?page=1&limit=20', { token }))
       .body as Detail
@@ -84,7 +35,7 @@ describe('consultation and chat', () => {
     name = String(claims(token).name)
   })
   after(async () => {
-    for (const s of sockets) s.close()
+    sockets.closeAll()
     await server.stop()
   })
 
@@ -101,9 +52,7 @@ describe('consultation and chat', () => {
     assert.equal(waiting.room_id, roomText)
     assert.equal(waiting.detail_account, null)
 
-    const socket = chatSocket(server.origin, { token })
-    sockets.push(socket)
-    await connected(socket)
+    const socket = await sockets.connect({ token })
     const chat = listen(socket)
     socket.emit('joinFlutter', room, name)
 
@@ -325,20 +274,21 @@ describe('consultation and chat', () => {
 
     const filed = await server.call('/v1/consultation/consultation_submission', { token, json: {} })
     const room = Number((filed.body.data as { room_id: string }).room_id)
-    const owner = chatSocket(server.origin, { token })
-    const stranger = chatSocket(server.origin, { token: otherToken })
-    sockets.push(owner, stranger)
-    await Promise.all([owner, stranger].map(connected))
+    const [owner, stranger] = await Promise.all([
+      sockets.connect({ token }),
+      sockets.connect({ token: otherToken }),
+    ])
     const ownerEvents = listen(owner)
     const strangerEvents = listen(stranger)
     owner.emit('joinFlutter', room, name)
     stranger.emit('joinFlutter', room, 'Rina Marlina')
     await ownerEvents.next((e) => e.user !== name) // the expert accepts
-    await new Promise((r) => setTimeout(r, 100))
+    await sockets.drain(owner, stranger)
     assert.deepEqual(strangerEvents.events, [])
 
-    const forged = chatSocket(server.origin, { headers: { authorization: 'Bearer a.b.c' } })
-    sockets.push(forged)
-    await assert.rejects(connected(forged), /invalid token/)
+    await assert.rejects(
+      sockets.connect({ headers: { authorization: 'Bearer a.b.c' } }),
+      /invalid token/,
+    )
   })
 })

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 import { malform } from '../src/faults'
-import {
-  SEED_PHONE,
-  chatSocket,
-  connected,
-  signIn,
-  startTestServer,
-  type TestServer,
-} from './helpers'
+import { SEED_PHONE, signIn, startTestServer, type TestServer } from './helpers'
+import { ChatSockets } from './chat_fixture'
 
 const KATEGORI = '/v1/dashboard/kategori_produk'
 
@@ -35,11 +29,15 @@ describe('faults on demand', () => {
   let server: TestServer
   let token: string
   const addFault = (fault: Record<string, unknown>) => server.call('/__faults', { json: fault })
+  const chat = new ChatSockets(() => server)
   before(async () => {
     server = await startTestServer({ faults: true })
     token = await signIn(server)
   })
-  after(() => server.stop())
+  after(async () => {
+    chat.closeAll()
+    await server.stop()
+  })
 
   test('delay holds the answer back, then answers normally', async () => {
     await addFault({ path: KATEGORI, kind: 'delay', ms: 400, times: 1 })
@@ -103,7 +101,7 @@ describe('faults on demand', () => {
   })
 
   test('drop-socket on "/socket.io" cuts the chat connections', async () => {
-    const socket = await connected(chatSocket(server.origin, { token }))
+    const socket = await chat.connect({ token })
     const dropped = new Promise<string>((resolve) =>
       socket.once('disconnect', (reason: string) => resolve(reason)),
     )
@@ -115,7 +113,7 @@ describe('faults on demand', () => {
 
   test('half-open on "/socket.io" silences the chat connections open now, not later ones', async () => {
     type Engine = { ping(): void; on(e: 'packet', h: (p: { type: string }) => void): void }
-    const open = () => connected(chatSocket(server.origin, { token }))
+    const open = () => chat.connect({ token })
     /** Whether a ping brings back any frame within the time. */
     const answers = (socket: SocketIOClient.Socket, ms: number) =>
       new Promise<boolean>((resolve) => {
