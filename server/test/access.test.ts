@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict'
-import fs from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
 import { after, before, describe, test } from 'node:test'
 import { SignJWT } from 'jose'
-import { SEED_PHONE, claims, signIn, startTestServer, type TestServer } from './helpers'
+import {
+  SEED_PHONE,
+  claims,
+  signIn,
+  startTestServer,
+  startWebTestServer,
+  type TestServer,
+} from './helpers'
 
 describe('API key and token checks', () => {
   let server: TestServer
@@ -115,18 +119,10 @@ describe('API key and token checks', () => {
 
 describe('the web export on "/"', () => {
   let server: TestServer
-  let webDir: string
   before(async () => {
-    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravelo-web-'))
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>Ravelo</title>')
-    fs.mkdirSync(path.join(webDir, '_expo'))
-    fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)')
-    server = await startTestServer({ webDir })
+    server = await startWebTestServer()
   })
-  after(async () => {
-    await server.stop()
-    fs.rmSync(webDir, { recursive: true, force: true })
-  })
+  after(() => server.stop())
 
   const cases: { path: string; status: number; type: RegExp; body?: RegExp }[] = [
     { path: '/', status: 200, type: /text\/html/, body: /Ravelo/ },

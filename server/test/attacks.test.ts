@@ -2,7 +2,6 @@ import assert from 'node:assert/strict'
 import { randomBytes } from 'node:crypto'
 import fs from 'node:fs'
 import http from 'node:http'
-import os from 'node:os'
 import path from 'node:path'
 import { crc32 } from 'node:zlib'
 import { after, before, describe, test } from 'node:test'
@@ -19,6 +18,7 @@ import {
   signIn,
   signInCookie,
   startTestServer,
+  startWebTestServer,
   type TestServer,
 } from './helpers'
 import { ChatSockets, contentOf, listen, textMessage, until } from './chat_fixture'
@@ -635,18 +635,10 @@ describe('the Host header', () => {
 
 describe('the served web page', () => {
   let server: TestServer
-  let webDir: string
   before(async () => {
-    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravelo-web-'))
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>Ravelo</title>')
-    fs.mkdirSync(path.join(webDir, '_expo'))
-    fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)')
-    server = await startTestServer({ webDir })
+    server = await startWebTestServer()
   })
-  after(async () => {
-    await server.stop()
-    fs.rmSync(webDir, { recursive: true, force: true })
-  })
+  after(() => server.stop())
 
   test('the page, a client route and an asset come with the CSP, nosniff and a frame policy', async () => {
     for (const p of ['/', '/welcome', '/_expo/app.js', '/images/person/contoh.png']) {

@@ -94,6 +94,22 @@ export async function startTestServer(opts: StackOptions = {}): Promise<TestServ
   }
 }
 
+/** A test server that serves a small web export of its own: a page and one script. */
+export async function startWebTestServer(): Promise<TestServer> {
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravelo-web-'))
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>Ravelo</title>')
+  fs.mkdirSync(path.join(webDir, '_expo'))
+  fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)')
+  const server = await startTestServer({ webDir })
+  return {
+    ...server,
+    async stop() {
+      await server.stop()
+      fs.rmSync(webDir, { recursive: true, force: true })
+    },
+  }
+}
+
 /** The step-1 cookie as a client sends it back. */
 export function signInCookie(headers: Headers): string {
   return (headers.get('set-cookie') ?? '').split(';')[0]
