@@ -4,10 +4,17 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { after, before, test } from 'node:test'
 
-import type { Page } from 'playwright-core'
-
-import { signIn } from '../support/backend'
-import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
+import { toNamed } from '../support/backend'
+import {
+  live,
+  liveTestId,
+  liveText,
+  openSeededPhone,
+  scrollToEnd,
+  shotOnSmallPhone,
+  startSignedIn,
+} from '../support/flows'
+import { origin, shot, type Phone } from '../support/phone'
 
 const mapsOrigin = process.env.EXPO_PUBLIC_MAPS_ORIGIN ?? 'https://maps.google.com'
 
@@ -15,43 +22,8 @@ let phone: Phone
 /** Every address handed to the map service. */
 const mapsOpened: string[] = []
 
-/** Opens a route by name on a signed-in app (for screens whose opener is not under test). */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, argument]) => {
-      const get = (globalThis as { __raveloGet?: { toNamed(n: string, a?: unknown): void } })
-        .__raveloGet
-      get?.toNamed(route as string, argument)
-    },
-    [name, args] as const,
-  )
-}
-
-async function startSignedIn(page: Page): Promise<void> {
-  await page.goto(origin)
-  await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
-}
-
-/** Scrolls the innermost scroll area of the page to its very end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    // Pages under the top one stay mounted but hidden (aria-hidden): skip their areas.
-    const areas = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-      (el) =>
-        el.scrollHeight > el.clientHeight + 1 &&
-        ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) &&
-        el.offsetParent !== null &&
-        el.closest('[aria-hidden="true"]') === null,
-    )
-    const area = areas[areas.length - 1]
-    if (area) area.scrollTop = area.scrollHeight
-  })
-}
-
 before(async () => {
-  const { record } = await signIn()
-  phone = await openPhone()
-  await seedStore(phone.page, { data_user: record, is_login: true, is_not_first_time: true })
+  phone = await openSeededPhone()
   // The map service is outside; its address is captured and answered with a stub page.
   await phone.context.route(`${mapsOrigin}/**`, async (route) => {
     mapsOpened.push(route.request().url())
@@ -66,7 +38,7 @@ after(async () => {
 test('a product card opens the product detail with its pests and three kiosks; "Arahkan" opens the map', async () => {
   const { page } = phone
   await startSignedIn(page)
-  await openRoute(page, '/catalog', { id: 'produk', title: 'Produk' })
+  await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
   const card = page.getByRole('button', { name: 'Ravasida 25 EC', exact: true }).first()
   await card.waitFor()
   await card.click()
@@ -83,10 +55,7 @@ test('a product card opens the product detail with its pests and three kiosks; "
   // The crops run on one line, written as a list.
   const crops = /^(Padi|Cabai|Kedelai)(, (Padi|Cabai|Kedelai)){2}$/
   await page.getByText(crops).and(live(page)).scrollIntoViewIfNeeded()
-  await page.setViewportSize({ width: 360, height: 640 })
-  await page.waitForTimeout(300)
-  await shot(page, 'catalog-product-detail-crops-360')
-  await page.setViewportSize({ width: 390, height: 844 })
+  await shotOnSmallPhone(page, 'catalog-product-detail-crops-360', 300)
 
   const kiosk = page.getByTestId('nearest-kiosks').getByTestId('channel-item').first()
   const kioskName = (await kiosk.getAttribute('aria-label')) ?? ''
@@ -109,7 +78,7 @@ test('a product card opens the product detail with its pests and three kiosks; "
 test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, then a PNG', async () => {
   const { page } = phone
   await startSignedIn(page)
-  await openRoute(page, '/channel')
+  await toNamed(page, '/channel')
   const cards = liveTestId(page, 'channel-item')
   await cards.first().waitFor()
   const bare = cards.filter({ has: page.getByTestId('channel-photo-mascot') }).first()
@@ -124,10 +93,7 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   await page.waitForURL(`${origin}/upload-channel-image`)
   await liveText(page, 'Foto Kios').waitFor()
   await shot(page, 'upload-channel-image')
-  await page.setViewportSize({ width: 360, height: 640 })
-  await page.waitForTimeout(300)
-  await shot(page, 'upload-channel-image-360')
-  await page.setViewportSize({ width: 390, height: 844 })
+  await shotOnSmallPhone(page, 'upload-channel-image-360', 300)
 
   const dir = mkdtempSync(join(tmpdir(), 'kiosk-photo-'))
   const png = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'bg_opt_hama.png'))
@@ -164,14 +130,11 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   assert.equal(await liveText(page, 'Belum Ada Foto Kios').count(), 0)
   await page.waitForTimeout(400)
   await shot(page, 'upload-channel-image-done')
-  await page.setViewportSize({ width: 360, height: 640 })
-  await page.waitForTimeout(400)
-  await shot(page, 'upload-channel-image-done-360')
-  await page.setViewportSize({ width: 390, height: 844 })
+  await shotOnSmallPhone(page, 'upload-channel-image-done-360', 400)
   await page.goBack()
   await page.waitForURL(`${origin}/main`)
 
-  await openRoute(page, '/channel')
+  await toNamed(page, '/channel')
   await liveTestId(page, 'channel-item').first().waitFor()
   await page.waitForFunction(() => document.querySelector('img[src*="/uploads/"]') !== null)
   await shot(page, 'channel-list-new-photo')
@@ -190,7 +153,7 @@ test('the kiosk list asks for pages 2 and 3 once each when its end is reached tw
   }
   await startSignedIn(page)
   page.on('request', listen)
-  await openRoute(page, '/channel')
+  await toNamed(page, '/channel')
   await liveTestId(page, 'channel-item').first().waitFor()
   for (let round = 0; round < 2; round++) {
     const shown = await liveTestId(page, 'channel-item').count()
@@ -225,7 +188,7 @@ test('the catalog search sends one request after typing and shows the hint once 
     }
   }
   await startSignedIn(page)
-  await openRoute(page, '/catalog-search', { id: 'produk', title: 'Produk', path: '/catalog' })
+  await toNamed(page, '/catalog-search', { id: 'produk', title: 'Produk', path: '/catalog' })
   const field = page.getByPlaceholder('Cari katalog')
   await field.waitFor()
   await shot(page, 'catalog-search-empty')
@@ -251,7 +214,7 @@ test('the catalog search sends one request after typing and shows the hint once 
 test('the pest menu opens the insect pest catalog with only the crop filter', async () => {
   const { page } = phone
   await startSignedIn(page)
-  await openRoute(page, '/opt', { title: 'OPT' })
+  await toNamed(page, '/opt', { title: 'OPT' })
   await liveText(page, 'Organisme Pengganggu Tanaman').first().waitFor()
   await page.waitForTimeout(400)
   await shot(page, 'opt-menu')
@@ -264,23 +227,10 @@ test('the pest menu opens the insect pest catalog with only the crop filter', as
   await page.waitForTimeout(500)
   await shot(page, 'opt-hama-catalog')
 
-  await openRoute(page, '/opt/opt')
+  await toNamed(page, '/opt/opt')
   await page.getByRole('button', { name: 'Penyakit' }).waitFor()
   assert.deepEqual(phone.errors, [])
 })
-
-/** Elements of the uppermost page: the pages below stay mounted, transparent and aria-hidden. */
-function live(page: Page) {
-  return page.locator(':not([aria-hidden="true"] *)')
-}
-
-function liveText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).and(live(page))
-}
-
-function liveTestId(page: Page, id: string) {
-  return page.getByTestId(id).and(live(page))
-}
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

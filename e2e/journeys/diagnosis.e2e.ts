@@ -5,43 +5,20 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { signIn } from '../support/backend'
-import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
+import { appErrors, clearFaults, fault, toNamed } from '../support/backend'
+import {
+  openQuestions,
+  openSeededPhone,
+  readTips,
+  restartAtShell,
+  shotOnSmallPhone,
+  startSignedIn,
+} from '../support/flows'
+import { origin, shot, type Phone } from '../support/phone'
 
 let phone: Phone
 
-/** Errors of the app itself; the browser also logs every refused or dropped request. */
-const appErrors = (): string[] =>
-  phone.errors.filter((line) => !line.startsWith('console: Failed to load resource'))
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
-
-async function toNamed(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const get = (globalThis as { __raveloGet?: { toNamed(name: string): void } }).__raveloGet
-    get?.toNamed(name)
-  }, route)
-}
-
-async function offAllNamed(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const get = (globalThis as { __raveloGet?: { offAllNamed(name: string): void } }).__raveloGet
-    get?.offAllNamed(name)
-  }, route)
-}
-
-/** The three pages of a tips dialog, ending with "Saya Mengerti". */
-async function readTips(page: Page, title: string, shotName?: string): Promise<void> {
-  await page.getByText(title, { exact: true }).waitFor()
-  await page.waitForTimeout(400)
-  if (shotName) await shot(page, shotName)
-  for (let i = 0; i < 2; i++) {
-    await button(page, 'Selanjutnya').last().click()
-    await page.waitForTimeout(500)
-  }
-  await button(page, 'Saya Mengerti').click()
-  await page.getByText(title, { exact: true }).waitFor({ state: 'detached' })
-}
 
 async function openCameraFromShell(page: Page): Promise<void> {
   await page.getByTestId('diagnosis-button').click()
@@ -50,9 +27,7 @@ async function openCameraFromShell(page: Page): Promise<void> {
 }
 
 before(async () => {
-  const { record } = await signIn()
-  phone = await openPhone()
-  await seedStore(phone.page, { data_user: record, is_login: true, is_not_first_time: true })
+  phone = await openSeededPhone()
 })
 
 after(async () => {
@@ -61,8 +36,7 @@ after(async () => {
 
 test('a photo from the camera ends on the result with its recommendations', async () => {
   const { page } = phone
-  await page.goto(origin)
-  await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+  await startSignedIn(page)
   await openCameraFromShell(page)
 
   await readTips(page, 'Diagnosa Tips', 'diagnosis-tips')
@@ -118,13 +92,12 @@ test('a photo from the camera ends on the result with its recommendations', asyn
   await page.waitForURL(`${origin}/detail-diagnosis`)
   await page.goBack()
   await page.waitForURL(`${origin}/camera-diagnosys`)
-  assert.deepEqual(appErrors(), [])
+  assert.deepEqual(appErrors(phone), [])
 })
 
 test('a gallery picture goes the same way, and a file that is no picture ends on the failure screen', async () => {
   const { page } = phone
-  await offAllNamed(page, '/main')
-  await page.waitForURL(`${origin}/main`)
+  await restartAtShell(page)
   await toNamed(page, '/camera-diagnosys')
   await readTips(page, 'Diagnosa Tips')
 
@@ -165,19 +138,14 @@ test('a gallery picture goes the same way, and a file that is no picture ends on
     return get?.nav.entries.length
   })
   assert.equal(depth, 1)
-  assert.deepEqual(appErrors(), [])
+  assert.deepEqual(appErrors(phone), [])
 })
 
 test('a dropped connection ends on the failure screen that says the connection was lost', async () => {
   const { page } = phone
-  await offAllNamed(page, '/main')
-  await page.waitForURL(`${origin}/main`)
-  await fetch(`${origin}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    // Chromium retries a POST once on a dropped reused connection, so the fault stays until cleared.
-    body: JSON.stringify({ path: '/v1/diagnosis', kind: 'drop-socket' }),
-  })
+  await restartAtShell(page)
+  // Chromium retries a POST once on a dropped reused connection, so the fault stays until cleared.
+  await fault({ path: '/v1/diagnosis', kind: 'drop-socket' })
   await toNamed(page, '/camera-diagnosys')
   await readTips(page, 'Diagnosa Tips')
   await button(page, 'Ambil foto').click()
@@ -187,23 +155,15 @@ test('a dropped connection ends on the failure screen that says the connection w
   await page.getByText('Koneksi terputus', { exact: true }).waitFor()
   await page.getByText('Tidak ada Jaringan', { exact: true }).waitFor()
   await shot(page, 'diagnosis-connection-lost')
-  await fetch(`${origin}/__faults`, { method: 'DELETE' })
+  await clearFaults()
   await button(page, 'Tutup').last().click()
   await page.waitForURL(`${origin}/main`)
 })
 
 test('the questions lead to a result, and the answers reach the server in their shape', async () => {
   const { page } = phone
-  await offAllNamed(page, '/main')
-  await page.waitForURL(`${origin}/main`)
-  await page.getByTestId('diagnosis-button').click()
-  await page.getByText('Tanya Jawab', { exact: true }).click()
-  await page.waitForURL(`${origin}/qna`)
-  await readTips(page, 'Diagnosa Step')
-  await button(page, 'Padi').click()
-  await page.waitForURL(`${origin}/part-plant`)
-  await button(page, 'Daun').click()
-  await page.waitForURL(`${origin}/questions`)
+  await restartAtShell(page)
+  await openQuestions(page, 'Padi', 'Daun')
   await page
     .getByText(/^Pertanyaan 1 dari \d+$/)
     .first()
@@ -255,21 +215,13 @@ test('the questions lead to a result, and the answers reach the server in their 
   await page.goBack()
   await page.waitForURL(`${origin}/questions`)
   await page.getByText(`Pertanyaan ${count} dari ${count}`, { exact: true }).first().waitFor()
-  assert.deepEqual(appErrors(), [])
+  assert.deepEqual(appErrors(phone), [])
 })
 
 test('every crop and part has questions; a pair without them says so and leads back to the parts', async () => {
   const { page } = phone
-  await offAllNamed(page, '/main')
-  await page.waitForURL(`${origin}/main`)
-  await page.getByTestId('diagnosis-button').click()
-  await page.getByText('Tanya Jawab', { exact: true }).click()
-  await page.waitForURL(`${origin}/qna`)
-  await readTips(page, 'Diagnosa Step')
-  await button(page, 'Kopi').click()
-  await page.waitForURL(`${origin}/part-plant`)
-  await button(page, 'Umbi').click()
-  await page.waitForURL(`${origin}/questions`)
+  await restartAtShell(page)
+  await openQuestions(page, 'Kopi', 'Umbi')
   await page.getByText('Pertanyaan 1 dari 1', { exact: true }).first().waitFor()
   await page.goBack()
   await page.waitForURL(`${origin}/part-plant`)
@@ -283,15 +235,12 @@ test('every crop and part has questions; a pair without them says so and leads b
     await page.getByRole('heading', { name: 'Tidak Ada Pertanyaan' }).waitFor()
     await page.waitForTimeout(400)
     await shot(page, 'diagnosis-no-questions')
-    await page.setViewportSize({ width: 360, height: 640 })
-    await page.waitForTimeout(400)
-    await shot(page, 'diagnosis-no-questions-360')
-    await page.setViewportSize({ width: 390, height: 844 })
+    await shotOnSmallPhone(page, 'diagnosis-no-questions-360', 400)
     await button(page, 'Pilih Lagi').click()
     await page.waitForURL(`${origin}/part-plant`)
     await button(page, 'Daun').waitFor()
   } finally {
     await page.unroute(/\/v1\/question\?/)
   }
-  assert.deepEqual(appErrors(), [])
+  assert.deepEqual(appErrors(phone), [])
 })

@@ -3,16 +3,9 @@ import { after, before, describe, test } from 'node:test'
 
 import type { Locator, Page } from 'playwright-core'
 
-import { call, picture, signIn, toNamed, type Account } from '../support/backend'
-import {
-  openPhone,
-  origin,
-  phoneSizes,
-  seedStore,
-  shot,
-  type Phone,
-  type ScreenSize,
-} from '../support/phone'
+import { call, openSignedIn, picture, signIn, toNamed, type Account } from '../support/backend'
+import { live, liveButton, liveText, scrollToEnd } from '../support/flows'
+import { openPhone, origin, phoneSizes, shot, type Phone, type ScreenSize } from '../support/phone'
 
 /**
  * How the screens look on a small and a large phone: every screen named here is photographed
@@ -22,15 +15,6 @@ import {
  */
 
 const appTitle = 'Ravelo User Mobile'
-
-/** Elements of the uppermost page: the pages below stay mounted, transparent and aria-hidden. */
-function live(page: Page): Locator {
-  return page.locator(':not([aria-hidden="true"] *)')
-}
-
-const liveText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(live(page))
-const liveButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).and(live(page))
 
 async function look(page: Page, size: ScreenSize, name: string): Promise<void> {
   // Pictures fade in and cards settle; a still page is what a person judges.
@@ -42,23 +26,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox()
   assert.ok(found, 'the element is laid out')
   return found
-}
-
-/** Scrolls the innermost visible scroll area to its end and returns how far it went. */
-async function scrollToEnd(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const areas = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-      (el) =>
-        el.scrollHeight > el.clientHeight + 1 &&
-        ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) &&
-        el.offsetParent !== null &&
-        el.closest('[aria-hidden="true"]') === null,
-    )
-    const area = areas[areas.length - 1]
-    if (!area) return 0
-    area.scrollTop = area.scrollHeight
-    return area.scrollTop
-  })
 }
 
 /** A text field's border and focus ring as the browser draws them. */
@@ -204,14 +171,7 @@ for (const size of phoneSizes) {
     let phone: Phone
     before(async () => {
       account ??= await signIn()
-      phone = await openPhone(size)
-      await seedStore(phone.page, {
-        data_user: account.record,
-        is_login: true,
-        is_not_first_time: true,
-      })
-      await phone.page.goto(origin)
-      await phone.page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+      phone = await openSignedIn(account, origin, size)
     })
     after(async () => {
       await phone.close()
