@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, test } from 'node:test'
 
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 import {
   appErrors,
   call,
+  clearFaults,
   endConsultations,
   fault,
   openSignedIn,
@@ -32,13 +33,77 @@ async function send(page: Page, text: string): Promise<void> {
   await button(page, 'Kirim').click()
 }
 
-/** The stored messages of the running consultation with this text. */
-async function storedCount(account: Account, text: string): Promise<number> {
+interface Stored {
+  content: unknown
+  type: string
+}
+
+/** The newest stored messages of the running consultation. */
+async function newest(account: Account): Promise<Stored[]> {
   const answer = await call('/v1/consultation/consultation_detail?page=1&limit=20', {
     headers: { Authorization: `Bearer ${account.token}` },
   })
-  const { data } = (await answer.json()) as { data: { content: unknown }[] }
-  return data.filter((m) => m.content === text).length
+  return ((await answer.json()) as { data: Stored[] }).data
+}
+
+/** The stored messages of the running consultation with this text. */
+async function storedCount(account: Account, text: string): Promise<number> {
+  return (await newest(account)).filter((m) => m.content === text).length
+}
+
+/**
+ * DevTools throttling as a weak rural link: 250 kbit/s up, 1 Mbit/s down, 150 ms. It lasts
+ * while its session is attached; detached, the browser's own offline switch rules again.
+ */
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    uploadThroughput: 250_000 / 8,
+    downloadThroughput: 1_000_000 / 8,
+  })
+  return cdp
+}
+
+/** A field photo of a few hundred KB, drawn by the page's own canvas with enough grain. */
+async function fieldPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 1200
+    canvas.height = 900
+    const g = canvas.getContext('2d')
+    if (!g) throw new Error('no canvas')
+    const image = g.createImageData(canvas.width, canvas.height)
+    let seed = 11
+    for (let i = 0; i < image.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff
+      const grain = (seed % 80) - 40
+      image.data[i] = 60 + grain
+      image.data[i + 1] = 120 + grain
+      image.data[i + 2] = 40 + grain
+      image.data[i + 3] = 255
+    }
+    g.putImageData(image, 0, 0)
+    const blob = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no blob'))), 'image/jpeg', 0.9),
+    )
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let text = ''
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+    }
+    return btoa(text)
+  })
+  return Buffer.from(base64, 'base64')
+}
+
+async function attach(page: Page, photo: Buffer, name: string): Promise<void> {
+  await button(page, 'Lampirkan gambar').click()
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, 'Galeri').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo })
 }
 
 let account: Account
@@ -82,6 +147,74 @@ describe('a chat on a weak connection', () => {
       [ended],
     )
     assert.ok(!shown.includes('Gagal mengirim pesan'), shown.join(' | '))
+    assert.deepEqual(appErrors(phone), [])
+  })
+
+  test('a picture on a slow uplink shows its progress rising; a lost one is sent again from its bubble', async () => {
+    const { page } = phone
+    await page.goto(origin)
+    await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await openChat(page)
+    const photo = await fieldPhoto(page)
+    assert.ok(photo.length > 150_000, `photo of ${photo.length} bytes`)
+    const sends: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/v1/consultation/send_chat')) sends.push(r.method())
+    })
+    const progress = page.getByTestId('chat-picture-progress')
+    const slow = await throttle(page)
+    try {
+      await attach(page, photo, 'IMG_daun.jpg')
+      const seen: number[] = []
+      await progress.waitFor({ timeout: 10_000 })
+      const started = Date.now()
+      while ((await progress.count()) > 0) {
+        const text = await progress.textContent({ timeout: 1000 }).catch(() => null)
+        const value = text === null ? NaN : Number(text.replace('%', ''))
+        if (Number.isFinite(value) && value !== seen[seen.length - 1]) seen.push(value)
+        if (seen.length === 3) await shot(page, 'chat-picture-progress')
+        assert.ok(Date.now() - started < 60_000, `still sending, seen ${seen.join(' ')}`)
+        await page.waitForTimeout(250)
+      }
+      console.log(`chat picture: ${Date.now() - started} ms, progress seen ${seen.join(' ')}`)
+      assert.ok(seen.length >= 3, `progress values ${seen.join(', ')}`)
+      assert.deepEqual(
+        seen,
+        [...seen].sort((a, b) => a - b),
+        'progress only rises',
+      )
+      assert.ok(
+        seen.some((v) => v > 0 && v < 100),
+        `a value between 0 and 100 was shown: ${seen.join(' ')}`,
+      )
+      await page.getByTestId('chat-picture-remote').waitFor({ timeout: 10_000 })
+
+      // The connection goes while the next picture is on its way. Chromium resends a POST
+      // once on a dropped connection, so the fault stays until cleared.
+      await fault({ path: '/v1/consultation/send_chat', kind: 'drop-socket' })
+      await attach(page, photo, 'IMG_batang.jpg')
+      const again = button(page, 'Kirim ulang')
+      await again.waitFor({ timeout: 30_000 })
+      assert.equal(await page.getByTestId('chat-picture-local').count(), 1, 'the picture stays')
+      await shot(page, 'chat-picture-failed')
+      await page.setViewportSize({ width: 360, height: 640 })
+      await shot(page, 'chat-picture-failed-360')
+      await page.setViewportSize({ width: 390, height: 844 })
+      await clearFaults()
+      await again.click()
+      await progress.waitFor({ timeout: 10_000 })
+      await page.getByTestId('chat-picture-local').waitFor({ state: 'detached', timeout: 60_000 })
+      assert.equal(await again.count(), 0)
+      assert.equal(await page.getByTestId('chat-picture-remote').count(), 2)
+    } finally {
+      await clearFaults()
+      await slow.detach()
+    }
+    await shot(page, 'chat-picture-sent')
+    const pictures = (await newest(account)).filter((m) => m.type === 'file')
+    assert.equal(pictures.length, 2, 'each picture is stored once')
+    // The first picture once, the second lost, then sent again from its bubble.
+    assert.ok(sends.length >= 3, `sends ${sends.length}`)
     assert.deepEqual(appErrors(phone), [])
   })
 

@@ -249,7 +249,7 @@ describe('a long consultation', () => {
     await own?.stop()
   })
 
-  test('reaching the top loads each older page once, above and in order, and stops at the last', async () => {
+  test('reaching the top loads each older page once, above and in order, keeps them when one fails, and stops at the last', async () => {
     const { page } = phone
     const pagesAsked: string[] = []
     page.on('request', (req) => {
@@ -277,12 +277,27 @@ describe('a long consultation', () => {
     assert.deepEqual(pagesAsked, ['1', '1', '2'])
     await shot(page, 'consultation-older-page')
 
+    // The oldest page fails once: the loaded messages stay, and the top offers it again.
+    await fault(own.stack.origin, {
+      path: '/v1/consultation/consultation_detail',
+      kind: 'html',
+      times: 1,
+    })
     await scrollChatToTop(page)
+    const retry = page.getByRole('button', { name: 'Gagal memuat. Coba lagi' })
+    await retry.waitFor({ timeout: 10_000 })
+    assert.equal(await page.getByText(/^Pesan nomor \d+$/).count(), 40)
+    await scrollChatToTop(page)
+    await page.waitForTimeout(500)
+    assert.deepEqual(pagesAsked, ['1', '1', '2', '3'], 'the failed page waits for its retry')
+    await shot(page, 'consultation-older-page-failed')
+    await retry.click()
     await page.getByText(/^Halo, saya /).waitFor({ state: 'attached' })
+    await retry.waitFor({ state: 'detached' })
     await page.waitForTimeout(500)
     await scrollChatToTop(page)
     await page.waitForTimeout(800)
-    assert.deepEqual(pagesAsked, ['1', '1', '2', '3'])
+    assert.deepEqual(pagesAsked, ['1', '1', '2', '3', '3'])
     assert.equal(await page.getByText(/^Pesan nomor \d+$/).count(), 43)
   })
 })

@@ -10,6 +10,11 @@ export interface Page<T> {
 /** The text of the row at the end of a list whose next page failed; pressing it tries again. */
 export const pageFailedText = 'Gagal memuat. Coba lagi'
 
+/** Puts a later page among the rows shown. */
+export type MergePage<T> = (shown: T[], page: T[]) => T[]
+
+const appendPage = <T>(shown: T[], page: T[]): T[] => [...shown, ...page]
+
 /**
  * A list read page by page. The first page goes through a `LatestLoader`, so a reload drops
  * every answer meant for the list before it. A failed later page keeps the rows that are in
@@ -27,6 +32,8 @@ export class PagedList<T> {
   constructor(
     private readonly update: () => void,
     private readonly fetchPage: (page: number) => Promise<Page<T>>,
+    /** After the rows by default; a list that grows at its other end puts it before them. */
+    private readonly merge: MergePage<T> = appendPage,
   ) {
     this.first = new LatestLoader(update)
   }
@@ -66,6 +73,19 @@ export class PagedList<T> {
   }
 
   /**
+   * A list whose first page came with it (from the screen before): later pages follow on from
+   * it, and whatever was on its way for an earlier start is dropped.
+   */
+  start(items: T[], more: boolean): void {
+    this.first.cancel()
+    this.isLoadingMore = false
+    this.moreMessage = ''
+    this.items = items
+    this.hasMore = more
+    this.page = 1
+  }
+
+  /**
    * The next page. Asked for at every arrival at the end, so ignored while any page is on
    * its way, after the last page, and while the retry row shows.
    */
@@ -81,7 +101,7 @@ export class PagedList<T> {
     try {
       const page = await this.fetchPage(next)
       if (ticket !== this.first.current) return 'stale'
-      this.items = [...this.items, ...page.items]
+      this.items = this.merge(this.items, page.items)
       this.hasMore = page.more
       this.page = next
     } catch (error) {

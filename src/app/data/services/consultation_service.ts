@@ -1,4 +1,5 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import type { UploadProgress } from '../../../core/api/transport'
 import { settings } from '../../../core/constant/settings'
 import { chatSocket, type ChatSocket } from '../../../core/platform/chat_socket'
 import { session } from '../../../core/storage/session'
@@ -98,12 +99,19 @@ export class ConsultationService {
 
   /**
    * `clientId`: the app's own key of the message, so that a send repeated after a lost
-   * answer is stored once.
+   * answer is stored once. `onUploadProgress` follows the picture's bytes as they leave.
    */
-  send(roomId: number, type: string, content = '', image = '', clientId = ''): Promise<Json> {
+  send(
+    roomId: number,
+    type: string,
+    content = '',
+    image = '',
+    clientId = '',
+    onUploadProgress?: UploadProgress,
+  ): Promise<Json> {
     const fields: Record<string, string> = { content, room_id: String(roomId), type }
     if (clientId !== '') fields.client_id = clientId
-    return this.api.postDataToken(`${this.prefix}/send_chat`, image, fields)
+    return this.api.postDataToken(`${this.prefix}/send_chat`, image, fields, { onUploadProgress })
   }
 
   submissionConsultation(query: SubmissionQuery = {}): Promise<Json> {

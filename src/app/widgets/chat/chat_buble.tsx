@@ -58,6 +58,29 @@ function Time({ chat, onRetry }: { chat: ChatModel; onRetry: (chat: ChatModel) =
   return <Text style={[styles.time, side]}>{chat.sendDate}</Text>
 }
 
+/** Over a picture on its way: how much of it has left the phone, for a slow uplink. */
+function PictureProgress({ percent }: { percent: number }) {
+  const shown = Math.max(0, Math.min(100, Math.round(percent)))
+  return (
+    <View
+      style={styles.veil}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Mengirim gambar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
+      testID="chat-picture-progress"
+    >
+      <Text style={styles.veilText}>{`${shown}%`}</Text>
+      <View style={styles.veilTrack}>
+        <View style={[styles.veilBar, { width: `${shown}%` }]} />
+      </View>
+    </View>
+  )
+}
+
 function Card({
   image,
   title,
@@ -126,19 +149,23 @@ export function ChatBuble({ chat, actions }: { chat: ChatModel; actions: ChatBub
       const path = uriOf(chat.content)
       return (
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Gambar"
-            onPress={() => actions.onOpenImage(chat)}
-            style={[styles.picture, side, { width: maxWidth }]}
-          >
-            <Image
-              source={{ uri: path }}
+          <View style={[styles.picture, side, { width: maxWidth }]}>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Gambar"
+              onPress={() => actions.onOpenImage(chat)}
               style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              testID={chat.isLocal ? 'chat-picture-local' : 'chat-picture-remote'}
-            />
-          </Pressable>
+            >
+              <Image
+                source={{ uri: path }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                testID={chat.isLocal ? 'chat-picture-local' : 'chat-picture-remote'}
+              />
+            </Pressable>
+            {/* Beside the button, not in it, so a screen reader finds it on its own. */}
+            {chat.status === 'sending' ? <PictureProgress percent={chat.progress} /> : null}
+          </View>
           <Time chat={chat} onRetry={actions.onRetry} />
         </View>
       )
@@ -206,6 +233,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.greyScaleLight,
   },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: { ...textDemi, fontSize: 16, color: colors.white },
+  veilTrack: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    overflow: 'hidden',
+  },
+  veilBar: { height: 4, backgroundColor: colors.white },
   datePill: {
     alignSelf: 'center',
     backgroundColor: colors.greyScaleLight,

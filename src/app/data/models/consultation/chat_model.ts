@@ -34,6 +34,8 @@ export class ChatModel {
     readonly status: ChatStatus = 'sent',
     /** The app's own key of a message it sends, so the backend can take it only once. */
     readonly clientId = '',
+    /** For a picture on its way: the percent of its bytes that have left the phone. */
+    readonly progress = 0,
   ) {}
 
   with(changes: Partial<Omit<ChatModel, 'with' | 'toJson'>>): ChatModel {
@@ -46,6 +48,7 @@ export class ChatModel {
       changes.isSender ?? this.isSender,
       changes.status ?? this.status,
       changes.clientId ?? this.clientId,
+      changes.progress ?? this.progress,
     )
   }
 

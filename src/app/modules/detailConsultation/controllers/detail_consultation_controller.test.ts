@@ -11,6 +11,7 @@ import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { Routes } from '../../../routes/app_routes'
 import { ChatOutbox } from '../../../data/services/chat_outbox'
+import type { Reply } from '../../../../../jest/scripted_server'
 import {
   chatCalls,
   chatService,
@@ -183,45 +184,66 @@ describe('DetailConsultationController', () => {
     })
   })
 
-  it('loads older pages at the top in their order, asks a failed page again, stops at the last', async () => {
+  it('loads older pages in front in their order, once each, and stops at the last', async () => {
     const c = await openChat()
-    const pages: Record<string, unknown> = {
-      '2': { status: true, data: range(6, 25), page: 2, total_page: 3 },
-      '3': { status: true, data: range(1, 5), page: 3, total_page: 3 },
-    }
-    let failNext = false
-    backend.reply = (req) => {
-      const page = /page=(\d+)/.exec(req.path)?.[1] ?? ''
-      if (failNext) {
-        failNext = false
-        return { body: '<html>502</html>' }
-      }
-      return { body: pages[page] }
-    }
+    // A live message came after the first page was read: page 2 now begins one later and
+    // holds the oldest message of page 1 again.
+    backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(46)))
+    await until(() => c.chatList.length === 21)
+    backend.reply = (req) => ({
+      body:
+        req.query.get('page') === '2'
+          ? { status: true, data: range(7, 26), page: 2, total_page: 3 }
+          : { status: true, data: range(1, 6), page: 3, total_page: 3 },
+    })
 
     c.onScroll(false)
-    await c.getChatMore()
-    expect(c.chatList.map((m) => m.id)).toEqual(range(6, 45).map((m) => m._id))
+    expect(backend.seen).toHaveLength(0)
+    c.onScroll(true)
+    c.onScroll(true)
+    await until(() => c.chatList.length === 40)
+    expect(c.chatList.map((m) => m.id)).toEqual(range(7, 46).map((m) => m._id))
     expect(c.isLoadedMore).toBe(true)
     expect(c.hasMore).toBe(true)
 
-    failNext = true
     await c.getChatMore()
-    expect(c.isLoadingMore).toBe(false)
-    c.onScroll(true)
-    await until(() => c.chatList.length === 45)
-    expect(c.chatList.map((m) => m.id)).toEqual(range(1, 45).map((m) => m._id))
+    expect(c.chatList.map((m) => m.id)).toEqual(range(1, 46).map((m) => m._id))
     expect(c.hasMore).toBe(false)
-
+    expect(c.page).toBe(3)
     c.onScroll(true)
     await new Promise((resolve) => setTimeout(resolve, 100))
-    const urls = backend.seen.map((r) => r.path).filter((path) => !path.includes('page=1&'))
-    expect(urls).toEqual([
-      '/v1/consultation/consultation_detail?page=2&limit=20',
-      '/v1/consultation/consultation_detail?page=3&limit=20',
-      '/v1/consultation/consultation_detail?page=3&limit=20',
-    ])
+    expect(backend.seen.map((r) => r.query.get('page'))).toEqual(['2', '3'])
   })
+
+  it.each<[string, () => Reply]>([
+    ['an unreadable answer', () => ({ body: '<html>502</html>' })],
+    ['a lost connection', () => ({ drop: true })],
+    ['a refusal', () => ({ body: { status: false, message: 'Gagal membaca pesan' } })],
+  ])(
+    'keeps every loaded message after %s of an older page; only its retry asks for it again',
+    async (_name, failure) => {
+      const c = await openChat()
+      let fail = true
+      backend.reply = () =>
+        fail ? failure() : { body: { status: true, data: range(6, 25), page: 2, total_page: 2 } }
+      await c.getChatMore()
+      expect(c.chatList.map((m) => m.id)).toEqual(range(26, 45).map((m) => m._id))
+      expect(c.moreMessage).not.toBe('')
+      expect(c.isLoadingMore).toBe(false)
+      expect(c.page).toBe(1)
+
+      // Arriving at the top again does not ask for the failed page by itself.
+      c.onScroll(true)
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      expect(backend.seen).toHaveLength(1)
+
+      fail = false
+      await c.retryOlder()
+      expect(c.moreMessage).toBe('')
+      expect(c.chatList.map((m) => m.id)).toEqual(range(6, 45).map((m) => m._id))
+      expect(backend.seen.map((r) => r.query.get('page'))).toEqual(['2', '2'])
+    },
+  )
 
   it('sends text as typed, spaces kept, then passes it on to the room', async () => {
     const c = await openChat([])
@@ -408,6 +430,74 @@ describe('DetailConsultationController', () => {
       expect(Get.snackbars.current?.message).toBe('File tidak boleh lebih dari 5 MB')
       expect(backend.seen).toHaveLength(0)
     })
+
+    const large = join(dir, 'sawah.jpg')
+    writeFileSync(large, Buffer.alloc(1024 * 1024, 9))
+    const pickedLarge = () =>
+      jest
+        .spyOn(photoPicker, 'pick')
+        .mockResolvedValue({ uri: large, name: 'sawah.jpg', type: 'image/jpeg', size: 1 << 20 })
+    const storedPicture: Reply = {
+      body: { status: true, data: { _id: 's1', content: 'http://cdn/sawah.jpg' } },
+    }
+
+    it('shows the share of the picture sent, rising, until the stored one takes its place', async () => {
+      const c = await openChat([])
+      pickedLarge()
+      backend.reply = () => storedPicture
+      const seen: number[] = []
+      c.subscribe(() => {
+        const shown = c.chatList[0]
+        if (shown?.status === 'sending' && shown.progress !== seen.at(-1)) seen.push(shown.progress)
+      })
+      await c.handlePickImage('gallery', () => undefined)
+      expect(seen.length).toBeGreaterThan(5)
+      expect(seen).toEqual([...seen].sort((a, b) => a - b))
+      expect(seen.some((p) => p > 0 && p < 100)).toBe(true)
+      expect(seen.at(-1)).toBe(100)
+      expect(c.chatList[0]).toMatchObject({
+        id: 's1',
+        content: 'http://cdn/sawah.jpg',
+        status: 'sent',
+        isLocal: false,
+      })
+      await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+    })
+
+    it.each<[string, Reply]>([
+      ['the connection is lost', { drop: true }],
+      ['the store is refused', { body: { status: false, message: 'Ruang penuh' } }],
+    ])(
+      'when %s the picture stays, marked, and "Kirim ulang" sends the same file under its key',
+      async (_name, failure) => {
+        const c = await openChat([])
+        pickedLarge()
+        let fail = true
+        backend.reply = () => (fail ? failure : storedPicture)
+        await c.handlePickImage('camera', () => undefined)
+        expect(c.chatList).toHaveLength(1)
+        expect(c.chatList[0]).toMatchObject({
+          content: large,
+          isLocal: true,
+          status: 'failed',
+          progress: 0,
+        })
+        expect(Get.snackbars.current?.message).toBe(sendFailedText)
+        expect(backend.chat.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
+
+        fail = false
+        await c.retry(c.chatList[0])
+        expect(c.chatList).toHaveLength(1)
+        expect(c.chatList[0]).toMatchObject({ id: 's1', content: 'http://cdn/sawah.jpg' })
+        const [first, again] = backend.seen
+        const key = (body: string) => /name="client_id"\r\n\r\n([^\r]*)/.exec(body)?.[1]
+        expect(key(again.body)).toBe(key(first.body))
+        expect(key(first.body)).toMatch(/^[a-z0-9]+-[a-z0-9]+$/)
+        expect(again.body.length).toBe(first.body.length)
+        expect(again.body).toContain('filename="sawah.jpg"')
+        await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+      },
+    )
 
     it('keeps the local picture when the upload fails', async () => {
       const c = await openChat([])

@@ -5,10 +5,11 @@ import type { EntryHandle } from '../../../../core/get/navigation'
 import type { PhotoSource } from '../../../../core/platform/photo_picker'
 import { getDateNow } from '../../../../core/utils/date_now'
 import { AppError, errorText } from '../../../../core/api/api_error'
+import type { LoadOutcome } from '../../../../core/loading/latest_loader'
+import { PagedList, type Page } from '../../../../core/loading/paged_list'
 import {
   asRecord,
   readList,
-  readNumber,
   readOptionalString,
   readRecord,
   readString,
@@ -32,7 +33,7 @@ import { Routes } from '../../../routes/app_routes'
 import { pickImage } from '../../../widgets/input/pick_image'
 import { mergeNewest } from './chat_merge'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { readEnvelope } from '../../../data/services/listing'
+import { readEnvelope, readPage } from '../../../data/services/listing'
 
 export const sendFailedText = 'Gagal mengirim pesan'
 export const endedText = 'Konsultasi telah berakhir'
@@ -74,17 +75,24 @@ function isNetworkFailure(error: unknown): boolean {
   return text === errorNoInternet || text === errorRTO
 }
 
+/** An older page goes in front; what is shown already (a live message moves the pages by one) once. */
+function putOlderFirst(shown: ChatModel[], older: ChatModel[]): ChatModel[] {
+  const ids = new Set(shown.map((chat) => chat.id).filter((id) => id !== localChatId))
+  return [...older.filter((chat) => !ids.has(chat.id)), ...shown]
+}
+
 export class DetailConsultationController extends Controller {
-  /** Oldest first. Replaced, never changed in place, so that the list sees each change. */
-  chatList: ChatModel[] = []
   scrollToBottom = true
   /** The message being typed. */
   messageController = ''
   accountDetail: ConsultationDetailAccountModel | undefined
-  page = 1
-  isLoadingMore = false
   isLoadedMore = false
-  hasMore = true
+  /** The first page comes with the route; higher pages are older messages. */
+  private readonly pages: PagedList<ChatModel> = new PagedList(
+    () => this.update(),
+    (page) => this.olderPage(page),
+    putOlderFirst,
+  )
 
   private readonly entry?: EntryHandle
   private readonly args: unknown
@@ -114,6 +122,33 @@ export class DetailConsultationController extends Controller {
     return this.args
   }
 
+  /** Oldest first. Replaced, never changed in place, so that the list sees each change. */
+  get chatList(): ChatModel[] {
+    return this.pages.items
+  }
+
+  set chatList(list: ChatModel[]) {
+    this.pages.items = list
+  }
+
+  /** The last page of messages loaded. */
+  get page(): number {
+    return this.pages.pageNumber
+  }
+
+  get isLoadingMore(): boolean {
+    return this.pages.isLoadingMore
+  }
+
+  get hasMore(): boolean {
+    return this.pages.hasMore
+  }
+
+  /** Why the last older page failed; the top of the list offers it again while this is set. */
+  get moreMessage(): string {
+    return this.pages.moreMessage
+  }
+
   override onInit(): void {
     try {
       const args = asRecord(this.routeArguments, 'argumen')
@@ -131,7 +166,7 @@ export class DetailConsultationController extends Controller {
           console.debug('chat record skipped', errorText(error))
         }
       }
-      this.chatList = list
+      this.pages.start(list, true)
     } catch (error) {
       this.argumentError = errorText(error)
     }
@@ -366,24 +401,39 @@ export class DetailConsultationController extends Controller {
     await this.sendPicture(chat, account.roomId)
   }
 
+  /** Sends the picture's file (the same one on every try) and shows how far it has come. */
   private async sendPicture(chat: ChatModel, room: number): Promise<void> {
-    this.replace(chat.clientId, () => chat)
+    const { clientId } = chat
+    this.replace(clientId, () => chat.with({ status: 'sending', progress: 0 }))
     const service = this.newService()
     let record: JsonRecord
+    let stored: string
     try {
       const path = textOf(chat.content)
-      record = accepted(await service.send(room, 'file', '', path, chat.clientId))
-      readString(readRecord(record, 'data'), 'content')
-    } catch {
-      this.replace(chat.clientId, (shown) => shown.with({ status: 'failed' }))
+      record = accepted(
+        await service.send(room, 'file', '', path, clientId, (sent, total) =>
+          this.showProgress(clientId, total > 0 ? Math.floor((sent / total) * 100) : 0),
+        ),
+      )
+      stored = readString(readRecord(record, 'data'), 'content')
+    } catch (error) {
+      console.debug('picture not sent', errorText(error))
+      this.replace(clientId, (shown) => shown.with({ status: 'failed', progress: 0 }))
       if (!this.isClosed) SnackbarDefault.snackbarError(sendFailedText)
       return
     }
     // The bubble switches to the stored picture as soon as its address is known.
-    const sent = this.confirm(chat.clientId, record, (shown) =>
-      shown.with({ content: readString(readRecord(record, 'data'), 'content'), isLocal: false }),
+    const sent = this.confirm(clientId, record, (shown) =>
+      shown.with({ content: stored, isLocal: false, progress: 0 }),
     )
     if (sent) service.sendMessageSocket(sent, room)
+  }
+
+  /** Redraws the picture's bubble only when its whole percent moves. */
+  private showProgress(clientId: string, percent: number): void {
+    const shown = this.chatList.find((c) => c.clientId === clientId && c.id === localChatId)
+    if (shown?.status !== 'sending' || shown.progress === percent || this.isClosed) return
+    this.replace(clientId, (c) => c.with({ progress: Math.min(100, Math.max(0, percent)) }))
   }
 
   /**
@@ -464,34 +514,31 @@ export class DetailConsultationController extends Controller {
     void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, product)
   }
 
-  /** The view reports every scroll movement; `atTop` is the oldest end of the list. */
+  /**
+   * The view reports every scroll movement; `atTop` is the oldest end of the list. A page that
+   * failed is asked for again only from its retry row.
+   */
   onScroll(atTop: boolean): void {
-    if (atTop && !this.isLoadingMore && this.hasMore) void this.getChatMore()
+    if (atTop) void this.getChatMore()
   }
 
   async getChatMore(): Promise<void> {
-    this.isLoadingMore = true
+    this.afterOlder(await this.pages.loadMore())
+  }
+
+  /** "Gagal memuat. Coba lagi" at the top: the page that failed, again. */
+  async retryOlder(): Promise<void> {
+    this.afterOlder(await this.pages.retryMore())
+  }
+
+  private afterOlder(outcome: LoadOutcome): void {
+    if (outcome !== 'done' || this.isClosed) return
+    this.isLoadedMore = true
     this.update()
-    this.page += 1
-    try {
-      const response = asRecord(await this.newService().detailConsultation(this.page))
-      const older = readList(response, 'data', toChat)
-      const shown = new Set(this.chatList.map((chat) => chat.id).filter((id) => id !== localChatId))
-      // A live message that arrived after the first page moves the pages by one; what is
-      // already shown is not shown twice.
-      const fresh = older.filter((chat) => !shown.has(chat.id))
-      const hasMore = readNumber(response, 'total_page') > readNumber(response, 'page')
-      this.chatList = [...fresh, ...this.chatList]
-      this.hasMore = hasMore
-      this.isLoadedMore = true
-    } catch (error) {
-      // Asked again on the next visit to the top, instead of skipping this page.
-      this.page -= 1
-      console.debug('older messages not loaded', errorText(error))
-    } finally {
-      this.isLoadingMore = false
-      this.update()
-    }
+  }
+
+  private async olderPage(page: number): Promise<Page<ChatModel>> {
+    return readPage(await this.newService().detailConsultation(page), toChat, page)
   }
 
   /** The view has made the jumps that the two flags asked for. */

@@ -44,12 +44,13 @@ describe('DetailConsultationView', () => {
     expect(screen.getByRole('button', { name: 'Kirim' })).toBeDisabled()
   })
 
-  it('marks a waiting message and offers "Kirim ulang" on a refused one', () => {
+  it('marks a waiting message, a picture on its way, and offers "Kirim ulang" on a refused one', () => {
     const chat = new QuietChat()
     chat.accountDetail = new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 3)
     chat.chatList = [
       new ChatModel('1', 'belum ada sinyal', '10:00', 'text', false, true, 'pending', 'k1'),
       new ChatModel('1', 'ditolak', '10:01', 'text', false, true, 'failed', 'k2'),
+      new ChatModel('1', 'file:///daun.jpg', '10:02', 'file', true, true, 'sending', 'k3', 42),
     ]
     const retry = jest.spyOn(chat, 'retry').mockResolvedValue()
     renderInApp(() => {
@@ -57,6 +58,10 @@ describe('DetailConsultationView', () => {
       return <DetailConsultationView />
     })
     expect(screen.getByText('10:00 · Menunggu jaringan…')).toBeTruthy()
+    expect(screen.getByText('10:02 · Mengirim…')).toBeTruthy()
+    const progress = screen.getByRole('progressbar', { name: 'Mengirim gambar' })
+    expect(progress.props['aria-valuenow']).toBe(42)
+    expect(screen.getByText('42%')).toBeTruthy()
     fireEvent.press(screen.getByRole('button', { name: 'Kirim ulang' }))
     expect(retry).toHaveBeenCalledWith(chat.chatList[1])
   })

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -22,6 +21,7 @@ import { ChatBuble, type ChatBubleActions } from '../../../widgets/chat/chat_bub
 import { ChatContainer } from '../../../widgets/chat/chat_container'
 import { PlusIcon, SendIcon } from '../../../widgets/chat/chat_icons'
 import { ImageSourceSheet } from '../../../widgets/input/image_source_sheet'
+import { ListEnd } from '../../../widgets/list_end'
 import { DetailConsultationController } from '../controllers/detail_consultation_controller'
 
 const lineHeight = 20
@@ -116,14 +116,13 @@ export function DetailConsultationView() {
           getItem={itemAt}
           keyExtractor={keyOf}
           renderItem={renderChat}
+          // Drawn at the top of the turned list: where the older messages will come.
           ListFooterComponent={
-            c.isLoadingMore ? (
-              <ActivityIndicator
-                color={colors.mainGreen}
-                style={styles.loader}
-                accessibilityLabel="Memuat pesan lama"
-              />
-            ) : null
+            <ListEnd
+              isLoadingMore={c.isLoadingMore}
+              moreMessage={c.moreMessage}
+              onRetry={() => void c.retryOlder()}
+            />
           }
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -187,7 +186,6 @@ export function DetailConsultationView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingVertical: 8 },
-  loader: { marginVertical: 12 },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
