@@ -34,6 +34,18 @@ async function signedIn(page: Page, at = ''): Promise<void> {
   await page.goto(`${origin}${at}`)
 }
 
+/**
+ * Back out of an open chat before its consultation ends. A chat that learns of the end closes
+ * itself with a step back in the browser's history; taken while the next journey opens an
+ * address, that step either cancels the new page or lands after it, on this document's entry.
+ */
+async function leaveChat(page: Page): Promise<void> {
+  if (pathOf(page) !== '/detail-consultation') return
+  await page.goBack()
+  await page.waitForURL(`${origin}/consultation`)
+  await liveText(page, 'Sedang Berlangsung').filter({ visible: true }).first().waitFor()
+}
+
 /** Every live video track of the page, and whether each has ended. */
 function cameraTracks(page: Page): Promise<{ stored: string[]; shown: string[] }> {
   return page.evaluate(() => {
@@ -129,6 +141,7 @@ test('the loading dialog refuses the browser back; the chat it waits for still o
     await page.waitForURL(`${origin}/detail-consultation`, { timeout: 15_000 })
   } finally {
     await clearFaults()
+    await leaveChat(page)
     await endConsultations()
   }
 })
