@@ -7,7 +7,14 @@ module.exports = {
   // A clean checkout transforms every module once; the first render of the whole app can
   // take well over jest's default 5 s there, and over 30 s on a busy machine.
   testTimeout: 120000,
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist'],
+  // Anchored to the checkout: a checkout kept under a folder named like one of these (a
+  // worktree called "e2e") would otherwise ignore every test and pass with none run.
+  testPathIgnorePatterns: [
+    '<rootDir>/node_modules/',
+    '<rootDir>/server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@native-html|stringify-entities|character-entities-.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|socket\\.io-client|engine\\.io-client|firebase|@firebase))',
   ],
