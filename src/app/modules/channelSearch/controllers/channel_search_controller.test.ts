@@ -3,6 +3,7 @@ import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../../../../jest/records'
 import { errorRTO } from '../../../../core/api/api_error'
+import { until } from '../../../../../jest/until'
 import { ChannelSearchController } from './channel_search_controller'
 
 const backend = new ScriptedServer()
@@ -33,7 +34,7 @@ describe('ChannelSearchController', () => {
     expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/channel?type=Semua&limit=15&page=1&search=Tani%26',
     ])
-    await wait(50)
+    await until(() => !c.isLoading)
     expect(c.channelList.map((k) => k.id)).toEqual(['kiosk-1'])
   })
 
