@@ -33,7 +33,7 @@ export interface Reply {
 export const okReply = (): Reply => ({ body: { status: true, message: 'ok', data: [] } })
 
 export interface ApiOptions {
-  /** Small by default, so a time-out test needs no long wait. */
+  /** 2 s unless given: a test that stages a time-out gives a small one, so it waits little. */
   timeoutMs?: number
   token?: string
 }
