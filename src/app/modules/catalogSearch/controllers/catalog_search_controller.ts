@@ -1,6 +1,4 @@
-import { Controller } from '../../../../core/get/controller'
-import { LatestLoader } from '../../../../core/loading/latest_loader'
-import { Debouncer } from '../../../../core/utils/debouncer'
+import { SearchController, type SearchRequest } from '../../../../core/loading/search_controller'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { CatalogService } from '../../../data/services/catalog_service'
@@ -13,12 +11,9 @@ export function catalogTypeOf(argument: unknown): string {
 }
 
 /** Searches one kind of catalog entry: the first page only, for the latest text only. */
-export class CatalogSearchController extends Controller {
-  search = ''
+export class CatalogSearchController extends SearchController {
   catalogList: CatalogModel[] = []
   catalogProductList: CatalogProductModel[] = []
-  readonly debouncer = new Debouncer(500)
-  readonly loader = new LatestLoader(() => this.update())
 
   constructor(
     /** The catalog screen's route argument, passed on unchanged. */
@@ -32,42 +27,24 @@ export class CatalogSearchController extends Controller {
     return catalogTypeOf(this.argument)
   }
 
-  get isLoading(): boolean {
-    return this.loader.isLoading
-  }
-
   get hasResults(): boolean {
     return (this.type === 'produk' ? this.catalogProductList : this.catalogList).length > 0
   }
 
-  override onClose(): void {
-    this.debouncer.cancel()
-  }
-
-  handleSearch(text: string): void {
-    this.debouncer.run(() => {
-      this.search = text
-      void this.getDataList()
-    })
-  }
-
-  async getDataList(): Promise<void> {
-    const type = this.type
+  protected clearResults(): void {
     this.catalogList = []
     this.catalogProductList = []
-    // An empty field asks nothing: the hint shows, and an answer still on its way is dropped.
-    if (this.search.trim() === '') {
-      this.loader.cancel()
-      this.update()
-      return
-    }
-    await this.loader.load(
-      () => this.service.getData(type, { page: 1, search: this.search }),
-      (answer) => {
+  }
+
+  protected request(search: string): SearchRequest {
+    const type = this.type
+    return {
+      fetch: () => this.service.getData(type, { page: 1, search }),
+      show: (answer) => {
         if (type === 'produk') {
           this.catalogProductList = readRows(answer, (v) => CatalogProductModel.fromJson(v))
         } else this.catalogList = readRows(answer, (v) => CatalogModel.fromJson(v))
       },
-    )
+    }
   }
 }
