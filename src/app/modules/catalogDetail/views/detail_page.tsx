@@ -6,9 +6,9 @@ import { spacing } from '../../../../core/themes/spacing'
 import { barrier } from '../../../../core/themes/decorations'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
+import { HtmlBody } from '../../../widgets/html/html_body'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
-import { HtmlBody } from './html_body'
 
 /** A detail page whose argument could not be read: the reason, under an empty bar. */
 export function DetailFailure({ text }: { text: string }) {
@@ -36,6 +36,8 @@ interface DetailPageProps {
   onConsult: () => void
 }
 
+const descriptionStyle = { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 }
+
 /** A catalog entry under a collapsing picture header, with the consult button kept below. */
 export function DetailPage(props: DetailPageProps) {
   return (
@@ -50,7 +52,7 @@ export function DetailPage(props: DetailPageProps) {
           <View style={barrier} />
           <View style={detailStyles.block}>
             <Text style={detailStyles.title}>Deskripsi</Text>
-            <HtmlBody html={props.description} />
+            <HtmlBody html={props.description} horizontalInset={32} baseStyle={descriptionStyle} />
             <View style={detailStyles.line} />
             {props.facts}
           </View>

@@ -3,13 +3,18 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { barrier } from '../../../../core/themes/decorations'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { productItem } from '../../../widgets/product_item'
+import { HtmlBody } from '../../../widgets/html/html_body'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { DetailDiagnosisController } from '../controllers/detail_diagnosis_controller'
-import { HtmlDescription } from './html_description'
 import { labelPresentage } from './label_presentage'
+
+const descriptionStyle = { ...textBook, fontSize: 14, color: colors.greyScaleBlack2 }
+// Bold markup gets the app's bold face rather than a thickened book face.
+const boldFace = { ...textBold, fontWeight: 'normal' as const }
+const boldTags = { b: boldFace, strong: boldFace, h1: boldFace, h2: boldFace, h3: boldFace }
 
 function Recommendations() {
   const c = useController(DetailDiagnosisController)
@@ -76,7 +81,13 @@ export function DetailDiagnosisView() {
       <View style={styles.line} />
       <View style={styles.block}>
         <Text style={styles.heading2}>Deskripsi</Text>
-        <HtmlDescription html={response.description} horizontalMargin={16} />
+        <HtmlBody
+          html={response.description}
+          horizontalInset={2 * 16}
+          baseStyle={descriptionStyle}
+          placeholderStyle={styles.descriptionPlaceholder}
+          tagsStyles={boldTags}
+        />
       </View>
       <View style={barrier} />
       <Recommendations />
@@ -85,6 +96,7 @@ export function DetailDiagnosisView() {
 }
 
 const styles = StyleSheet.create({
+  descriptionPlaceholder: { lineHeight: 20 },
   block: { margin: 16 },
   picture: { width: '100%', height: 200, borderRadius: 16, backgroundColor: colors.greyScaleLight },
   name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1, marginTop: 16 },

@@ -2,12 +2,12 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
+import { HtmlBody } from '../../../widgets/html/html_body'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { ListArticle } from '../../infoVideo/views/list_article'
 import { LoadingList } from '../../infoVideo/views/loading_list'
 import { InfoDetailController } from '../controllers/info_detail_controller'
 import { detailStyles, MissingContent, Separator, TagList } from './detail_parts'
-import { HtmlBody } from './html_body'
 
 /** An article: date, picture, body, tags, then the related articles. */
 export function InfoDetailView() {
@@ -27,7 +27,14 @@ export function InfoDetailView() {
         <View style={detailStyles.gap} />
         <Image source={{ uri: article.thumbnail }} style={styles.picture} resizeMode="cover" />
         <View style={detailStyles.gap} />
-        <HtmlBody html={article.content} />
+        <HtmlBody
+          html={article.content}
+          horizontalInset={32}
+          baseStyle={styles.body}
+          placeholder="shimmer"
+          collapseMargins
+          testID="article-body"
+        />
         <View style={detailStyles.gap} />
         <TagList tags={article.tag} type={article.type} />
       </View>
@@ -43,6 +50,12 @@ export function InfoDetailView() {
 }
 
 const styles = StyleSheet.create({
+  body: {
+    fontFamily: 'FuturaMaxiBook',
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.greyScaleBlack1,
+  },
   picture: {
     width: '100%',
     aspectRatio: 16 / 9,
