@@ -18,6 +18,8 @@ export interface ScrollContainerProps {
   bottomBar?: ReactNode
   onEndReached?: () => void
   refreshControl?: ReactElement<RefreshControlProps>
+  /** An action at the right of the top bar. */
+  trailing?: ReactNode
 }
 
 /** The general scrolling page with the collapsing title. */
@@ -30,12 +32,13 @@ export function ScrollContainer({
   bottomBar = '',
   onEndReached,
   refreshControl,
+  trailing,
 }: ScrollContainerProps) {
   const tint = pageTint(type)
   const { isCollapsed, onScroll, onLayout, onContentSizeChange } = usePageScroll(onEndReached)
   return (
     <PageFrame background={tint.page}>
-      <TopBar tint={tint.text} title={isCollapsed ? title : ''} />
+      <TopBar tint={tint.text} title={isCollapsed ? title : ''} trailing={trailing} />
       <ScrollView
         style={styles.scroll}
         onScroll={onScroll}
