@@ -8,9 +8,8 @@ import { cardBottomMargin, catalogItem } from '../../../widgets/catalog/catalog_
 import { SearchState } from '../../../widgets/empty/search_state'
 import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../widgets/grid/sliver_grid_fixed_height'
-import { InputSearch } from '../../../widgets/input/input_search'
 import { productItem } from '../../../widgets/product_item'
-import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
+import { SearchPage } from '../../../widgets/scaffoldContainer/search_page'
 import { CatalogSearchController } from '../controllers/catalog_search_controller'
 
 const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
@@ -61,28 +60,15 @@ function Results() {
 export function CatalogSearchView() {
   const c = useController(CatalogSearchController)
   return (
-    <BasicContainer
-      title="Pencarian"
-      type="light"
-      appBarBottom={
-        <View style={styles.band}>
-          <InputSearch
-            name="search"
-            hint="Cari katalog"
-            onChange={(_, text) => c.handleSearch(text)}
-          />
-        </View>
-      }
-    >
+    <SearchPage hint="Cari katalog" onSearch={(text) => c.handleSearch(text)}>
       <View style={styles.content}>
         <Results />
       </View>
-    </BasicContainer>
+    </SearchPage>
   )
 }
 
 const styles = StyleSheet.create({
-  band: { height: 80, marginHorizontal: spacing.lg, justifyContent: 'center' },
   content: { marginHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.lg },
   loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
 })

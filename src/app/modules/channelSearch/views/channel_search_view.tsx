@@ -3,27 +3,14 @@ import { StyleSheet, View } from 'react-native'
 import { useController } from '../../../../core/get/hooks'
 import { ChannelItem } from '../../../widgets/channel/channel_item'
 import { SearchState } from '../../../widgets/empty/search_state'
-import { InputSearch } from '../../../widgets/input/input_search'
-import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
+import { SearchPage } from '../../../widgets/scaffoldContainer/search_page'
 import { ChannelSearchController } from '../controllers/channel_search_controller'
 import { LoadingRows } from './loading_rows'
 
 export function ChannelSearchView() {
   const c = useController(ChannelSearchController)
   return (
-    <BasicContainer
-      title="Pencarian"
-      type="light"
-      appBarBottom={
-        <View style={styles.band}>
-          <InputSearch
-            name="search"
-            hint="Cari Kios"
-            onChange={(_, text) => c.handleSearch(text)}
-          />
-        </View>
-      }
-    >
+    <SearchPage hint="Cari Kios" onSearch={(text) => c.handleSearch(text)}>
       <View style={styles.content}>
         <SearchState
           search={c.search}
@@ -38,11 +25,10 @@ export function ChannelSearchView() {
           ))}
         </SearchState>
       </View>
-    </BasicContainer>
+    </SearchPage>
   )
 }
 
 const styles = StyleSheet.create({
-  band: { height: 80, marginHorizontal: 16, justifyContent: 'center' },
   content: { marginHorizontal: 16, paddingTop: 4 },
 })

@@ -7,8 +7,7 @@ import type { ContentKind } from '../../../data/services/info_video_service'
 import type { ArticleModel } from '../../../data/models/article_model'
 import type { VideoModel } from '../../../data/models/video_model'
 import { SearchState } from '../../../widgets/empty/search_state'
-import { InputSearch } from '../../../widgets/input/input_search'
-import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
+import { SearchPage } from '../../../widgets/scaffoldContainer/search_page'
 import { ListArticle } from '../../infoVideo/views/list_article'
 import { LoadingList } from '../../infoVideo/views/loading_list'
 import { SearchInfoVideoController } from '../controllers/search_info_video_controller'
@@ -22,35 +21,26 @@ const chips: { label: string; type: ContentKind }[] = [
 export function SearchInfoVideoView() {
   const c = useController(SearchInfoVideoController)
   return (
-    <BasicContainer
-      title="Pencarian"
-      type="light"
-      appBarBottom={
-        <View style={styles.band}>
-          <InputSearch
-            name="phone_number"
-            hint="Cari artikel video"
-            onChange={(_name, value) => c.handleSearch(value)}
-          />
-          <View style={styles.chips}>
-            {chips.map((chip) => {
-              const chosen = c.type === chip.type
-              return (
-                <Pressable
-                  key={chip.type}
-                  accessibilityRole="button"
-                  accessibilityLabel={chip.label}
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => c.handleFilter(chip.type)}
-                  style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
-                >
-                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                    {chip.label}
-                  </Text>
-                </Pressable>
-              )
-            })}
-          </View>
+    <SearchPage
+      hint="Cari artikel video"
+      onSearch={(text) => c.handleSearch(text)}
+      filters={
+        <View style={styles.chips}>
+          {chips.map((chip) => {
+            const chosen = c.type === chip.type
+            return (
+              <Pressable
+                key={chip.type}
+                accessibilityRole="button"
+                accessibilityLabel={chip.label}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => c.handleFilter(chip.type)}
+                style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{chip.label}</Text>
+              </Pressable>
+            )
+          })}
         </View>
       }
     >
@@ -73,12 +63,11 @@ export function SearchInfoVideoView() {
           <ListArticle videoList={c.results as VideoModel[]} isArticle={false} noHeader />
         )}
       </SearchState>
-    </BasicContainer>
+    </SearchPage>
   )
 }
 
 const styles = StyleSheet.create({
-  band: { height: 120, marginHorizontal: 16 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 6 },
   chipChosen: { backgroundColor: colors.mainGreen },
