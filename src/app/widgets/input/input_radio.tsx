@@ -20,7 +20,8 @@ interface Props {
 
 const none: RadioOption = { _id: '', name: '' }
 
-function RadioMark({ on }: { on: boolean }) {
+/** The round mark of a radio choice: a green ring and dot when chosen, a grey ring when not. */
+export function RadioMark({ on }: { on: boolean }) {
   return (
     <View style={[styles.mark, { borderColor: on ? colors.mainGreen : colors.greyScaleGrey2 }]}>
       {on && <View style={styles.dot} />}

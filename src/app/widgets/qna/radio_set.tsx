@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { colors } from '../../../core/themes/colors'
 import { textBook } from '../../../core/themes/text_styles'
 import type { MultipleChoice } from '../../data/models/question_model'
+import { RadioMark } from '../input/input_radio'
 
 interface Props {
   choices: readonly MultipleChoice[]
@@ -33,11 +34,7 @@ export function RadioSet({ choices, index, onSelect }: Props) {
             }}
             style={styles.row}
           >
-            <View
-              style={[styles.mark, { borderColor: on ? colors.mainGreen : colors.greyScaleGrey2 }]}
-            >
-              {on && <View style={styles.dot} />}
-            </View>
+            <RadioMark on={on} />
             <Text style={styles.title}>{choice.name}</Text>
           </Pressable>
         )
@@ -48,14 +45,5 @@ export function RadioSet({ choices, index, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
-  mark: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.mainGreen },
   title: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
 })
