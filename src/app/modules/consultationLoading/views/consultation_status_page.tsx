@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { colors } from '../../../../core/themes/colors'
+import { textBook, textBold } from '../../../../core/themes/text_styles'
+import { ChatGreenIcon, CloseIcon } from '../../../widgets/chat/chat_icons'
+import { PageFrame } from '../../../widgets/scaffoldContainer/page_frame'
+
+interface Props {
+  title: string
+  text: string
+  /** "failed": both texts in the danger colour. */
+  tone: 'waiting' | 'failed'
+  onClose: () => void
+}
+
+/** Where a consultation request stands while no chat is open: the chat mark and two lines. */
+export function ConsultationStatusPage({ title, text, tone, onClose }: Props) {
+  const failed = tone === 'failed'
+  return (
+    <PageFrame background={colors.white}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={8}
+      >
+        <CloseIcon size={24} />
+      </Pressable>
+      <View style={styles.centre}>
+        <ChatGreenIcon size={80} />
+        <Text style={[styles.title, failed && styles.failed]}>{title}</Text>
+        <Text style={[styles.text, failed && styles.failed]}>{text}</Text>
+      </View>
+    </PageFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-start', marginLeft: 16, height: 56, justifyContent: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    marginBottom: 56,
+  },
+  title: { ...textBold, fontSize: 20, color: colors.greyScaleBlack1, marginTop: 24 },
+  text: {
+    ...textBook,
+    fontSize: 14,
+    color: colors.greyScaleGrey1,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  failed: { color: colors.alertDangerDark },
+})
