@@ -1,20 +1,18 @@
 import { useEffect, useRef } from 'react'
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native'
 
 import { imageByName } from '../../../../core/constant/image_path'
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
-import { Icon } from '../../../widgets/icon'
 import { LoadingDiagnosisController } from '../controllers/loading_diagnosis_controller'
+import { DiagnosisStatusPage } from './diagnosis_status_page'
 import { PlantBadge } from './plant_badge'
 import { nativeDriver } from '../../../../core/utils/animation'
 
 export function LoadingDiagnosisView() {
   const c = useController(LoadingDiagnosisController)
-  const insets = useSafeAreaInsets()
   const t = useRef(new Animated.Value(0)).current
   const { durationMs } = c.animationController
 
@@ -35,48 +33,34 @@ export function LoadingDiagnosisView() {
   const translateX = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 60, 0] })
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        onPress={() => Get.back()}
-        hitSlop={8}
-        style={styles.close}
+    <DiagnosisStatusPage onClose={() => Get.back()}>
+      <View
+        style={styles.column}
+        accessibilityRole="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={c.isUpload ? c.progress : undefined}
       >
-        <Icon name="icon_clear.png" size={24} color={colors.greyScaleBlack1} />
-      </Pressable>
-      <View style={styles.centre}>
-        <View
-          style={styles.column}
-          accessibilityRole="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={c.isUpload ? c.progress : undefined}
-        >
-          <PlantBadge fill={colors.mainGreenLight} />
-          <Text style={styles.title}>
-            {c.isUpload && c.progress < 100 ? 'Mengirim foto...' : 'Mengidentifikasi...'}
-          </Text>
-          {c.isUpload && (
-            <Text style={styles.progress} testID="diagnosis-progress">{`${c.progress}%`}</Text>
-          )}
-        </View>
-        <Animated.View style={[styles.search, { transform: [{ translateX }] }]}>
-          <Image
-            source={imageByName('icon_search_loading.png')}
-            style={styles.searchIcon}
-            aria-hidden
-          />
-        </Animated.View>
+        <PlantBadge fill={colors.mainGreenLight} />
+        <Text style={styles.title}>
+          {c.isUpload && c.progress < 100 ? 'Mengirim foto...' : 'Mengidentifikasi...'}
+        </Text>
+        {c.isUpload && (
+          <Text style={styles.progress} testID="diagnosis-progress">{`${c.progress}%`}</Text>
+        )}
       </View>
-    </View>
+      <Animated.View style={[styles.search, { transform: [{ translateX }] }]}>
+        <Image
+          source={imageByName('icon_search_loading.png')}
+          style={styles.searchIcon}
+          aria-hidden
+        />
+      </Animated.View>
+    </DiagnosisStatusPage>
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  close: { margin: 16, width: 24, height: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
   column: { height: 146, alignItems: 'center' },
   title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginTop: 16 },
   progress: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1, marginTop: 8 },

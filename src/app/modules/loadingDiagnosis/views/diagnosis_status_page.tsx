@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { colors } from '../../../../core/themes/colors'
+import { Icon } from '../../../widgets/icon'
+
+interface Props {
+  onClose: () => void
+  /** Centred on the page. */
+  children: ReactNode
+  /** Kept at the bottom of the page. */
+  actions?: ReactNode
+}
+
+/** Where a diagnosis stands while no result is shown: a white page that can be closed. */
+export function DiagnosisStatusPage({ onClose, children, actions }: Props) {
+  const insets = useSafeAreaInsets()
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <Icon name="icon_clear.png" size={24} color={colors.greyScaleBlack1} />
+      </Pressable>
+      <View style={styles.centre}>{children}</View>
+      {actions}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  close: { margin: 16, width: 24, height: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
+})
