@@ -3,7 +3,7 @@ import type { IncomingMessage, Server as HttpServer } from 'node:http'
 import { Server, type Socket } from 'socket.io'
 import type { FastifyRequest } from 'fastify'
 import { bearerToken, cookieValue, readToken } from './auth'
-import { absolute, clockText, hostAllowed, newId, type Ctx } from './common'
+import { absolute, clockText, dateText, hostAllowed, newId, type Ctx } from './common'
 import { RateLimiter } from './limits'
 import type { Settings } from './settings'
 
@@ -104,6 +104,18 @@ export function addMessage(
     )
     .run(row)
   return { ...row, seq: Number(lastInsertRowid) }
+}
+
+/** Stores a new consultation with the date line every chat opens with; inside a transaction. */
+export function insertConsultation(ctx: Ctx, consultation: ConsultationRow): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO consultations (id, room, account_id, expert_id, topic, state, created_at)
+       VALUES (@id, @room, @account_id, @expert_id, @topic, @state, @created_at)`,
+    )
+    .run(consultation)
+  const today = dateText()
+  addMessage(ctx, consultation.id, false, 'date', today, today)
 }
 
 /**

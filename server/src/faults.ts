@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { accountByPhone, readToken } from './auth'
-import { addMessage, freshRoom, type Chat, type ConsultationRow } from './chat'
-import { ApiError, dateText, newId, normalizePhone, ok, type Ctx } from './common'
+import { addMessage, freshRoom, insertConsultation, type Chat, type ConsultationRow } from './chat'
+import { ApiError, newId, normalizePhone, ok, type Ctx } from './common'
 import { halfOpenAll } from './half_open'
 import { contentRecord, type ContentRow } from './records'
 import { bodyRecord } from './routes/body'
@@ -206,14 +206,7 @@ function seedConsultation(ctx: Ctx, body: Record<string, unknown>): Consultation
   }
   ctx.db.transaction(() => {
     endRunning(ctx, account.id)
-    ctx.db
-      .prepare(
-        `INSERT INTO consultations (id, room, account_id, expert_id, topic, state, created_at)
-         VALUES (@id, @room, @account_id, @expert_id, @topic, @state, @created_at)`,
-      )
-      .run(consultation)
-    const today = dateText()
-    addMessage(ctx, consultation.id, false, 'date', today, today)
+    insertConsultation(ctx, consultation)
     addMessage(
       ctx,
       consultation.id,

@@ -5,12 +5,13 @@ import {
   consultationByRoom,
   expertOf,
   freshRoom,
+  insertConsultation,
   messageRecord,
   type Chat,
   type ConsultationRow,
   type MessageRow,
 } from '../chat'
-import { ApiError, absolute, dateText, newId, ok, paging, type Ctx } from '../common'
+import { ApiError, absolute, newId, ok, paging, type Ctx } from '../common'
 import { productRecord, type ProductRow } from '../records'
 import { readForm, storeImage, type Form } from '../uploads'
 import { bodyRecord } from './body'
@@ -129,14 +130,7 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
       created_at: Date.now(),
     }
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare(
-          `INSERT INTO consultations (id, room, account_id, expert_id, topic, state, created_at)
-           VALUES (@id, @room, @account_id, @expert_id, @topic, @state, @created_at)`,
-        )
-        .run(consultation)
-      const today = dateText()
-      addMessage(ctx, consultation.id, false, 'date', today, today)
+      insertConsultation(ctx, consultation)
       if (first) addMessage(ctx, consultation.id, true, first.type, first.content)
     })()
     chat.scheduleAcceptance(consultation.id)
