@@ -11,24 +11,23 @@ export class Canvas {
     this.pixels = new Float64Array(width * height * 4)
   }
 
-  /** Paints `color` where `inside(x, y)` holds, sampling each pixel on a 4 × 4 grid. */
+  /** Paints `color` where `inside(x, y)` holds. */
   paint(inside: (x: number, y: number) => boolean, color: Rgba): void {
-    const n = 4
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        let hits = 0
-        for (let sy = 0; sy < n; sy++) {
-          for (let sx = 0; sx < n; sx++) {
-            if (inside(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++
-          }
-        }
-        if (hits > 0) this.blend(x, y, color, hits / (n * n))
-      }
-    }
+    this.forCovered(inside, (x, y, share) => this.blend(x, y, color, share))
   }
 
   /** Makes transparent again where `inside` holds (cut-outs in monochrome icons). */
   erase(inside: (x: number, y: number) => boolean): void {
+    this.forCovered(inside, (x, y, share) => {
+      this.pixels[(y * this.width + x) * 4 + 3] *= 1 - share
+    })
+  }
+
+  /** Each pixel that `inside` touches, with the share of it covered, sampled on a 4 × 4 grid. */
+  private forCovered(
+    inside: (x: number, y: number) => boolean,
+    each: (x: number, y: number, share: number) => void,
+  ): void {
     const n = 4
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
@@ -38,7 +37,7 @@ export class Canvas {
             if (inside(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++
           }
         }
-        if (hits > 0) this.pixels[(y * this.width + x) * 4 + 3] *= 1 - hits / (n * n)
+        if (hits > 0) each(x, y, hits / (n * n))
       }
     }
   }
