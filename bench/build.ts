@@ -31,10 +31,13 @@ export function exportApp(
   if (result.status !== 0) throw new Error(`${platform} export of ${projectRoot} failed`)
 }
 
-/** The settings of the app's web export for the bench (its navigation handle exposed). */
+/**
+ * The settings of the app's web export for the bench: its navigation handle exposed, and no
+ * Auth emulator, as no measure sends a phone code.
+ */
 export const benchWebEnv = {
   EXPO_PUBLIC_E2E: '1',
-  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: 'http://127.0.0.1:9099',
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: '',
 }
 
 export function filesUnder(dir: string): string[] {

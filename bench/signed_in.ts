@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { seedStore } from '../e2e/support/phone'
+import { seedStore } from '../e2e/support/store'
 import { callAt, signedInStore, signInAt, type Account } from '../e2e/support/sign_in'
 import { allowNamedFunctions, throttledPage, type BenchContext, type PhonePage } from './support'
 

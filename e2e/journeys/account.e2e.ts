@@ -4,11 +4,19 @@ import { after, before, test } from 'node:test'
 import type { Page } from 'playwright-core'
 
 import { call } from '../support/backend'
-import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
+import {
+  openPhone,
+  origin,
+  readStore,
+  runnerSetting,
+  seedStore,
+  shot,
+  type Phone,
+} from '../support/phone'
 
 const apiBase = `${origin}/mobile/customer`
 const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
-const emulator = process.env.E2E_EMULATOR ?? 'http://127.0.0.1:9099'
+const emulator = runnerSetting('E2E_EMULATOR')
 
 // A number no earlier run has used: every run starts on a fresh database anyway.
 const newNumber = `0857${String(Date.now()).slice(-8)}`

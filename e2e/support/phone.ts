@@ -5,7 +5,21 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { findChromium } from './chromium'
 
-export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8080'
+// The session store lives apart so the benchmarks can seed it without the runner's settings.
+export { readStore, seedStore } from './store'
+
+/**
+ * A setting the journey runner (e2e/run.ts) hands every journey. Without it a journey would
+ * talk to whatever answers at a guessed port, so it stops instead.
+ */
+export function runnerSetting(name: 'E2E_ORIGIN' | 'E2E_EMULATOR'): string {
+  const value = process.env[name]
+  if (!value) throw new Error(`${name} is not set: run the journeys with npm run test:e2e`)
+  return value
+}
+
+export const origin = runnerSetting('E2E_ORIGIN')
+
 const screenDir = join(__dirname, '..', 'out', 'screens')
 
 export interface Phone {
@@ -90,22 +104,4 @@ export async function openPhone(
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(screenDir, { recursive: true })
   await page.screenshot({ path: join(screenDir, `${name}.png`) })
-}
-
-/** Seeds the browser's session store before the app starts. */
-export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries: Record<string, unknown>) => {
-    // The script runs in every frame; an embedded player's frame has no store of the app's.
-    if (window !== window.top) return
-    if (sessionStorage.getItem('e2e-seeded')) return
-    sessionStorage.setItem('e2e-seeded', '1')
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`ravelo.${key}`, JSON.stringify(value))
-    }
-  }, values)
-}
-
-export async function readStore(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => localStorage.getItem(`ravelo.${k}`), key)
-  return text === null ? undefined : (JSON.parse(text) as unknown)
 }
