@@ -3,8 +3,8 @@
  * switches on) and the Auth emulator on 127.0.0.1, then runs every e2e/journeys/*.e2e.ts
  * file with node:test. Usage: npm run test:e2e [-- --skip-build] [journey-file ...]
  */
-import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -14,47 +14,51 @@ import { loadSettings } from '../server/src/settings'
 const root = join(__dirname, '..')
 // Its own folder: the journeys' build exposes a test handle that `npm start` must not serve.
 const webDir = join(root, 'dist-e2e')
-// The emulator address the last build inlined, so that --skip-build can start it there again.
-const builtEmulatorFile = join(webDir, 'emulator-host.txt')
 
-function buildWeb(emulatorOrigin: string): void {
-  // No --clear: metro.config.js keys the transform cache on the inlined settings (this run's
-  // emulator port among them), and clearing would also drop the entries other builds reuse.
+/**
+ * The journeys' export. It names no emulator: the page asks the backend that serves it, so the
+ * export (and Metro's cache, keyed on the inlined settings) is the same whatever port this
+ * run's emulator has. No --clear: that would drop the entries other builds reuse.
+ */
+function buildWeb(): Promise<void> {
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', webDir]
-  const result = spawnSync('npx', exportArgs, {
+  const child = spawn('npx', exportArgs, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       CI: '1',
-      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorOrigin,
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: '',
       EXPO_PUBLIC_E2E: '1',
     },
   })
-  if (result.status !== 0) throw new Error('web export failed')
-  writeFileSync(builtEmulatorFile, emulatorOrigin.replace(/^http:\/\//, ''))
+  return new Promise((resolve, reject) => {
+    child.on('error', reject)
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error('web export failed'))))
+  })
 }
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2)
-  // A free port for every run: the build inlines the emulator's address, so it starts first.
   const skipBuild = args.includes('--skip-build')
-  if (skipBuild && !existsSync(builtEmulatorFile)) {
+  if (skipBuild && !existsSync(join(webDir, 'index.html'))) {
     throw new Error('--skip-build needs an earlier build in dist-e2e: run once without it')
   }
-  const emulatorHost = skipBuild
-    ? readFileSync(builtEmulatorFile, 'utf8').trim()
-    : (process.env.E2E_EMULATOR_HOST ?? '127.0.0.1:0')
-  const emulator = await startAuthEmulator(emulatorHost, loadSettings().firebaseProjectId)
+  // A free port for every run; the export does not depend on it, so both start together.
+  const emulatorHost = process.env.E2E_EMULATOR_HOST ?? '127.0.0.1:0'
+  const starting = startAuthEmulator(emulatorHost, loadSettings().firebaseProjectId)
+  const built = skipBuild ? Promise.resolve() : buildWeb()
+  const [emulator, build] = await Promise.allSettled([starting, built])
+  if (emulator.status === 'rejected') throw emulator.reason
   try {
-    return await runJourneys(args, emulator)
+    if (build.status === 'rejected') throw build.reason
+    return await runJourneys(args, emulator.value)
   } finally {
-    await emulator.stop()
+    await emulator.value.stop()
   }
 }
 
 async function runJourneys(args: string[], emulator: Emulator): Promise<number> {
-  if (!args.includes('--skip-build')) buildWeb(emulator.origin)
   const picked = args.filter((a) => !a.startsWith('--'))
   const journeys =
     picked.length > 0

@@ -55,6 +55,8 @@ const testBuild = {
   EXPO_PUBLIC_E2E: '1',
 }
 const plainBuild = { EXPO_PUBLIC_BACKEND_ORIGIN: 'https://api-two.example' }
+/** Where a test build that names no emulator learns it from the backend serving it. */
+const emulatorRoute = '/__faults/auth-emulator'
 
 test('an export after one with other settings holds only its own settings', async () => {
   const first = await exportWeb('test-build', testBuild)
@@ -63,10 +65,12 @@ test('an export after one with other settings holds only its own settings', asyn
   assert.ok(first.includes('https://api-one.example'), 'the test build talks to its backend')
   assert.ok(first.includes('http://127.0.0.1:39099'), 'the test build knows its emulator')
   assert.ok(first.includes('__raveloGet'), 'the test build exposes its test handle')
+  assert.ok(first.includes(emulatorRoute), 'the test build may ask its backend for the emulator')
   assert.ok(!first.includes('api-two.example'))
 
   assert.ok(second.includes('https://api-two.example'), 'the second build talks to its backend')
   assert.ok(!second.includes('api-one.example'), 'no backend of the earlier build')
   assert.ok(!second.includes('127.0.0.1:39099'), 'no emulator of the earlier build')
   assert.ok(!second.includes('__raveloGet'), 'no test handle of the earlier build')
+  assert.ok(!second.includes(emulatorRoute), 'a build without the test switch never asks')
 })

@@ -40,6 +40,8 @@ import { bodyRecord } from './routes/body'
  *                                    body and answers its record
  *   POST   /__faults/revoke          {token}: revokes that one access token, as a password
  *                                    change on another phone would
+ *   GET    /__faults/auth-emulator   {origin}: the Auth emulator this server checks phone
+ *                                    proofs with, for a test build that inlines none
  */
 
 export const FAULT_KINDS = [
@@ -352,6 +354,15 @@ export function installFaults(app: FastifyInstance, ctx: Ctx, faults: Faults, ch
     if (!caller) throw new ApiError(404, 'token names no live session')
     ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE jti = ?').run(caller.jti)
     return ok('token revoked')
+  })
+  // One test export serves every run, each with its emulator on a port of its own.
+  app.get('/__faults/auth-emulator', open, async () => {
+    refuseWhenOff()
+    const host = ctx.settings.firebaseAuthEmulatorHost
+    if (host === '' || host.endsWith(':0')) {
+      throw new ApiError(404, 'no Auth emulator (setting FIREBASE_AUTH_EMULATOR_HOST)')
+    }
+    return ok('auth emulator', { origin: `http://${host}` })
   })
   app.post('/__faults/article', open, async (req) => {
     refuseWhenOff()

@@ -274,3 +274,33 @@ describe('the switches are off with the faults', () => {
     }
   })
 })
+
+describe('the Auth emulator a test build asks for', () => {
+  const cases: [string, Parameters<typeof startTestServer>[0], number, unknown][] = [
+    [
+      'the emulator the server checks proofs with',
+      { settings: { firebaseAuthEmulatorHost: '127.0.0.1:45321' } },
+      200,
+      { origin: 'http://127.0.0.1:45321' },
+    ],
+    ['no emulator', { settings: { firebaseAuthEmulatorHost: '' } }, 404, undefined],
+    ['an emulator port not picked yet', {}, 404, undefined],
+    [
+      'faults off',
+      { faults: false, settings: { firebaseAuthEmulatorHost: '127.0.0.1:45321' } },
+      404,
+      undefined,
+    ],
+  ]
+  for (const [name, opts, status, data] of cases) {
+    test(name, async () => {
+      const server = await startTestServer(opts)
+      try {
+        const answer = await server.call('/__faults/auth-emulator')
+        assert.deepEqual([answer.status, answer.body.data], [status, data])
+      } finally {
+        await server.stop()
+      }
+    })
+  }
+})

@@ -1,4 +1,4 @@
-import { settings } from '../constant/settings'
+import { authEmulatorOrigin } from '../constant/auth_emulator'
 import { firebaseStartOptions } from './firebase_app'
 import type { PhoneAuth, PhoneCredential, PhoneVerificationHandlers } from './phone_auth'
 import { phoneAuthMessage } from './phone_auth_messages'
@@ -16,7 +16,11 @@ let loading: Promise<Loaded> | undefined
 function load(): Promise<Loaded> {
   if (!loading) {
     loading = (async () => {
-      const sdk = await import('./firebase_sdk.web')
+      // The emulator is known before the SDK first touches the auth instance.
+      const [sdk, emulator] = await Promise.all([
+        import('./firebase_sdk.web'),
+        authEmulatorOrigin(),
+      ])
       const options = firebaseStartOptions()
       const app =
         sdk.getApps().length > 0
@@ -30,8 +34,8 @@ function load(): Promise<Loaded> {
               authDomain: options.authDomain,
             })
       const auth = sdk.getAuth(app)
-      if (settings.firebase.authEmulator !== '') {
-        sdk.connectAuthEmulator(auth, settings.firebase.authEmulator, { disableWarnings: true })
+      if (emulator !== '') {
+        sdk.connectAuthEmulator(auth, emulator, { disableWarnings: true })
         auth.settings.appVerificationDisabledForTesting = true
       }
       return { sdk, auth }
