@@ -5,7 +5,7 @@
  */
 import { spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { constants, tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { startAuthEmulator, startStack, type Emulator } from '../server/src/launch'
@@ -38,6 +38,19 @@ function buildWeb(): Promise<void> {
   })
 }
 
+/**
+ * What a stop signal (Ctrl-C, a CI time-out) must end first: the emulator runs in a process
+ * group of its own and would outlive the runner, holding its port.
+ */
+const onStop: (() => unknown)[] = []
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.once(signal, () => {
+    void Promise.allSettled(onStop.map(async (stop) => await stop())).then(() =>
+      process.exit(128 + constants.signals[signal]),
+    )
+  })
+}
+
 async function main(): Promise<number> {
   const args = process.argv.slice(2)
   const skipBuild = args.includes('--skip-build')
@@ -47,6 +60,7 @@ async function main(): Promise<number> {
   // A free port for every run; the export does not depend on it, so both start together.
   const emulatorHost = process.env.E2E_EMULATOR_HOST ?? '127.0.0.1:0'
   const starting = startAuthEmulator(emulatorHost, loadSettings().firebaseProjectId)
+  onStop.push(async () => (await starting).stop())
   const built = skipBuild ? Promise.resolve() : buildWeb()
   const [emulator, build] = await Promise.allSettled([starting, built])
   if (emulator.status === 'rejected') throw emulator.reason
@@ -69,6 +83,7 @@ async function runJourneys(args: string[], emulator: Emulator): Promise<number> 
           .map((f) => join('e2e', 'journeys', f))
 
   const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-e2e-'))
+  onStop.push(() => rmSync(dataDir, { recursive: true, force: true }))
   const stack = await startStack({
     port: 0,
     faults: true,
@@ -92,6 +107,7 @@ async function runJourneys(args: string[], emulator: Emulator): Promise<number> 
         },
       },
     )
+    onStop.push(() => child.kill('SIGTERM'))
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)))
   } finally {
     await stack.stop()
