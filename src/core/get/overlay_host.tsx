@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native'
 
+import { colors, withOpacity } from '../themes/colors'
 import { EntryContext } from './hooks'
 import type { NavEntry } from './navigation'
 
@@ -73,7 +74,7 @@ function SheetPanel({ entry, children }: { entry: NavEntry; children: ReactNode 
  */
 export function OverlayBody({ entry }: { entry: NavEntry }) {
   const content = useMemo(() => entry.content?.() as ReactNode, [entry])
-  const veil = entry.barrierColor ?? 'rgba(0,0,0,0.54)'
+  const veil = entry.barrierColor ?? withOpacity(colors.black, 0.54)
   return (
     <EntryContext.Provider value={entry}>
       <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal role="dialog">

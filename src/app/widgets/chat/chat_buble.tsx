@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors, withOpacity } from '../../../core/themes/colors'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
 import type { ChatModel } from '../../data/models/consultation/chat_model'
 import { labelPresentage } from './label_presentage'
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: withOpacity(colors.black, 0.35),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     bottom: 12,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: withOpacity(colors.white, 0.4),
     overflow: 'hidden',
   },
   veilBar: { height: 4, backgroundColor: colors.white },
