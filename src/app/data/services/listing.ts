@@ -42,12 +42,13 @@ function optionalNumber(value: unknown, key: string): number | undefined {
 
 /**
  * The one reader of the backend's answer envelope: "status" (required), "message", "data",
- * and for paged lists "page" and "total_page".
+ * and for paged lists "page" and "total_page". `refused` is said for a refusal without a
+ * "message" of its own.
  */
-export function readEnvelope(answer: unknown): Envelope {
+export function readEnvelope(answer: unknown, refused: string = refusedText): Envelope {
   const record = asRecord(answer, 'jawaban')
   const message = typeof record.message === 'string' ? record.message : ''
-  if (!readBool(record, 'status')) return { status: false, message: message || refusedText }
+  if (!readBool(record, 'status')) return { status: false, message: message || refused }
   return {
     status: true,
     message,

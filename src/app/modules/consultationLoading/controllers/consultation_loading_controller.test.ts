@@ -128,6 +128,18 @@ describe('ConsultationLoadingController', () => {
     },
   )
 
+  it('says the request was refused when the refusal carries no message', async () => {
+    backend.reply = (req) => ({
+      body: isDetail(req) ? { status: false, message: 'Tidak ada' } : { status: false },
+    })
+    const c = openWaiting({ type: 'default' })
+    await settle(() => c.isClosed)
+    expect(Get.snackbars.current).toMatchObject({
+      title: 'Gagal',
+      message: 'Permintaan konsultasi ditolak',
+    })
+  })
+
   it('files a plain request as the empty JSON object and joins the room it names', async () => {
     backend.reply = (req) => ({
       body: isDetail(req)

@@ -2,7 +2,7 @@ import { Controller, Rx } from '../../../../core/get/controller'
 import type { EntryHandle } from '../../../../core/get/navigation'
 import type { RouteCall } from '../../../../core/get/route_arguments'
 import { errorText } from '../../../../core/api/api_error'
-import { asRecord, readList, readRecord, type JsonRecord } from '../../../../core/utils/json_read'
+import { readList, readRecord, type JsonRecord } from '../../../../core/utils/json_read'
 import {
   ConsultationDetailAccountModel,
   readRoom,
@@ -135,14 +135,17 @@ export class ConsultationLoadingController extends Controller {
   private async submit(service: ConsultationService): Promise<void> {
     const query = this.request()
     try {
-      const response = asRecord(await service.submissionConsultation(query))
+      const envelope = readEnvelope(
+        await service.submissionConsultation(query),
+        'Permintaan konsultasi ditolak',
+      )
       if (this.isClosed) return
-      if (response.status !== true) {
-        const message = typeof response.message === 'string' ? response.message : ''
-        SnackbarDefault.snackbarError(message || 'Permintaan konsultasi ditolak')
+      if (!envelope.status) {
+        SnackbarDefault.snackbarError(envelope.message)
         this.leave()
         return
       }
+      const response = envelope.record
       const data = present(response, 'data') ? readRecord(response, 'data') : undefined
       // A typed request that names its room is waited for like a plain one, so the expert
       // who takes it reaches the user.
@@ -172,9 +175,11 @@ export class ConsultationLoadingController extends Controller {
   onMessage = async (_event: unknown): Promise<void> => {
     if (this.isClosed || this.isReady.value) return
     try {
-      const detail = asRecord(await this.newService().detailConsultation(1))
+      const envelope = readEnvelope(await this.newService().detailConsultation(1))
       if (this.isClosed || this.isReady.value) return
-      if (present(detail, 'detail_account')) this.takeDetail(detail)
+      if (envelope.status && present(envelope.record, 'detail_account')) {
+        this.takeDetail(envelope.record)
+      }
     } catch (error) {
       console.debug('consultation detail failed', errorText(error))
     }

@@ -33,7 +33,7 @@ import { Routes } from '../../../routes/app_routes'
 import { pickImage } from '../../../widgets/input/pick_image'
 import { mergeNewest } from './chat_merge'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { readEnvelope, readPage } from '../../../data/services/listing'
+import { readEnvelope, readPage, type Envelope } from '../../../data/services/listing'
 
 export const sendFailedText = 'Gagal mengirim pesan'
 export const endedText = 'Konsultasi telah berakhir'
@@ -233,9 +233,9 @@ export class DetailConsultationController extends Controller {
     const account = this.accountDetail
     if (this.isClosed || this.ended || !account) return
     const ticket = ++this.refreshTicket
-    let response: JsonRecord
+    let envelope: Envelope
     try {
-      response = asRecord(await this.newService().detailConsultation(1))
+      envelope = readEnvelope(await this.newService().detailConsultation(1))
     } catch (error) {
       console.debug('newest messages not loaded', errorText(error))
       return
@@ -243,14 +243,14 @@ export class DetailConsultationController extends Controller {
     if (this.isClosed || this.ended || ticket !== this.refreshTicket) return
     // No running consultation, or another one: this one has ended (its closing message may
     // have been lost with the connection).
-    const room = roomOf(response)
-    if (response.status === false || (room !== undefined && room !== account.roomId)) {
+    const room = envelope.status ? roomOf(envelope.record) : undefined
+    if (!envelope.status || (room !== undefined && room !== account.roomId)) {
       this.finish()
       return
     }
     let newest: ChatModel[]
     try {
-      newest = readList(response, 'data', toChat)
+      newest = readList(envelope.record, 'data', toChat)
     } catch (error) {
       console.debug('newest messages unreadable', errorText(error))
       return
