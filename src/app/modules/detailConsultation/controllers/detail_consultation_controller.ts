@@ -1,10 +1,9 @@
-import { errorNoInternet, errorRTO } from '../../../../core/api/http_api'
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import type { EntryHandle } from '../../../../core/get/navigation'
 import type { PhotoSource } from '../../../../core/platform/photo_picker'
 import { getDateNow } from '../../../../core/utils/date_now'
-import { AppError, errorText } from '../../../../core/api/api_error'
+import { AppError, errorText, isNetworkFailure } from '../../../../core/api/api_error'
 import type { LoadOutcome } from '../../../../core/loading/latest_loader'
 import { PagedList, type Page } from '../../../../core/loading/paged_list'
 import {
@@ -68,12 +67,6 @@ export interface DetailConsultationDeps {
 }
 
 const defaultRetryMs = [2000, 4000, 8000, 15_000, 30_000] as const
-
-/** The network was not there (or too slow): the message waits and goes by itself. */
-function isNetworkFailure(error: unknown): boolean {
-  const text = errorText(error)
-  return text === errorNoInternet || text === errorRTO
-}
 
 /** An older page goes in front; what is shown already (a live message moves the pages by one) once. */
 function putOlderFirst(shown: ChatModel[], older: ChatModel[]): ChatModel[] {
