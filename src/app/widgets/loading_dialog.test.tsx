@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native'
 
 import { Get } from '../../core/get/get'
 import { loadingDIalog } from './loading_dialog'
-import { renderInApp } from './testing/render_in_app'
+import { renderInApp } from '../../../jest/render_in_app'
 
 describe('loadingDIalog', () => {
   it('blocks: the system back and the veil leave it open; going back closes it', () => {

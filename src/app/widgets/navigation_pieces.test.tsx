@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { Get } from '../../core/get/get'
 import { LabelTag } from './label_tag'
 import { ProductItem, type ProductCardRecord } from './product_item'
-import { renderInApp } from './testing/render_in_app'
+import { renderInApp } from '../../../jest/render_in_app'
 import { TitleReadAll } from './title_read_all'
 
 const product: ProductCardRecord & { id: string } = {

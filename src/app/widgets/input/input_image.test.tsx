@@ -3,7 +3,7 @@ import { useState } from 'react'
 
 import { Get } from '../../../core/get/get'
 import { photoPicker, type PickedFile } from '../../../core/platform/photo_picker'
-import { renderInApp } from '../testing/render_in_app'
+import { renderInApp } from '../../../../jest/render_in_app'
 import { InputImage } from './input_image'
 
 jest.mock('../../../core/platform/photo_picker', () => ({ photoPicker: { pick: jest.fn() } }))

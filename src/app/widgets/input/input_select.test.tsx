@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
-import { renderInApp } from '../testing/render_in_app'
+import { renderInApp } from '../../../../jest/render_in_app'
 import { InputSelect } from './input_select'
 import { InputSelectNewPage, type SelectPageArguments } from './input_select_newpage'
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
 import { Get } from '../../../core/get/get'
-import { renderInApp } from '../testing/render_in_app'
+import { renderInApp } from '../../../../jest/render_in_app'
 import { ScrollQuestionsContainer } from './scroll_questions_container'
 import { ScrollSearchContainer } from './scroll_search_container'
 import { SearchContainer } from './search_container'

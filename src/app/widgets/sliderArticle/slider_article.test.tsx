@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { Get } from '../../../core/get/get'
 import { ArticleModel } from '../../data/models/article_model'
-import { renderInApp } from '../testing/render_in_app'
+import { renderInApp } from '../../../../jest/render_in_app'
 import { autoplayIntervalMs, SliderArticle } from './slider_article'
 
 const article = (id: string) =>

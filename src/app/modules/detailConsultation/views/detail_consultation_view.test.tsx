@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { Get } from '../../../../core/get/get'
 import { ChatModel } from '../../../data/models/consultation/chat_model'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
-import { renderInApp } from '../../../widgets/testing/render_in_app'
+import { renderInApp } from '../../../../../jest/render_in_app'
 import { DetailConsultationController } from '../controllers/detail_consultation_controller'
 import { DetailConsultationView } from './detail_consultation_view'
 

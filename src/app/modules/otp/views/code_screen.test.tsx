@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { renderInApp } from '../../../widgets/testing/render_in_app'
+import { renderInApp } from '../../../../../jest/render_in_app'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
-import { ScriptedPhoneAuth } from '../testing/scripted_phone_auth'
+import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
 import { CodeScreen } from './code_screen'
 
 jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))

@@ -2,8 +2,8 @@ import type {
   PhoneAuth,
   PhoneCredential,
   PhoneVerificationHandlers,
-} from '../../../../core/platform/phone_auth'
-import { phoneAuthMessage } from '../../../../core/platform/phone_auth_messages'
+} from '../src/core/platform/phone_auth'
+import { phoneAuthMessage } from '../src/core/platform/phone_auth_messages'
 
 /**
  * Stands in for Firebase Authentication: it records each send and lets the test decide which

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { render } from '@testing-library/react-native'
 
-import { Get } from '../../../core/get/get'
-import { GetRoot } from '../../../core/get/get_root'
+import { Get } from '../src/core/get/get'
+import { GetRoot } from '../src/core/get/get_root'
 
 /**
  * Renders `view` as the one page of a fresh app, so that the sheets, dialogs and snackbars it
