@@ -31,6 +31,9 @@ describe('a token revoked mid-session', () => {
   test('takes the user to the welcome screen once, number kept and token gone', async () => {
     const { page } = phone
     await recordSnackbars(page)
+    // The home's own loads first: on a busy machine one still on its way would be refused
+    // before the catalog is opened, and the catalog would then open over the welcome screen.
+    await page.waitForLoadState('networkidle')
     await revokeToken(account.token)
     // The catalog asks several things at once; every one of them is refused.
     await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
