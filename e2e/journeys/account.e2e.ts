@@ -13,9 +13,8 @@ import {
   shot,
   type Phone,
 } from '../support/phone'
+import { signInSteps } from '../support/sign_in'
 
-const apiBase = `${origin}/mobile/customer`
-const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? 'ravelo-local-dev-key'
 const emulator = runnerSetting('E2E_EMULATOR')
 
 // A number no earlier run has used: every run starts on a fresh database anyway.
@@ -58,20 +57,8 @@ async function emulatorCode(international: string): Promise<string> {
 }
 
 async function signInWorks(number: string, password: string): Promise<boolean> {
-  const post = (endpoint: string, body: object, cookie = '') =>
-    fetch(`${apiBase}/v1/auth/${endpoint}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'x-api-key': apiKey, cookie },
-      body: JSON.stringify(body),
-    })
-  const first = await post('signin_step1', { phone_number: number })
-  const cookie = (first.headers.get('set-cookie') ?? '').split(';')[0]
-  const second = (await (
-    await post('signin_step2', { phone_number: number, password }, cookie)
-  ).json()) as {
-    status: boolean
-  }
-  return second.status
+  const { second } = await signInSteps(origin, number, password)
+  return second?.status === true
 }
 
 /** From a fresh start to the sign-in screen of `number`. */

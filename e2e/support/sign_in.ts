@@ -21,24 +21,43 @@ export function callAt(originUrl: string, path: string, init: RequestInit = {}):
   })
 }
 
-/** Signs the seed account in at `originUrl`; throws when either step is refused. */
-export async function signInAt(originUrl: string): Promise<Account> {
+/** An answer of either sign-in step, as the backend sent it. */
+export interface StepAnswer {
+  status: boolean
+  data?: Record<string, unknown>
+}
+
+/**
+ * Both sign-in steps for `phone` and `password` at `originUrl`, step 2 with the cookie of step 1
+ * and only after step 1 was accepted.
+ */
+export async function signInSteps(
+  originUrl: string,
+  phone: string,
+  password: string,
+): Promise<{ first: StepAnswer; second?: StepAnswer }> {
   const json = { 'Content-Type': 'application/json' }
   const step1 = await callAt(originUrl, '/v1/auth/signin_step1', {
     method: 'POST',
     headers: json,
-    body: JSON.stringify({ phone_number: seedPhone }),
+    body: JSON.stringify({ phone_number: phone }),
   })
-  const first = (await step1.json()) as { status: boolean; data: Record<string, unknown> }
-  if (first.status !== true) throw new Error('sign-in step 1 refused')
+  const first = (await step1.json()) as StepAnswer
+  if (first.status !== true) return { first }
   const cookie = (step1.headers.get('set-cookie') ?? '').split(';')[0]
   const step2 = await callAt(originUrl, '/v1/auth/signin_step2', {
     method: 'POST',
     headers: { ...json, cookie },
-    body: JSON.stringify({ phone_number: seedPhone, password: seedPassword }),
+    body: JSON.stringify({ phone_number: phone, password }),
   })
-  const second = (await step2.json()) as { status: boolean }
-  if (second.status !== true) throw new Error('sign-in step 2 refused')
+  return { first, second: (await step2.json()) as StepAnswer }
+}
+
+/** Signs the seed account in at `originUrl`; throws when either step is refused. */
+export async function signInAt(originUrl: string): Promise<Account> {
+  const { first, second } = await signInSteps(originUrl, seedPhone, seedPassword)
+  if (first.status !== true || !first.data) throw new Error('sign-in step 1 refused')
+  if (second?.status !== true) throw new Error('sign-in step 2 refused')
   // The step-1 token is the one the app keeps; step 2 has unlocked it.
   return { record: first.data, token: first.data.token as string }
 }
