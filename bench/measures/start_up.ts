@@ -48,6 +48,30 @@ const homeWithData: Ready = () =>
     ? performance.now()
     : false
 
+/**
+ * Home with the backend's answers, told from kept ones by their length: the bench cuts every
+ * kept list down to one row before a start (see `markKept`).
+ */
+const homeWithFreshData: Ready = () =>
+  document.querySelectorAll('[data-testid="product-section"] [data-testid="product-item"]').length >
+    1 && document.querySelector('[data-testid="slider-dot-1"]') !== null
+    ? performance.now()
+    : false
+
+/** Cuts each kept answer's list to its first row, so a screen drawn from it can be told. */
+async function markKept(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)
+      if (!key?.startsWith('ravelo.cache.entry:')) continue
+      const answer = JSON.parse(localStorage.getItem(key) ?? 'null') as { data?: unknown } | null
+      if (answer && Array.isArray(answer.data)) {
+        localStorage.setItem(key, JSON.stringify({ ...answer, data: answer.data.slice(0, 1) }))
+      }
+    }
+  })
+}
+
 const bareScreen: Ready = () =>
   document.body.innerText.includes('Halo') ? performance.now() : false
 
@@ -80,10 +104,18 @@ async function firstStart(ctx: BenchContext, served: Served, isApp: boolean): Pr
 
 interface Visit {
   visibleMs: number
+  /** The first screen drawn, from kept answers where the app has them. */
   screenMs: number
+  /** The first screen drawn from the backend's answers. */
+  freshMs: number
   scriptKb: number
   firebaseKb: number
   roundTrips: number
+}
+
+interface Readiness {
+  first: Ready
+  fresh: Ready
 }
 
 /** One visit on the slow link in a page of `opened`'s context (its cache kept between visits). */
@@ -91,7 +123,7 @@ async function visit(
   opened: PhonePage,
   page: Page,
   served: Served,
-  ready: Ready,
+  ready: Readiness,
   firebase: Set<string>,
 ): Promise<Visit> {
   const cdp = page === opened.page ? opened.cdp : await opened.context.newCDPSession(page)
@@ -103,11 +135,15 @@ async function visit(
   const frames = await recordFrames(page, cdp)
   await page.goto(served.origin)
   const visibleMs = await frames.firstVisible()
-  const screenMs = await frameWhen(page, ready)
+  const [screenMs, freshMs] = await Promise.all([
+    frameWhen(page, ready.first),
+    frameWhen(page, ready.fresh),
+  ])
   const before = wire.requests().filter((r) => r.finishedAt <= screenMs)
   return {
     visibleMs,
     screenMs,
+    freshMs,
     scriptKb: kb(before.filter((r) => r.type === 'Script')),
     firebaseKb: kb(before.filter((r) => firebase.has(new URL(r.url).pathname))),
     roundTrips: staticRoundTrips(before),
@@ -115,13 +151,18 @@ async function visit(
 }
 
 interface ReturningStart {
+  /** Empty cache, nothing kept: the very first start on this phone. */
   cold: Visit
+  /** The app's files fetched again, the answers of the last start kept. */
+  coldKept: Visit
+  /** Opened again with the files and the answers of the last start. */
   warm: Visit
 }
 
 /**
- * A returning, signed-in user on the slow link: a cold start (empty cache), then the app
- * opened again in a new tab with the cache of the first.
+ * A returning, signed-in user on the slow link: a cold start (empty cache), the app opened
+ * again in a new tab with the cache of the first, and once more with the file cache emptied
+ * but the kept answers left (a phone that still has its data).
  */
 async function returningStart(
   ctx: BenchContext,
@@ -132,12 +173,22 @@ async function returningStart(
   try {
     await allowNamedFunctions(opened.page)
     if (account) await storeSession(opened.page, account)
-    const ready = account ? homeWithData : bareScreen
+    const ready: Readiness = account
+      ? { first: homeWithData, fresh: homeWithFreshData }
+      : { first: bareScreen, fresh: bareScreen }
     const firebase = firebaseFiles(served)
     const cold = await visit(opened, opened.page, served, ready, firebase)
+    await markKept(opened.page)
+    // One app at a time: a page left open would share the throttled CPU with the next.
     const again = await opened.context.newPage()
+    await opened.page.close()
     const warm = await visit(opened, again, served, ready, firebase)
-    return { cold, warm }
+    await markKept(again)
+    await (await opened.context.newCDPSession(again)).send('Network.clearBrowserCache')
+    const third = await opened.context.newPage()
+    await again.close()
+    const coldKept = await visit(opened, third, served, ready, firebase)
+    return { cold, coldKept, warm }
   } finally {
     await opened.context.close()
   }
@@ -231,11 +282,25 @@ export const measure: Measure = {
         pick(b, (r) => r.cold.visibleMs),
       ),
       figure(
-        'Cold start, 1 Mbit/s 300 ms: signed-in home with its data',
+        'Cold start, 1 Mbit/s 300 ms: signed-in home, fresh data (nothing kept)',
         'ms',
-        pick(a, (r) => r.cold.screenMs),
+        pick(a, (r) => r.cold.freshMs),
         { ratio: 1.5 },
-        pick(b, (r) => r.cold.screenMs),
+        pick(b, (r) => r.cold.freshMs),
+      ),
+      figure(
+        'Cold start, 1 Mbit/s 300 ms: signed-in home, kept data',
+        'ms',
+        pick(a, (r) => r.coldKept.screenMs),
+        { ratio: 1.5 },
+        pick(b, (r) => r.coldKept.screenMs),
+      ),
+      figure(
+        'Cold start, 1 Mbit/s 300 ms: signed-in home, fresh data (some kept)',
+        'ms',
+        pick(a, (r) => r.coldKept.freshMs),
+        { ratio: 1.5 },
+        pick(b, (r) => r.coldKept.freshMs),
       ),
       figure(
         'Cold start: JS on the wire before the first screen',
@@ -251,11 +316,18 @@ export const measure: Measure = {
         { equal: 0 },
       ),
       figure(
-        'Warm start, 1 Mbit/s 300 ms: signed-in home with its data',
+        'Warm start, 1 Mbit/s 300 ms: signed-in home, kept data',
         'ms',
         pick(a, (r) => r.warm.screenMs),
         { ratio: 1.3 },
         pick(b, (r) => r.warm.screenMs),
+      ),
+      figure(
+        'Warm start, 1 Mbit/s 300 ms: signed-in home, fresh data',
+        'ms',
+        pick(a, (r) => r.warm.freshMs),
+        { ratio: 1.3 },
+        pick(b, (r) => r.warm.freshMs),
       ),
       figure(
         'Warm start: round trips for cacheable files',
