@@ -57,3 +57,42 @@ describe('kept answers for reading offline', () => {
     expect([...store.values.keys()]).toEqual([])
   })
 })
+
+describe('reads started early', () => {
+  afterEach(() => jest.useRealTimers())
+
+  it('give their answer to the next read of the key, once; one nobody claims is dropped', async () => {
+    jest.useFakeTimers()
+    const c = new ReadCache(memoryStore())
+    let calls = 0
+    const load = async () => page(++calls)
+    c.startEarly(() => {
+      void c.readThrough('/a', load)
+      void c.readThrough('/b', load)
+    })
+    expect(calls).toBe(2)
+    expect(await c.readThrough('/a', load)).toEqual(page(1))
+    expect(calls).toBe(2)
+    // Claimed already: the next read asks again.
+    expect(await c.readThrough('/a', load)).toEqual(page(3))
+    jest.advanceTimersByTime(20_000)
+    expect(await c.readThrough('/b', load)).toEqual(page(4))
+  })
+
+  it.each([
+    ['a failure goes to the one who claims it', true],
+    ['a sign-out forgets it', false],
+  ])('%s', async (_case, claimed) => {
+    const c = new ReadCache(memoryStore())
+    let calls = 0
+    c.startEarly(() => {
+      void c.readThrough('/a', () => {
+        calls += 1
+        return Promise.reject(errorRTO)
+      })
+    })
+    if (!claimed) await c.clear()
+    const outcome = await c.readThrough('/a', async () => page(++calls)).catch((e: unknown) => e)
+    expect(outcome).toEqual(claimed ? errorRTO : page(2))
+  })
+})

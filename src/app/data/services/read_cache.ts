@@ -17,6 +17,14 @@ export interface CacheLimits {
 // A few first pages and feeds: well under what a cheap phone's storage notices.
 const defaultLimits: CacheLimits = { entries: 24, entryChars: 200_000, totalChars: 1_000_000 }
 
+/** How long an answer asked for ahead of its screen waits for that screen. */
+const earlyKeepMs = 20_000
+
+interface Early {
+  answer: Promise<Json>
+  timer: ReturnType<typeof setTimeout>
+}
+
 interface IndexEntry {
   key: string
   savedAt: number
@@ -56,6 +64,8 @@ export class ReadCache extends Notifier {
   private writing: Promise<void> = Promise.resolve()
   private recheck: ReturnType<typeof setTimeout> | undefined
   private readonly freshListeners = new Set<() => void>()
+  private readonly early = new Map<string, Early>()
+  private collecting = false
 
   constructor(
     private readonly store: LocalStore = localStore,
@@ -70,7 +80,42 @@ export class ReadCache extends Notifier {
    * The fresh answer when the backend can be reached (and kept when it was accepted); the
    * kept one when there is no network; the failure itself when nothing is kept.
    */
-  async readThrough(key: string, load: () => Promise<Json>): Promise<Json> {
+  readThrough(key: string, load: () => Promise<Json>): Promise<Json> {
+    const early = this.early.get(key)
+    if (early) {
+      this.early.delete(key)
+      clearTimeout(early.timer)
+      return early.answer
+    }
+    const answer = this.loadThrough(key, load)
+    if (this.collecting) this.holdEarly(key, answer)
+    return answer
+  }
+
+  /**
+   * Runs `start`, whose reads go out at once; the next read of each of their keys takes
+   * that answer (or waits for it) instead of asking again. On a slow link a screen's
+   * requests can so be on their way while the app is still busy before it.
+   */
+  startEarly(start: () => void): void {
+    this.collecting = true
+    try {
+      start()
+    } finally {
+      this.collecting = false
+    }
+  }
+
+  private holdEarly(key: string, answer: Promise<Json>): void {
+    // Nobody may ever claim it: its failure is the claimer's, not an unhandled one.
+    answer.catch(() => undefined)
+    const previous = this.early.get(key)
+    if (previous) clearTimeout(previous.timer)
+    const timer = setTimeout(() => this.early.delete(key), earlyKeepMs)
+    this.early.set(key, { answer, timer })
+  }
+
+  private async loadThrough(key: string, load: () => Promise<Json>): Promise<Json> {
     let answer: Json
     try {
       answer = await load()
@@ -119,6 +164,8 @@ export class ReadCache extends Notifier {
 
   /** Forgets everything (a sign-out: the next user of a shared phone sees nothing of it). */
   async clear(): Promise<void> {
+    for (const early of this.early.values()) clearTimeout(early.timer)
+    this.early.clear()
     this.writing = this.writing.then(async () => {
       const index = await this.loadIndex()
       await Promise.all(index.map((entry) => this.store.removeItem(entryPrefix + entry.key)))

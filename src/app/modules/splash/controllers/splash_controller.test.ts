@@ -1,5 +1,5 @@
 import { SessionStore, memoryBackend, setBox, box } from '../../../../core/storage/session_store'
-import { splashTarget } from './splash_controller'
+import { SplashController, splashTarget } from './splash_controller'
 
 function token(claims: Record<string, unknown>): string {
   const part = Buffer.from(JSON.stringify(claims)).toString('base64url')
@@ -81,5 +81,32 @@ describe('splash decision', () => {
     expect(box().read('is_login')).toBe(isLoginAfter)
     // Expiry removes only the flag; the record stays for the next sign-in.
     expect(box().read('data_user')).toEqual((stored as { data_user?: unknown }).data_user)
+  })
+})
+
+describe('the splash hold', () => {
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    ['a valid session', nowSeconds + 60, 1],
+    ['an expired one', nowSeconds - 1, 0],
+  ])('with %s sends the home reads at once, before its second is up', async (_c, exp, sent) => {
+    jest.useFakeTimers({ now })
+    setBox(
+      await SessionStore.open(
+        memoryBackend({
+          is_not_first_time: true,
+          is_login: true,
+          data_user: record(token({ exp })),
+        }),
+      ),
+    )
+    const startHomeReads = jest.fn()
+    const splash = new SplashController({ startHomeReads })
+    splash.onReady()
+    expect(startHomeReads).toHaveBeenCalledTimes(sent)
+    // The decision itself still waits for the hold: nothing is expired yet.
+    expect(box().read('is_login')).toBe(true)
+    splash.onClose()
   })
 })

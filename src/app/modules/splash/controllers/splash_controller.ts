@@ -5,18 +5,27 @@ import { box, storageKeys } from '../../../../core/storage/session_store'
 import { session } from '../../../../core/storage/session'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { Routes } from '../../../routes/app_routes'
+import { startHomeReads } from '../../main/controllers/home_reads'
+
+type SplashTarget = typeof Routes.ON_BOARDING | typeof Routes.WELCOME | typeof Routes.MAIN
+
+/** Where a cold start goes and whether the stored session has run out; reads only. */
+function splashDecision(now: number): { target: SplashTarget; expired: boolean } {
+  const store = box()
+  if (!store.readBool(storageKeys.isNotFirstTime)) {
+    return { target: Routes.ON_BOARDING, expired: false }
+  }
+  if (!store.readBool(storageKeys.isLogin)) return { target: Routes.WELCOME, expired: false }
+  const expiresAt = tokenExpiry()
+  if (expiresAt !== undefined && now <= expiresAt) return { target: Routes.MAIN, expired: false }
+  return { target: Routes.WELCOME, expired: true }
+}
 
 /** Where a cold start goes, judged by the stored flags and the token's expiry. */
-export function splashTarget(
-  now: number = Date.now(),
-): typeof Routes.ON_BOARDING | typeof Routes.WELCOME | typeof Routes.MAIN {
-  const store = box()
-  if (!store.readBool(storageKeys.isNotFirstTime)) return Routes.ON_BOARDING
-  if (!store.readBool(storageKeys.isLogin)) return Routes.WELCOME
-  const expiresAt = tokenExpiry()
-  if (expiresAt !== undefined && now <= expiresAt) return Routes.MAIN
-  session.expire()
-  return Routes.WELCOME
+export function splashTarget(now: number = Date.now()): SplashTarget {
+  const { target, expired } = splashDecision(now)
+  if (expired) session.expire()
+  return target
 }
 
 /** Milliseconds since the epoch; undefined when the record or its token cannot be read. */
@@ -30,10 +39,23 @@ function tokenExpiry(): number | undefined {
   }
 }
 
+export interface SplashOptions {
+  /** The home's first reads, sent while the splash holds when the home is where it goes. */
+  startHomeReads?: () => void
+}
+
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined
+  private readonly startHomeReads: () => void
+
+  constructor(options: SplashOptions = {}) {
+    super()
+    this.startHomeReads = options.startHomeReads ?? startHomeReads
+  }
 
   override onReady(): void {
+    // The hold is a second of nothing on the wire: on a slow link that is the home's data.
+    if (splashDecision(Date.now()).target === Routes.MAIN) this.startHomeReads()
     this.timer = setTimeout(() => this.checkOpenApp(), 1000)
   }
 
