@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Get } from '../../../core/get/get'
 import { ArticleModel } from '../../data/models/article_model'
 import { renderInApp } from '../../../../jest/render_in_app'
-import { autoplayIntervalMs, SliderArticle } from './slider_article'
+import { autoplayIntervalMs, draggedIndex, SliderArticle } from './slider_article'
 
 const article = (id: string) =>
   ArticleModel.fromJson({
@@ -59,5 +59,31 @@ describe('the home carousel', () => {
     })
     act(() => jest.advanceTimersByTime(autoplayIntervalMs))
     expect(selected(0)).toBe(true)
+  })
+
+  it('waits while a finger is on it, and gives the card its full 4 s after the touch', () => {
+    showCarousel()
+    const carousel = screen.getByTestId('slider-article').children[0]
+    fireEvent(carousel as never, 'touchStart')
+    act(() => jest.advanceTimersByTime(2 * autoplayIntervalMs))
+    expect(selected(0)).toBe(true)
+    fireEvent(carousel as never, 'touchEnd')
+    act(() => jest.advanceTimersByTime(autoplayIntervalMs - 100))
+    expect(selected(0)).toBe(true)
+    act(() => jest.advanceTimersByTime(100))
+    expect(selected(1)).toBe(true)
+  })
+})
+
+describe('where a drag of the carousel ends', () => {
+  it.each([
+    ['a short drag stays', 1, -20, 0, 1],
+    ['a long drag left goes on', 1, -100, 0, 2],
+    ['a long drag right goes back', 1, 100, 0, 0],
+    ['a quick flick goes on', 1, -20, -0.8, 2],
+    ['past the last card it stays on the last', 2, -200, 0, 2],
+    ['before the first it stays on the first', 0, 200, 0, 0],
+  ])('%s', (_case, current, dx, vx, expected) => {
+    expect(draggedIndex(current, 3, { dx, vx }, 300)).toBe(expected)
   })
 })

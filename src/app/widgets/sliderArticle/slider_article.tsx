@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
+  Animated,
+  Easing,
+  PanResponder,
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native'
 
@@ -20,6 +21,11 @@ import { ArticleItem, VideoItem } from './article_item'
 export const autoplayIntervalMs = 4000
 /** Each card takes this share of the carousel's width. */
 export const viewportFraction = 0.9
+/** How long a card takes to slide into place. */
+const turnMs = 350
+/** A drag past this share of a card, or a flick, goes on to the next card. */
+const dragShare = 0.2
+const flickSpeed = 0.5
 
 type SlideItem = { kind: 'article'; record: ArticleModel } | { kind: 'video'; record: VideoModel }
 
@@ -47,19 +53,43 @@ interface Props {
   combined?: boolean
 }
 
-// The web snaps with CSS scroll snapping; the phone with the scroll view's snap interval.
-const webTrack = { scrollSnapType: 'x mandatory' } as ViewStyle
-const webSlide = { scrollSnapAlign: 'center' } as ViewStyle
+/** The card a drag ends on: one on in the drag's direction when it went far or fast enough. */
+export function draggedIndex(
+  current: number,
+  count: number,
+  gesture: Pick<PanResponderGestureState, 'dx' | 'vx'>,
+  slideWidth: number,
+): number {
+  const far = Math.abs(gesture.dx) > slideWidth * dragShare || Math.abs(gesture.vx) > flickSpeed
+  const step = far ? (gesture.dx < 0 ? 1 : -1) : 0
+  return Math.max(0, Math.min(count - 1, current + step))
+}
 
-/** The auto-playing carousel of featured articles and videos, with its page indicators. */
+// The web slides the track with a CSS transition: the turn costs the page one style change,
+// not a script frame after frame. A finger moving the track turns it off.
+const webSlide = {
+  transitionProperty: 'transform',
+  transitionDuration: `${turnMs}ms`,
+  transitionTimingFunction: 'ease-out',
+} as ViewStyle
+// The browser leaves sideways finger moves to the carousel and keeps the page's own scroll.
+const webPanY = { touchAction: 'pan-y' } as ViewStyle
+
+/**
+ * The auto-playing carousel of featured articles and videos, with its page indicators. The
+ * cards sit on one track that is moved, not scrolled: between turns nothing runs, and a turn
+ * is one change of its offset (on the phone an animation of the native driver).
+ */
 export function SliderArticle({ articles, videos, showArticles = false, combined = false }: Props) {
   const items = slideItems(articles, videos, showArticles, combined)
   const [width, setWidth] = useState(0)
   const [current, setCurrent] = useState(0)
+  const [dragging, setDragging] = useState(false)
   const currentRef = useRef(0)
   const touched = useRef(false)
-  const scroller = useRef<ScrollView>(null)
+  const offset = useRef(new Animated.Value(0)).current
   const slideWidth = width * viewportFraction
+  const side = (width - slideWidth) / 2
   const count = items.length
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -67,17 +97,30 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
     if (next > 0 && next !== width) setWidth(next)
   }
 
-  const showPage = useCallback((index: number) => {
-    if (index === currentRef.current) return
-    currentRef.current = index
-    setCurrent(index)
-  }, [])
+  const trackX = useCallback((index: number) => side - index * slideWidth, [side, slideWidth])
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (slideWidth <= 0) return
-    const index = Math.round(event.nativeEvent.contentOffset.x / slideWidth)
-    showPage(Math.max(0, Math.min(count - 1, index)))
-  }
+  const goTo = useCallback(
+    (index: number) => {
+      currentRef.current = index
+      setCurrent(index)
+      if (Platform.OS === 'web') {
+        offset.setValue(trackX(index))
+        return
+      }
+      Animated.timing(offset, {
+        toValue: trackX(index),
+        duration: turnMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: true,
+      }).start()
+    },
+    [offset, trackX],
+  )
+
+  // A new width (a turned phone) puts the shown card back in the middle at once.
+  useEffect(() => {
+    offset.setValue(trackX(currentRef.current))
+  }, [offset, trackX])
 
   // Restarted after every touch, so a card that was just dragged to gets its full 4 seconds.
   const [cycle, setCycle] = useState(0)
@@ -86,52 +129,62 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
   useEffect(() => {
     if (!focused || count < 2 || slideWidth <= 0) return
     const timer = setInterval(() => {
-      if (touched.current) return
-      const next = nextIndex(currentRef.current, count)
-      scroller.current?.scrollTo({ x: next * slideWidth, animated: true })
-      showPage(next)
+      if (!touched.current) goTo(nextIndex(currentRef.current, count))
     }, autoplayIntervalMs)
     return () => clearInterval(timer)
-  }, [focused, count, slideWidth, cycle, showPage])
+  }, [focused, count, slideWidth, cycle, goTo])
 
-  const hold = () => {
+  const hold = useCallback(() => {
     touched.current = true
-  }
-  const release = () => {
+  }, [])
+  const release = useCallback(() => {
     touched.current = false
     setCycle((value) => value + 1)
-  }
+  }, [])
+
+  const pan = useMemo(() => {
+    const settle = (gesture: Pick<PanResponderGestureState, 'dx' | 'vx'>) => {
+      setDragging(false)
+      goTo(draggedIndex(currentRef.current, count, gesture, slideWidth))
+      release()
+    }
+    return PanResponder.create({
+      // Only a sideways move is the carousel's; an upright one scrolls the page.
+      onMoveShouldSetPanResponder: (_event, g) =>
+        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        hold()
+        offset.stopAnimation()
+        setDragging(true)
+      },
+      onPanResponderMove: (_event, g) => offset.setValue(trackX(currentRef.current) + g.dx),
+      onPanResponderRelease: (_event, g) => settle(g),
+      onPanResponderTerminate: () => settle({ dx: 0, vx: 0 }),
+    })
+  }, [count, slideWidth, goTo, hold, release, offset, trackX])
 
   if (count === 0) return null
-  const side = (width - slideWidth) / 2
   return (
     <View testID="slider-article">
-      <View style={styles.carousel} onLayout={onLayout}>
+      <View
+        style={[styles.carousel, Platform.OS === 'web' && webPanY]}
+        onLayout={onLayout}
+        onTouchStart={hold}
+        onTouchEnd={release}
+        onTouchCancel={release}
+        {...pan.panHandlers}
+      >
         {width > 0 && (
-          <ScrollView
-            ref={scroller}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            decelerationRate="fast"
-            snapToInterval={Platform.OS === 'web' ? undefined : slideWidth}
-            disableIntervalMomentum
-            onScroll={onScroll}
-            // Only the page dot follows the scroll: a few updates a second are enough, and
-            // each turn of the autoplay then costs the JS thread a handful of events, not sixty.
-            scrollEventThrottle={100}
-            onTouchStart={hold}
-            onTouchEnd={release}
-            onTouchCancel={release}
-            onScrollBeginDrag={hold}
-            onScrollEndDrag={release}
-            style={Platform.OS === 'web' ? webTrack : undefined}
-            contentContainerStyle={{ paddingHorizontal: side }}
+          <Animated.View
+            testID="slider-track"
+            style={[
+              styles.track,
+              Platform.OS === 'web' && !dragging && webSlide,
+              { transform: [{ translateX: offset }] },
+            ]}
           >
             {items.map((item, index) => (
-              <View
-                key={`${item.kind}-${item.record.id}-${index}`}
-                style={[{ width: slideWidth, height: 200 }, Platform.OS === 'web' && webSlide]}
-              >
+              <View key={`${item.kind}-${item.record.id}-${index}`} style={{ width: slideWidth }}>
                 {item.kind === 'article' ? (
                   <ArticleItem article={item.record} />
                 ) : (
@@ -139,7 +192,7 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
                 )}
               </View>
             ))}
-          </ScrollView>
+          </Animated.View>
         )}
       </View>
       <View style={styles.dots} accessibilityRole="tablist">
@@ -158,7 +211,8 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
 }
 
 const styles = StyleSheet.create({
-  carousel: { height: 200, width: '100%' },
+  carousel: { height: 200, width: '100%', overflow: 'hidden' },
+  track: { flexDirection: 'row', height: 200 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 30 },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
   dotActive: { width: 24, backgroundColor: colors.mainGreen },
