@@ -244,3 +244,59 @@ test('every crop and part has questions; a pair without them says so and leads b
   }
   assert.deepEqual(appErrors(phone), [])
 })
+
+test('a picture shown whole zooms with two fingers, moves with one, and a double tap zooms out', async () => {
+  const { page } = phone
+  await restartAtShell(page)
+  await toNamed(page, '/detail-input-image', { path: `${origin}/app_icon.jpeg`, isLocal: false })
+  const area = page.getByTestId('zoom-area').filter({ visible: true })
+  await area.getByLabel('Gambar').waitFor()
+  const box = await area.boundingBox()
+  assert.ok(box)
+  const cx = box.x + box.width / 2
+  const cy = box.y + box.height / 2
+  /** The picture's scale and sideways shift, as the browser draws it. */
+  const drawn = () =>
+    area.evaluate((node) => {
+      const matrix = new DOMMatrix(getComputedStyle(node.firstElementChild as Element).transform)
+      return { scale: matrix.a, x: matrix.e }
+    })
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+
+  await touch('touchStart', [
+    { x: cx - 30, y: cy },
+    { x: cx + 30, y: cy },
+  ])
+  for (let step = 1; step <= 6; step++) {
+    await touch('touchMove', [
+      { x: cx - 30 - step * 10, y: cy },
+      { x: cx + 30 + step * 10, y: cy },
+    ])
+  }
+  await touch('touchEnd', [])
+  const pinched = await drawn()
+  // The fingers went from 60 apart to 180: three times the size.
+  assert.ok(Math.abs(pinched.scale - 3) < 0.2, `scale after the pinch: ${pinched.scale}`)
+  await shot(page, 'picture-zoomed')
+
+  await touch('touchStart', [{ x: cx, y: cy }])
+  for (let step = 1; step <= 5; step++) await touch('touchMove', [{ x: cx + step * 10, y: cy }])
+  await touch('touchEnd', [])
+  const moved = await drawn()
+  assert.ok(moved.x - pinched.x > 40, `moved from ${pinched.x} to ${moved.x}`)
+
+  for (let tap = 0; tap < 2; tap++) {
+    await touch('touchStart', [{ x: cx, y: cy }])
+    await touch('touchEnd', [])
+  }
+  await page.waitForFunction(
+    (node) => new DOMMatrix(getComputedStyle(node!.firstElementChild as Element).transform).a === 1,
+    await area.elementHandle(),
+  )
+  await button(page, 'Tutup').last().click()
+  await page.waitForURL(`${origin}/main`)
+})

@@ -1,12 +1,4 @@
-import { lazy, Suspense } from 'react'
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native'
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Get } from '../../../../core/get/get'
@@ -15,12 +7,9 @@ import { colors } from '../../../../core/themes/colors'
 import { textBook } from '../../../../core/themes/text_styles'
 import { Icon } from '../../../widgets/icon'
 import { DetailInputImageController } from '../controllers/detail_input_image_controller'
+import ZoomablePicture from './zoomable_picture'
 
 const barHeight = 56
-
-// The zoom library brings the gesture and animation libraries with it: fetched only when a
-// picture is opened, not with the first screen.
-const ZoomablePicture = lazy(() => import('./zoomable_picture'))
 
 export function DetailInputImageView() {
   const { uri } = useOpenedController(DetailInputImageController)
@@ -45,15 +34,7 @@ export function DetailInputImageView() {
           <Text style={styles.failure}>Gambar tidak dapat dimuat</Text>
         </View>
       ) : (
-        <Suspense
-          fallback={
-            <View style={styles.centre}>
-              <ActivityIndicator color={colors.white} />
-            </View>
-          }
-        >
-          <ZoomablePicture uri={uri} width={window.width} height={bodyHeight} />
-        </Suspense>
+        <ZoomablePicture uri={uri} width={window.width} height={bodyHeight} />
       )}
     </View>
   )

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
-import { StyleSheet } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../themes/colors'
+
 export function RootView({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>
+  return <View style={styles.root}>{children}</View>
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } })
