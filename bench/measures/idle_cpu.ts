@@ -38,14 +38,16 @@ const screens: { name: string; route?: string; args?: unknown; shown: string }[]
     args: { id: 'produk', title: 'Produk' },
     shown: '[data-testid="catalog-grid"] [role="button"]',
   },
-  { name: 'articles and videos', route: '/info-video', shown: '[role="tab"], [role="button"]' },
+  // The carousel is what keeps this screen busy: it must be on screen for the figure to count.
+  { name: 'articles and videos', route: '/info-video', shown: '[data-testid="slider-article"]' },
 ]
 
 async function appIdle(ctx: BenchContext, screen: (typeof screens)[number]): Promise<number> {
   const { context, page, cdp } = await openSignedIn(ctx, await signIn(ctx.app.origin))
   try {
     if (screen.route) await toNamed(page, screen.route, screen.args)
-    await page.locator(screen.shown).first().waitFor({ timeout: 60_000 })
+    // Covered pages stay mounted (hidden) on the web: only what is on screen counts.
+    await page.locator(screen.shown).filter({ visible: true }).first().waitFor({ timeout: 60_000 })
     return await idleScript(page, cdp)
   } finally {
     await context.close()
