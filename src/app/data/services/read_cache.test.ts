@@ -66,7 +66,7 @@ describe('reads started early', () => {
     const c = new ReadCache(memoryStore())
     let calls = 0
     const load = async () => page(++calls)
-    c.startEarly(() => {
+    ReadCache.startEarly(() => {
       void c.readThrough('/a', load)
       void c.readThrough('/b', load)
     })
@@ -85,7 +85,7 @@ describe('reads started early', () => {
   ])('%s', async (_case, claimed) => {
     const c = new ReadCache(memoryStore())
     let calls = 0
-    c.startEarly(() => {
+    ReadCache.startEarly(() => {
       void c.readThrough('/a', () => {
         calls += 1
         return Promise.reject(errorRTO)
@@ -94,5 +94,18 @@ describe('reads started early', () => {
     if (!claimed) await c.clear()
     const outcome = await c.readThrough('/a', async () => page(++calls)).catch((e: unknown) => e)
     expect(outcome).toEqual(claimed ? errorRTO : page(2))
+  })
+})
+
+describe('a look at the kept answer', () => {
+  it('gives what is kept without asking; nothing when nothing is kept or the read keeps nothing', async () => {
+    const c = new ReadCache(memoryStore())
+    await c.readThrough('/a', async () => page(1))
+    const load = jest.fn(async () => page(2))
+    expect(await ReadCache.kept(() => c.readThrough('/a', load))).toEqual(page(1))
+    expect(await ReadCache.kept(() => c.readThrough('/b', load))).toBeUndefined()
+    expect(load).not.toHaveBeenCalled()
+    // A read that does not go through a cache has no kept answer to give.
+    expect(await ReadCache.kept(async () => page(3))).toBeUndefined()
   })
 })

@@ -25,6 +25,23 @@ interface Early {
   timer: ReturnType<typeof setTimeout>
 }
 
+/**
+ * What the reads made right now are for: the screen's load, an early start that a screen
+ * claims later, or a look at the kept answer alone. Shared by every cache, so that a caller
+ * need not know which cache a service reads through.
+ */
+let readMode: 'load' | 'early' | 'peek' = 'load'
+let peeked = false
+
+function inMode<T>(mode: typeof readMode, call: () => T): T {
+  readMode = mode
+  try {
+    return call()
+  } finally {
+    readMode = 'load'
+  }
+}
+
 interface IndexEntry {
   key: string
   savedAt: number
@@ -65,7 +82,6 @@ export class ReadCache extends Notifier {
   private recheck: ReturnType<typeof setTimeout> | undefined
   private readonly freshListeners = new Set<() => void>()
   private readonly early = new Map<string, Early>()
-  private collecting = false
 
   constructor(
     private readonly store: LocalStore = localStore,
@@ -81,6 +97,10 @@ export class ReadCache extends Notifier {
    * kept one when there is no network; the failure itself when nothing is kept.
    */
   readThrough(key: string, load: () => Promise<Json>): Promise<Json> {
+    if (readMode === 'peek') {
+      peeked = true
+      return this.read(key).then((kept) => kept ?? Promise.reject(new Error('nothing kept')))
+    }
     const early = this.early.get(key)
     if (early) {
       this.early.delete(key)
@@ -88,7 +108,7 @@ export class ReadCache extends Notifier {
       return early.answer
     }
     const answer = this.loadThrough(key, load)
-    if (this.collecting) this.holdEarly(key, answer)
+    if (readMode === 'early') this.holdEarly(key, answer)
     return answer
   }
 
@@ -97,13 +117,21 @@ export class ReadCache extends Notifier {
    * that answer (or waits for it) instead of asking again. On a slow link a screen's
    * requests can so be on their way while the app is still busy before it.
    */
-  startEarly(start: () => void): void {
-    this.collecting = true
-    try {
-      start()
-    } finally {
-      this.collecting = false
-    }
+  static startEarly(start: () => void): void {
+    inMode('early', start)
+  }
+
+  /**
+   * The answer kept for the read `call` makes, without asking the backend: what the last
+   * start showed, for a screen to draw at once while the fresh answer is on its way. Only
+   * for reads that go through a cache.
+   */
+  static async kept(call: () => Promise<Json>): Promise<Json | undefined> {
+    peeked = false
+    const pending = inMode('peek', call)
+    const throughCache = peeked
+    const answer = await pending.catch(() => undefined)
+    return throughCache ? answer : undefined
   }
 
   private holdEarly(key: string, answer: Promise<Json>): void {

@@ -2,7 +2,7 @@ import type { Json } from '../../../../core/api/http_api'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ChannelService } from '../../../data/services/channel_service'
 import { InfoVideoService } from '../../../data/services/info_video_service'
-import { readCache, type ReadCache } from '../../../data/services/read_cache'
+import { ReadCache } from '../../../data/services/read_cache'
 
 export interface HomeServices {
   channels: ChannelService
@@ -29,11 +29,8 @@ export const homeReads = {
  * Sends the home feeds' reads now, all at once; the feeds, when drawn, take these answers.
  * The weather is not among them: it needs the phone's position, which the home asks for.
  */
-export function startHomeReads(
-  services: HomeServices = defaultServices(),
-  cache: ReadCache = readCache,
-): void {
-  cache.startEarly(() => {
+export function startHomeReads(services: HomeServices = defaultServices()): void {
+  ReadCache.startEarly(() => {
     void homeReads.nearestKiosks(services.channels)
     void homeReads.featuredProducts(services.catalog)
     void homeReads.latestContent(services.content)

@@ -2,6 +2,7 @@ import { ChannelModel } from '../../../../../data/models/channel_model'
 import { ChannelService } from '../../../../../data/services/channel_service'
 import { readRows } from '../../../../../data/services/listing'
 import type { Json } from '../../../../../../core/api/http_api'
+import { homeReads } from '../../../controllers/home_reads'
 import { FeedController } from './feed_controller'
 
 /** The nearest kiosks of the home page; refusals leave the section away, silently. */
@@ -9,7 +10,7 @@ export class ChannelNearestController extends FeedController {
   channelList: ChannelModel[] = []
 
   constructor(service = new ChannelService('/v1/dashboard', '/v1/channel')) {
-    super(() => service.getData('Terdekat', { page: 1, limit: 15, search: '' }), 'silent')
+    super(() => homeReads.nearestKiosks(service), 'silent')
   }
 
   getData(): Promise<void> {

@@ -3,6 +3,10 @@ import { isNetworkFailure } from '../../../../../../core/api/api_error'
 import type { Json } from '../../../../../../core/api/http_api'
 import { Controller } from '../../../../../../core/get/controller'
 import { LatestLoader } from '../../../../../../core/loading/latest_loader'
+import { ReadCache } from '../../../../../data/services/read_cache'
+
+/** An accepted answer with no rows: what a section shows when it has nothing. */
+const emptyAnswer: Json = { status: true, message: '', data: [] }
 
 /** How a home section answers a refusal (a failure that is not the network's). */
 export type RefusalDisplay = 'snackbar' | 'silent'
@@ -14,6 +18,8 @@ export type RefusalDisplay = 'snackbar' | 'silent'
  */
 export abstract class FeedController extends Controller {
   readonly loader = new LatestLoader(() => this.update())
+  /** What the last start showed is on screen while the first load is on its way. */
+  keptShown = false
 
   constructor(
     private readonly fetchFeed: () => Promise<Json>,
@@ -35,8 +41,33 @@ export abstract class FeedController extends Controller {
     return isNetworkFailure(this.loader.failure)
   }
 
+  /** The grey boxes: loading with nothing to show meanwhile. */
+  get showsPlaceholder(): boolean {
+    return this.isLoading && !this.keptShown
+  }
+
   override onInit(): void {
     void this.loadFeed()
+    void this.showKept()
+  }
+
+  /**
+   * On a slow link the kept answer is drawn at once and the backend's replaces it when it
+   * comes; the offline notice stays for a network that is really gone.
+   */
+  private async showKept(): Promise<void> {
+    const ticket = this.loader.current
+    const kept = await ReadCache.kept(this.fetchFeed)
+    // Too late: the load came back, or another one began, while storage was read.
+    if (kept === undefined || !this.loader.isLoading || this.loader.current !== ticket) return
+    try {
+      this.show(kept)
+    } catch (error) {
+      console.debug('kept feed unreadable', error)
+      return
+    }
+    this.keptShown = true
+    this.update()
   }
 
   /**
@@ -47,6 +78,14 @@ export abstract class FeedController extends Controller {
 
   protected async loadFeed(): Promise<void> {
     const outcome = await this.loader.load(this.fetchFeed, (answer) => this.show(answer))
+    // Rows of the last start do not outlive a load that failed: the section shows the
+    // failure as it would have without them.
+    if (outcome === 'failed' && this.keptShown) {
+      this.keptShown = false
+      this.show(emptyAnswer)
+      this.update()
+    }
+    if (outcome !== 'stale') this.keptShown = false
     if (outcome === 'failed' && !this.showsReloadPanel && this.refusals === 'snackbar') {
       SnackbarDefault.snackbarError(this.message)
     }

@@ -37,7 +37,7 @@ export function ProductSectionLoading() {
 /** "Kios Terdekat": the nearest kiosks in a sideways row. */
 export function ChannelSection() {
   const c = useSectionController(ChannelNearestController, () => new ChannelNearestController())
-  if (c.isLoading) return <ChannelSectionLoading />
+  if (c.showsPlaceholder) return <ChannelSectionLoading />
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
   if (c.channelList.length === 0) return null
   return (
@@ -62,7 +62,7 @@ export function ChannelSection() {
 export function ProductSection() {
   const c = useSectionController(ProductSelectionController, () => new ProductSelectionController())
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
-  if (c.isLoading) return <ProductSectionLoading />
+  if (c.showsPlaceholder) return <ProductSectionLoading />
   if (c.productSelectionList.length === 0) return null
   return (
     <View testID="product-section">
@@ -90,7 +90,7 @@ export function ProductSection() {
 export function ArticleSection() {
   const c = useSectionController(HomeSliderControler, () => new HomeSliderControler())
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getDataSlider()} />
-  if (c.isLoading) return <LoadingSLider />
+  if (c.showsPlaceholder) return <LoadingSLider />
   if (c.articleSlider.length === 0 && c.videoSlider.length === 0) return null
   return (
     <View testID="article-section">

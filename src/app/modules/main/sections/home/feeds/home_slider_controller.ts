@@ -4,6 +4,7 @@ import { InfoVideoService } from '../../../../../data/services/info_video_servic
 import { readRows } from '../../../../../data/services/listing'
 import type { Json } from '../../../../../../core/api/http_api'
 import { asRecord, readString } from '../../../../../../core/utils/json_read'
+import { homeReads } from '../../../controllers/home_reads'
 import { FeedController } from './feed_controller'
 
 /** The latest articles and videos of the home carousel, fetched together. */
@@ -12,7 +13,7 @@ export class HomeSliderControler extends FeedController {
   videoSlider: VideoModel[] = []
 
   constructor(service = new InfoVideoService('/v1/dashboard')) {
-    super(() => service.getDataCombine(), 'snackbar')
+    super(() => homeReads.latestContent(service), 'snackbar')
   }
 
   getDataSlider(): Promise<void> {

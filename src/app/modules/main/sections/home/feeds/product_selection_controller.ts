@@ -2,6 +2,7 @@ import { CatalogProductModel } from '../../../../../data/models/catalog_product_
 import { CatalogService } from '../../../../../data/services/catalog_service'
 import { readRows } from '../../../../../data/services/listing'
 import type { Json } from '../../../../../../core/api/http_api'
+import { homeReads } from '../../../controllers/home_reads'
 import { FeedController } from './feed_controller'
 
 /** The featured products of the home page. */
@@ -9,7 +10,7 @@ export class ProductSelectionController extends FeedController {
   productSelectionList: CatalogProductModel[] = []
 
   constructor(service = new CatalogService('/v1/dashboard')) {
-    super(() => service.getData('produk', { page: 1, isUnggul: true }), 'snackbar')
+    super(() => homeReads.featuredProducts(service), 'snackbar')
   }
 
   getData(): Promise<void> {
