@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image'
 import type { ImageStyle, StyleProp } from 'react-native'
 
-interface Props {
+export interface RemotePictureProps {
   uri: string
   style?: StyleProp<ImageStyle>
   contentFit?: ImageContentFit
@@ -13,7 +13,12 @@ interface Props {
  * in a list, a recycled cell drops the picture of the record it showed before at once instead
  * of showing it until the new one arrives.
  */
-export function RemotePicture({ uri, style, contentFit = 'cover', accessibilityLabel }: Props) {
+export function RemotePicture({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+}: RemotePictureProps) {
   return (
     <Image
       source={{ uri }}

@@ -1,0 +1,33 @@
+import type { ImageContentFit } from 'expo-image'
+import { Image, type ImageResizeMode } from 'react-native'
+
+import type { RemotePictureProps } from './remote_picture'
+
+const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+}
+
+/**
+ * A picture from the backend, in the browser: its own cache keeps the file and an `img`
+ * draws it, which is what the phone's picture library adds there. The plain image costs a
+ * list card far less to mount while a finger drags new cards into view.
+ */
+export function RemotePicture({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+}: RemotePictureProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode={resizeModes[contentFit]}
+      accessibilityLabel={accessibilityLabel}
+    />
+  )
+}
