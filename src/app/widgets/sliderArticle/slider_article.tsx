@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Easing,
@@ -81,7 +81,10 @@ const webPanY = { touchAction: 'pan-y' } as ViewStyle
  * is one change of its offset (on the phone an animation of the native driver).
  */
 export function SliderArticle({ articles, videos, showArticles = false, combined = false }: Props) {
-  const items = slideItems(articles, videos, showArticles, combined)
+  const items = useMemo(
+    () => slideItems(articles, videos, showArticles, combined),
+    [articles, videos, showArticles, combined],
+  )
   const [width, setWidth] = useState(0)
   const [current, setCurrent] = useState(0)
   const [dragging, setDragging] = useState(false)
@@ -92,10 +95,10 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
   const side = (width - slideWidth) / 2
   const count = items.length
 
-  const onLayout = (event: LayoutChangeEvent) => {
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width
-    if (next > 0 && next !== width) setWidth(next)
-  }
+    if (next > 0) setWidth(next)
+  }, [])
 
   const trackX = useCallback((index: number) => side - index * slideWidth, [side, slideWidth])
 
@@ -163,6 +166,22 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
     })
   }, [count, slideWidth, goTo, hold, release, offset, trackX])
 
+  // Made once per list and width: a turn redraws the dots and moves the track, nothing else.
+  const slides = useMemo(
+    () =>
+      items.map((item, index) => (
+        <View key={`${item.kind}-${item.record.id}-${index}`} style={{ width: slideWidth }}>
+          {item.kind === 'article' ? (
+            <ArticleItem article={item.record} />
+          ) : (
+            <VideoItem video={item.record} />
+          )}
+        </View>
+      )),
+    [items, slideWidth],
+  )
+  const dotKeys = useMemo(() => items.map((item, index) => `${item.record.id}-${index}`), [items])
+
   if (count === 0) return null
   return (
     <View testID="slider-article">
@@ -183,32 +202,36 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
               { transform: [{ translateX: offset }] },
             ]}
           >
-            {items.map((item, index) => (
-              <View key={`${item.kind}-${item.record.id}-${index}`} style={{ width: slideWidth }}>
-                {item.kind === 'article' ? (
-                  <ArticleItem article={item.record} />
-                ) : (
-                  <VideoItem video={item.record} />
-                )}
-              </View>
-            ))}
+            {slides}
           </Animated.View>
         )}
       </View>
-      <View style={styles.dots} accessibilityRole="tablist">
-        {items.map((item, index) => (
-          <View
-            key={`dot-${item.record.id}-${index}`}
-            testID={`slider-dot-${index}`}
-            accessibilityLabel={`Halaman ${index + 1} dari ${count}`}
-            aria-selected={index === current}
-            style={[styles.dot, index === current ? styles.dotActive : styles.dotIdle]}
-          />
-        ))}
-      </View>
+      <PageDots keys={dotKeys} current={current} />
     </View>
   )
 }
+
+const PageDots = memo(function PageDots({
+  keys,
+  current,
+}: {
+  keys: readonly string[]
+  current: number
+}) {
+  return (
+    <View style={styles.dots} accessibilityRole="tablist">
+      {keys.map((key, index) => (
+        <View
+          key={`dot-${key}`}
+          testID={`slider-dot-${index}`}
+          accessibilityLabel={`Halaman ${index + 1} dari ${keys.length}`}
+          aria-selected={index === current}
+          style={[styles.dot, index === current ? styles.dotActive : styles.dotIdle]}
+        />
+      ))}
+    </View>
+  )
+})
 
 const styles = StyleSheet.create({
   carousel: { height: 200, width: '100%', overflow: 'hidden' },
