@@ -35,7 +35,11 @@ interface DepthRun {
 }
 
 type Transition =
-  'home → catalog' | 'catalog → detail' | 'related → detail' | 'home tab → profile tab'
+  | 'home → catalog'
+  | 'catalog → detail'
+  | 'related → detail'
+  | 'home tab → profile tab'
+  | 'result → product detail'
 
 async function counters(cdp: CDPSession): Promise<Counters> {
   await cdp.send('HeapProfiler.collectGarbage')
@@ -48,26 +52,27 @@ async function counters(cdp: CDPSession): Promise<Counters> {
   }
 }
 
-/** Every tap stamps its page time, so the frame that answers it can be timed from the page. */
-async function stampTaps(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.addEventListener(
-      'pointerdown',
-      () => ((globalThis as { __tapAt?: number }).__tapAt = performance.now()),
-      { capture: true },
-    )
-  })
+interface TapWatch {
+  __tapAt?: number
+  __watch?: (text: string) => void
+  __shownAfter?: number
 }
 
 /**
- * Milliseconds from the last tap to the first animation frame that shows `text` on a screen a
- * user can see (not hidden, not faded out, not off to a side). XPath keeps the per-frame
- * look-up native, so it costs the same on a small and on a large document.
+ * Every tap stamps its page time and, when a text is being watched for, starts looking on each
+ * animation frame for a new sight of it: the frame that answers the tap is timed inside the
+ * page, so the driver's own round trips after the tap do not count (the bare app's tap is timed
+ * the same way).
  */
-async function tapToFrame(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (t) => {
-      const literal = t.includes('"') ? `'${t}'` : `"${t}"`
+async function stampTaps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const g = globalThis as TapWatch
+    let watched: { text: string; before: Set<Element> } | undefined
+    // A user can see it: not hidden, not faded out, not off to a side. Vertically it may lie
+    // above the fold: a page shown again keeps its scroll position. XPath keeps the look-up
+    // native, so it costs the same on a small and on a large document.
+    const seen = (text: string): Element[] => {
+      const literal = text.includes('"') ? `'${text}'` : `"${text}"`
       const found = document.evaluate(
         `//*[text()=${literal}]`,
         document.body,
@@ -75,21 +80,51 @@ async function tapToFrame(page: Page, text: string): Promise<number> {
         XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
         null,
       )
+      const shown: Element[] = []
       for (let i = 0; i < found.snapshotLength; i++) {
         const el = found.snapshotItem(i) as HTMLElement
         if (el.closest('[aria-hidden="true"]')) continue
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
         const box = el.getBoundingClientRect()
         if (box.width === 0 || box.right <= 0 || box.left >= innerWidth) continue
-        // Vertically it may lie above the fold: a page shown again keeps its scroll position.
-        const tapAt = (globalThis as { __tapAt?: number }).__tapAt ?? 0
-        return performance.now() - tapAt
+        shown.push(el)
       }
-      return false
-    },
-    text,
-    { polling: 'raf', timeout: 30_000 },
-  )
+      return shown
+    }
+    g.__watch = (text) => {
+      g.__shownAfter = undefined
+      // What shows the text already (the card that is tapped) is not the answer to the tap.
+      watched = { text, before: new Set(seen(text)) }
+    }
+    const frame = (): void => {
+      if (!watched) return
+      const { text, before } = watched
+      if (seen(text).some((el) => !before.has(el))) {
+        g.__shownAfter = performance.now() - (g.__tapAt ?? 0)
+        watched = undefined
+        return
+      }
+      requestAnimationFrame(frame)
+    }
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        g.__tapAt = performance.now()
+        if (watched) requestAnimationFrame(frame)
+      },
+      { capture: true },
+    )
+  })
+}
+
+/** Milliseconds from the tap to the first animation frame that newly shows `text`. */
+async function timedTap(page: Page, text: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate((t) => (globalThis as TapWatch).__watch?.(t), text)
+  await tap()
+  const handle = await page.waitForFunction(() => (globalThis as TapWatch).__shownAfter, null, {
+    polling: 100,
+    timeout: 30_000,
+  })
   return (await handle.jsonValue()) as number
 }
 
@@ -112,6 +147,32 @@ async function tapBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).last().click()
 }
 
+/**
+ * From the shell to a diagnosis result the way a user goes (the camera, a picture, send), then
+ * the tap on its first recommended product.
+ */
+async function resultToProduct(page: Page): Promise<number> {
+  const button = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true })
+  await page.getByTestId('diagnosis-button').click()
+  await page.getByText('Analisa Foto', { exact: true }).click()
+  await page.getByText('Diagnosa Tips', { exact: true }).waitFor()
+  for (let i = 0; i < 2; i++) {
+    await button('Selanjutnya').last().click()
+    await page.waitForTimeout(500)
+  }
+  await button('Saya Mengerti').click()
+  await button('Ambil foto').click()
+  await button('Kirim foto').click()
+  await page.waitForURL(/\/detail-diagnosis$/, { timeout: 60_000 })
+  await page.getByText('Solusi Terbaik', { exact: true }).waitFor({ timeout: 30_000 })
+  await settle(page)
+  const product = page.getByTestId('diagnosis-products').getByRole('button').first()
+  const name = await product.getAttribute('aria-label')
+  if (!name) throw new Error('no recommended product')
+  return timedTap(page, name, () => product.click())
+}
+
 /** Lets the screen in front finish its loading and animations before the next step. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
@@ -131,8 +192,9 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     await settle(page)
     const transitions = {} as Record<Transition, number>
 
-    await page.getByRole('tab', { name: 'Profile' }).click()
-    transitions['home tab → profile tab'] = await tapToFrame(page, 'Profil')
+    transitions['home tab → profile tab'] = await timedTap(page, 'Profil', () =>
+      page.getByRole('tab', { name: 'Profile' }).click(),
+    )
     await settle(page)
     await page.getByRole('tab', { name: 'Beranda' }).click()
     await settle(page)
@@ -141,8 +203,9 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     await page.getByRole('button', { name: 'Katalog', exact: true }).first().click()
     await page.getByText('Katalog Berdasarkan', { exact: true }).waitFor()
     await settle(page)
-    await page.getByRole('button', { name: 'Produk', exact: true }).click()
-    transitions['home → catalog'] = await tapToFrame(page, 'Produk')
+    transitions['home → catalog'] = await timedTap(page, 'Produk', () =>
+      page.getByRole('button', { name: 'Produk', exact: true }).click(),
+    )
     const grid = page.getByTestId('catalog-grid').filter({ visible: true })
     await grid.getByRole('button').nth(4).waitFor({ timeout: 15_000 })
     await settle(page)
@@ -151,8 +214,9 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     const visited = new Set<string>()
     const first = await grid.getByRole('button').nth(3).getAttribute('aria-label')
     if (!first) throw new Error('no product card')
-    await grid.getByRole('button', { name: first, exact: true }).first().click()
-    transitions['catalog → detail'] = await tapToFrame(page, first)
+    transitions['catalog → detail'] = await timedTap(page, first, () =>
+      grid.getByRole('button', { name: first, exact: true }).first().click(),
+    )
     visited.add(first)
     await settle(page)
 
@@ -163,8 +227,7 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
       const row = depth % 2 === 0 ? 'related-opt' : 'related-products'
       const names = await relatedNames(page, row)
       const next = names.find((n) => !visited.has(n) && !titles.includes(n)) ?? names[0]
-      await tapCard(page, row, next)
-      const ms = await tapToFrame(page, next)
+      const ms = await timedTap(page, next, () => tapCard(page, row, next))
       pushMs[depth] = ms
       if (depth === shallow) transitions['related → detail'] = ms
       visited.add(next)
@@ -174,8 +237,7 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     const atDeepest = await counters(cdp)
 
     for (let depth = deepest; depth > 2; depth--) {
-      await tapBack(page)
-      backMs[depth] = await tapToFrame(page, titles[depth - 3])
+      backMs[depth] = await timedTap(page, titles[depth - 3], () => tapBack(page))
       await settle(page)
     }
     await tapBack(page)
@@ -215,6 +277,7 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     await page.getByRole('tab', { name: 'Beranda' }).waitFor()
     await settle(page)
     const afterBack = await counters(cdp)
+    transitions['result → product detail'] = await resultToProduct(page)
     return {
       pushMs,
       backMs,
@@ -242,8 +305,9 @@ async function bareTap(ctx: BenchContext): Promise<number> {
     await page.goto(`${ctx.bare.origin}/tap`)
     await page.getByText('Halaman pertama').waitFor()
     await page.waitForTimeout(500)
-    await page.getByRole('button', { name: 'Buka' }).click()
-    return await tapToFrame(page, 'Halaman kedua')
+    return await timedTap(page, 'Halaman kedua', () =>
+      page.getByRole('button', { name: 'Buka' }).click(),
+    )
   } finally {
     await context.close()
   }
@@ -288,6 +352,7 @@ export const measure: Measure = {
       'catalog → detail',
       'related → detail',
       'home tab → profile tab',
+      'result → product detail',
     ]
     return [
       figure(`Push at depth ${shallow}`, 'ms', push(shallow)),

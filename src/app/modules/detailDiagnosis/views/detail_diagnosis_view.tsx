@@ -25,7 +25,7 @@ function Recommendations() {
   return (
     <View>
       <Text style={styles.heading}>Solusi Terbaik</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="diagnosis-products">
         {c.productSelectionList.map((product) => (
           <View key={product.id} style={styles.card}>
             {productItem(product)}
