@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react'
 import { Text, useWindowDimensions, View, type TextStyle } from 'react-native'
 
 import { urlLauncher } from '../../../core/platform/url_launcher'
+import { useFirstFrameDrawn } from '../after_first_frame'
 import { ShimmerBox } from '../sliderArticle/shimmer_box'
 
 type RenderHtml = ComponentType<{
@@ -95,7 +96,9 @@ export function HtmlBody({
 }: Props) {
   const { width } = useWindowDimensions()
   const Renderer = useRenderer()
-  if (!Renderer) {
+  // The page comes up with the placeholder; the laid-out body follows once it is on screen.
+  const drawn = useFirstFrameDrawn()
+  if (!Renderer || !drawn) {
     return placeholder === 'shimmer' ? (
       <ShimmerBox width="100%" height={120} radius={8} />
     ) : (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react'
+import { useCallback, useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -28,6 +28,8 @@ export function MainView() {
   const insets = useSafeAreaInsets()
   usePopGuard(useCallback(exitGuard, []))
   const showProfile = currentPage === 'profile_page'
+  // A tab switch changes what is shown, not the home page: its sections are not drawn again.
+  const home = useMemo(() => <HomePage controller={controller} />, [controller])
   return (
     <View
       style={[
@@ -43,7 +45,7 @@ export function MainView() {
           pointerEvents={showProfile ? 'none' : 'auto'}
           aria-hidden={showProfile}
         >
-          <HomePage controller={controller} />
+          {home}
         </View>
         {showProfile && (
           <View style={StyleSheet.absoluteFill}>
