@@ -229,10 +229,8 @@ test('the profile’s password form refuses short and differing passwords before
   page.on('request', (request) => {
     if (request.url().includes('/v1/auth/change_password')) sent.push(request.url())
   })
-  await page.evaluate(() => {
-    const get = (globalThis as { __raveloGet?: { toNamed(name: string): void } }).__raveloGet
-    get?.toNamed('/change-password-profile')
-  })
+  await page.getByRole('tab', { name: 'Profile' }).click()
+  await button(page, 'Ubah Password').click()
   await path(page, '/change-password-profile')
   await field(page, 'Password').fill('Pendek7')
   await field(page, 'Konfirmasi Password').fill('Pendek7')

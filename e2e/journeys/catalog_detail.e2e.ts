@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { after, before, test } from 'node:test'
 
-import { toNamed } from '../support/backend'
+import { openCatalog, openFromHome, toNamed } from '../support/backend'
 import {
   live,
   liveTestId,
@@ -38,7 +38,7 @@ after(async () => {
 test('a product card opens the product detail with its pests and three kiosks; "Arahkan" opens the map', async () => {
   const { page } = phone
   await startSignedIn(page)
-  await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
+  await openCatalog(page, 'Produk')
   const card = page.getByRole('button', { name: 'Ravasida 25 EC', exact: true }).first()
   await card.waitFor()
   await card.click()
@@ -78,7 +78,7 @@ test('a product card opens the product detail with its pests and three kiosks; "
 test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, then a PNG', async () => {
   const { page } = phone
   await startSignedIn(page)
-  await toNamed(page, '/channel')
+  await openFromHome(page, 'Kios')
   const cards = liveTestId(page, 'channel-item')
   await cards.first().waitFor()
   const bare = cards.filter({ has: page.getByTestId('channel-photo-mascot') }).first()
@@ -134,7 +134,7 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   await page.goBack()
   await page.waitForURL(`${origin}/main`)
 
-  await toNamed(page, '/channel')
+  await openFromHome(page, 'Kios')
   await liveTestId(page, 'channel-item').first().waitFor()
   await page.waitForFunction(() => document.querySelector('img[src*="/uploads/"]') !== null)
   await shot(page, 'channel-list-new-photo')
@@ -153,7 +153,7 @@ test('the kiosk list asks for pages 2 and 3 once each when its end is reached tw
   }
   await startSignedIn(page)
   page.on('request', listen)
-  await toNamed(page, '/channel')
+  await openFromHome(page, 'Kios')
   await liveTestId(page, 'channel-item').first().waitFor()
   for (let round = 0; round < 2; round++) {
     const shown = await liveTestId(page, 'channel-item').count()
@@ -214,7 +214,7 @@ test('the catalog search sends one request after typing and shows the hint once 
 test('the pest menu opens the insect pest catalog with only the crop filter', async () => {
   const { page } = phone
   await startSignedIn(page)
-  await toNamed(page, '/opt', { title: 'OPT' })
+  await openCatalog(page, 'OPT')
   await liveText(page, 'Organisme Pengganggu Tanaman').first().waitFor()
   await page.waitForTimeout(400)
   await shot(page, 'opt-menu')

@@ -14,7 +14,7 @@ import {
   recordSnackbars,
   seedConsultation,
   signIn,
-  toNamed,
+  startConsultation,
   type Account,
 } from '../support/backend'
 import { origin, shot, type Phone } from '../support/phone'
@@ -23,7 +23,7 @@ const ended = 'Konsultasi telah berakhir'
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
 async function openChat(page: Page): Promise<void> {
-  await toNamed(page, '/consultation-loading', { type: 'default' })
+  await startConsultation(page)
   await page.waitForURL(`${origin}/detail-consultation`, { timeout: 10_000 })
   await page.getByText('Pesan nomor 3', { exact: true }).waitFor()
 }

@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 
 import { startStack, type Stack } from '../../server/src/launch'
-import { openSignedIn } from '../support/backend'
+import { openSignedIn, startConsultation } from '../support/backend'
 import { origin as mainOrigin, shot, type Phone } from '../support/phone'
 import { callAt, signInAt } from '../support/sign_in'
 
@@ -17,17 +17,6 @@ const picture = join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png')
 
 const call = callAt
 const signIn = signInAt
-
-async function toNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const get = (globalThis as { __raveloGet?: { toNamed(name: string, args?: unknown): void } })
-        .__raveloGet
-      get?.toNamed(n as string, a)
-    },
-    [name, args] as const,
-  )
-}
 
 const path = (page: Page): string => new URL(page.url()).pathname
 
@@ -72,7 +61,7 @@ describe('a consultation on the shared backend', () => {
   })
 
   test('a plain request waits, the expert accepts, and the chat opens with the expert', async () => {
-    await toNamed(page, '/consultation-loading', { type: 'default' })
+    await startConsultation(page)
     await page.getByText('Menghubungkan...', { exact: true }).waitFor()
     await page.getByText('Sedang menghubungkan dengan tim Expert Kami', { exact: true }).waitFor()
     await shot(page, 'consultation-waiting')
@@ -170,7 +159,8 @@ describe('a consultation on the shared backend', () => {
   })
 
   test('a consultation-list row without a running chat says it has not started', async () => {
-    await toNamed(page, '/consultation')
+    // No screen leads to the list yet: its address opens it over the shell.
+    await page.goto(`${mainOrigin}/consultation`)
     await page.getByText('Konsultasi Masuk', { exact: true }).waitFor()
     await page.waitForTimeout(300)
     await shot(page, 'consultation-list')
@@ -256,7 +246,7 @@ describe('a long consultation', () => {
       const match = /consultation_detail\?page=(\d+)/.exec(req.url())
       if (match) pagesAsked.push(match[1])
     })
-    await toNamed(page, '/consultation-loading', { type: 'default' })
+    await startConsultation(page)
     await page.waitForURL(/\/detail-consultation$/, { timeout: 6000 })
     await page.getByText('Pesan nomor 43', { exact: true }).waitFor()
     assert.equal(await page.getByText('Pesan nomor 23', { exact: true }).count(), 0)
@@ -319,13 +309,13 @@ describe('no expert answers', () => {
   test('the wait ends on "Gagal" after 30 s; a wait closed earlier never shows it', async () => {
     const { page } = phone
     const firstOpened = Date.now()
-    await toNamed(page, '/consultation-loading', { type: 'default' })
+    await startConsultation(page)
     await page.getByText('Menghubungkan...', { exact: true }).waitFor()
     await page.waitForTimeout(2000)
     await page.getByRole('button', { name: 'Tutup' }).click()
     await page.waitForURL(/\/main$/)
 
-    await toNamed(page, '/consultation-loading', { type: 'default' })
+    await startConsultation(page)
     const secondOpened = Date.now()
     await page.getByText('Menghubungkan...', { exact: true }).waitFor()
     // Past the first wait's limit, the second still waits.

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { appErrors, clearFaults, fault, toNamed } from '../support/backend'
+import { appErrors, clearFaults, fault } from '../support/backend'
 import {
   openQuestions,
   openSeededPhone,
@@ -98,7 +98,7 @@ test('a photo from the camera ends on the result with its recommendations', asyn
 test('a gallery picture goes the same way, and a file that is no picture ends on the failure screen', async () => {
   const { page } = phone
   await restartAtShell(page)
-  await toNamed(page, '/camera-diagnosys')
+  await openCameraFromShell(page)
   await readTips(page, 'Diagnosa Tips')
 
   const picture = readFileSync(
@@ -133,11 +133,10 @@ test('a gallery picture goes the same way, and a file that is no picture ends on
   // Closing the failure screen leaves only the shell.
   await button(page, 'Tutup').last().click()
   await page.waitForURL(`${origin}/main`)
-  const depth = await page.evaluate(() => {
-    const get = (globalThis as { __raveloGet?: { nav: { entries: unknown[] } } }).__raveloGet
-    return get?.nav.entries.length
-  })
-  assert.equal(depth, 1)
+  // Nothing is left under the shell: a back asks for a second one to leave the app.
+  await page.goBack()
+  await page.getByText('Tekan kembali dua kali untuk keluar', { exact: true }).waitFor()
+  assert.equal(new URL(page.url()).pathname, '/main')
   assert.deepEqual(appErrors(phone), [])
 })
 
@@ -146,7 +145,7 @@ test('a dropped connection ends on the failure screen that says the connection w
   await restartAtShell(page)
   // Chromium retries a POST once on a dropped reused connection, so the fault stays until cleared.
   await fault({ path: '/v1/diagnosis', kind: 'drop-socket' })
-  await toNamed(page, '/camera-diagnosys')
+  await openCameraFromShell(page)
   await readTips(page, 'Diagnosa Tips')
   await button(page, 'Ambil foto').click()
   await page.waitForURL(`${origin}/preview-camera-diagnosis`)

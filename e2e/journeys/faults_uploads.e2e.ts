@@ -16,6 +16,7 @@ import {
   picture,
   seedConsultation,
   signIn,
+  startConsultation,
   toNamed,
   type Account,
 } from '../support/backend'
@@ -135,7 +136,7 @@ describe('a chat', () => {
   before(async () => {
     await seedConsultation(3)
     phone = await openSignedIn(account)
-    await toNamed(phone.page, '/consultation-loading', { type: 'default' })
+    await startConsultation(phone.page)
     await phone.page.waitForURL(`${origin}/detail-consultation`, { timeout: 8000 })
   })
 

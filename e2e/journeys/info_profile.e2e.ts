@@ -263,8 +263,9 @@ test('Info & Video: pages, order, tabs, detail view record, tag list and search'
 test('Profile editing saves the name and picture, stores the new token and opens the shell', async () => {
   const { page } = phone
   const before = (await readStore(page, 'data_user')) as { token: string }
-  await open(page, '/change-profile')
-  await page.waitForURL(`${origin}/change-profile`)
+  // Its address opens it over the shell, as a shared link would.
+  await page.goto(`${origin}/change-profile`)
+  await page.waitForURL(`${origin}/change-profile`, { timeout: 10_000 })
   const name = page.getByRole('textbox', { name: 'Nama Lengkap' })
   await name.waitFor()
   const save = page.getByRole('button', { name: 'Simpan', exact: true })

@@ -11,7 +11,6 @@ import {
   pathOf,
   seedConsultation,
   signIn,
-  toNamed,
 } from '../support/backend'
 import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
 
@@ -126,9 +125,8 @@ test('the loading dialog refuses the browser back; the chat it waits for still o
   const { page } = phone
   await seedConsultation(3)
   try {
-    await signedIn(page)
-    await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
-    await toNamed(page, '/consultation')
+    await signedIn(page, '/consultation')
+    await page.waitForURL(`${origin}/consultation`, { timeout: 10_000 })
     await liveText(page, 'Sedang Berlangsung').first().waitFor()
     await fault({ path: '/v1/consultation/consultation_detail', kind: 'delay', ms: 3000, times: 1 })
     await liveText(page, 'Sedang Berlangsung').first().click()

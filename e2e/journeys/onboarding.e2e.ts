@@ -5,14 +5,8 @@ import { openPhone, origin, readStore, shot, type Phone } from '../support/phone
 
 let phone: Phone
 
-declare function currentRoute(): string
-
 before(async () => {
   phone = await openPhone()
-  await phone.page.addInitScript(() => {
-    ;(globalThis as { currentRoute?: () => string }).currentRoute = () =>
-      (globalThis as { __raveloGet?: { currentRoute: string } }).__raveloGet?.currentRoute ?? ''
-  })
 })
 
 after(async () => {
@@ -46,14 +40,16 @@ test('a first start walks through the onboarding to the welcome route', async ()
 
 test('a later start skips the onboarding and back never returns to the splash', async () => {
   const { page } = phone
+  const number = page.getByRole('textbox', { name: 'No. Telepon', exact: true })
   await page.reload()
-  await page.waitForFunction(() => currentRoute() === '/welcome', undefined, { timeout: 5000 })
+  await page.waitForURL(`${origin}/welcome`, { timeout: 5000 })
+  await number.waitFor()
   // No onboarding page is on the stack, not even hidden under the welcome screen.
   assert.equal(await page.getByText('Lewati', { exact: true }).count(), 0)
   await page.goBack()
   await page.waitForTimeout(300)
-  assert.equal(await page.evaluate(() => currentRoute()), '/welcome')
   assert.equal(new URL(page.url()).pathname, '/welcome')
+  assert.equal(await number.count(), 1, 'the welcome screen is still in front')
 })
 
 test('the terms screen shows its headings', async () => {

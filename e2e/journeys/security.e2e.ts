@@ -105,9 +105,12 @@ describe('typed search texts', () => {
       assert.equal('is_unggul' in seen[0].query, false)
       await shot(page, `security-search-${s.route.slice(1)}`)
       assert.deepEqual(appErrors(phone), [])
-      await page.evaluate(() => {
-        ;(globalThis as { __raveloGet?: { back(): void } }).__raveloGet?.back()
-      })
+      await page
+        .getByRole('button', { name: 'Kembali', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click()
+      await page.waitForURL(`${origin}/main`)
     })
   }
 })

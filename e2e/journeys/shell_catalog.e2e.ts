@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test'
 
 import type { Request } from 'playwright-core'
 
-import { signIn } from '../support/backend'
+import { openCatalog, signIn } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
 
 let phone: Phone
@@ -74,11 +74,7 @@ test('the catalog by name: filters load, a crop reloads page 1, the end loads pa
   }
   page.on('request', onRequest)
   const firstAnswer = page.waitForResponse((r) => r.url().includes('/katalog?type=produk'))
-  await page.evaluate(() => {
-    const get = (globalThis as { __raveloGet?: { toNamed(name: string, args: unknown): void } })
-      .__raveloGet
-    get?.toNamed('/catalog', { id: 'produk', title: 'Produk' })
-  })
+  await openCatalog(page, 'Produk')
   await page.waitForURL(`${origin}/catalog`)
   const first = (await (await firstAnswer).json()) as { data: unknown[]; total_page: number }
   assert.ok(first.data.length > 0, 'the seed has products')
@@ -144,15 +140,14 @@ test('the catalog by name: filters load, a crop reloads page 1, the end loads pa
 
 test('a pest listing shows the crop filter alone, on catalog cards', async () => {
   const { page } = phone
-  await page.evaluate(() => {
-    const get = (globalThis as { __raveloGet?: { toNamed(name: string, args: unknown): void } })
-      .__raveloGet
-    get?.toNamed('/catalog', { id: 'hama', title: 'Hama' })
-  })
+  await openCatalog(page, 'OPT')
+  await page.getByRole('button', { name: 'Hama', exact: true }).filter({ visible: true }).click()
   await page.getByRole('button', { name: 'Semua Tanaman' }).waitFor()
   assert.equal(await page.getByRole('button', { name: 'Semua Kategori' }).count(), 0)
   await page.waitForTimeout(800)
   await shot(page, 'catalog-hama')
+  await page.goBack()
+  await page.waitForURL(`${origin}/opt`)
   await page.goBack()
   await page.waitForURL(`${origin}/main`)
 })

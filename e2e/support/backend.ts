@@ -141,6 +141,24 @@ export async function toNamed(page: Page, name: string, args?: unknown): Promise
   )
 }
 
+/** Taps a tile of the home page, as a user opens a feature (the shell is in front). */
+export async function openFromHome(page: Page, tile: string): Promise<void> {
+  await page
+    .getByRole('button', { name: tile, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click()
+}
+
+/** A new consultation, started from the home page's Konsultasi tile. */
+export const startConsultation = (page: Page): Promise<void> => openFromHome(page, 'Konsultasi')
+
+/** A catalog listing or the pest menu, from the home page: Katalog, then the kind. */
+export async function openCatalog(page: Page, kind: 'Produk' | 'Tanaman' | 'OPT'): Promise<void> {
+  await openFromHome(page, 'Katalog')
+  await page.getByRole('button', { name: kind, exact: true }).filter({ visible: true }).click()
+}
+
 /** Drops the snackbars still queued from an earlier step, so the next one shows at once. */
 export async function clearSnackbars(page: Page): Promise<void> {
   await page.evaluate(() => {
