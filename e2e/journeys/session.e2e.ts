@@ -4,13 +4,13 @@ import { after, before, describe, test } from 'node:test'
 import {
   appErrors,
   errorSessionEnded as ended,
-  openCatalog,
   openSignedIn,
   recordedSnackbars,
   recordSnackbars,
   revokeToken,
   seedPhone,
   signIn,
+  toNamed,
   type Account,
 } from '../support/backend'
 import { readStore, shot, type Phone } from '../support/phone'
@@ -36,7 +36,7 @@ describe('a token revoked mid-session', () => {
     await page.waitForLoadState('networkidle')
     await revokeToken(account.token)
     // The catalog asks several things at once; every one of them is refused.
-    await openCatalog(page, 'Produk')
+    await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
     await page.waitForFunction(() => location.pathname === '/welcome', null, { timeout: 30_000 })
     await page.getByText(ended).waitFor()
     await shot(page, 'session-ended')

@@ -75,6 +75,8 @@ function sameKeys(state: NavigationState, entries: readonly NavEntry[]): boolean
 
 /** A new root is being reached on the web; the rest of the stack follows once it is. */
 let clearing = false
+/** What follows once the stack shows a new root that needs no history move. */
+let afterRootShown: (() => void) | undefined
 
 /**
  * A cleared stack with pages on the new root, on the web: the browser's history cannot drop
@@ -84,7 +86,7 @@ let clearing = false
  */
 function clearFirst(current: NavigationState): boolean {
   const entries = Get.nav.entries
-  if (Platform.OS !== 'web' || entries.length < 2 || current.routes.length < 2) return false
+  if (Platform.OS !== 'web' || entries.length < 2) return false
   if (current.routes[0].key === entries[0].key) return false
   clearing = true
   let done = false
@@ -92,9 +94,17 @@ function clearFirst(current: NavigationState): boolean {
     if (done) return
     done = true
     clearing = false
+    afterRootShown = undefined
     pushModelToNav()
   }
-  window.addEventListener('popstate', () => setTimeout(resume, 0), { once: true })
+  if (current.routes.length > 1) {
+    window.addEventListener('popstate', () => setTimeout(resume, 0), { once: true })
+  } else {
+    // Already on the app's first entry (a reload: the start-up's shell and the page of the
+    // address at once): no history move to wait for, only that entry's address must become
+    // the new root's, or a later clear of the stack would land back on the old address.
+    afterRootShown = () => setTimeout(resume, 0)
+  }
   setTimeout(resume, 500)
   const root = stateFromModel().routes[0]
   navigationRef.dispatch(
@@ -152,7 +162,10 @@ function pullNavIntoModel(state: NavigationState | undefined): void {
   if (!state) return
   const before = shownKeys
   shownKeys = new Set(state.routes.map((route) => route.key))
-  if (clearing) return
+  if (clearing) {
+    afterRootShown?.()
+    return
+  }
   const lost = Get.nav.entries
     .map((entry) => entry.key)
     .filter((key) => before.has(key) && !shownKeys.has(key))
