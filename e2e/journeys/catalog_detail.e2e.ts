@@ -153,7 +153,7 @@ test('the kiosk list asks for pages 2 and 3 once each when its end is reached tw
   }
   await startSignedIn(page)
   page.on('request', listen)
-  await openFromHome(page, 'Kios')
+  await toNamed(page, '/channel')
   await liveTestId(page, 'channel-item').first().waitFor()
   for (let round = 0; round < 2; round++) {
     const shown = await liveTestId(page, 'channel-item').count()
