@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { appErrors, clearFaults, fault } from '../support/backend'
+import { appErrors, clearFaults, fault, toNamed } from '../support/backend'
 import {
   openQuestions,
   openSeededPhone,
