@@ -49,11 +49,15 @@ export function listen(socket: SocketIOClient.Socket) {
   })
   return {
     events,
-    next(match: (e: ChatEvent) => boolean, ms = 5000): Promise<ChatEvent> {
+    /** Without `ms`, only the test's own timeout bounds the wait. */
+    next(match: (e: ChatEvent) => boolean, ms?: number): Promise<ChatEvent> {
       const seen = events.find(match)
       if (seen) return Promise.resolve(seen)
       return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('no matching messageFlutter event')), ms)
+        const timer =
+          ms === undefined
+            ? undefined
+            : setTimeout(() => reject(new Error('no matching messageFlutter event')), ms)
         waiters.push({
           match,
           resolve: (e) => {
@@ -106,11 +110,12 @@ export class ChatSockets {
     room: number,
     messages: OutgoingMessage[],
     heard: () => boolean,
+    ms?: number,
   ): Promise<void> {
     await until(() => {
       for (const m of messages) socket.emit('sendMessageFlutter', room, m)
       return heard()
-    })
+    }, ms)
   }
 
   closeAll(): void {
