@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, test } from 'node:test'
 
-import type { CDPSession, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
 import {
   appErrors,
@@ -18,6 +18,7 @@ import {
   type Account,
 } from '../support/backend'
 import { origin, shot, type Phone } from '../support/phone'
+import { drawnPhoto, throttle } from '../support/weak_link'
 
 const ended = 'Konsultasi telah berakhir'
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
@@ -51,53 +52,9 @@ async function storedCount(account: Account, text: string): Promise<number> {
   return (await newest(account)).filter((m) => m.content === text).length
 }
 
-/**
- * DevTools throttling as a weak rural link: 250 kbit/s up, 1 Mbit/s down, 150 ms. It lasts
- * while its session is attached; detached, the browser's own offline switch rules again.
- */
-async function throttle(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    uploadThroughput: 250_000 / 8,
-    downloadThroughput: 1_000_000 / 8,
-  })
-  return cdp
-}
-
-/** A field photo of a few hundred KB, drawn by the page's own canvas with enough grain. */
-async function fieldPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 1200
-    canvas.height = 900
-    const g = canvas.getContext('2d')
-    if (!g) throw new Error('no canvas')
-    const image = g.createImageData(canvas.width, canvas.height)
-    let seed = 11
-    for (let i = 0; i < image.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff
-      const grain = (seed % 80) - 40
-      image.data[i] = 60 + grain
-      image.data[i + 1] = 120 + grain
-      image.data[i + 2] = 40 + grain
-      image.data[i + 3] = 255
-    }
-    g.putImageData(image, 0, 0)
-    const blob = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no blob'))), 'image/jpeg', 0.9),
-    )
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let text = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-    }
-    return btoa(text)
-  })
-  return Buffer.from(base64, 'base64')
-}
+/** A field photo of a few hundred KB, drawn with enough grain. */
+const fieldPhoto = (page: Page) =>
+  drawnPhoto(page, { width: 1200, height: 900, seed: 11, quality: 0.9, pattern: 'grain' })
 
 async function attach(page: Page, photo: Buffer, name: string): Promise<void> {
   await button(page, 'Lampirkan gambar').click()

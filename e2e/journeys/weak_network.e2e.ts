@@ -17,6 +17,7 @@ import {
 } from '../support/backend'
 import { shot, type Phone } from '../support/phone'
 import { callAt, signInAt } from '../support/sign_in'
+import { drawnPhoto, throttle } from '../support/weak_link'
 
 /**
  * A farmer's network: a slow uplink, a connection that drops, a page that times out, a tall
@@ -60,55 +61,12 @@ async function toNamed(page: Page, name: string, args?: unknown): Promise<void> 
   )
 }
 
-/** DevTools throttling as a weak rural link: 250 kbit/s up, 1 Mbit/s down, 150 ms. */
-async function throttle(page: Page, on: boolean): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: on ? 150 : 0,
-    uploadThroughput: on ? 250_000 / 8 : -1,
-    downloadThroughput: on ? 1_000_000 / 8 : -1,
-  })
-}
-
 /**
- * A 12-megapixel photo as a phone camera writes it (several MB of JPEG): drawn by the page's own
- * canvas, with enough grain that its shrunk copy is still a few hundred KB.
+ * A 12-megapixel photo as a phone camera writes it (several MB of JPEG), with enough grain that
+ * its shrunk copy is still a few hundred KB.
  */
-async function cameraPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 4000
-    canvas.height = 3000
-    const g = canvas.getContext('2d')
-    if (!g) throw new Error('no canvas')
-    const image = g.createImageData(4000, 3000)
-    let seed = 7
-    for (let i = 0; i < image.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff
-      const p = i / 4
-      const x = p % 4000
-      const y = Math.floor(p / 4000)
-      const grain = (seed % 90) - 45
-      image.data[i] = 40 + ((x / 16) % 60) + grain
-      image.data[i + 1] = 110 + ((y / 12) % 80) + grain
-      image.data[i + 2] = 30 + grain
-      image.data[i + 3] = 255
-    }
-    g.putImageData(image, 0, 0)
-    const blob = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no blob'))), 'image/jpeg', 0.92),
-    )
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    let text = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-    }
-    return btoa(text)
-  })
-  return Buffer.from(base64, 'base64')
-}
+const cameraPhoto = (page: Page) =>
+  drawnPhoto(page, { width: 4000, height: 3000, seed: 7, quality: 0.92, pattern: 'banded' })
 
 /** From the camera screen's gallery button to the preview of the chosen photo. */
 async function pickIntoPreview(page: Page, photo: Buffer): Promise<void> {
