@@ -14,6 +14,7 @@ export function UploadProgress({ percent }: Props) {
   return (
     <View
       style={styles.column}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Mengunggah foto"
       aria-valuemin={0}

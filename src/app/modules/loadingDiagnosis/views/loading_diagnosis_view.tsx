@@ -32,19 +32,20 @@ export function LoadingDiagnosisView() {
   // 60 × 2 × (0.5 − |0.5 − t|): out to the right in the first half, back in the second.
   const translateX = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 60, 0] })
 
+  const sending = c.isUpload && c.progress < 100
   return (
     <DiagnosisStatusPage onClose={() => Get.back()}>
       <View
         style={styles.column}
+        accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={sending ? 'Mengirim foto' : 'Mengidentifikasi'}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={c.isUpload ? c.progress : undefined}
       >
         <PlantBadge fill={colors.mainGreenLight} />
-        <Text style={styles.title}>
-          {c.isUpload && c.progress < 100 ? 'Mengirim foto...' : 'Mengidentifikasi...'}
-        </Text>
+        <Text style={styles.title}>{sending ? 'Mengirim foto...' : 'Mengidentifikasi...'}</Text>
         {c.isUpload && (
           <Text style={styles.progress} testID="diagnosis-progress">{`${c.progress}%`}</Text>
         )}
