@@ -40,9 +40,9 @@ async function replaceTop(page: Page, name: string): Promise<void> {
   }, name)
 }
 
-async function until(check: () => boolean, ms = 5000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
   const end = Date.now() + ms
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out waiting')
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
@@ -134,6 +134,17 @@ test('the home feeds show the nearest kiosks, featured products and a moving car
   await page.waitForTimeout(4600)
   assert.equal(await selected(), 'slider-dot-1')
   await shot(page, 'home-carousel-moved')
+
+  // A card a screen reader lands on slides into view, however far off it was.
+  const last = count - 1
+  await section.getByTestId(`slider-card-${last}`).getByRole('button').first().focus()
+  await until(async () => (await selected()) === `slider-dot-${last}`, 2000)
+  const frame = await section.getByTestId('slider-track').locator('..').boundingBox()
+  await until(async () => {
+    const card = await section.getByTestId(`slider-card-${last}`).boundingBox()
+    return !!frame && !!card && card.x >= frame.x && card.x + card.width <= frame.x + frame.width
+  }, 2000)
+  await shot(page, 'home-carousel-focused')
 })
 
 test('Info & Video: pages, order, tabs, detail view record, tag list and search', async () => {

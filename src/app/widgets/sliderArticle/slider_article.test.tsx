@@ -73,6 +73,17 @@ describe('the home carousel', () => {
     act(() => jest.advanceTimersByTime(100))
     expect(selected(1)).toBe(true)
   })
+
+  it('shows a card a screen reader focuses and gives it its full 4 s', () => {
+    showCarousel()
+    act(() => jest.advanceTimersByTime(autoplayIntervalMs - 1000))
+    fireEvent(screen.getByTestId('slider-card-1'), 'focus')
+    expect(selected(1)).toBe(true)
+    act(() => jest.advanceTimersByTime(autoplayIntervalMs - 100))
+    expect(selected(1)).toBe(true)
+    act(() => jest.advanceTimersByTime(100))
+    expect(selected(0)).toBe(true)
+  })
 })
 
 describe('where a drag of the carousel ends', () => {

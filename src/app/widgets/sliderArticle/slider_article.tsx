@@ -145,6 +145,16 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
     setCycle((value) => value + 1)
   }, [])
 
+  // A card a screen reader or the keyboard lands on becomes the shown one, as it did when the
+  // carousel scrolled, and keeps it for a full turn.
+  const showFocused = useCallback(
+    (index: number) => {
+      if (index !== currentRef.current) goTo(index)
+      setCycle((value) => value + 1)
+    },
+    [goTo],
+  )
+
   const pan = useMemo(() => {
     const settle = (gesture: Pick<PanResponderGestureState, 'dx' | 'vx'>) => {
       setDragging(false)
@@ -170,7 +180,12 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
   const slides = useMemo(
     () =>
       items.map((item, index) => (
-        <View key={`${item.kind}-${item.record.id}-${index}`} style={{ width: slideWidth }}>
+        <View
+          key={`${item.kind}-${item.record.id}-${index}`}
+          testID={`slider-card-${index}`}
+          style={{ width: slideWidth }}
+          onFocus={() => showFocused(index)}
+        >
           {item.kind === 'article' ? (
             <ArticleItem article={item.record} />
           ) : (
@@ -178,7 +193,7 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
           )}
         </View>
       )),
-    [items, slideWidth],
+    [items, slideWidth, showFocused],
   )
   const dotKeys = useMemo(() => items.map((item, index) => `${item.record.id}-${index}`), [items])
 
