@@ -18,7 +18,7 @@ import {
   type Account,
 } from '../support/backend'
 import { origin, shot, type Phone } from '../support/phone'
-import { drawnPhoto, throttle } from '../support/weak_link'
+import { assertRisingProgress, drawnPhoto, throttle } from '../support/weak_link'
 
 const ended = 'Konsultasi telah berakhir'
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
@@ -134,16 +134,7 @@ describe('a chat on a weak connection', () => {
         await page.waitForTimeout(250)
       }
       console.log(`chat picture: ${Date.now() - started} ms, progress seen ${seen.join(' ')}`)
-      assert.ok(seen.length >= 3, `progress values ${seen.join(', ')}`)
-      assert.deepEqual(
-        seen,
-        [...seen].sort((a, b) => a - b),
-        'progress only rises',
-      )
-      assert.ok(
-        seen.some((v) => v > 0 && v < 100),
-        `a value between 0 and 100 was shown: ${seen.join(' ')}`,
-      )
+      assertRisingProgress(seen)
       await page.getByTestId('chat-picture-remote').waitFor({ timeout: 10_000 })
 
       // The connection goes while the next picture is on its way. Chromium resends a POST

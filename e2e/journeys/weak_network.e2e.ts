@@ -17,7 +17,7 @@ import {
 } from '../support/backend'
 import { shot, type Phone } from '../support/phone'
 import { callAt, signInAt } from '../support/sign_in'
-import { drawnPhoto, throttle } from '../support/weak_link'
+import { assertRisingProgress, drawnPhoto, throttle } from '../support/weak_link'
 
 /**
  * A farmer's network: a slow uplink, a connection that drops, a page that times out, a tall
@@ -136,16 +136,7 @@ describe('a photo over a slow uplink', () => {
     await page.waitForURL(`${at}/detail-diagnosis`, { timeout: 60_000 })
     await page.getByTestId('label-presentage').waitFor()
     console.log(`upload of the shrunk photo: ${took} ms, progress seen ${seen.join(' ')}`)
-    assert.ok(seen.length >= 3, `progress values ${seen.join(', ')}`)
-    assert.deepEqual(
-      seen,
-      [...seen].sort((a, b) => a - b),
-      'progress only rises',
-    )
-    assert.ok(
-      seen.some((v) => v > 0 && v < 100),
-      'a value between 0 and 100 was shown',
-    )
+    assertRisingProgress(seen)
     // The slow uplink took longer than the 10 s that every other request gets.
     assert.ok(took > 10_000, `the upload took ${took} ms`)
     assert.deepEqual(appErrors(phone), [])

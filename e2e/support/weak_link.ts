@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict'
+
 import type { CDPSession, Page } from 'playwright-core'
 
 /**
@@ -69,4 +71,18 @@ export async function drawnPhoto(page: Page, photo: DrawnPhoto): Promise<Buffer>
     return btoa(text)
   }, photo)
   return Buffer.from(base64, 'base64')
+}
+
+/** An upload's progress as the user saw it: several values, only rising, one strictly between. */
+export function assertRisingProgress(seen: readonly number[]): void {
+  assert.ok(seen.length >= 3, `progress values ${seen.join(', ')}`)
+  assert.deepEqual(
+    seen,
+    [...seen].sort((a, b) => a - b),
+    'progress only rises',
+  )
+  assert.ok(
+    seen.some((v) => v > 0 && v < 100),
+    `a value between 0 and 100 was shown: ${seen.join(' ')}`,
+  )
 }
