@@ -1,13 +1,13 @@
 import { spawnSync } from 'node:child_process'
-import fs from 'node:fs'
 import path from 'node:path'
 import { startAuthEmulator, startStack, type Stack } from '../server/src/launch'
 import { REPO_ROOT, loadSettings } from '../server/src/settings'
+import { unservableExport } from './web_export'
 
 /**
- * `npm start`: builds the web export when it is missing, starts the Firebase
- * Auth emulator and the backend (which serves the export), prints the URL,
- * and stops both on Ctrl-C.
+ * `npm start`: starts the Firebase Auth emulator, builds the web export (a plain build, never
+ * the journeys' one) for it, starts the backend (which serves the export), prints the URL, and
+ * stops both on Ctrl-C. Usage: npm start [-- --skip-build]
  */
 async function main(): Promise<void> {
   const settings = loadSettings()
@@ -28,30 +28,29 @@ async function main(): Promise<void> {
   // Early, so a Ctrl-C during the build does not leave the emulator (its own process group) behind.
   process.on('SIGINT', () => void stop())
   process.on('SIGTERM', () => void stop())
+  // The address the export must name. Without a setting of its own it is this run's emulator,
+  // which with port 0 is new on every start.
+  const emulatorOrigin = process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ?? emulator.origin
+  const webDir = path.relative(REPO_ROOT, settings.webDir)
   // Always rebuilt, so the app served is the code in the tree (about 15 s); --skip-build reuses
-  // an export that is already there.
-  const reuse =
-    process.argv.includes('--skip-build') && fs.existsSync(path.join(settings.webDir, 'index.html'))
-  if (!reuse) {
-    console.log(`Building the web app into ${path.relative(REPO_ROOT, settings.webDir)} …`)
+  // an export that is already there, unless it is a test build or names another emulator.
+  const skipBuild = process.argv.includes('--skip-build')
+  const unservable = skipBuild ? unservableExport(settings.webDir, emulatorOrigin) : undefined
+  if (skipBuild && unservable !== undefined) console.log(`Not reusing ${webDir}: ${unservable}.`)
+  if (!skipBuild || unservable !== undefined) {
+    console.log(`Building the web app into ${webDir} …`)
     const build = spawnSync(
       'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        path.relative(REPO_ROOT, settings.webDir),
-      ],
+      ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
       {
         cwd: REPO_ROOT,
         stdio: 'inherit',
         env: {
           ...process.env,
           CI: '1',
-          EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR:
-            process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ?? emulator.origin,
+          EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorOrigin,
+          // Never the journeys' build, even when a shell still holds their switch.
+          EXPO_PUBLIC_E2E: '',
         },
       },
     )

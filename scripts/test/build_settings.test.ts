@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict'
 import { spawn } from 'node:child_process'
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { after, test } from 'node:test'
+
+import { exportScripts } from '../web_export'
 
 /**
  * Two web exports in a row, in the same temp folder and without --clear, the way `npm test`
@@ -35,18 +37,10 @@ function exportWeb(name: string, settings: Record<string, string>): Promise<stri
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()))
     child.on('error', reject)
     child.on('exit', (code) => {
-      if (code === 0) resolve(scripts(outDir))
+      if (code === 0) resolve(exportScripts(outDir))
       else reject(new Error(`expo export (${name}) failed with ${code}:\n${errors}`))
     })
   })
-}
-
-/** Every script of an export, main bundle and lazy chunks together. */
-function scripts(dir: string): string {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => readFileSync(join(dir, file), 'utf8'))
-    .join('\n')
 }
 
 const testBuild = {
