@@ -89,6 +89,8 @@ async function main(): Promise<void> {
         webDir,
         settings: {
           logLevel: 'warn',
+          // No measure sends a phone code: no emulator is asked, none at a guessed port trusted.
+          firebaseAuthEmulatorHost: '',
           extraProducts: catalogExtraProducts,
           // Every message the bench stores is answered at once. The expert keeps its usual
           // delay before accepting: the waiting screen must have joined the room by then.

@@ -35,7 +35,8 @@ async function withStack<T>(
     port: 0,
     dataDir,
     webDir: join(dataDir, 'no-web'),
-    settings: { logLevel: 'silent', ...settings },
+    // Passwords only: no emulator is asked, none at a guessed port trusted.
+    settings: { logLevel: 'silent', firebaseAuthEmulatorHost: '', ...settings },
   })
   try {
     return await run(stack)

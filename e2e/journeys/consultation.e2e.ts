@@ -7,8 +7,13 @@ import { after, before, describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 
 import { startStack, type Stack } from '../../server/src/launch'
-import { openSignedIn, startConsultation } from '../support/backend'
-import { origin as mainOrigin, shot, type Phone } from '../support/phone'
+import {
+  assertNoTokenInAddresses,
+  openSignedIn,
+  startConsultation,
+  type Account,
+} from '../support/backend'
+import { origin as mainOrigin, runEmulatorHost, shot, type Phone } from '../support/phone'
 import { callAt, signInAt } from '../support/sign_in'
 
 // The export the journey runner built (it carries the test handle).
@@ -45,11 +50,13 @@ async function centreX(page: Page, text: string | RegExp): Promise<number> {
 
 describe('a consultation on the shared backend', () => {
   const missing: string[] = []
+  let account: Account
   let phone: Phone
   let page: Page
 
   before(async () => {
-    phone = await openSignedIn(await signIn(mainOrigin), mainOrigin)
+    account = await signIn(mainOrigin)
+    phone = await openSignedIn(account, mainOrigin)
     page = phone.page
     page.on('response', (res) => {
       if (res.status() === 404) missing.push(res.url())
@@ -150,6 +157,12 @@ describe('a consultation on the shared backend', () => {
     assert.deepEqual(errors, [])
   })
 
+  test('the chat shows the token through its cookie: no address carries it, reconnections included', () => {
+    const sockets = phone.addresses.filter((url) => /^wss?:.*\/socket\.io\//.test(url))
+    assert.ok(sockets.length >= 2, `the chat connected and reconnected: ${sockets.join(' ')}`)
+    assertNoTokenInAddresses(phone, account.token)
+  })
+
   test('writing "selesai" lets the expert end it: the chat closes with the notice', async () => {
     await page.getByPlaceholder('Ketik di sini...').fill('selesai')
     await page.getByRole('button', { name: 'Kirim' }).click()
@@ -185,7 +198,8 @@ async function ownStack(settings: { expertDelayMs: number; expertReplyMs?: numbe
     withEmulator: false,
     dataDir,
     webDir,
-    settings: { logLevel: 'warn', ...settings },
+    // The run's own emulator, which the page asks this backend for, not one at a guessed port.
+    settings: { logLevel: 'warn', firebaseAuthEmulatorHost: runEmulatorHost(), ...settings },
   })
   return {
     stack,

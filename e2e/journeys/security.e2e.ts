@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 
 import {
   appErrors,
+  assertNoTokenInAddresses,
   assertNoTokenLogged,
   clearRequestLog,
   openSignedIn,
@@ -24,14 +25,14 @@ before(async () => {
   account = await signIn()
 })
 
-describe('the access token stays out of the console', () => {
+describe('the access token stays out of the console and out of every address', () => {
   let phone: Phone
 
   after(async () => {
     await phone?.close()
   })
 
-  test('a sign-in through the screens, a catalog, a chat and the profile log no token', async () => {
+  test('a sign-in through the screens, a catalog, a chat and the profile log no token and put none in an address', async () => {
     phone = await openPhone()
     const { page } = phone
     await seedStore(page, { is_not_first_time: true })
@@ -55,6 +56,7 @@ describe('the access token stays out of the console', () => {
     await page.waitForLoadState('networkidle')
     assertNoTokenLogged(phone, stored.token)
     assertNoTokenLogged(phone, account.token)
+    assertNoTokenInAddresses(phone, stored.token)
     assert.deepEqual(appErrors(phone), [])
   })
 })

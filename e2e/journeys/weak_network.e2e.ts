@@ -15,7 +15,7 @@ import {
   pathOf,
   type Account,
 } from '../support/backend'
-import { shot, type Phone } from '../support/phone'
+import { runEmulatorHost, shot, type Phone } from '../support/phone'
 import { callAt, signInAt } from '../support/sign_in'
 import { assertRisingProgress, drawnPhoto, throttle } from '../support/weak_link'
 
@@ -38,7 +38,8 @@ before(async () => {
     faults: true,
     dataDir,
     webDir: join(__dirname, '..', '..', 'dist-e2e'),
-    settings: { logLevel: 'warn', extraProducts: 110 },
+    // The run's own emulator, which the page asks this backend for, not one at a guessed port.
+    settings: { logLevel: 'warn', extraProducts: 110, firebaseAuthEmulatorHost: runEmulatorHost() },
   })
   at = stack.origin
   stopStack = () => stack.stop()

@@ -178,8 +178,17 @@ export function appErrors(phone: Phone): string[] {
 }
 
 /** Neither the token nor any other JSON Web Token is in what the page wrote to its console. */
+const jwt = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/
+
 export function assertNoTokenLogged(phone: Phone, token: string): void {
-  const jwt = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/
   const leaks = phone.consoleLines.filter((line) => line.includes(token) || jwt.test(line))
   assert.deepEqual(leaks, [], 'a token reached the console')
+}
+
+/** No address the page asked for (calls, pictures, WebSockets) carries a token. */
+export function assertNoTokenInAddresses(phone: Phone, token: string): void {
+  const leaks = phone.addresses.filter(
+    (url) => url.includes(token) || jwt.test(url) || /[?&]token=/i.test(url),
+  )
+  assert.deepEqual(leaks, [], 'a token went into an address')
 }

@@ -20,6 +20,9 @@ export function runnerSetting(name: 'E2E_ORIGIN' | 'E2E_EMULATOR'): string {
 
 export const origin = runnerSetting('E2E_ORIGIN')
 
+/** The run's Auth emulator as FIREBASE_AUTH_EMULATOR_HOST names it, for a backend of a journey's own. */
+export const runEmulatorHost = (): string => new URL(runnerSetting('E2E_EMULATOR')).host
+
 const screenDir = join(__dirname, '..', 'out', 'screens')
 
 export interface Phone {
@@ -30,6 +33,8 @@ export interface Phone {
   errors: string[]
   /** Every console line, to check that no secret is ever logged. */
   consoleLines: string[]
+  /** Every address the page asked for, WebSockets included: logs and proxies keep them. */
+  addresses: string[]
   /** What the page's Content-Security-Policy refused; closing fails when there is any. */
   cspViolations: string[]
   close(): Promise<void>
@@ -75,7 +80,10 @@ export async function openPhone(
   const page = await context.newPage()
   const errors: string[] = []
   const consoleLines: string[] = []
+  const addresses: string[] = []
   const cspViolations: string[] = []
+  page.on('request', (request) => addresses.push(request.url()))
+  page.on('websocket', (socket) => addresses.push(socket.url()))
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
   page.on('console', (message) => {
     consoleLines.push(message.text())
@@ -88,6 +96,7 @@ export async function openPhone(
     page,
     errors,
     consoleLines,
+    addresses,
     cspViolations,
     // The journeys run under the policy the backend serves: anything it had to refuse is
     // something the app loads that the policy does not know of.
