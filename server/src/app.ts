@@ -11,7 +11,14 @@ import Fastify, {
 import { decodeJwt } from 'jose'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { Hasher, bearerToken, cookieValue, purgeExpiredTokens, requireCaller } from './auth'
+import {
+  Hasher,
+  bearerToken,
+  cookieValue,
+  purgeExpiredTokens,
+  purgeOldFailures,
+  requireCaller,
+} from './auth'
 import { CHAT_COOKIE, Chat, chatCookie } from './chat'
 import { ApiError, makeOrigin, type Ctx } from './common'
 import { openDb } from './db'
@@ -105,6 +112,7 @@ export async function buildBackend(given: Settings): Promise<Backend> {
     },
   }
   purgeExpiredTokens(ctx)
+  purgeOldFailures(ctx)
   // One hash at start tells how long a check takes on this machine, before any sign-in.
   void ctx.hasher.calibrate().catch(() => undefined)
   const chat = new Chat(ctx, app.server)

@@ -344,6 +344,19 @@ export function clearFailures(ctx: Ctx, phone: string): void {
   ctx.db.prepare('DELETE FROM login_failures WHERE phone_number = ?').run(phone)
 }
 
+const DAY_MS = 24 * 3600_000
+
+/**
+ * Forgets the failures of numbers nobody has tried for a day (and whose wait is over), most
+ * of them numbers that were never registered: every password step leaves a row behind.
+ */
+export function purgeOldFailures(ctx: Ctx): number {
+  const kept = Math.max(DAY_MS, ctx.settings.loginSlowdownMaxMs)
+  return ctx.db
+    .prepare('DELETE FROM login_failures WHERE last_failure_at <= ?')
+    .run(Date.now() - kept).changes
+}
+
 // ---- proof of a verified phone number (Firebase) ----------------------------------
 
 /**

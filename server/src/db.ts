@@ -63,6 +63,7 @@ CREATE TABLE IF NOT EXISTS login_failures (
   failures INTEGER NOT NULL,
   last_failure_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS login_failures_age ON login_failures (last_failure_at);
 
 CREATE TABLE IF NOT EXISTS catalog (
   id TEXT PRIMARY KEY,

@@ -11,6 +11,7 @@ import {
   pendingTokenFor,
   phoneProven,
   purgeExpiredTokens,
+  purgeOldFailures,
   recordFailure,
   revokeOthers,
 } from '../auth'
@@ -98,6 +99,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password = field(body, 'password', MAX_PASSWORD)
     const phone = normalizePhone(raw)
     const key = phone ?? raw
+    purgeOldFailures(ctx)
     beginAttempt(ctx, key)
     const account = phone ? accountByPhone(ctx, phone) : undefined
     // An unknown number costs no hash, only the time one would take.
