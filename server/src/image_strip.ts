@@ -4,7 +4,9 @@ import { crc32 } from 'node:zlib'
  * Uploaded pictures lose what a photo carries besides its pixels before they are stored:
  * EXIF (the phone's model, the time and the GPS position), XMP, comments, text chunks, and
  * anything appended after the image's end. What draws the picture (tables, frames, scans,
- * colour profile) is copied byte for byte, so nothing is re-compressed.
+ * colour profile) is copied byte for byte, so nothing is re-compressed. A JPEG's EXIF
+ * orientation is the one exception: a camera that stores its pixels sideways says so only
+ * there, so it is written back in an EXIF block of its own that holds nothing else.
  */
 
 export class BadImage extends Error {}
@@ -44,6 +46,55 @@ const SOI = 0xd8
 const EOI = 0xd9
 const SOS = 0xda
 
+const APP1 = 0xe1
+const EXIF_HEADER = Buffer.from('Exif\0\0', 'latin1')
+const ORIENTATION_TAG = 0x0112
+const SHORT = 3
+
+/**
+ * The orientation an EXIF block (an APP1 body) gives, when it turns or mirrors the picture
+ * (2 to 8); null for upright, absent or unreadable. Only IFD0 is read, where the tag lives.
+ */
+export function exifOrientation(body: Buffer): number | null {
+  if (body.length < 14 || !body.subarray(0, 6).equals(EXIF_HEADER)) return null
+  const tiff = body.subarray(6)
+  const order = tiff.toString('latin1', 0, 2)
+  if (order !== 'II' && order !== 'MM') return null
+  const little = order === 'II'
+  const u16 = (at: number) => (little ? tiff.readUInt16LE(at) : tiff.readUInt16BE(at))
+  const u32 = (at: number) => (little ? tiff.readUInt32LE(at) : tiff.readUInt32BE(at))
+  if (u16(2) !== 42) return null
+  const ifd = u32(4)
+  if (ifd < 8 || ifd + 2 > tiff.length) return null
+  const count = u16(ifd)
+  for (let i = 0; i < count; i++) {
+    const entry = ifd + 2 + i * 12
+    if (entry + 12 > tiff.length) return null
+    if (u16(entry) !== ORIENTATION_TAG) continue
+    if (u16(entry + 2) !== SHORT || u32(entry + 4) !== 1) return null
+    const value = u16(entry + 8)
+    return value >= 2 && value <= 8 ? value : null
+  }
+  return null
+}
+
+/** An APP1 segment whose EXIF holds the orientation and nothing else. */
+export function orientationSegment(orientation: number): Buffer {
+  const tiff = Buffer.alloc(26)
+  tiff.write('MM', 0, 'latin1')
+  tiff.writeUInt16BE(42, 2)
+  tiff.writeUInt32BE(8, 4) // IFD0 follows the header
+  tiff.writeUInt16BE(1, 8) // one entry
+  tiff.writeUInt16BE(ORIENTATION_TAG, 10)
+  tiff.writeUInt16BE(SHORT, 12)
+  tiff.writeUInt32BE(1, 14)
+  tiff.writeUInt16BE(orientation, 18) // value, left-aligned in its four bytes
+  tiff.writeUInt32BE(0, 22) // no further IFD
+  const head = Buffer.from([0xff, APP1, 0, 0])
+  head.writeUInt16BE(2 + EXIF_HEADER.length + tiff.length, 2)
+  return Buffer.concat([head, EXIF_HEADER, tiff])
+}
+
 /** APP0 (JFIF), APP2 only as ICC_PROFILE, APP14 (Adobe colour transform) stay. */
 function keepJpegSegment(marker: number, body: Buffer): boolean {
   if (marker === 0xfe) return false // COM
@@ -56,6 +107,7 @@ export function stripJpeg(data: Buffer): Buffer {
   if (data[0] !== 0xff || data[1] !== SOI) throw new BadImage('not a JPEG')
   const kept: Buffer[] = [data.subarray(0, 2)]
   let at = 2
+  let exifSeen = false
   for (;;) {
     // Markers may be padded with any number of 0xFF bytes.
     while (at < data.length && data[at] === 0xff && data[at + 1] === 0xff) at++
@@ -72,7 +124,14 @@ export function stripJpeg(data: Buffer): Buffer {
     const length = data.readUInt16BE(at + 2)
     const end = at + 2 + length
     if (length < 2 || end > data.length) throw new BadImage('JPEG segment too long')
-    if (keepJpegSegment(marker, data.subarray(at + 4, end))) kept.push(data.subarray(at, end))
+    const body = data.subarray(at + 4, end)
+    if (keepJpegSegment(marker, body)) kept.push(data.subarray(at, end))
+    else if (marker === APP1 && !exifSeen) {
+      // A reader takes the first EXIF block only; a later one must not turn the picture.
+      const orientation = exifOrientation(body)
+      if (body.subarray(0, 6).equals(EXIF_HEADER)) exifSeen = true
+      if (orientation !== null) kept.push(orientationSegment(orientation))
+    }
     at = end
     if (marker !== SOS) continue
     // Entropy-coded data runs to the next marker that is not a stuffed byte or a restart.
