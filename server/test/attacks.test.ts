@@ -9,6 +9,7 @@ import Database from 'better-sqlite3'
 import { SignJWT } from 'jose'
 import { encodePng } from '../src/png'
 import {
+  API_KEY,
   SEED_PASSWORD,
   SEED_PHONE,
   claims,
@@ -47,9 +48,17 @@ describe('parallel password guessing', () => {
   let server: TestServer
   before(async () => {
     // The per-address limit is set out of the way: this is about the count per number. The
-    // wait after the failures is long, so that no attempt is let through by the clock.
+    // wait after the failures is long, so that no attempt is let through by the clock. The
+    // hash gate holds exactly the allowance (one running, the rest waiting): a hash asked for
+    // beyond it, even one whose answer is then withheld, would overflow it and answer 503.
     server = await startTestServer({
-      settings: { signinStep2PerMinute: 1000, loginSlowdownMs: 60_000 },
+      settings: {
+        signinStep2PerMinute: 1000,
+        loginSlowdownMs: 60_000,
+        loginSlowdownAfter: 3,
+        hashConcurrency: 1,
+        hashQueueMax: 2,
+      },
     })
   })
   after(() => server.stop())
@@ -63,7 +72,7 @@ describe('parallel password guessing', () => {
     const byStatus = countBy(answers, (a) => a.status)
     const checked = (byStatus[401] ?? 0) + (byStatus[200] ?? 0)
     assert.ok(checked <= server.stack.settings.loginSlowdownAfter, JSON.stringify(byStatus))
-    assert.equal(byStatus[429], 40 - checked)
+    assert.equal(byStatus[429], 40 - checked, JSON.stringify(byStatus))
     // The right password, last in the queue, was not among them.
     assert.equal(answers[39].status, 429)
   })
@@ -180,6 +189,45 @@ describe('unverified tokens', () => {
   })
 })
 
+describe('failed password steps', () => {
+  let server: TestServer
+  before(async () => {
+    server = await startTestServer()
+  })
+  after(() => server.stop())
+
+  test('each leaves a row, forgotten once nobody has tried the number for a day', async () => {
+    const unknown = (i: number) => `0899000000${i}`
+    for (const i of [1, 2, 3]) await step2(server, unknown(i), 'x')
+    const db = database(server)
+    const age = (i: number, hours: number) =>
+      db
+        .prepare('UPDATE login_failures SET last_failure_at = ? WHERE phone_number = ?')
+        .run(Date.now() - hours * 3600_000, unknown(i))
+    const left = () =>
+      (
+        db.prepare('SELECT phone_number FROM login_failures ORDER BY 1').all() as {
+          phone_number: string
+        }[]
+      ).map((r) => r.phone_number)
+    try {
+      assert.deepEqual(left(), [unknown(1), unknown(2), unknown(3)])
+      age(1, 25)
+      age(2, 23)
+      // Any later password step clears the old rows.
+      await step2(server, SEED_PHONE, SEED_PASSWORD)
+      assert.deepEqual(left(), [unknown(2), unknown(3)])
+      // And so does a start on the same folder.
+      age(2, 25)
+      const again = await startTestServer({ dataDir: server.stack.settings.dataDir })
+      await again.stop()
+      assert.deepEqual(left(), [unknown(3)])
+    } finally {
+      db.close()
+    }
+  })
+})
+
 describe('the token checks', () => {
   let server: TestServer
   let secret: Uint8Array
@@ -192,20 +240,21 @@ describe('the token checks', () => {
   test('tokens without exp, sub or jti, with the old default secret or past their stored expiry are refused', async () => {
     const good = await signIn(server)
     const c = claims(good)
+    const fresh = await signIn(server)
+    const f = claims(fresh)
     const sign = (build: (jwt: SignJWT) => SignJWT, key = secret) =>
       build(new SignJWT({ name: String(c.name) }).setProtectedHeader({ alg: 'HS256' })).sign(key)
     const farAhead = Math.floor(Date.now() / 1000) + 10 * 365 * 86400
     const oldDefault = new TextEncoder().encode('ravelo-local-dev-jwt-secret-not-for-production')
 
+    // Only the row's own expiry is past; the row itself stays (no sign-in follows to purge
+    // it), so nothing but the stored expiry can refuse the two tokens of that row.
     const db = database(server)
     db.prepare('UPDATE tokens SET expires_at = ? WHERE jti = ?').run(
       Math.floor(Date.now() / 1000) - 1,
       c.jti,
     )
     db.close()
-
-    const fresh = await signIn(server)
-    const f = claims(fresh)
     const cases: [string, string][] = [
       [
         'the documented default secret, exp far ahead',
@@ -514,6 +563,37 @@ describe('uploads', () => {
     assert.deepEqual(kept, original)
   })
 
+  test('a JPEG keeps only its orientation of all its EXIF', async () => {
+    const original = jpeg()
+    const cases: [string, Buffer[], number | null][] = [
+      ['turned, big-endian', [exif('MM', 6)], 6],
+      ['mirrored, little-endian', [exif('II', 2)], 2],
+      ['upright', [exif('MM', 1)], null],
+      ['no orientation tag', [exif('II', null)], null],
+      [
+        'turned only in a second EXIF block, which readers ignore',
+        [exif('MM', 1), exif('MM', 8)],
+        null,
+      ],
+    ]
+    for (const [name, blocks, orientation] of cases) {
+      const tagged = Buffer.concat([original.subarray(0, 2), ...blocks, original.subarray(2)])
+      const kept = await stored(await put(tagged))
+      for (const text of ['KameraBudi', 'KEBUN-GPS']) {
+        assert.equal(kept.includes(text), false, `${name}: ${text}`)
+      }
+      const expected =
+        orientation === null
+          ? original
+          : Buffer.concat([
+              original.subarray(0, 2),
+              orientationOnly(orientation),
+              original.subarray(2),
+            ])
+      assert.deepEqual(kept, expected, name)
+    }
+  })
+
   test('a PNG loses its text and EXIF chunks; a broken picture is refused', async () => {
     const original = png(90)
     const chunk = (type: string, body: Buffer) => {
@@ -565,71 +645,153 @@ describe('uploads', () => {
   })
 })
 
-/** A JSON POST with a Host header of the caller's choosing (fetch does not let one set it). */
-function postWithHost(
-  origin: string,
-  pathName: string,
-  host: string,
-  headers: Record<string, string> = {},
-) {
-  const url = new URL(origin + pathName)
-  return new Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }>(
-    (resolve, reject) => {
-      const req = http.request(
-        {
-          host: url.hostname,
-          port: url.port,
-          path: url.pathname + url.search,
-          method: 'POST',
-          headers: { ...headers, host },
-        },
-        (res) => {
-          let body = ''
-          res.on('data', (c: Buffer) => (body += c.toString()))
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }))
-        },
-      )
-      req.on('error', reject)
-      req.end(JSON.stringify({ phone_number: SEED_PHONE }))
-    },
+/**
+ * A phone camera's EXIF block (APP1): the camera's make and the orientation in IFD0, and a
+ * GPS IFD with a text of its own, in either byte order.
+ */
+function exif(order: 'II' | 'MM', orientation: number | null): Buffer {
+  const le = order === 'II'
+  const u16 = (v: number) => {
+    const b = Buffer.alloc(2)
+    if (le) b.writeUInt16LE(v)
+    else b.writeUInt16BE(v)
+    return b
+  }
+  const u32 = (v: number) => {
+    const b = Buffer.alloc(4)
+    if (le) b.writeUInt32LE(v)
+    else b.writeUInt32BE(v)
+    return b
+  }
+  const entry = (tag: number, type: number, count: number, value: Buffer) =>
+    Buffer.concat([u16(tag), u16(type), u32(count), value, Buffer.alloc(4 - value.length)])
+  const make = Buffer.from('KameraBudi\0')
+  const method = Buffer.from('ASCII\0\0\0KEBUN-GPS')
+  const ifd0Entries = orientation === null ? 2 : 3
+  const ifd0Size = 2 + ifd0Entries * 12 + 4
+  const gpsAt = 8 + ifd0Size
+  const gpsSize = 2 + 12 + 4
+  const makeAt = gpsAt + gpsSize
+  const methodAt = makeAt + make.length
+  const ifd0 = [
+    u16(ifd0Entries),
+    entry(0x010f, 2, make.length, u32(makeAt)),
+    ...(orientation === null ? [] : [entry(0x0112, 3, 1, u16(orientation))]),
+    entry(0x8825, 4, 1, u32(gpsAt)),
+    u32(0),
+  ]
+  const gps = [u16(1), entry(0x001b, 7, method.length, u32(methodAt)), u32(0)]
+  const tiff = Buffer.concat([Buffer.from(order), u16(42), u32(8), ...ifd0, ...gps, make, method])
+  const body = Buffer.concat([Buffer.from('Exif\0\0'), tiff])
+  return Buffer.concat([
+    Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]),
+    body,
+  ])
+}
+
+/** The EXIF block a stored JPEG carries for its orientation: that one tag, nothing else. */
+function orientationOnly(orientation: number): Buffer {
+  return Buffer.from(
+    'ffe10022' +
+      '457869660000' +
+      '4d4d002a00000008' +
+      '0001' +
+      '011200030000000100' +
+      orientation.toString(16).padStart(2, '0') +
+      '0000' +
+      '00000000',
+    'hex',
   )
 }
 
-describe('the Host header', () => {
-  const step1WithHost = async (server: TestServer, host: string) => {
-    const answer = await postWithHost(
-      server.origin,
-      '/mobile/customer/v1/auth/signin_step1',
-      host,
+/** A call with a Host header of the caller's choosing (fetch does not let one set it). */
+function callWithHost(
+  origin: string,
+  pathName: string,
+  host: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
+  const url = new URL(origin + pathName)
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = http.request(
       {
-        'x-api-key': 'ravelo-local-dev-key',
-        'content-type': 'application/json',
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method: opts.method ?? 'GET',
+        headers: { 'x-api-key': API_KEY, ...opts.headers, host },
+      },
+      (res) => {
+        let body = ''
+        res.on('data', (c: Buffer) => (body += c.toString()))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
       },
     )
-    const token = (JSON.parse(answer.body) as { data: { token: string } }).data.token
-    return String(claims(token).image)
+    req.on('error', reject)
+    req.end(opts.body)
+  })
+}
+
+describe('the Host header', () => {
+  let plain: TestServer
+  let pinned: TestServer
+  let token: string
+  const chat = new ChatSockets(() => plain)
+  before(async () => {
+    plain = await startTestServer({ settings: { allowedHosts: ['ravelo.test'] } })
+    pinned = await startTestServer({ settings: { publicOrigin: 'https://api.ravelo.example' } })
+    token = await signIn(plain)
+  })
+  after(async () => {
+    chat.closeAll()
+    await plain.stop()
+    await pinned.stop()
+  })
+
+  /** The token's image claim, and every picture URL of a list answer, under that Host. */
+  const urlsUnder = async (server: TestServer, host: string, t: string) => {
+    const step1 = await callWithHost(server.origin, '/mobile/customer/v1/auth/signin_step1', host, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone_number: SEED_PHONE }),
+    })
+    const issued = (JSON.parse(step1.body) as { data: { token: string } }).data.token
+    const listed = await callWithHost(
+      server.origin,
+      '/mobile/customer/v1/dashboard/kategori_produk',
+      host,
+      {
+        headers: { authorization: `Bearer ${t}` },
+      },
+    )
+    const pictures = listed.body.match(/https?:\/\/[^"]+\.png/g) ?? []
+    assert.ok(pictures.length > 0, listed.body)
+    return [String(claims(issued).image), ...pictures]
   }
 
   test('picture URLs come from PUBLIC_ORIGIN or an allowed Host, never a foreign one', async () => {
-    const plain = await startTestServer({ settings: { allowedHosts: ['ravelo.test'] } })
-    const pinned = await startTestServer({
-      settings: { publicOrigin: 'https://api.ravelo.example' },
-    })
-    try {
-      const port = new URL(plain.origin).port
-      const cases: [TestServer, string, RegExp][] = [
-        [plain, 'evil.example', new RegExp(`^http://127\\.0\\.0\\.1:${port}/images/`)],
-        [plain, `localhost:${port}`, new RegExp(`^http://localhost:${port}/images/`)],
-        [plain, 'ravelo.test:8080', /^http:\/\/ravelo\.test:8080\/images\//],
-        [pinned, 'evil.example', /^https:\/\/api\.ravelo\.example\/images\//],
-      ]
-      for (const [server, host, expected] of cases) {
-        assert.match(await step1WithHost(server, host), expected, host)
+    const pinnedToken = await signIn(pinned)
+    const port = new URL(plain.origin).port
+    const cases: [TestServer, string, string, string][] = [
+      [plain, token, 'evil.example', `http://127.0.0.1:${port}/images/`],
+      [plain, token, `localhost:${port}`, `http://localhost:${port}/images/`],
+      [plain, token, 'ravelo.test:8080', 'http://ravelo.test:8080/images/'],
+      [pinned, pinnedToken, 'evil.example', 'https://api.ravelo.example/images/'],
+    ]
+    for (const [server, t, host, expected] of cases) {
+      for (const url of await urlsUnder(server, host, t)) {
+        assert.ok(url.startsWith(expected), `${host}: ${url}`)
       }
-    } finally {
-      await plain.stop()
-      await pinned.stop()
     }
+  })
+
+  test('a page on a foreign name that reaches this server cannot open the chat', async () => {
+    // A name rebound to 127.0.0.1: the browser sends that name as both Host and Origin.
+    await assert.rejects(
+      chat.connect({ token, headers: { host: 'evil.example', origin: 'http://evil.example' } }),
+      /websocket error/,
+    )
+    await chat.connect({ token, headers: { host: 'ravelo.test', origin: 'http://ravelo.test' } })
   })
 })
 
