@@ -85,21 +85,26 @@ describe('per-address limits before any hashing', () => {
   })
   after(() => server.stop())
 
-  test('step 1: 200 lookups from one address, only the allowed number answered', async () => {
-    const limit = server.stack.settings.signinStep1PerMinute
-    const answers = await Promise.all(
-      Array.from({ length: 200 }, () =>
-        server.call('/v1/auth/signin_step1', { json: { phone_number: SEED_PHONE } }),
-      ),
-    )
-    const byStatus = countBy(answers, (a) => a.status)
-    assert.deepEqual(byStatus, { 200: limit, 429: 200 - limit })
-    const refused = answers.find((a) => a.status === 429)?.body as Envelope
-    assert.equal(refused.status, false)
-    assert.match(
-      String(refused.message),
-      /^Terlalu banyak permintaan\. Coba lagi dalam \d+ detik\.$/,
-    )
+  test('step 1 and sign-up: 200 calls from one address, only the allowed number answered', async () => {
+    const settings = server.stack.settings
+    // An empty sign-up is refused for what it lacks (400) only while the limit lets it through.
+    const cases: [string, unknown, number, number][] = [
+      ['/v1/auth/signin_step1', { phone_number: SEED_PHONE }, settings.signinStep1PerMinute, 200],
+      ['/v1/auth/signup', { phone_number: '085299990000' }, settings.signupPerMinute, 400],
+    ]
+    for (const [apiPath, json, limit, answered] of cases) {
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, () => server.call(apiPath, { json })),
+      )
+      const byStatus = countBy(answers, (a) => a.status)
+      assert.deepEqual(byStatus, { [answered]: limit, 429: 200 - limit }, apiPath)
+      const refused = answers.find((a) => a.status === 429)?.body as Envelope
+      assert.equal(refused.status, false)
+      assert.match(
+        String(refused.message),
+        /^Terlalu banyak permintaan\. Coba lagi dalam \d+ detik\.$/,
+      )
+    }
   })
 
   test('step 2: 200 unknown numbers at once, the rest refused without a hash', async () => {
