@@ -51,10 +51,13 @@ async function expectVisibleField(page: Page, field: Locator, size: ScreenSize, 
   assert.notEqual(rest.borderColor, white, 'a field at rest has a border one can see')
   assert.notEqual(rest.borderWidth, '0px')
   await look(page, size, `${name}-rest`)
+  const before = await box(field)
   await field.click()
   const focused = await fieldLook(field)
   assert.equal(focused.borderColor, green)
   assert.equal(focused.outline, 'none', 'no browser focus ring hides the green border')
+  // The thicker border must not push the text, or the page below, when the field is tapped.
+  assert.deepEqual(await box(field), before, 'the field stays where it was')
   await look(page, size, `${name}-focused`)
   await field.blur()
 }
