@@ -262,7 +262,11 @@ for (const size of phoneSizes) {
       assert.equal(await header.getByText(name, { exact: true }).count(), 0)
       const offset = await scrollToEnd(page)
       assert.ok(offset > 340, `scrolled ${offset}`)
-      await header.getByText(name, { exact: true }).waitFor()
+      const title = header.getByText(name, { exact: true })
+      await title.waitFor()
+      const [back, named] = [await box(liveButton(page, 'Kembali')), await box(title)]
+      const middle = (b: { y: number; height: number }) => b.y + b.height / 2
+      assert.ok(Math.abs(middle(back) - middle(named)) < 1.5, 'the arrow sits on the name line')
       await look(page, size, 'kiosk-detail-collapsed')
     })
 

@@ -117,7 +117,10 @@ export function SilverLayoutBuilderCustom({
         ]}
         testID="detail-header"
       >
-        <ButtonBack color="black" type="back" flag={false} />
+        {/* The disc sits at the top of its own box; the box is centred on the title's line. */}
+        <View>
+          <ButtonBack color="black" type="back" flag={false} />
+        </View>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {solid ? title : ''}
         </Text>
