@@ -215,16 +215,31 @@ for (const size of phoneSizes) {
 
     test('pack sizes tell products apart: names wrap to a second line', async () => {
       const page = await fromMain('/catalog-search', { id: 'produk', title: 'Produk' })
-      await page.getByPlaceholder('Cari katalog').fill('Ravasida')
-      const packs = ['Ravasida 25 EC', 'Ravasida 25 EC 100 ml', 'Ravasida 25 EC 500 ml']
-      for (const name of packs) {
-        const text = page.getByTestId('search-grid').getByText(name, { exact: true })
-        await text.waitFor()
-        // The whole name is shown: the text is not cut short of its pack size.
-        const cut = await text.evaluate((el) => el.scrollHeight > el.clientHeight + 1)
-        assert.equal(cut, false, `${name} is shown whole`)
+      const search = page.getByPlaceholder('Cari katalog')
+      // Short names stay on one line; a long one needs the second line for its pack size.
+      const cases = [
+        { query: 'Ravasida', names: ['Ravasida 25 EC', 'Ravasida 25 EC 100 ml'], lines: 1 },
+        { query: 'Lalatrap', names: ['Lalatrap Metil Eugenol 1 kemasan'], lines: 2 },
+      ]
+      for (const { query, names, lines } of cases) {
+        await search.fill(query)
+        for (const name of names) {
+          const text = page.getByTestId('search-grid').getByText(name, { exact: true })
+          await text.waitFor()
+          const drawn = await text.evaluate((el) => ({
+            cut: el.scrollHeight > el.clientHeight + 1,
+            // The box is two lines high whatever the name: count the lines the text fills.
+            lines: (() => {
+              const range = document.createRange()
+              range.selectNodeContents(el)
+              return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size
+            })(),
+          }))
+          assert.equal(drawn.cut, false, `${name} is shown whole`)
+          assert.equal(drawn.lines, lines, `${name} takes ${lines} line(s)`)
+        }
+        await look(page, size, `catalog-search-${query.toLowerCase()}`)
       }
-      await look(page, size, 'catalog-search-packs')
     })
 
     test('the product detail header shows the whole pack', async () => {
@@ -300,8 +315,18 @@ for (const size of phoneSizes) {
       })
       await page.waitForURL(`${origin}/detail-diagnosis`, { timeout: 15_000 })
       await liveText(page, 'Solusi Terbaik').waitFor()
-      const card = page.getByTestId('product-item').and(live(page)).first()
-      await card.scrollIntoViewIfNeeded()
+      const cards = page.getByTestId('product-item').and(live(page))
+      await cards.first().scrollIntoViewIfNeeded()
+      const count = await cards.count()
+      assert.ok(count > 0, 'products are recommended')
+      for (let i = 0; i < count; i++) {
+        const name = (await cards.nth(i).getAttribute('aria-label')) ?? ''
+        const cut = await cards
+          .nth(i)
+          .getByText(name, { exact: true })
+          .evaluate((el) => el.scrollHeight > el.clientHeight + 1)
+        assert.equal(cut, false, `${name} is shown whole`)
+      }
       await look(page, size, 'diagnosis-recommendations')
     })
 
