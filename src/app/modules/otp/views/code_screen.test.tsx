@@ -25,11 +25,14 @@ it('shows the number as typed, the digits in clear, and enables the resend link 
   expect(screen.getByText('3')).toBeTruthy()
   expect(screen.getByLabelText('Kode verifikasi').props.value).toBe('123')
 
+  expect(screen.getByLabelText('Kirim Ulang OTP').props.accessibilityState).toMatchObject({
+    disabled: true,
+  })
   fireEvent.press(screen.getByLabelText('Kirim Ulang OTP'))
   expect(auth.sends).toHaveLength(0)
   act(() => jest.advanceTimersByTime(61_000))
   expect(c.canResend.value).toBe(true)
-  expect(screen.getByLabelText('Kirim Ulang OTP').props.accessibilityState).toEqual({
+  expect(screen.getByLabelText('Kirim Ulang OTP').props.accessibilityState).toMatchObject({
     disabled: false,
   })
 })

@@ -90,7 +90,8 @@ export function CodeScreen({ controller: c, number }: Props) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Kirim Ulang OTP"
-          accessibilityState={{ disabled: !canResend }}
+          // Not a tap target while counting; on the web this is also what marks it unavailable.
+          disabled={!canResend}
           onPress={() => c.handleReSendOtp()}
           hitSlop={8}
         >
