@@ -3,8 +3,17 @@ import { after, before, describe, test } from 'node:test'
 
 import type { Page, Route } from 'playwright-core'
 
-import { call, openSignedIn, picture, signIn, toNamed, type Account } from '../support/backend'
-import { live, liveButton, readTips, restartAtShell } from '../support/flows'
+import {
+  call,
+  endConsultations,
+  openSignedIn,
+  picture,
+  seedConsultation,
+  signIn,
+  toNamed,
+  type Account,
+} from '../support/backend'
+import { live, liveButton, liveText, readTips, restartAtShell } from '../support/flows'
 import { origin, phoneSizes, shot, type Phone } from '../support/phone'
 
 /**
@@ -108,6 +117,15 @@ const entries: Entry[] = [
   byName('/channel-search'),
   byName('/upload-channel-image', (r) => r.kiosk),
   {
+    route: '/detail-consultation',
+    async open(page) {
+      await pushed(page, '/consultation')
+      await liveText(page, 'Sedang Berlangsung').filter({ visible: true }).first().click()
+      await page.waitForURL(`${origin}/detail-consultation`)
+    },
+    backTo: '/consultation',
+  },
+  {
     route: '/camera-diagnosys',
     async open(page) {
       await pushed(page, '/camera-diagnosys')
@@ -197,6 +215,7 @@ async function wayBack(page: Page) {
 
 before(async () => {
   account = await signIn()
+  await seedConsultation(3)
   const auth = '&page=1&limit=15'
   records = {
     product: await first(`/v1/dashboard/katalog?type=produk${auth}`),
@@ -209,6 +228,10 @@ before(async () => {
     ),
     kiosk: await first('/v1/dashboard/channel?type=Semua&limit=15&page=1&search='),
   }
+})
+
+after(async () => {
+  await endConsultations()
 })
 
 for (const size of phoneSizes) {
