@@ -13,6 +13,7 @@ import {
   shot,
   type Phone,
 } from '../support/phone'
+import { shotOnSmallPhone } from '../support/flows'
 import { signInSteps } from '../support/sign_in'
 
 const emulator = runnerSetting('E2E_EMULATOR')
@@ -161,6 +162,7 @@ test('a new number is confirmed by SMS code and registered down to the village',
   await page.getByText('Berhasil Mendaftar', { exact: true }).waitFor()
   await path(page, '/welcome')
   await shot(page, 'account-registered')
+  await shotOnSmallPhone(page, 'account-registered-360', 300)
   assert.equal(await field(page, 'No. Telepon').inputValue(), newNumber)
   assert.equal(await readStore(page, 'data_user'), undefined)
 })
