@@ -20,9 +20,10 @@ import {
   requireCaller,
 } from './auth'
 import { CHAT_COOKIE, Chat, chatCookie } from './chat'
-import { ApiError, makeOrigin, type Ctx } from './common'
+import { ApiError, ShuttingDown, makeOrigin, type Ctx } from './common'
 import { openDb } from './db'
 import { Faults, installFaults } from './faults'
+import { InFlight } from './in_flight'
 import { IMAGE_KINDS, seedImage, type ImageKind } from './images'
 import { BusyError, RateLimiter } from './limits'
 import { areaRoutes } from './routes/area'
@@ -115,8 +116,21 @@ export async function buildBackend(given: Settings): Promise<Backend> {
   purgeOldFailures(ctx)
   // One hash at start tells how long a check takes on this machine, before any sign-in.
   void ctx.hasher.calibrate().catch(() => undefined)
-  const chat = new Chat(ctx, app.server)
+  const inFlight = new InFlight()
+  let closing = false
+  const chat = new Chat(ctx, app.server, inFlight)
   const faults = new Faults()
+
+  // First of all hooks, so that nothing of a request runs unseen by shutdown.
+  app.addHook('onRequest', async (req) => {
+    if (closing) throw new ShuttingDown()
+    inFlight.enter(req)
+  })
+  app.addHook('onSend', async (req, _reply, payload) => {
+    inFlight.leave(req)
+    return payload
+  })
+  app.addHook('onResponse', async (req) => inFlight.leave(req))
 
   await installCompression(app)
   await app.register(multipart, {
@@ -173,7 +187,8 @@ export async function buildBackend(given: Settings): Promise<Backend> {
     })
   }
 
-  installFaults(app, ctx, faults, chat)
+  // A dropped connection's hijacked reply reaches neither onSend nor onResponse.
+  installFaults(app, ctx, faults, chat, (req) => inFlight.leave(req))
 
   // Key first, then token: a call without the key learns nothing about tokens.
   app.addHook('onRequest', async (req, reply) => {
@@ -248,7 +263,6 @@ export async function buildBackend(given: Settings): Promise<Backend> {
     return reply.code(404).send({ status: false, message: 'Alamat tidak ditemukan' })
   })
 
-  let closed = false
   return {
     app,
     ctx,
@@ -261,10 +275,13 @@ export async function buildBackend(given: Settings): Promise<Backend> {
       return `http://${host}:${port}`
     },
     async close() {
-      if (closed) return
-      closed = true
+      if (closing) return
+      closing = true
+      faults.releaseAll()
       chat.close()
       await app.close()
+      // A caller that hung up no longer holds the server open, but its handler still runs.
+      await inFlight.settled()
       db.close()
     },
   }

@@ -4,6 +4,7 @@ import { Server, type Socket } from 'socket.io'
 import type { FastifyRequest } from 'fastify'
 import { bearerToken, cookieValue, readToken } from './auth'
 import { absolute, clockText, dateText, hostAllowed, newId, type Ctx } from './common'
+import type { InFlight } from './in_flight'
 import { RateLimiter } from './limits'
 import type { Settings } from './settings'
 
@@ -226,10 +227,12 @@ export class Chat {
   private readonly messages: RateLimiter
   /** The simulated expert; tests switch it off to see a request nobody takes. */
   private expertOn = true
+  private closed = false
 
   constructor(
     private readonly ctx: Ctx,
     httpServer: HttpServer,
+    inFlight: InFlight,
   ) {
     const { settings } = ctx
     this.joins = new RateLimiter(settings.chatJoinsPerMinute)
@@ -247,18 +250,22 @@ export class Chat {
     // (never in the URL, where logs and proxies keep it). Such a socket joins only its own
     // consultations. Only with CHAT_REQUIRE_TOKEN off may a socket come without one.
     this.io.use((socket, next) => {
+      if (this.closed) return next(new Error('server closing'))
       const raw = handshakeToken(socket)
       if (raw === null) {
         return next(settings.chatRequireToken ? new Error('token required') : undefined)
       }
-      readToken(ctx, raw).then(
-        (caller) => {
-          if (!caller || !caller.verified) return next(new Error('invalid token'))
-          this.owners.set(socket, caller.account.id)
-          next()
-        },
-        () => next(new Error('invalid token')),
-      )
+      inFlight.enter(socket)
+      readToken(ctx, raw)
+        .then(
+          (caller) => {
+            if (!caller || !caller.verified) return next(new Error('invalid token'))
+            this.owners.set(socket, caller.account.id)
+            next()
+          },
+          () => next(new Error('invalid token')),
+        )
+        .finally(() => inFlight.leave(socket))
     })
     this.io.on('connection', (socket) => this.onConnection(socket))
     // Consultations left waiting by an earlier run still get their expert.
@@ -422,6 +429,7 @@ export class Chat {
   }
 
   close(): void {
+    this.closed = true
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     this.io.disconnectSockets(true)

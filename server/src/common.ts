@@ -15,6 +15,13 @@ export class ApiError extends Error {
   }
 }
 
+/** The refusal of a request that comes, or is still waiting, while the backend closes. */
+export class ShuttingDown extends ApiError {
+  constructor() {
+    super(503, 'Server sedang berhenti, coba lagi sebentar lagi')
+  }
+}
+
 export interface Envelope {
   status: boolean
   message: string

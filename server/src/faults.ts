@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { accountByPhone, readToken } from './auth'
 import { addMessage, freshRoom, insertConsultation, type Chat, type ConsultationRow } from './chat'
-import { ApiError, newId, normalizePhone, ok, type Ctx } from './common'
+import { ApiError, ShuttingDown, newId, normalizePhone, ok, type Ctx } from './common'
 import { halfOpenAll } from './half_open'
 import { contentRecord, type ContentRow } from './records'
 import { bodyRecord } from './routes/body'
@@ -81,6 +81,33 @@ const LOG_SIZE = 500
 export class Faults {
   private list: Fault[] = []
   private log: LoggedRequest[] = []
+  private readonly held = new Set<() => void>()
+  private released = false
+
+  /**
+   * Holds a request for `ms`; false when shutdown let it go early, so that nothing keeps the
+   * backend from closing for as long as a delay lasts.
+   */
+  hold(ms: number): Promise<boolean> {
+    if (this.released) return Promise.resolve(false)
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer)
+        this.held.delete(release)
+        resolve(false)
+      }
+      const timer = setTimeout(() => {
+        this.held.delete(release)
+        resolve(true)
+      }, ms)
+      this.held.add(release)
+    })
+  }
+
+  releaseAll(): void {
+    this.released = true
+    for (const release of [...this.held]) release()
+  }
 
   record(entry: LoggedRequest): void {
     this.log.push(entry)
@@ -254,7 +281,13 @@ function seedArticle(ctx: Ctx, req: FastifyRequest, body: Record<string, unknown
   return contentRecord(ctx, req, row)
 }
 
-export function installFaults(app: FastifyInstance, ctx: Ctx, faults: Faults, chat: Chat): void {
+export function installFaults(
+  app: FastifyInstance,
+  ctx: Ctx,
+  faults: Faults,
+  chat: Chat,
+  dropped: (req: FastifyRequest) => void,
+): void {
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     if (!ctx.settings.faults) return
     const pathname = req.url.split('?')[0]
@@ -267,7 +300,7 @@ export function installFaults(app: FastifyInstance, ctx: Ctx, faults: Faults, ch
     req.fault = fault
     switch (fault.kind) {
       case 'delay':
-        await new Promise((resolve) => setTimeout(resolve, fault.ms))
+        if (!(await faults.hold(fault.ms))) throw new ShuttingDown()
         return
       case 'html':
         return reply.code(fault.status).type('text/html; charset=utf-8').send(HTML_PAGE)
@@ -278,6 +311,7 @@ export function installFaults(app: FastifyInstance, ctx: Ctx, faults: Faults, ch
       case 'drop-socket':
         reply.hijack()
         req.raw.socket.destroy()
+        dropped(req)
         return reply
       case 'malformed':
       case 'half-open':
