@@ -79,6 +79,13 @@ function offerChatCookie(req: FastifyRequest, reply: FastifyReply): void {
   reply.header('set-cookie', chatCookie(token, left, req.protocol === 'https'))
 }
 
+const BODY_LOST = 'Permintaan terputus sebelum isinya terkirim'
+
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length']
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')
+}
+
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\./.test(host)
 }
@@ -131,6 +138,13 @@ export async function buildBackend(given: Settings): Promise<Backend> {
     return payload
   })
   app.addHook('onResponse', async (req) => inFlight.leave(req))
+  // A caller that left while its request was held (a delay, a token check) took the unread
+  // body with it: that stream never ends, so its reading would wait for good and keep
+  // shutdown waiting too. The refusal ends the request the usual way, through onSend.
+  app.addHook('preParsing', async (req, _reply, payload) => {
+    if (req.raw.destroyed && hasBody(req)) throw new ApiError(400, BODY_LOST)
+    return payload
+  })
 
   await installCompression(app)
   await app.register(multipart, {
