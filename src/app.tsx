@@ -13,6 +13,7 @@ import {
   isProductionBuild,
   settings,
 } from './core/constant/settings'
+import { errorText } from './core/api/api_error'
 import { GetRoot } from './core/get/get_root'
 import { hideBootSplash } from './core/platform/boot_splash'
 import { useAppFonts } from './core/platform/fonts'
@@ -52,7 +53,7 @@ export function App() {
     return (
       <View style={[styles.root, styles.failure]} accessibilityRole="alert">
         <Text style={styles.failureTitle}>Aplikasi tidak dapat dimulai</Text>
-        <Text style={styles.failureText}>{failure.message}</Text>
+        <Text style={styles.failureText}>{errorText(failure)}</Text>
       </View>
     )
   }

@@ -297,7 +297,7 @@ async function check(page: Page, screen: Screen, outcome: Outcome): Promise<void
   }
   if ('kept' in outcome) {
     await page
-      .getByText('Offline — menampilkan data terakhir', { exact: true })
+      .getByText('Tidak ada jaringan — menampilkan data terakhir', { exact: true })
       .waitFor({ timeout })
     assert.equal(await button(page, 'Muat ulang').count(), 0, `${screen.name}: no reload panel`)
     assert.deepEqual(await errorSnackbar(page).allInnerTexts(), [], `${screen.name}: no error`)

@@ -108,7 +108,7 @@ const onboardingSizes: readonly ScreenSize[] = [...phoneSizes, { width: 768, hei
 const pages = [
   {
     title: 'Kenali penyakit tanaman Anda',
-    text: 'Foto daun atau buah yang sakit dan dapatkan diagnosa beserta produk yang tepat.',
+    text: 'Foto daun atau buah yang sakit dan dapatkan diagnosis beserta produk yang tepat.',
   },
   {
     title: 'Tanya langsung ke ahlinya',

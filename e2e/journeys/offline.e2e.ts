@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test'
 import { appErrors, call, openSignedIn, signIn, type Account } from '../support/backend'
 import { origin, shot, type Phone } from '../support/phone'
 
-const notice = 'Offline — menampilkan data terakhir'
+const notice = 'Tidak ada jaringan — menampilkan data terakhir'
 
 let account: Account
 let phone: Phone

@@ -317,7 +317,7 @@ describe('failures that say what happened', () => {
       assert.equal(await page.getByText('Pencarian Tidak Ditemukan', { exact: true }).count(), 0)
       await shot(page, 'weak-search-failed')
       await clearFaults(at)
-      await button(page, 'Coba lagi').click()
+      await button(page, 'Coba Lagi').click()
       // The home's own kiosk rows stay mounted, hidden, beneath the search page.
       await page
         .getByTestId('channel-item')

@@ -101,6 +101,13 @@ export async function buildBackend(given: Settings): Promise<Backend> {
   const app = Fastify({
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
     bodyLimit: 1024 * 1024,
+    // A malformed address never reaches the error handler; the app would show Fastify's
+    // English sentence as it shows every refusal's message.
+    frameworkErrors: (_err, _req, reply) => {
+      void (reply as FastifyReply)
+        .code(400)
+        .send({ status: false, message: 'Permintaan tidak valid' })
+    },
   })
   const db = openDb(settings.dataDir)
   if (await seedIfEmpty(db, { extraProducts: settings.extraProducts }))
@@ -210,7 +217,7 @@ export async function buildBackend(given: Settings): Promise<Backend> {
     if (!pathname.startsWith(`${API_PREFIX}/`)) return
     if (OPEN_PREFIXES.some((p) => pathname.startsWith(p))) return
     if (!sameKey(req.headers['x-api-key'], settings.apiKey)) {
-      throw new ApiError(401, 'API key tidak valid')
+      throw new ApiError(401, 'Kunci API tidak valid')
     }
     const access = req.routeOptions.config.access ?? 'token'
     if (access === 'none' || req.routeOptions.url === undefined) return

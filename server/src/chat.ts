@@ -364,8 +364,8 @@ export class Chat {
       .prepare("UPDATE consultations SET expert_id = ?, state = 'berlangsung' WHERE id = ?")
       .run(expert.id, consultation.id)
     const topic: Record<string, string> = {
-      ai: 'Saya sudah melihat foto dan hasil diagnosa yang Anda kirim.',
-      question: 'Saya sudah melihat hasil diagnosa tanya jawab Anda.',
+      ai: 'Saya sudah melihat foto dan hasil diagnosis yang Anda kirim.',
+      question: 'Saya sudah melihat hasil diagnosis tanya jawab Anda.',
       product: 'Saya sudah melihat produk yang ingin Anda tanyakan.',
     }
     const greeting = `Halo, saya ${expert.name} dari tim Expert Ravelo. ${

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 import { SignJWT } from 'jose'
 import {
+  API_KEY,
   SEED_PHONE,
   claims,
   signIn,
@@ -36,7 +37,7 @@ describe('API key and token checks', () => {
       for (const answer of [open, withToken]) {
         assert.equal(answer.status, c.expected)
         if (c.expected === 401) {
-          assert.deepEqual(answer.body, { status: false, message: 'API key tidak valid' })
+          assert.deepEqual(answer.body, { status: false, message: 'Kunci API tidak valid' })
         } else {
           assert.equal(answer.body.status, true)
         }
@@ -115,6 +116,74 @@ describe('API key and token checks', () => {
     assert.equal(answer.status, 404)
     assert.equal(answer.body.status, false)
   })
+})
+
+describe('refusals the framework makes itself', () => {
+  let server: TestServer
+  before(async () => {
+    server = await startTestServer()
+  })
+  after(() => server.stop())
+
+  const json = { 'content-type': 'application/json', 'x-api-key': API_KEY }
+  const signIn = '/mobile/customer/v1/auth/signin_step1'
+  const cases: {
+    name: string
+    path: string
+    init: RequestInit
+    status: number
+    message: string
+  }[] = [
+    {
+      name: 'a malformed escape in the address',
+      path: '/mobile/customer/v1/dashboard/%c0',
+      init: {},
+      status: 400,
+      message: 'Permintaan tidak valid',
+    },
+    {
+      name: 'a malformed upload address',
+      path: '/uploads/%zz',
+      init: {},
+      status: 400,
+      message: 'Permintaan tidak valid',
+    },
+    {
+      name: 'broken JSON',
+      path: signIn,
+      init: { method: 'POST', headers: json, body: '{bad' },
+      status: 400,
+      message: 'Permintaan tidak valid',
+    },
+    {
+      name: 'an empty JSON body',
+      path: signIn,
+      init: { method: 'POST', headers: json, body: '' },
+      status: 400,
+      message: 'Permintaan tidak valid',
+    },
+    {
+      name: 'a body of another format',
+      path: signIn,
+      init: { method: 'POST', headers: { ...json, 'content-type': 'text/xml' }, body: '<a/>' },
+      status: 415,
+      message: 'Format permintaan tidak didukung',
+    },
+    {
+      name: 'a method the route lacks',
+      path: signIn,
+      init: { method: 'PATCH', headers: { 'x-api-key': API_KEY } },
+      status: 404,
+      message: 'Alamat tidak ditemukan',
+    },
+  ]
+  for (const c of cases) {
+    test(`${c.name} is answered in the app's envelope, in Indonesian`, async () => {
+      const res = await fetch(server.origin + c.path, c.init)
+      assert.equal(res.status, c.status)
+      assert.deepEqual(await res.json(), { status: false, message: c.message })
+    })
+  }
 })
 
 describe('the web export on "/"', () => {

@@ -47,8 +47,8 @@ function percentage(raw: string | undefined): number {
 
 function title(raw: string | undefined): string {
   const name = (raw ?? '').trim()
-  if (name === '') throw new ApiError(400, 'Nama hasil diagnosa wajib diisi')
-  if (name.length > 200) throw new ApiError(400, 'Nama hasil diagnosa terlalu panjang')
+  if (name === '') throw new ApiError(400, 'Nama hasil diagnosis wajib diisi')
+  if (name.length > 200) throw new ApiError(400, 'Nama hasil diagnosis terlalu panjang')
   return name
 }
 
@@ -109,7 +109,7 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
       const match = percentage(form.fields.kecocokan)
       first = {
         type: 'text',
-        content: `Hasil diagnosa tanya jawab: ${name} (kecocokan ${match}%). Mohon saran penanganannya.`,
+        content: `Hasil diagnosis tanya jawab: ${name} (kecocokan ${match}%). Mohon saran penanganannya.`,
       }
     } else if (topic === 'product') {
       const product = ctx.db

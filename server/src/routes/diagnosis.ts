@@ -75,7 +75,7 @@ export function diagnosisRoutes(app: FastifyInstance, ctx: Ctx): void {
     const pest = candidates[digest.readUInt32BE(0) % candidates.length]
     // Whole hundredths, so the percentage reads as it would from a scoring service (94.54).
     const presentage = (6000 + (digest.readUInt32BE(4) % 3801)) / 100
-    return ok('Diagnosa berhasil', diagnosisRecord(ctx, req, pest, presentage))
+    return ok('Diagnosis berhasil', diagnosisRecord(ctx, req, pest, presentage))
   })
 
   app.get('/v1/question/parts_of_plant', async () => {
@@ -167,6 +167,6 @@ export function diagnosisRoutes(app: FastifyInstance, ctx: Ctx): void {
     const pest = ctx.db
       .prepare('SELECT * FROM catalog WHERE id = ?')
       .get(winner.disease) as CatalogRow
-    return ok('Diagnosa berhasil', diagnosisRecord(ctx, req, pest, percent(winner.cf)))
+    return ok('Diagnosis berhasil', diagnosisRecord(ctx, req, pest, percent(winner.cf)))
   })
 }

@@ -58,7 +58,7 @@ it('tells why a kiosk page cannot show a mangled argument', () => {
   void Get.offAllNamed(Routes.MAIN)
   const page = Get.toNamed(Routes.CHANNEL_DETAIL, 'kios' as unknown as ChannelModel)
   expect(Get.find(ChannelDetailController, page.key).opened).toEqual({
-    failure: 'Format data tidak valid: kios bukan objek (string)',
+    failure: 'Format data tidak valid: kios bukan objek (teks)',
   })
 })
 

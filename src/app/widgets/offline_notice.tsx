@@ -7,7 +7,7 @@ import { spacing } from '../../core/themes/spacing'
 import { textDemi } from '../../core/themes/text_styles'
 import { readCache, type ReadCache } from '../data/services/read_cache'
 
-export const offlineText = 'Offline — menampilkan data terakhir'
+export const offlineText = 'Tidak ada jaringan — menampilkan data terakhir'
 
 /** A small notice over every screen while what it shows comes from the kept answers. */
 export function OfflineNotice({ cache = readCache }: { cache?: ReadCache }) {

@@ -42,9 +42,20 @@ export function failureKind(error: unknown): FailureKind {
   return 'other'
 }
 
+/**
+ * Failures the JavaScript engine raises by itself ("Cannot read properties of undefined",
+ * "Unexpected token <"): they are English and say nothing a user can act on. Our own code
+ * and our platform adapters throw plain errors with Indonesian texts instead.
+ */
+const engineErrors = [TypeError, RangeError, ReferenceError, SyntaxError, URIError, EvalError]
+
 /** The one way to turn a caught failure into the text a screen shows. */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error
+  if (engineErrors.some((type) => error instanceof type)) {
+    console.debug('unexpected failure', error)
+    return errorUnknown
+  }
   const message = (error as { message?: unknown } | null)?.message
   if (typeof message === 'string') return message
   return String(error)

@@ -9,10 +9,21 @@ export class RecordError extends Error {
   override name = 'RecordError'
 }
 
+// These words end up in the snackbar of a screen whose answer was malformed, so they are
+// Indonesian rather than JavaScript's type names.
+const typeWords: Partial<Record<string, string>> = {
+  string: 'teks',
+  number: 'angka',
+  bigint: 'angka',
+  boolean: 'ya/tidak',
+  object: 'objek',
+  undefined: 'kosong',
+}
+
 function describe(value: unknown): string {
-  if (value === null) return 'null'
-  if (Array.isArray(value)) return 'list'
-  return typeof value
+  if (value === null) return 'kosong'
+  if (Array.isArray(value)) return 'daftar'
+  return typeWords[typeof value] ?? 'nilai lain'
 }
 
 export function asRecord(value: unknown, what = 'data'): JsonRecord {

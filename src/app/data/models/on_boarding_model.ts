@@ -17,7 +17,7 @@ export const onboarding: OnBoardingModel[] = [
     image: require('../../../../assets/images/bg_onboarding_1.png'),
     art: require('../../../../assets/images/onboarding_art_1.png'),
     title: 'Kenali penyakit tanaman Anda',
-    description: 'Foto daun atau buah yang sakit dan dapatkan diagnosa beserta produk yang tepat.',
+    description: 'Foto daun atau buah yang sakit dan dapatkan diagnosis beserta produk yang tepat.',
   },
   {
     image: require('../../../../assets/images/bg_onboarding_2.png'),

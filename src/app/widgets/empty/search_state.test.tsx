@@ -46,7 +46,7 @@ describe('SearchState', () => {
 
   it('searches again from the failure', () => {
     const onRetry = show({ search: 'padi', failure: errorNoInternet })
-    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }))
     expect(onRetry).toHaveBeenCalledTimes(1)
   })
 })

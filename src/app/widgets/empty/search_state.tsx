@@ -54,13 +54,13 @@ export function SearchState({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Coba lagi"
+          accessibilityLabel="Coba Lagi"
           onPress={onRetry}
           hitSlop={12}
           style={styles.retry}
         >
           <Icon name="icon_replay.png" size={20} color={colors.mainGreen} />
-          <Text style={styles.retryText}>Coba lagi</Text>
+          <Text style={styles.retryText}>Coba Lagi</Text>
         </Pressable>
       </View>
     )

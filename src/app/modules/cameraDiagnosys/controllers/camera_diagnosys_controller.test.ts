@@ -7,7 +7,7 @@ import type {
 } from '../../../../core/platform/camera'
 import type { PhotoPicker } from '../../../../core/platform/photo_picker'
 import { Routes } from '../../../routes/app_routes'
-import { CameraDiagnosysController } from './camera_diagnosys_controller'
+import { CameraDiagnosysController, settingsRefusedText } from './camera_diagnosys_controller'
 import type { CameraSession } from './camera_session'
 
 const back: CameraDescription = { index: 0, facing: 'back', label: 'belakang' }
@@ -134,6 +134,17 @@ describe('permission', () => {
     await flush()
     expect(c.access).toBe('granted')
     expect(c.cameraController?.camera).toBe(back)
+  })
+
+  it('says in Indonesian that the settings would not open', async () => {
+    const device = platform([back], 'denied')
+    device.openSettings.mockRejectedValue(new Error('Unable to open app settings'))
+    const c = new CameraDiagnosysController(device, picker, screen)
+    c.onInit()
+    await flush()
+    c.openSettings()
+    await flush()
+    expect(snackbars).toEqual([settingsRefusedText])
   })
 })
 

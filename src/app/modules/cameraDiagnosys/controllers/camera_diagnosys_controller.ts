@@ -20,6 +20,9 @@ import { TipsSteps } from '../../../widgets/qna/tips_steps'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { CameraSession } from './camera_session'
 
+export const settingsRefusedText =
+  'Pengaturan tidak dapat dibuka dari aplikasi. Buka pengaturan ponsel secara manual.'
+
 /** Where the camera screen stands before a session can start. */
 export type CameraAccess = 'checking' | 'ask' | 'denied' | 'granted'
 
@@ -83,8 +86,10 @@ export class CameraDiagnosysController extends Controller {
   }
 
   openSettings(): void {
+    // The system refuses in English ("Unable to open app settings"); the user needs the way round.
     void this.platform.openSettings().catch((error: unknown) => {
-      SnackbarDefault.snackbarError(errorText(error))
+      console.debug('app settings', errorText(error))
+      SnackbarDefault.snackbarError(settingsRefusedText)
     })
   }
 

@@ -106,7 +106,7 @@ describe('ChannelController', () => {
     [
       'a malformed kiosk',
       () => ({ body: pageOf([kioskJson(1, { village: 'Pakansari' })], 1, 1) }),
-      'Format data tidak valid: "village" harus objek, bukan string',
+      'Format data tidak valid: "village" harus objek, bukan teks',
     ],
   ])('keeps the text of %s in message and shows no list', async (_, reply, text) => {
     backend.reply = reply

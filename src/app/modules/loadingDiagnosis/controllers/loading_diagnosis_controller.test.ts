@@ -174,7 +174,7 @@ describe('a request that does not come through', () => {
       'a percentage that is not a number',
       { body: { status: true, message: 'ok', data: { ...found, presentage: '87' } } },
       () => backend.api(),
-      'Format data tidak valid: "presentage" harus angka, bukan string',
+      'Format data tidak valid: "presentage" harus angka, bukan teks',
       false,
     ],
   ])(

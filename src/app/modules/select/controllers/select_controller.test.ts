@@ -112,7 +112,7 @@ it.each([
   [
     'malformed',
     { body: { status: true, data: [{ _id: 1, name: 'x' }], page: 1, total_page: 1 } },
-    'Format data tidak valid: "_id" harus teks, bukan number',
+    'Format data tidak valid: "_id" harus teks, bukan angka',
   ],
 ])(
   'a %s first page shows the message and an empty list that asks for nothing more',
