@@ -186,6 +186,16 @@ test('the questions lead to a result, and the answers reach the server in their 
       .first()
       .waitFor()
     assert.equal(await next.isDisabled(), true, `question ${i + 1} starts unanswered`)
+    // The bar is one item a screen reader names and counts, as the browser exposes it.
+    const bar = page.getByRole('progressbar', { name: 'Kemajuan pertanyaan', exact: true })
+    const values = await bar
+      .filter({ visible: true })
+      .evaluate((el) =>
+        ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) =>
+          el.getAttribute(name),
+        ),
+      )
+    assert.deepEqual(values, ['0', String(count), String(i + 1), `${i + 1} dari ${count}`])
     if (i === 0) {
       await page.waitForTimeout(600)
       await shot(page, 'diagnosis-questions')

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../core/themes/colors'
 import { textBook } from '../../core/themes/text_styles'
+import { progressBarProps, wholePercent } from '../../core/utils/progress_bar'
 
 interface Props {
   /** Percent of the photo's bytes sent; shown while the upload runs. */
@@ -10,16 +11,11 @@ interface Props {
 
 /** How far a photo upload has come: a bar and its percentage, for a slow connection. */
 export function UploadProgress({ percent }: Props) {
-  const shown = Math.max(0, Math.min(100, Math.round(percent)))
+  const shown = wholePercent(percent)
   return (
     <View
       style={styles.column}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Mengunggah foto"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={shown}
+      {...progressBarProps('Mengunggah foto', { min: 0, max: 100, now: shown })}
       testID="upload-progress"
     >
       <View style={styles.track}>

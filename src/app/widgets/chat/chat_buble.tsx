@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { colors, withOpacity } from '../../../core/themes/colors'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { progressBarProps, wholePercent } from '../../../core/utils/progress_bar'
 import type { ChatModel } from '../../data/models/consultation/chat_model'
 import { labelPresentage } from './label_presentage'
 
@@ -60,17 +61,12 @@ function Time({ chat, onRetry }: { chat: ChatModel; onRetry: (chat: ChatModel) =
 
 /** Over a picture on its way: how much of it has left the phone, for a slow uplink. */
 function PictureProgress({ percent }: { percent: number }) {
-  const shown = Math.max(0, Math.min(100, Math.round(percent)))
+  const shown = wholePercent(percent)
   return (
     <View
       style={styles.veil}
       pointerEvents="none"
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Mengirim gambar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={shown}
+      {...progressBarProps('Mengirim gambar', { min: 0, max: 100, now: shown })}
       testID="chat-picture-progress"
     >
       <Text style={styles.veilText}>{`${shown}%`}</Text>

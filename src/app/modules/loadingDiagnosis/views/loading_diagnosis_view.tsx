@@ -10,6 +10,7 @@ import { LoadingDiagnosisController } from '../controllers/loading_diagnosis_con
 import { DiagnosisStatusPage } from './diagnosis_status_page'
 import { PlantBadge } from './plant_badge'
 import { nativeDriver } from '../../../../core/utils/animation'
+import { progressBarProps } from '../../../../core/utils/progress_bar'
 
 export function LoadingDiagnosisView() {
   const c = useController(LoadingDiagnosisController)
@@ -37,12 +38,10 @@ export function LoadingDiagnosisView() {
     <DiagnosisStatusPage onClose={() => Get.back()}>
       <View
         style={styles.column}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={sending ? 'Mengirim foto' : 'Mengidentifikasi'}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={c.isUpload ? c.progress : undefined}
+        {...progressBarProps(
+          sending ? 'Mengirim foto' : 'Mengidentifikasi',
+          c.isUpload ? { min: 0, max: 100, now: c.progress } : undefined,
+        )}
       >
         <PlantBadge fill={colors.mainGreenLight} />
         <Text style={styles.title}>{sending ? 'Mengirim foto...' : 'Mengidentifikasi...'}</Text>

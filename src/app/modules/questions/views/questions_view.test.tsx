@@ -4,7 +4,9 @@ import { Text } from 'react-native'
 import type { Json } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { GetRoot } from '../../../../core/get/get_root'
+import { renderInApp } from '../../../../../jest/render_in_app'
 import { CatalogModel } from '../../../data/models/catalog_model'
+import { QuestionsModel } from '../../../data/models/question_model'
 import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { QuestionsController } from '../controllers/questions_controller'
@@ -52,4 +54,43 @@ it('a crop and part without questions show the empty panel, and "Pilih Lagi" lea
   })
   expect(Get.currentRoute).toBe('/qna')
   expect(screen.getByText('pilih tanaman')).toBeTruthy()
+})
+
+/** Holds the questions in memory: no request leaves. */
+class HeldQuestions extends QuestionsController {
+  override onInit(): void {}
+}
+
+const asked = (id: string, question: string) =>
+  new QuestionsModel(id, 'Kopi', 'crop-kopi', 'Umbi', 'part-umbi', [], [], question, [])
+
+it('reads the answered share as one progress bar that counts the questions', () => {
+  const c = new HeldQuestions({ plant: crop, part_plant: part }, new NoQuestions())
+  c.questionsList = [
+    asked('q1', 'Daun menguning?'),
+    asked('q2', 'Batang busuk?'),
+    asked('q3', 'Ada jamur?'),
+  ]
+  c.answers = ['', '', '']
+  c.ruleCodes = ['', '', '']
+  renderInApp(() => {
+    Get.put(QuestionsController, c)
+    return <QuestionsView />
+  })
+  const bar = screen.getByRole('progressbar', {
+    name: 'Kemajuan pertanyaan',
+    value: { min: 0, max: 3, now: 1, text: '1 dari 3' },
+  })
+  // One item: the track and its fill are not read apart.
+  expect(bar.props.accessible).toBe(true)
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Ya' }))
+  fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }))
+  expect(screen.getByText('Batang busuk?')).toBeTruthy()
+  expect(
+    screen.getByRole('progressbar', {
+      name: 'Kemajuan pertanyaan',
+      value: { min: 0, max: 3, now: 2, text: '2 dari 3' },
+    }),
+  ).toBeTruthy()
 })

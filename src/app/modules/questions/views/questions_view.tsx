@@ -5,6 +5,7 @@ import { useController } from '../../../../core/get/hooks'
 import { images } from '../../../../core/constant/image_path'
 import { colors } from '../../../../core/themes/colors'
 import { textBold, textBook } from '../../../../core/themes/text_styles'
+import { progressBarProps } from '../../../../core/utils/progress_bar'
 import { multipleChoices } from '../../../data/models/question_model'
 import { Routes } from '../../../routes/app_routes'
 import { ButtonDefault } from '../../../widgets/button/button_default'
@@ -98,8 +99,12 @@ export function QuestionsView() {
       <View style={styles.body}>
         <View
           style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: count, now: position }}
+          {...progressBarProps('Kemajuan pertanyaan', {
+            min: 0,
+            max: count,
+            now: position,
+            text: `${position} dari ${count}`,
+          })}
         >
           <View style={[styles.progress, { width: `${(position / count) * 100}%` }]} />
         </View>
