@@ -8,6 +8,9 @@ import { ContentCard } from './content_card'
 // Both cards are drawn again only when their record changes: the carousel redraws its page
 // dots on every turn, and its cards need not follow.
 
+export const openArticle = (article: ArticleModel) => void Get.toNamed('/info-detail', article)
+export const openVideo = (video: VideoModel) => void Get.toNamed('/video-detail', video)
+
 /** An article card; it opens the article with the record itself. */
 export const ArticleItem = memo(function ArticleItem({ article }: { article: ArticleModel }) {
   return (
@@ -15,14 +18,14 @@ export const ArticleItem = memo(function ArticleItem({ article }: { article: Art
       title={article.title}
       thumbnail={article.thumbnail}
       type={article.type}
-      onPress={() => void Get.toNamed('/info-detail', article)}
+      onPress={() => openArticle(article)}
     />
   )
 })
 
 /** A video card; the card and its play button open the video with the record itself. */
 export const VideoItem = memo(function VideoItem({ video }: { video: VideoModel }) {
-  const open = () => void Get.toNamed('/video-detail', video)
+  const open = () => openVideo(video)
   return (
     <ContentCard
       title={video.title}

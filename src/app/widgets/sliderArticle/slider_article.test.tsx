@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { AccessibilityInfo } from 'react-native'
 
 import { Get } from '../../../core/get/get'
 import { ArticleModel } from '../../data/models/article_model'
@@ -31,12 +32,15 @@ const selected = (index: number): boolean =>
 
 describe('the home carousel', () => {
   beforeEach(() => jest.useFakeTimers())
-  afterEach(() => jest.useRealTimers())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
 
-  function showCarousel(): void {
+  function showCarousel(ids = ['a', 'b']): void {
     renderInApp(
-      () => <SliderArticle articles={[article('a'), article('b')]} videos={[]} showArticles />,
-      ['/catalog'],
+      () => <SliderArticle articles={ids.map(article)} videos={[]} showArticles />,
+      ['/catalog', '/info-detail'],
     )
     // The carousel starts turning once it knows its width.
     const carousel = screen.getByTestId('slider-article').children[0]
@@ -82,6 +86,51 @@ describe('the home carousel', () => {
     act(() => jest.advanceTimersByTime(autoplayIntervalMs - 100))
     expect(selected(1)).toBe(true)
     act(() => jest.advanceTimersByTime(100))
+    expect(selected(0)).toBe(true)
+  })
+
+  it('is one adjustable item on the phone: swipes up and down move between cards, a double tap opens the one read out', () => {
+    showCarousel(['a', 'b', 'c'])
+    const carousel = () => screen.getByRole('adjustable')
+    const swipe = (actionName: string) =>
+      fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName } })
+    expect(
+      screen.getByRole('adjustable', {
+        name: 'Artikel a',
+        value: { text: 'Halaman 1 dari 3' },
+      }),
+    ).toBe(carousel())
+
+    const steps: [string, number, string][] = [
+      ['increment', 1, 'Artikel b'],
+      ['increment', 2, 'Artikel c'],
+      ['increment', 2, 'Artikel c'],
+      ['decrement', 1, 'Artikel b'],
+    ]
+    for (const [action, index, title] of steps) {
+      act(() => swipe(action))
+      expect(selected(index)).toBe(true)
+      expect(
+        screen.getByRole('adjustable', {
+          name: title,
+          value: { text: `Halaman ${index + 1} dari 3` },
+        }),
+      ).toBeTruthy()
+    }
+    // A card moved to by the screen reader keeps a full turn.
+    act(() => jest.advanceTimersByTime(autoplayIntervalMs - 100))
+    expect(selected(1)).toBe(true)
+
+    act(() => swipe('activate'))
+    expect(Get.currentRoute).toBe('/info-detail')
+    expect((Get.arguments as ArticleModel).id).toBe('b')
+  })
+
+  it('stands still while a screen reader runs, so the card heard is the card opened', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true)
+    showCarousel()
+    await act(async () => {})
+    act(() => jest.advanceTimersByTime(3 * autoplayIntervalMs))
     expect(selected(0)).toBe(true)
   })
 })

@@ -6,16 +6,19 @@ import {
   Platform,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
+  type AccessibilityProps,
   type LayoutChangeEvent,
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native'
 
 import { useIsEntryFocused } from '../../../core/get/hooks'
+import { useScreenReaderOn } from '../../../core/platform/screen_reader'
 import type { ArticleModel } from '../../data/models/article_model'
 import type { VideoModel } from '../../data/models/video_model'
 import { colors } from '../../../core/themes/colors'
-import { ArticleItem, VideoItem } from './article_item'
+import { ArticleItem, openArticle, openVideo, VideoItem } from './article_item'
 
 /** A new card every 4 seconds while nobody touches the carousel. */
 export const autoplayIntervalMs = 4000
@@ -129,13 +132,16 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
   const [cycle, setCycle] = useState(0)
   // A screen covered by another one rests: no card changes nobody can see.
   const focused = useIsEntryFocused()
+  // A listener must not hear one card and open another: with a screen reader the cards move
+  // only when asked.
+  const readerOn = useScreenReaderOn()
   useEffect(() => {
-    if (!focused || count < 2 || slideWidth <= 0) return
+    if (!focused || readerOn || count < 2 || slideWidth <= 0) return
     const timer = setInterval(() => {
       if (!touched.current) goTo(nextIndex(currentRef.current, count))
     }, autoplayIntervalMs)
     return () => clearInterval(timer)
-  }, [focused, count, slideWidth, cycle, goTo])
+  }, [focused, readerOn, count, slideWidth, cycle, goTo])
 
   const hold = useCallback(() => {
     touched.current = true
@@ -153,6 +159,26 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
       setCycle((value) => value + 1)
     },
     [goTo],
+  )
+
+  // On the phone the carousel and its dots are one adjustable item: swipe up or down for the
+  // next or the previous card, double tap to open the one read out. The web reaches each card
+  // by focus.
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const at = currentRef.current
+      const item = items[at]
+      if (!item) return
+      const name = event.nativeEvent.actionName
+      if (name === 'activate') {
+        if (item.kind === 'article') openArticle(item.record)
+        else openVideo(item.record)
+        return
+      }
+      const step = name === 'increment' ? 1 : name === 'decrement' ? -1 : 0
+      showFocused(Math.max(0, Math.min(count - 1, at + step)))
+    },
+    [items, count, showFocused],
   )
 
   const pan = useMemo(() => {
@@ -198,8 +224,20 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
   const dotKeys = useMemo(() => items.map((item, index) => `${item.record.id}-${index}`), [items])
 
   if (count === 0) return null
+  const shown = items[Math.min(current, count - 1)]
+  const adjustable: AccessibilityProps =
+    Platform.OS === 'web'
+      ? {}
+      : {
+          accessible: true,
+          accessibilityRole: 'adjustable',
+          accessibilityLabel: shown.record.title,
+          'aria-valuetext': `Halaman ${current + 1} dari ${count}`,
+          accessibilityActions: carouselActions,
+          onAccessibilityAction,
+        }
   return (
-    <View testID="slider-article">
+    <View testID="slider-article" {...adjustable}>
       <View
         style={[styles.carousel, Platform.OS === 'web' && webPanY]}
         onLayout={onLayout}
@@ -225,6 +263,12 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
     </View>
   )
 }
+
+const carouselActions = [
+  { name: 'increment' },
+  { name: 'decrement' },
+  { name: 'activate' },
+] as const
 
 const PageDots = memo(function PageDots({
   keys,
