@@ -58,7 +58,11 @@ test('a product card opens the product detail with its pests and three kiosks; "
   await shotOnSmallPhone(page, 'catalog-product-detail-crops-360', 300)
 
   const kiosk = page.getByTestId('nearest-kiosks').getByTestId('channel-item').first()
-  const kioskName = (await kiosk.getAttribute('aria-label')) ?? ''
+  const kioskName = (await kiosk.getByTestId('channel-name').textContent()) ?? ''
+  // The button says the name as written and the distance, which the card shows.
+  const kioskLabel = (await kiosk.getAttribute('aria-label')) ?? ''
+  assert.ok(kioskLabel.toUpperCase().startsWith(`${kioskName}, `), kioskLabel)
+  assert.match(kioskLabel, /\d+(,\d+)? k?m$/)
   await kiosk.click()
   await page.waitForURL(`${origin}/channel-detail`)
   await liveText(page, 'Alamat').waitFor()

@@ -48,6 +48,8 @@ describe('SnackbarDefault', () => {
       render(<SnackbarHost />)
       expect(screen.getByText(title)).toBeTruthy()
       expect(screen.getByText(message)).toBeTruthy()
+      // A screen reader hears the whole of it, not the title alone.
+      expect(screen.getByLabelText(`${title}, ${message}`)).toBeTruthy()
     },
   )
 

@@ -4,7 +4,12 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native'
 import { colors } from '../themes/colors'
 import { textBold, textBook, textDemi } from '../themes/text_styles'
 import { Get } from './get'
+import type { SnackbarOptions } from './snackbar'
 import { nativeDriver } from '../utils/animation'
+
+// The label replaces what the bar says: with the title alone, every error is heard as "Gagal".
+const spoken = ({ title, message }: SnackbarOptions): string =>
+  [title, message].filter((part) => part !== undefined && part !== '').join(', ')
 
 /** Draws the snackbar at the head of the queue, floating at the bottom. */
 export function SnackbarHost() {
@@ -52,7 +57,7 @@ export function SnackbarHost() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Pressable onPress={() => queue.dismiss()} accessibilityLabel={shown.title ?? shown.message}>
+      <Pressable onPress={() => queue.dismiss()} accessibilityLabel={spoken(shown)}>
         {shown.title !== undefined && <Text style={styles.title}>{shown.title}</Text>}
         {shown.message !== '' && (
           <Text style={[styles.message, shown.centered && styles.centered]}>{shown.message}</Text>

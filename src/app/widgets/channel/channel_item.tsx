@@ -14,12 +14,27 @@ interface Props {
   isVertical?: boolean
 }
 
+/**
+ * What a screen reader says of the card, which replaces its texts: the name as written (capitals
+ * are spelled out letter by letter), the star and the distance a user picks a kiosk by.
+ */
+export function kioskLabel(channel: ChannelModel, withAddress: boolean): string {
+  return [
+    channel.chanelName,
+    channel.isStarRetailer ? 'Kios Bintang' : '',
+    channel.jarak,
+    withAddress ? channelAddress(channel) : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ')
+}
+
 /** A kiosk card; it opens the kiosk's detail with the record itself. */
 export function ChannelItem({ channel, isVertical = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={channel.chanelName.toUpperCase()}
+      accessibilityLabel={kioskLabel(channel, isVertical)}
       onPress={() => void Get.toNamed('/channel-detail', channel)}
       style={[styles.card, isVertical ? styles.vertical : styles.compact]}
       testID="channel-item"
@@ -40,7 +55,7 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
               aria-hidden
             />
           )}
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID="channel-name">
             {channel.chanelName.toUpperCase()}
           </Text>
         </View>

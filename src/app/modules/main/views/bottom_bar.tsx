@@ -55,7 +55,10 @@ export function BottomBar({ controller }: { controller: MainController }) {
         <NavItem controller={controller} label="Beranda" icon="home" index={0} page="home_page" />
         <View style={styles.item}>
           <View style={styles.iconSpace} />
-          <Text style={[styles.label, styles.centreLabel]}>Diagnosa</Text>
+          {/* The docked button says it already; read here too it would be a stray second one. */}
+          <Text style={[styles.label, styles.centreLabel]} aria-hidden>
+            Diagnosa
+          </Text>
         </View>
         <NavItem
           controller={controller}

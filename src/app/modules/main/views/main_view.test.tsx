@@ -63,6 +63,17 @@ describe('MainView', () => {
     expect(screen.getByTestId('icon_user.png', hidden)).toBeTruthy()
   })
 
+  it('names each place of the bar once for a screen reader: two tabs and the diagnosis button', () => {
+    renderShell()
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Beranda',
+      'Profile',
+    ])
+    expect(screen.getByRole('button', { name: 'Diagnosa' })).toBeTruthy()
+    expect(screen.queryByText('Diagnosa')).toBeNull()
+    expect(screen.getByText('Diagnosa', hidden)).toBeTruthy()
+  })
+
   it('switches to the profile tab and marks its item active', () => {
     renderShell()
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }))
