@@ -83,10 +83,12 @@ for (const [index, size] of phoneSizes.entries()) {
               ?.getAttribute('aria-disabled') !== 'true',
         )
         await shot(page, `look-resend-ready-${round - 1}-${label}`)
+        const ready = await resendLink(page).boundingBox()
         await clearSnackbars(page)
         await resendLink(page).click()
         await codeSentShown(page)
         assert.equal(await codesSent(international), round, 'one SMS per allowed tap')
+        assert.deepEqual(await resendLink(page).boundingBox(), ready, 'the link stays put')
         await shot(page, `look-resend-counting-${round}-${label}`)
       }
       assert.equal(await resendEnabled(page), false)

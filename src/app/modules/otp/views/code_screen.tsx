@@ -13,6 +13,7 @@ import type { PhoneCodeController } from '../controllers/phone_code_controller'
 const cellCount = 6
 const digitGreen = colors.codeDigit
 const typingBlue = colors.alertInfo
+const countdownLine = 24
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   android: 'sms-otp',
@@ -133,8 +134,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { ...textBold, fontSize: 20, color: digitGreen },
-  countdown: { marginTop: 24, minHeight: 20 },
-  countdownText: { ...textDemi, fontSize: 16, color: colors.white },
+  // As high as a line of the count, so the link below stays put when the count ends.
+  countdown: { marginTop: 24, minHeight: countdownLine },
+  countdownText: { ...textDemi, fontSize: 16, lineHeight: countdownLine, color: colors.white },
   resend: { ...textBold, fontSize: 16, marginTop: 24 },
   goOn: { marginTop: 24 },
 })
