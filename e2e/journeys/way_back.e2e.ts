@@ -97,6 +97,7 @@ const entries: Entry[] = [
   byName('/consultation'),
   byName('/channel'),
   byName('/opt', () => ({ id: 'hama', title: 'OPT' })),
+  byName('/opt/opt'),
   byName('/catalog', () => ({ id: 'produk', title: 'Produk' })),
   byName('/change-profile'),
   byName('/picture-analys'),
@@ -255,7 +256,7 @@ for (const size of phoneSizes) {
           await entry.open(page)
           // Pictures fade in and sheets settle; a still page is what a person judges.
           await page.waitForTimeout(500)
-          await shot(page, `back-${entry.route.slice(1)}-${label}`)
+          await shot(page, `back-${entry.route.slice(1).replace(/\//g, '-')}-${label}`)
           try {
             const control = await wayBack(page)
             await control.click()
