@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { after, before, test } from 'node:test'
 
+import type { Page } from 'playwright-core'
+
 import { openCatalog, openFromHome, toNamed } from '../support/backend'
 import {
   live,
@@ -155,23 +157,33 @@ test('the kiosk list asks for pages 2 and 3 once each when its end is reached tw
       asked.push(`${query.get('type')}:${query.get('page')}`)
     }
   }
+  // Each later page is held until the end has been reached again, so those arrivals surely
+  // find it on its way, however fast the backend answers.
+  const held: (() => Promise<void>)[] = []
+  const laterPage = (url: URL) =>
+    url.pathname.endsWith('/v1/dashboard/channel') && url.searchParams.get('page') !== '1'
+  await page.route(laterPage, (route) => {
+    held.push(() => route.continue())
+  })
   await startSignedIn(page)
   page.on('request', listen)
   await toNamed(page, '/channel')
   await liveTestId(page, 'channel-item').first().waitFor()
   for (let round = 0; round < 2; round++) {
     const shown = await liveTestId(page, 'channel-item').count()
-    // Several arrivals at the end while the page is on its way.
-    for (let i = 0; i < 4; i++) {
+    await scrollToEnd(page)
+    await waitFor(() => held.length === 1)
+    for (let i = 0; i < 3; i++) {
       await scrollToEnd(page)
-      await page.waitForTimeout(30)
+      await nextFrames(page)
     }
+    await held.pop()?.()
     // The last page may be short, so the list only has to grow.
     await expect(async () => {
       assert.ok((await liveTestId(page, 'channel-item').count()) > shown)
     })
-    await page.waitForTimeout(300)
   }
+  await page.unroute(laterPage)
   page.off('request', listen)
   await shot(page, 'channel-list-paged')
   // Every page comes from the one nearest-first listing; the home page behind asks for its
@@ -252,6 +264,13 @@ async function expect(check: () => Promise<void>, ms = 8000): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 100))
     }
   }
+}
+
+/** Lets the page draw and handle what a scroll set off. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  )
 }
 
 async function waitFor(check: () => boolean, ms = 5000): Promise<void> {
