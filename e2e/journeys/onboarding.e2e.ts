@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 
+import { live } from '../support/flows'
 import { openPhone, origin, readStore, shot, type Phone } from '../support/phone'
+import { expectNothingFor, settled } from '../support/settle'
 
 let phone: Phone
 
@@ -22,7 +24,8 @@ test('a first start walks through the onboarding to the welcome route', async ()
   await shot(page, 'onboarding-1')
 
   await next.click()
-  await page.waitForTimeout(600)
+  await settled(page.getByRole('heading', { name: 'Tanya langsung ke ahlinya' }).and(live(page)))
+  await settled(page.getByLabel('Halaman 2', { exact: true }))
   await shot(page, 'onboarding-2')
 
   await page.getByText('Lewati', { exact: true }).click()
@@ -46,10 +49,12 @@ test('a later start skips the onboarding and back never returns to the splash', 
   await number.waitFor()
   // No onboarding page is on the stack, not even hidden under the welcome screen.
   assert.equal(await page.getByText('Lewati', { exact: true }).count(), 0)
+  // The browser steps back onto the splash's address; the app puts the welcome screen back.
   await page.goBack()
-  await page.waitForTimeout(300)
-  assert.equal(new URL(page.url()).pathname, '/welcome')
-  assert.equal(await number.count(), 1, 'the welcome screen is still in front')
+  await page.waitForURL(`${origin}/welcome`)
+  await expectNothingFor(300, 'the welcome screen left the front', async () => {
+    return new URL(page.url()).pathname !== '/welcome' || (await number.count()) !== 1
+  })
 })
 
 test('the terms screen shows its headings', async () => {

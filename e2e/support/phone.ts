@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 import { findChromium } from './chromium'
+import { watchRequests } from './settle'
 
 // The session store lives apart so the benchmarks can seed it without the runner's settings.
 export { readStore, seedStore } from './store'
@@ -78,6 +79,7 @@ export async function openPhone(
     permissions: ['geolocation', 'camera'],
   })
   const page = await context.newPage()
+  watchRequests(page)
   const errors: string[] = []
   const consoleLines: string[] = []
   const addresses: string[] = []
