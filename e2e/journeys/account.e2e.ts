@@ -14,6 +14,7 @@ import {
   type Phone,
 } from '../support/phone'
 import { shotOnSmallPhone } from '../support/flows'
+import { expectNothingFor, screenSettled, settled } from '../support/settle'
 import { signInSteps } from '../support/sign_in'
 
 const emulator = runnerSetting('E2E_EMULATOR')
@@ -38,9 +39,10 @@ after(async () => {
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true })
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
+/** On `route`, once its screen has slid in and what it asked the backend for has come. */
 async function path(page: Page, route: string): Promise<void> {
   await page.waitForURL(`${origin}${route}`, { timeout: 10_000 })
-  await page.waitForTimeout(300)
+  await screenSettled(page)
 }
 
 /** The newest code the Auth emulator sent to `international`. */
@@ -90,9 +92,14 @@ test('an empty number asks for one and leaves nothing waiting', async () => {
   assert.ok(await page.getByText('Nomor ponsel  tidak terdaftar, daftar sekarang?').isVisible())
   await button(page, 'Daftarkan').click()
   await page.getByText('Nomor telepon wajib diisi', { exact: true }).waitFor()
-  await page.waitForTimeout(300)
-  assert.equal(await page.getByRole('progressbar', { name: 'Memuat' }).count(), 0)
-  assert.equal(new URL(page.url()).pathname, '/welcome')
+  await expectNothingFor(
+    300,
+    'an empty number started loading or left the welcome screen',
+    async () => {
+      const spinning = await page.getByRole('progressbar', { name: 'Memuat' }).count()
+      return spinning > 0 || new URL(page.url()).pathname !== '/welcome'
+    },
+  )
 })
 
 test('a new number is confirmed by SMS code and registered down to the village', async () => {
@@ -101,8 +108,7 @@ test('a new number is confirmed by SMS code and registered down to the village',
   await path(page, '/welcome')
   await field(page, 'No. Telepon').fill(newNumber)
   await button(page, 'Selanjutnya').click()
-  await page.getByText('Nomor Tidak Terdaftar', { exact: true }).waitFor()
-  await page.waitForTimeout(400)
+  await settled(page.getByText('Nomor Tidak Terdaftar', { exact: true }))
   await shot(page, 'account-unregistered-sheet')
   await button(page, 'Daftarkan').click()
 
@@ -147,7 +153,8 @@ test('a new number is confirmed by SMS code and registered down to the village',
     await rows.last().scrollIntoViewIfNeeded()
     await page.mouse.move(195, 600)
     await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(500)
+    // The scroll has stopped and the page of cities it may have asked for is drawn.
+    await screenSettled(page)
   }
   await shot(page, 'account-select-city-page-2')
   assert.equal(await page.getByRole('button', { name: /^(Kabupaten|Kota) / }).count(), 27)
@@ -162,7 +169,7 @@ test('a new number is confirmed by SMS code and registered down to the village',
   await page.getByText('Berhasil Mendaftar', { exact: true }).waitFor()
   await path(page, '/welcome')
   await shot(page, 'account-registered')
-  await shotOnSmallPhone(page, 'account-registered-360', 300)
+  await shotOnSmallPhone(page, 'account-registered-360')
   assert.equal(await field(page, 'No. Telepon').inputValue(), newNumber)
   assert.equal(await readStore(page, 'data_user'), undefined)
 })
@@ -206,9 +213,9 @@ test('reset: a wrong code keeps the digits, the corrected one leads to the new p
   // Firebase's own English never reaches the screen.
   await page.getByText('Kode OTP salah. Periksa kembali kode yang dikirim lewat SMS.').waitFor()
   assert.equal(await page.getByText(/Firebase|auth\//).count(), 0)
-  await page.waitForTimeout(300)
-  assert.equal(new URL(page.url()).pathname, '/otp')
-  assert.equal(await input.inputValue(), wrong)
+  await expectNothingFor(300, 'a wrong code left the code screen or lost its digits', async () => {
+    return new URL(page.url()).pathname !== '/otp' || (await input.inputValue()) !== wrong
+  })
   await shot(page, 'account-otp-wrong-code')
 
   await input.press('End')

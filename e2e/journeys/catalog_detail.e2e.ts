@@ -17,6 +17,7 @@ import {
   startSignedIn,
 } from '../support/flows'
 import { origin, shot, type Phone } from '../support/phone'
+import { expectNothingFor, screenSettled } from '../support/settle'
 
 const mapsOrigin = process.env.EXPO_PUBLIC_MAPS_ORIGIN ?? 'https://maps.google.com'
 
@@ -49,15 +50,15 @@ test('a product card opens the product detail with its pests and three kiosks; "
   await liveText(page, 'Kios Terdekat').waitFor()
   await liveText(page, 'Walang Sangit').first().waitFor()
   assert.equal(await page.getByTestId('nearest-kiosks').getByTestId('channel-item').count(), 3)
-  await page.waitForTimeout(500)
+  await screenSettled(page)
   await shot(page, 'catalog-product-detail')
   await liveText(page, 'Kios Terdekat').scrollIntoViewIfNeeded()
-  await page.waitForTimeout(300)
+  await screenSettled(page)
   await shot(page, 'catalog-product-detail-kiosks')
   // The crops run on one line, written as a list.
   const crops = /^(Padi|Cabai|Kedelai)(, (Padi|Cabai|Kedelai)){2}$/
   await page.getByText(crops).and(live(page)).scrollIntoViewIfNeeded()
-  await shotOnSmallPhone(page, 'catalog-product-detail-crops-360', 300)
+  await shotOnSmallPhone(page, 'catalog-product-detail-crops-360')
 
   const kiosk = page.getByTestId('nearest-kiosks').getByTestId('channel-item').first()
   const kioskName = (await kiosk.getByTestId('channel-name').textContent()) ?? ''
@@ -69,7 +70,7 @@ test('a product card opens the product detail with its pests and three kiosks; "
   await page.waitForURL(`${origin}/channel-detail`)
   await liveText(page, 'Alamat').waitFor()
   await liveText(page, kioskName).first().waitFor()
-  await page.waitForTimeout(400)
+  await screenSettled(page)
   await shot(page, 'channel-detail')
 
   await page.getByRole('button', { name: 'Arahkan' }).click()
@@ -93,13 +94,13 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   await bare.click()
   await page.waitForURL(`${origin}/channel-detail`)
   await liveText(page, 'Belum Ada Foto Kios').waitFor()
-  await page.waitForTimeout(400)
+  await screenSettled(page)
   await shot(page, 'channel-detail-no-photo')
   await liveText(page, 'di sini').click()
   await page.waitForURL(`${origin}/upload-channel-image`)
   await liveText(page, 'Foto Kios').waitFor()
   await shot(page, 'upload-channel-image')
-  await shotOnSmallPhone(page, 'upload-channel-image-360', 300)
+  await shotOnSmallPhone(page, 'upload-channel-image-360')
 
   const dir = mkdtempSync(join(tmpdir(), 'kiosk-photo-'))
   const png = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'bg_opt_hama.png'))
@@ -122,7 +123,7 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   await page.getByText('Galeri', { exact: true }).waitFor({ state: 'detached' })
   await choose(small)
   await page.getByRole('button', { name: 'Hapus foto' }).waitFor()
-  await page.waitForTimeout(300)
+  await screenSettled(page)
   await shot(page, 'upload-channel-image-chosen')
   const upload = page.waitForRequest((r) => r.url().includes('/v1/channel/edit_image_only'))
   await page.getByRole('button', { name: 'Upload' }).click()
@@ -134,9 +135,9 @@ test('a kiosk without a photo gets one: notice, "di sini", a refused 6 MB file, 
   await page.waitForURL(`${origin}/channel-detail`)
   await page.waitForFunction(() => document.querySelector('img[src*="/uploads/"]') !== null)
   assert.equal(await liveText(page, 'Belum Ada Foto Kios').count(), 0)
-  await page.waitForTimeout(400)
+  await screenSettled(page)
   await shot(page, 'upload-channel-image-done')
-  await shotOnSmallPhone(page, 'upload-channel-image-done-360', 400)
+  await shotOnSmallPhone(page, 'upload-channel-image-done-360')
   await page.goBack()
   await page.waitForURL(`${origin}/main`)
 
@@ -185,6 +186,7 @@ test('the kiosk list asks for pages 2 and 3 once each when its end is reached tw
   }
   await page.unroute(laterPage)
   page.off('request', listen)
+  await screenSettled(page)
   await shot(page, 'channel-list-paged')
   // Every page comes from the one nearest-first listing; the home page behind asks for its
   // own page 1 of it too.
@@ -213,7 +215,7 @@ test('the catalog search sends one request after typing and shows the hint once 
   await page.keyboard.type('guard', { delay: 40 })
   const typedAt = Date.now()
   await page.getByRole('button', { name: 'Sawitguard 480 EC', exact: true }).waitFor()
-  await page.waitForTimeout(700)
+  await expectNothingFor(700, 'the finished typing sent a second search', () => searches.length > 1)
   assert.equal(searches.length, 1)
   assert.equal(searches[0].text, 'guard')
   assert.ok(searches[0].at - typedAt >= 400, `sent ${searches[0].at - typedAt} ms after typing`)
@@ -232,7 +234,7 @@ test('the pest menu opens the insect pest catalog with only the crop filter', as
   await startSignedIn(page)
   await openCatalog(page, 'OPT')
   await liveText(page, 'Organisme Pengganggu Tanaman').first().waitFor()
-  await page.waitForTimeout(400)
+  await screenSettled(page)
   await shot(page, 'opt-menu')
   const request = page.waitForRequest((r) => r.url().includes('/v1/dashboard/katalog?type=hama'))
   await page.getByRole('button', { name: 'Hama' }).click()
@@ -240,7 +242,7 @@ test('the pest menu opens the insect pest catalog with only the crop filter', as
   await page.waitForURL(`${origin}/catalog`)
   await liveText(page, 'Semua Tanaman').first().waitFor()
   assert.equal(await liveText(page, 'Semua Kategori').count(), 0)
-  await page.waitForTimeout(500)
+  await screenSettled(page)
   await shot(page, 'opt-hama-catalog')
 
   await toNamed(page, '/opt/opt')

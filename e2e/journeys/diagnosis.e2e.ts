@@ -15,6 +15,7 @@ import {
   startSignedIn,
 } from '../support/flows'
 import { origin, shot, type Phone } from '../support/phone'
+import { screenSettled } from '../support/settle'
 
 let phone: Phone
 
@@ -41,7 +42,7 @@ test('a photo from the camera ends on the result with its recommendations', asyn
 
   await readTips(page, 'Diagnosa Tips', 'diagnosis-tips')
   await page.getByText('Pastikan objek berada dalam frame', { exact: true }).waitFor()
-  await page.waitForTimeout(500)
+  await screenSettled(page)
   await shot(page, 'diagnosis-camera')
 
   // The torch button follows the torch; taking the picture switches it off again.
@@ -50,7 +51,7 @@ test('a photo from the camera ends on the result with its recommendations', asyn
   await button(page, 'Ambil foto').click()
   await page.waitForURL(`${origin}/preview-camera-diagnosis`)
   await page.getByRole('img', { name: 'Foto tanaman' }).waitFor()
-  await page.waitForTimeout(300)
+  await screenSettled(page)
   await shot(page, 'diagnosis-preview')
 
   const upload = page.waitForRequest((r) => r.url().endsWith('/mobile/customer/v1/diagnosis'))
@@ -77,7 +78,7 @@ test('a photo from the camera ends on the result with its recommendations', asyn
   })
   assert.equal(args.type, 'ai')
   assert.match(args.data.image, /^blob:/)
-  await page.waitForTimeout(800)
+  await screenSettled(page)
   await shot(page, 'diagnosis-result')
 
   await button(page, 'Konsultasi Sekarang').waitFor()
@@ -197,7 +198,7 @@ test('the questions lead to a result, and the answers reach the server in their 
       )
     assert.deepEqual(values, ['0', String(count), String(i + 1), `${i + 1} dari ${count}`])
     if (i === 0) {
-      await page.waitForTimeout(600)
+      await screenSettled(page)
       await shot(page, 'diagnosis-questions')
     }
     await page.getByRole('radio', { name: answers[i] ?? 'Ya', exact: true }).click()
@@ -218,7 +219,7 @@ test('the questions lead to a result, and the answers reach the server in their 
 
   await page.waitForURL(`${origin}/detail-diagnosis`, { timeout: 15_000 })
   await page.getByTestId('label-presentage').last().waitFor()
-  await page.waitForTimeout(800)
+  await screenSettled(page)
   await shot(page, 'diagnosis-question-result')
   // Back from the result: the questions, on the last one.
   await page.goBack()
@@ -242,9 +243,9 @@ test('every crop and part has questions; a pair without them says so and leads b
     await button(page, 'Umbi').click()
     await page.waitForURL(`${origin}/questions`)
     await page.getByRole('heading', { name: 'Tidak Ada Pertanyaan' }).waitFor()
-    await page.waitForTimeout(400)
+    await screenSettled(page)
     await shot(page, 'diagnosis-no-questions')
-    await shotOnSmallPhone(page, 'diagnosis-no-questions-360', 400)
+    await shotOnSmallPhone(page, 'diagnosis-no-questions-360')
     await button(page, 'Pilih Lagi').click()
     await page.waitForURL(`${origin}/part-plant`)
     await button(page, 'Daun').waitFor()

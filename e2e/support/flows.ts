@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core'
 
 import { signIn } from './backend'
 import { openPhone, origin, phoneSizes, seedStore, shot, type Phone } from './phone'
+import { screenSettled, settled, until } from './settle'
 import { signedInStore } from './sign_in'
 
 const [smallPhone, largePhone] = phoneSizes
@@ -52,15 +53,29 @@ export async function restartAtShell(page: Page): Promise<void> {
   await page.waitForURL(`${origin}/main`)
 }
 
+/**
+ * The tips dialog on its `n`-th page, once the pager has slid there and stopped: the page's
+ * picture lies within the screen and holds still.
+ */
+export async function tipsPageShown(page: Page, n: number): Promise<void> {
+  const picture = page.getByLabel(`Tips ${n}`, { exact: true }).and(live(page))
+  const width = page.viewportSize()?.width ?? 0
+  await until(`tips page ${n} slid into view`, async () => {
+    const box = await picture.boundingBox()
+    return box !== null && box.x >= 0 && box.x + box.width <= width
+  })
+  await settled(picture)
+}
+
 /** The three pages of a tips dialog, ending with "Saya Mengerti". */
 export async function readTips(page: Page, title: string, shotName?: string): Promise<void> {
   const button = (name: string) => page.getByRole('button', { name, exact: true })
   await page.getByText(title, { exact: true }).waitFor()
-  await page.waitForTimeout(400)
+  await tipsPageShown(page, 1)
   if (shotName) await shot(page, shotName)
   for (let i = 0; i < 2; i++) {
     await button('Selanjutnya').last().click()
-    await page.waitForTimeout(500)
+    await tipsPageShown(page, i + 2)
   }
   await button('Saya Mengerti').click()
   await page.getByText(title, { exact: true }).waitFor({ state: 'detached' })
@@ -80,12 +95,14 @@ export async function openQuestions(page: Page, crop: string, part: string): Pro
 }
 
 /**
- * The same screen on the small phone too, once it has settled, then the large phone again
- * for the steps that follow.
+ * The same screen on the small phone too, once it has settled in the narrower layout (only
+ * `target`, where something else on the screen never stops moving), then the large phone
+ * again for the steps that follow.
  */
-export async function shotOnSmallPhone(page: Page, name: string, settleMs: number): Promise<void> {
+export async function shotOnSmallPhone(page: Page, name: string, target?: Locator): Promise<void> {
   await page.setViewportSize(smallPhone)
-  await page.waitForTimeout(settleMs)
+  await page.waitForFunction((width) => window.innerWidth === width, smallPhone.width)
+  await (target ? settled(target) : screenSettled(page))
   await shot(page, name)
   await page.setViewportSize(largePhone)
 }

@@ -159,6 +159,11 @@ const inPage = new Function(
   `const __name = (fn) => fn; return (${framesStill.toString()})(element, options)`,
 ) as typeof framesStill
 
+/** One frame drawn: lets the page take events one by one instead of in a single task. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+}
+
 /**
  * Polls `check` until it holds; `what` names the awaited state in the failure, which a bare
  * time-out would not.
