@@ -12,7 +12,9 @@ import {
   seedConsultation,
   signIn,
 } from '../support/backend'
+import { tipsPageShown } from '../support/flows'
 import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
+import { expectNothingFor } from '../support/settle'
 
 let phone: Phone
 let record: Record<string, unknown>
@@ -115,8 +117,9 @@ test('each screen has its address; back and forward walk the stack; a reload kee
   await page.evaluate(() => localStorage.removeItem('ravelo.is_login'))
   await page.goto(`${origin}/channel`)
   await page.waitForURL(`${origin}/welcome`, { timeout: 10_000 })
-  await page.waitForTimeout(500)
-  assert.equal(pathOf(page), '/welcome')
+  await expectNothingFor(500, 'the signed-out deep address went on past the welcome screen', () => {
+    return pathOf(page) !== '/welcome'
+  })
   await page.evaluate(() => localStorage.setItem('ravelo.is_login', 'true'))
   assert.deepEqual(appErrors(phone), [])
 })
@@ -133,9 +136,9 @@ test('the loading dialog refuses the browser back; the chat it waits for still o
     const spinner = page.getByRole('progressbar', { name: 'Memuat' })
     await spinner.waitFor()
     await page.goBack()
-    await page.waitForTimeout(400)
-    assert.equal(await spinner.count(), 1)
-    assert.equal(pathOf(page), '/consultation')
+    await expectNothingFor(400, 'back closed the loading dialog or left the list', async () => {
+      return (await spinner.count()) !== 1 || pathOf(page) !== '/consultation'
+    })
     await page.waitForURL(`${origin}/detail-consultation`, { timeout: 15_000 })
   } finally {
     await clearFaults()
@@ -154,7 +157,7 @@ test('the camera stops once the waiting screen covers it and runs again on retur
   await page.getByText('Diagnosa Tips', { exact: true }).waitFor()
   for (let i = 0; i < 2; i++) {
     await button(page, 'Selanjutnya').last().click()
-    await page.waitForTimeout(500)
+    await tipsPageShown(page, i + 2)
   }
   await button(page, 'Saya Mengerti').click()
   await page.waitForFunction(() => {
