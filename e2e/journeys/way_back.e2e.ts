@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 
-import type { Page, Route } from 'playwright-core'
+import type { Page, Request, Route } from 'playwright-core'
 
 import {
   call,
@@ -15,6 +15,7 @@ import {
 } from '../support/backend'
 import { live, liveButton, liveText, readTips, restartAtShell } from '../support/flows'
 import { origin, phoneSizes, shot, type Phone } from '../support/phone'
+import { screenSettled, settled } from '../support/settle'
 
 /**
  * On the web there is no system back button, and a cheap phone's gesture is easily missed:
@@ -191,10 +192,13 @@ const entries: Entry[] = [
   byName('/testing'),
 ]
 
-/** The waiting screens would move on by themselves: their requests wait while they are seen. */
-const held: Record<string, RegExp> = {
-  '/loading-diagnosis': /\/v1\/diagnosis/,
-  '/consultation-loading': /\/v1\/consultation/,
+/**
+ * The waiting screens would move on by themselves: their requests wait while they are seen.
+ * Their animation runs for as long as they wait, so only their title has to hold still.
+ */
+const held: Record<string, { path: RegExp; title: string }> = {
+  '/loading-diagnosis': { path: /\/v1\/diagnosis/, title: 'Mengirim foto...' },
+  '/consultation-loading': { path: /\/v1\/consultation/, title: 'Menghubungkan...' },
 }
 
 /** The way back on the page in front, by the first of its names that is shown. */
@@ -252,10 +256,16 @@ for (const size of phoneSizes) {
       const missing: string[] = []
       for (const entry of entries) {
         await restartAtShell(page)
+        const waiting = held[entry.route]
         const look = async () => {
           await entry.open(page)
           // Pictures fade in and sheets settle; a still page is what a person judges.
-          await page.waitForTimeout(500)
+          if (waiting) {
+            const ignore = (request: Request) => waiting.path.test(request.url())
+            await settled(liveText(page, waiting.title), { ignore })
+          } else {
+            await screenSettled(page)
+          }
           await shot(page, `back-${entry.route.slice(1).replace(/\//g, '-')}-${label}`)
           try {
             const control = await wayBack(page)
@@ -265,8 +275,7 @@ for (const size of phoneSizes) {
             missing.push(`${entry.route}: ${(error as Error).message.split('\n')[0]}`)
           }
         }
-        const path = held[entry.route]
-        await (path ? holding(page, path, look) : look())
+        await (waiting ? holding(page, waiting.path, look) : look())
       }
       assert.deepEqual(missing, [])
     })
