@@ -5,6 +5,7 @@ import type { Request } from 'playwright-core'
 
 import { openCatalog, signIn } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
+import { expectNothingFor, screenSettled } from '../support/settle'
 
 let phone: Phone
 let claims: { name: string; phone_number: string }
@@ -40,14 +41,14 @@ test('the signed-in shell greets by the name in the token and opens the diagnosi
   assert.ok(text.endsWith(shown), `greeting "${text}" ends with "${shown}"`)
   await page.getByText('Beranda', { exact: true }).waitFor()
   await page.getByText('Diagnosa', { exact: true }).first().waitFor()
-  await page.waitForTimeout(800)
+  await screenSettled(page)
   await shot(page, 'shell-home')
 
   await page.getByTestId('diagnosis-button').click()
   await page.getByText('Metode Diagnosa', { exact: true }).waitFor()
   await page.getByText('Analisa Foto', { exact: true }).waitFor()
   await page.getByText('Tanya Jawab', { exact: true }).waitFor()
-  await page.waitForTimeout(300)
+  await screenSettled(page)
   await shot(page, 'shell-diagnosis-methods')
   // The veil closes the sheet and leaves the shell as it was.
   await page.mouse.click(195, 120)
@@ -80,7 +81,7 @@ test('the catalog by name: filters load, a crop reloads page 1, the end loads pa
   assert.ok(first.data.length > 0, 'the seed has products')
   await page.getByRole('button', { name: 'Semua Tanaman' }).waitFor()
   await page.getByRole('button', { name: 'Semua Kategori' }).waitFor()
-  await page.waitForTimeout(800)
+  await screenSettled(page)
   await shot(page, 'catalog-produk')
   assert.equal(
     listed[0].search,
@@ -100,7 +101,7 @@ test('the catalog by name: filters load, a crop reloads page 1, the end loads pa
     listed.map((u) => [u.searchParams.get('page'), u.searchParams.get('jenis_tanaman')]),
     [['1', 'Padi']],
   )
-  await page.waitForTimeout(500)
+  await screenSettled(page)
   await shot(page, 'catalog-filtered')
 
   // Back to every crop, then to the end of the list, several times.
@@ -119,7 +120,8 @@ test('the catalog by name: filters load, a crop reloads page 1, the end loads pa
       scroller.scrollTop = scroller.scrollHeight
       scroller.dispatchEvent(new Event('scroll'))
     })
-    await page.waitForTimeout(400)
+    // The next arrival at the end comes once the page it may have asked for is drawn.
+    await screenSettled(page)
   }
   await shot(page, 'catalog-end')
   const pages = listed.map((u) => u.searchParams.get('page'))
@@ -144,7 +146,7 @@ test('a pest listing shows the crop filter alone, on catalog cards', async () =>
   await page.getByRole('button', { name: 'Hama', exact: true }).filter({ visible: true }).click()
   await page.getByRole('button', { name: 'Semua Tanaman' }).waitFor()
   assert.equal(await page.getByRole('button', { name: 'Semua Kategori' }).count(), 0)
-  await page.waitForTimeout(800)
+  await screenSettled(page)
   await shot(page, 'catalog-hama')
   await page.goBack()
   await page.waitForURL(`${origin}/opt`)
@@ -159,23 +161,23 @@ test('the profile tab signs out to the welcome route, and back does not return',
   await homeScroll.evaluate((el) => {
     el.scrollTop = 240
   })
-  await page.waitForTimeout(200)
+  await screenSettled(page)
   await page.getByRole('tab', { name: 'Profile' }).click()
   await page.getByText('Profil', { exact: true }).waitFor()
   await page.getByRole('tab', { name: 'Beranda' }).click()
-  await page.waitForTimeout(200)
+  await screenSettled(page)
   assert.equal(await homeScroll.evaluate((el) => Math.round(el.scrollTop)), 240)
   await page.getByRole('tab', { name: 'Profile' }).click()
   await page.getByText(claims.phone_number, { exact: true }).waitFor()
   await page.getByText('Akun', { exact: true }).waitFor()
   await page.getByText('Lainnya', { exact: true }).waitFor()
-  await page.waitForTimeout(500)
+  await screenSettled(page)
   await shot(page, 'shell-profile')
 
   await page.getByRole('button', { name: 'Keluar' }).click()
   await page.getByText('Konfirmasi Keluar Akun', { exact: true }).waitFor()
   await page.getByText('Apakah anda yakin mau keluar akun ?', { exact: true }).waitFor()
-  await page.waitForTimeout(300)
+  await screenSettled(page)
   await shot(page, 'shell-sign-out-confirm')
   await page.getByRole('button', { name: 'Keluar' }).last().click()
   await page.waitForURL(`${origin}/welcome`)
@@ -183,9 +185,11 @@ test('the profile tab signs out to the welcome route, and back does not return',
   assert.notEqual(await readStore(page, 'data_user'), undefined)
 
   await page.goBack()
-  await page.waitForTimeout(400)
-  assert.equal(new URL(page.url()).pathname, '/welcome')
-  assert.equal(await page.getByText('Profil', { exact: true }).count(), 0)
+  await page.waitForURL(`${origin}/welcome`)
+  await expectNothingFor(400, 'back returned to the signed-in shell', async () => {
+    const path = new URL(page.url()).pathname
+    return path !== '/welcome' || (await page.getByText('Profil', { exact: true }).count()) > 0
+  })
   assert.deepEqual(
     phone.errors.filter((e) => !e.includes('Failed to load resource')),
     [],
