@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { after, before, describe, test } from 'node:test'
 
-import type { Page } from 'playwright-core'
+import type { Page, WebSocket } from 'playwright-core'
 
 import { startStack, type Stack } from '../../server/src/launch'
 import {
@@ -14,6 +14,7 @@ import {
   type Account,
 } from '../support/backend'
 import { origin as mainOrigin, runEmulatorHost, shot, type Phone } from '../support/phone'
+import { expectNothingFor, screenSettled, until } from '../support/settle'
 import { callAt, signInAt } from '../support/sign_in'
 
 // The export the journey runner built (it carries the test handle).
@@ -39,6 +40,29 @@ async function scrollChatToTop(page: Page): Promise<void> {
   await page.getByTestId('chat-list').evaluate((node) => {
     node.scrollTop = node.scrollHeight
     node.dispatchEvent(new Event('scroll'))
+  })
+}
+
+/**
+ * Resolves once a chat connection opened after this call has joined its room again: only
+ * then can it receive what the expert sends next.
+ */
+function rejoined(page: Page, timeout = 15_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('websocket', onSocket)
+      reject(new Error(`the chat did not connect and join again within ${timeout} ms`))
+    }, timeout)
+    const onSocket = (socket: WebSocket) => {
+      if (!socket.url().includes('/socket.io/')) return
+      socket.on('framesent', (frame) => {
+        if (!String(frame.payload).includes('joinFlutter')) return
+        clearTimeout(timer)
+        page.off('websocket', onSocket)
+        resolve()
+      })
+    }
+    page.on('websocket', onSocket)
   })
 }
 
@@ -100,20 +124,19 @@ describe('a consultation on the shared backend', () => {
       if (req.url().endsWith('/send_chat')) sent.push(req.postData() ?? '')
     })
     await send.click({ force: true })
-    await page.waitForTimeout(300)
-    assert.equal(sent.length, 0)
+    await expectNothingFor(300, 'the blank message was sent', () => sent.length > 0)
 
     await input.fill('  daun padi bercak kuning  ')
     await send.click()
     await page.getByText('daun padi bercak kuning').waitFor()
     assert.equal(await input.inputValue(), '')
-    await page.waitForTimeout(200)
+    await until('the message went to the backend', () => sent.length > 0)
     assert.match(sent[0], /name="content"\r\n\r\n {2}daun padi bercak kuning {2}\r\n/)
     assert.ok((await centreX(page, 'daun padi bercak kuning')) > 195, 'own message at the right')
     const answer = /^Gejala seperti itu sering disebabkan jamur/
     await page.getByText(answer).waitFor({ timeout: 6000 })
     assert.ok((await centreX(page, answer)) < 195, "the expert's answer at the left")
-    await page.waitForTimeout(400)
+    await screenSettled(page)
     await shot(page, 'consultation-chat')
   })
 
@@ -135,14 +158,15 @@ describe('a consultation on the shared backend', () => {
     await page.getByTestId('chat-picture-remote').waitFor({ timeout: 6000 })
     assert.equal(await page.getByTestId('chat-picture-local').count(), 0)
     await page.getByText(/^Terima kasih, fotonya sudah kami terima/).waitFor({ timeout: 6000 })
-    await page.waitForTimeout(400)
+    await screenSettled(page)
     await shot(page, 'consultation-chat-picture')
   })
 
   test('after the server drops the chat connection, the next expert message still arrives', async () => {
     const before = await page.getByText('daun padi bercak kuning').count()
+    const back = rejoined(page)
     await fault(mainOrigin, { path: '/socket.io', kind: 'drop-socket' })
-    await page.waitForTimeout(2500)
+    await back
     await page.getByPlaceholder('Ketik di sini...').fill('ada hama wereng di sawah')
     await page.getByRole('button', { name: 'Kirim' }).click()
     await page.getByText(/^Untuk hama tersebut/).waitFor({ timeout: 6000 })
@@ -175,7 +199,7 @@ describe('a consultation on the shared backend', () => {
     // No screen leads to the list yet: its address opens it over the shell.
     await page.goto(`${mainOrigin}/consultation`)
     await page.getByText('Konsultasi Masuk', { exact: true }).waitFor()
-    await page.waitForTimeout(300)
+    await screenSettled(page)
     await shot(page, 'consultation-list')
     await page.getByText('Sedang Berlangsung', { exact: true }).click()
     await page.getByText('Konsultasi belum dimulai', { exact: true }).waitFor()
@@ -265,11 +289,12 @@ describe('a long consultation', () => {
     await page.getByText('Pesan nomor 43', { exact: true }).waitFor()
     assert.equal(await page.getByText('Pesan nomor 23', { exact: true }).count(), 0)
 
-    await page.waitForTimeout(500)
+    // The list has come to rest at its newest message before it is pushed to its top.
+    await screenSettled(page)
     await scrollChatToTop(page)
     await page.getByText('Pesan nomor 23', { exact: true }).waitFor({ state: 'attached' })
     await page.getByText('Pesan nomor 4', { exact: true }).waitFor({ state: 'attached' })
-    await page.waitForTimeout(500)
+    await screenSettled(page)
     const y = async (text: string) =>
       (await page.getByText(text, { exact: true }).boundingBox())?.y ?? Number.NaN
     assert.ok(
@@ -292,15 +317,19 @@ describe('a long consultation', () => {
     await retry.waitFor({ timeout: 10_000 })
     assert.equal(await page.getByText(/^Pesan nomor \d+$/).count(), 40)
     await scrollChatToTop(page)
-    await page.waitForTimeout(500)
+    await expectNothingFor(500, 'the top asked for the failed page before its retry', () => {
+      return pagesAsked.length > 4
+    })
     assert.deepEqual(pagesAsked, ['1', '1', '2', '3'], 'the failed page waits for its retry')
     await shot(page, 'consultation-older-page-failed')
     await retry.click()
     await page.getByText(/^Halo, saya /).waitFor({ state: 'attached' })
     await retry.waitFor({ state: 'detached' })
-    await page.waitForTimeout(500)
+    await screenSettled(page)
     await scrollChatToTop(page)
-    await page.waitForTimeout(800)
+    await expectNothingFor(800, 'the top asked for a page past the last one', () => {
+      return pagesAsked.length > 5
+    })
     assert.deepEqual(pagesAsked, ['1', '1', '2', '3', '3'])
     assert.equal(await page.getByText(/^Pesan nomor \d+$/).count(), 43)
   })
@@ -325,7 +354,10 @@ describe('no expert answers', () => {
     const firstOpened = Date.now()
     await startConsultation(page)
     await page.getByText('Menghubungkan...', { exact: true }).waitFor()
-    await page.waitForTimeout(2000)
+    // Open long enough that its limit falls well before the second wait's.
+    await expectNothingFor(2000, 'the first wait ended early', () => {
+      return path(page) !== '/consultation-loading'
+    })
     await page.getByRole('button', { name: 'Tutup' }).click()
     await page.waitForURL(/\/main$/)
 
@@ -333,8 +365,10 @@ describe('no expert answers', () => {
     const secondOpened = Date.now()
     await page.getByText('Menghubungkan...', { exact: true }).waitFor()
     // Past the first wait's limit, the second still waits.
-    await page.waitForTimeout(Math.max(0, firstOpened + 31_000 - Date.now()))
-    assert.equal(path(page), '/consultation-loading')
+    const pastFirstLimit = Math.max(0, firstOpened + 31_000 - Date.now())
+    await expectNothingFor(pastFirstLimit, "the second wait ended on the first one's limit", () => {
+      return path(page) !== '/consultation-loading'
+    })
     await page.getByText('Gagal', { exact: true }).waitFor({ timeout: 5000 })
     const waited = Date.now() - secondOpened
     assert.ok(waited >= 29_000 && waited < 33_000, `failure after ${waited} ms`)
