@@ -18,6 +18,7 @@ import {
   type Account,
 } from '../support/backend'
 import { origin, shot, type Phone } from '../support/phone'
+import { expectNothingFor, until } from '../support/settle'
 import { assertRisingProgress, drawnPhoto, throttle } from '../support/weak_link'
 
 const ended = 'Konsultasi telah berakhir'
@@ -97,7 +98,12 @@ describe('a chat on a weak connection', () => {
     await send(page, 'selesai')
     await page.waitForURL((url) => url.pathname !== '/detail-consultation', { timeout: 20_000 })
     await page.getByText(ended, { exact: true }).waitFor()
-    await page.waitForTimeout(1500)
+    await expectNothingFor(1500, 'the closing notice came twice or a send failed', async () => {
+      const notices = await recordedSnackbars(page)
+      return (
+        notices.filter((m) => m === ended).length > 1 || notices.includes('Gagal mengirim pesan')
+      )
+    })
     const shown = await recordedSnackbars(page)
     assert.deepEqual(
       shown.filter((m) => m === ended),
@@ -125,13 +131,18 @@ describe('a chat on a weak connection', () => {
       const seen: number[] = []
       await progress.waitFor({ timeout: 10_000 })
       const started = Date.now()
+      const progressText = () => progress.textContent({ timeout: 1000 }).catch(() => null)
       while ((await progress.count()) > 0) {
-        const text = await progress.textContent({ timeout: 1000 }).catch(() => null)
+        const text = await progressText()
         const value = text === null ? NaN : Number(text.replace('%', ''))
         if (Number.isFinite(value) && value !== seen[seen.length - 1]) seen.push(value)
         if (seen.length === 3) await shot(page, 'chat-picture-progress')
         assert.ok(Date.now() - started < 60_000, `still sending, seen ${seen.join(' ')}`)
-        await page.waitForTimeout(250)
+        await until(
+          `the progress moved on from ${text ?? 'nothing'} or the picture was sent`,
+          async () => (await progress.count()) === 0 || (await progressText()) !== text,
+          Math.max(0, started + 60_000 - Date.now()),
+        )
       }
       console.log(`chat picture: ${Date.now() - started} ms, progress seen ${seen.join(' ')}`)
       assertRisingProgress(seen)
