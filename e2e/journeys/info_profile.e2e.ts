@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core'
 
 import { signIn } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
+import { expectNothingFor, nextFrame, screenSettled } from '../support/settle'
 
 let phone: Phone
 
@@ -72,7 +73,7 @@ test('the weather band shows the weather at a granted position, and the prompt w
   assert.equal(weather.urls[0].searchParams.get('lat'), '-7.2575')
   assert.equal(weather.urls[0].searchParams.get('lon'), '112.7521')
   assert.equal(await report.locator('[data-testid^="icon_"]').count(), 1)
-  await page.waitForTimeout(1200)
+  await screenSettled(page)
   await shot(page, 'home-weather')
   weather.stop()
 
@@ -94,15 +95,16 @@ test('the feature menu opens the catalog through its sheet, and a new shell relo
   }
   await page.getByRole('button', { name: 'Katalog', exact: true }).click()
   await page.getByText('Katalog Berdasarkan', { exact: true }).waitFor()
-  await page.waitForTimeout(300)
+  await screenSettled(page)
   await shot(page, 'home-catalog-sheet')
   await page.getByRole('button', { name: 'Produk', exact: true }).click()
   await page.waitForURL(`${origin}/catalog`)
   await page.getByText('Katalog Berdasarkan', { exact: true }).waitFor({ state: 'detached' })
   await page.goBack()
   await page.waitForURL(`${origin}/main`)
-  await page.waitForTimeout(300)
-  assert.equal(await page.getByText('Katalog Berdasarkan', { exact: true }).count(), 0)
+  await expectNothingFor(300, 'the catalog sheet came back over the shell', async () => {
+    return (await page.getByText('Katalog Berdasarkan', { exact: true }).count()) > 0
+  })
 
   // Pulling the page down replaces "/main" by a new one: every section loads again.
   const paths = ['/cuaca', '/channel', '/katalog', '/slider_vidio_article']
@@ -131,8 +133,8 @@ test('the home feeds show the nearest kiosks, featured products and a moving car
       .getAttribute('data-testid')
   assert.equal(await selected(), 'slider-dot-0')
   await shot(page, 'home-feeds')
-  await page.waitForTimeout(4600)
-  assert.equal(await selected(), 'slider-dot-1')
+  await until(async () => (await selected()) === 'slider-dot-1', 8000)
+  await screenSettled(page)
   await shot(page, 'home-carousel-moved')
 
   // A card a screen reader lands on slides into view, however far off it was.
@@ -163,7 +165,7 @@ test('Info & Video: pages, order, tabs, detail view record, tag list and search'
   assert.equal(sliders().length, 1)
   assert.equal(await info.locator('[data-testid^="slider-dot-"]').count(), 3)
   assert.equal(videos.urls.length, 0)
-  await page.waitForTimeout(500)
+  await screenSettled(page)
   await shot(page, 'info-video')
 
   await info.getByRole('button', { name: 'Urutkan: Terbaru' }).click()
@@ -174,17 +176,21 @@ test('Info & Video: pages, order, tabs, detail view record, tag list and search'
   await info.getByRole('button', { name: 'Urutkan: Populer' }).waitFor()
 
   // Scrolling to the end, and on past it, asks for the second page exactly once.
-  await page.waitForTimeout(500)
-  for (let i = 0; i < 4; i += 1) {
-    await info.evaluate((el) => {
+  await screenSettled(page)
+  const toEnd = () =>
+    info.evaluate((el) => {
       const scroller = el as HTMLElement
       scroller.scrollTop = scroller.scrollHeight
     })
-    await page.waitForTimeout(150)
+  for (let i = 0; i < 4; i += 1) {
+    await toEnd()
+    await nextFrame(page)
   }
   await until(() => lists().length === 3)
-  await page.waitForTimeout(800)
-  assert.equal(lists().length, 3)
+  // And once more at the end of the longer list.
+  await screenSettled(page)
+  await toEnd()
+  await expectNothingFor(800, 'the end asked for a page again', () => lists().length > 3)
   assert.equal(lists()[2].searchParams.get('page'), '2')
   assert.equal(lists()[2].searchParams.get('is_populer'), 'true')
 
@@ -199,12 +205,13 @@ test('Info & Video: pages, order, tabs, detail view record, tag list and search'
       ['slider', '1'],
     ],
   )
-  await page.waitForTimeout(400)
+  await screenSettled(page)
   await shot(page, 'info-video-video-tab')
   await page.getByRole('tab', { name: 'Info' }).click()
   await page.getByRole('tab', { name: 'Video' }).click()
-  await page.waitForTimeout(300)
-  assert.equal(videos.urls.length, 2)
+  await expectNothingFor(300, 'the video tab loaded again on its return', () => {
+    return videos.urls.length > 2
+  })
   await page.getByRole('tab', { name: 'Info' }).click()
 
   // A detail records one view, after its related items.
@@ -220,8 +227,8 @@ test('Info & Video: pages, order, tabs, detail view record, tag list and search'
   await until(() => views.urls.length === 1)
   assert.equal(related.urls.length, 1)
   await page.getByTestId('article-body').waitFor({ timeout: 10000 })
-  await page.waitForTimeout(800)
-  assert.equal(views.urls.length, 1)
+  await expectNothingFor(800, 'the detail recorded a second view', () => views.urls.length > 1)
+  await screenSettled(page)
   await shot(page, 'info-detail')
 
   const tags = watch(page, '/v1/dashboard/slider_article')
@@ -235,7 +242,7 @@ test('Info & Video: pages, order, tabs, detail view record, tag list and search'
   await page.waitForURL((url) => url.pathname === '/info-tag')
   await until(() => tags.urls.length === 1)
   assert.equal(tags.urls[0].searchParams.get('search'), tag)
-  await page.waitForTimeout(800)
+  await screenSettled(page)
   await shot(page, 'info-tag')
   views.stop()
   related.stop()
@@ -249,19 +256,21 @@ test('Info & Video: pages, order, tabs, detail view record, tag list and search'
   const field = page.getByRole('textbox', { name: 'Cari artikel video' })
   await field.click()
   await field.pressSequentially('padi', { delay: 120 })
-  await page.waitForTimeout(300)
-  assert.equal(typedArticles.urls.length, 0)
+  await expectNothingFor(300, 'the search went out before the typing paused', () => {
+    return typedArticles.urls.length > 0
+  })
   await until(() => typedArticles.urls.length === 1)
-  await page.waitForTimeout(700)
-  assert.equal(typedArticles.urls.length, 1)
+  await expectNothingFor(700, 'the same text was searched twice', () => {
+    return typedArticles.urls.length > 1
+  })
   assert.equal(typedArticles.urls[0].searchParams.get('search'), 'padi')
   await page.getByText('Menampilkan hasil untuk', { exact: false }).waitFor()
-  await page.waitForTimeout(400)
+  await screenSettled(page)
   await shot(page, 'search-info-video')
   await page.getByRole('button', { name: 'Video', exact: true }).click()
   await until(() => typedVideos.urls.length === 1)
   assert.equal(typedVideos.urls[0].searchParams.get('search'), 'padi')
-  await page.waitForTimeout(600)
+  await screenSettled(page)
   await shot(page, 'search-info-video-video')
   typedArticles.stop()
   typedVideos.stop()
@@ -290,7 +299,7 @@ test('Profile editing saves the name and picture, stores the new token and opens
   await page.getByRole('button', { name: 'Galeri', exact: true }).click()
   await (await chooser).setFiles(join(__dirname, '..', '..', 'assets', 'images', 'mascot.jpeg'))
   await page.getByRole('button', { name: 'Galeri', exact: true }).waitFor({ state: 'detached' })
-  await page.waitForTimeout(300)
+  await screenSettled(page)
   await shot(page, 'change-profile')
 
   await save.click()
@@ -300,6 +309,6 @@ test('Profile editing saves the name and picture, stores the new token and opens
   assert.notEqual(stored.token, before.token)
   await page.getByRole('tab', { name: 'Profile' }).click()
   await page.getByText('Budi Santoso Baru', { exact: true }).first().waitFor()
-  await page.waitForTimeout(600)
+  await screenSettled(page)
   await shot(page, 'profile-after-save')
 })
