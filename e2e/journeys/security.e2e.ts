@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 
 import {
   appErrors,
@@ -18,6 +18,7 @@ import {
   type Account,
 } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
+import { expectNothingFor } from '../support/settle'
 
 let account: Account
 
@@ -98,9 +99,15 @@ describe('typed search texts', () => {
       await page.waitForURL(`${origin}${s.route}`)
       await page.waitForLoadState('networkidle')
       await clearRequestLog()
+      const isSearch = (url: string) => new URL(url).pathname === s.path
+      let asked = 0
+      const count = (request: Request) => void (isSearch(request.url()) && asked++)
+      page.on('request', count)
+      const answered = page.waitForResponse((response) => isSearch(response.url()))
       await page.getByPlaceholder(s.hint).fill(typed)
-      await page.waitForTimeout(1200)
-      await page.waitForLoadState('networkidle')
+      await answered
+      await expectNothingFor(700, 'the typed text was searched twice', () => asked > 1)
+      page.off('request', count)
       const seen = (await requestLog()).filter((r) => r.url.split('?')[0] === s.path)
       assert.equal(seen.length, 1, `one search request: ${JSON.stringify(seen)}`)
       assert.equal(seen[0].query.search, typed)
@@ -146,8 +153,9 @@ describe('article HTML', () => {
     await page.getByText('Isi artikel yang aman dibaca.').waitFor({ timeout: 10_000 })
     await page.getByText('Paragraf kedua.').click()
     await page.getByText('Tautan').click()
-    await page.waitForTimeout(1000)
-    assert.equal(await ran(page), undefined)
+    await expectNothingFor(1000, 'the article ran its code or left the screen', async () => {
+      return (await ran(page)) !== undefined || new URL(page.url()).pathname !== '/info-detail'
+    })
     assert.equal(
       await page.locator('script:not([src])').filter({ hasText: '__articleRan' }).count(),
       0,
