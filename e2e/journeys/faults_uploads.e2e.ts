@@ -21,6 +21,7 @@ import {
   type Account,
 } from '../support/backend'
 import { origin, shot, type Phone } from '../support/phone'
+import { screenSettled } from '../support/settle'
 
 /** Pictures that are too big, an upload the server refuses, and a chat whose socket is cut. */
 
@@ -118,7 +119,7 @@ describe('a kiosk photo', () => {
     await alert(page, faultMessage).waitFor()
     assert.equal(pathOf(page), '/upload-channel-image')
     assert.equal(await page.getByText('kios.png').count(), 1, 'the chosen photo stays')
-    await page.waitForTimeout(300)
+    await screenSettled(page)
     await shot(page, 'fault-kiosk-refused')
 
     await clearSnackbars(page)
