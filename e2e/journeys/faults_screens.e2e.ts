@@ -25,6 +25,7 @@ import {
   type FaultKind,
 } from '../support/backend'
 import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
+import { expectNothingFor, until } from '../support/settle'
 
 /**
  * Every failure kind of the backend client on the screens that send or load something: what the
@@ -317,15 +318,20 @@ async function check(page: Page, screen: Screen, outcome: Outcome): Promise<void
       const exact = typeof outcome.shows === 'string'
       await page.getByText(outcome.shows, { exact }).first().waitFor({ timeout })
     }
-    await page.waitForTimeout(800)
-    const shown = await errorSnackbar(page).allInnerTexts()
-    assert.deepEqual(shown, [], `${screen.name}: no error snackbar`)
+    await expectNothingFor(800, `${screen.name}: an error snackbar showed`, async () => {
+      return (await errorSnackbar(page).count()) > 0
+    })
   }
   assert.equal(await button(page, 'Muat ulang').count(), 0, `${screen.name}: no reload panel`)
   // The searching animation of the diagnosis is not a spinner; every other one must have stopped.
   if (pathOf(page) !== '/loading-diagnosis') {
-    await page.waitForTimeout(300)
-    assert.equal(await spinners(page).count(), 0, `${screen.name}: no spinner left turning`)
+    await until(
+      `${screen.name}: no spinner left turning`,
+      async () => {
+        return (await spinners(page).count()) === 0
+      },
+      3000,
+    )
   }
 }
 
