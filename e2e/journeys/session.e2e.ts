@@ -31,8 +31,13 @@ describe('a token revoked mid-session', () => {
   test('takes the user to the welcome screen once, number kept and token gone', async () => {
     const { page } = phone
     await recordSnackbars(page)
-    // The home's own loads first: on a busy machine one still on its way would be refused
-    // before the catalog is opened, and the catalog would then open over the welcome screen.
+    // The home's own loads first: one still on its way would be refused before the catalog is
+    // opened, and the catalog would then open over the welcome screen. The weather waits for the
+    // position, so it can go out after the network has fallen quiet: it is awaited by name.
+    await page.waitForLoadState('networkidle')
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/v1/dashboard/cuaca')),
+    )
     await page.waitForLoadState('networkidle')
     await revokeToken(account.token)
     // The catalog asks several things at once; every one of them is refused.
