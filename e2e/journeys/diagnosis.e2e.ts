@@ -201,7 +201,10 @@ test('the questions lead to a result, and the answers reach the server in their 
       await screenSettled(page)
       await shot(page, 'diagnosis-questions')
     }
-    await page.getByRole('radio', { name: answers[i] ?? 'Ya', exact: true }).click()
+    const answer = answers[i] ?? 'Ya'
+    await page.getByRole('radio', { name: answer, exact: true }).click()
+    // A screen reader hears which answer is chosen, on the web too.
+    await page.getByRole('radio', { name: answer, exact: true, checked: true }).waitFor()
     assert.equal(await next.isDisabled(), false)
     await next.click()
   }

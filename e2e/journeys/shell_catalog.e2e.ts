@@ -164,6 +164,9 @@ test('the profile tab signs out to the welcome route, and back does not return',
   await screenSettled(page)
   await page.getByRole('tab', { name: 'Profile' }).click()
   await page.getByText('Profil', { exact: true }).waitFor()
+  // A screen reader hears which tab is open.
+  await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor()
+  assert.equal(await page.getByRole('tab', { name: 'Beranda', selected: false }).count(), 1)
   await page.getByRole('tab', { name: 'Beranda' }).click()
   await screenSettled(page)
   assert.equal(await homeScroll.evaluate((el) => Math.round(el.scrollTop)), 240)

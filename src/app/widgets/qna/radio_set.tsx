@@ -27,7 +27,7 @@ export function RadioSet({ choices, index, onSelect }: Props) {
             key={value}
             accessibilityRole="radio"
             accessibilityLabel={choice.name}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => {
               setSelectedByIndex((previous) => new Map(previous).set(index, value))
               onSelect(index, value)

@@ -129,7 +129,7 @@ export function TipsDialog({ title, items, pagerHeight, driver }: Props) {
                   : { width: 8, backgroundColor: colors.greyScaleGrey3 },
               ]}
               accessibilityLabel={`Halaman ${index + 1}`}
-              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
             />
           ))}
         </View>

@@ -20,7 +20,7 @@ export function ConsultationView() {
       <Pressable
         key={label}
         accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => c.changeFilter(label)}
         style={[
           styles.chip,

@@ -72,7 +72,7 @@ function ListHeader({ filter, onFilter }: { filter: string; onFilter?: (value: s
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Urutkan: ${filter}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen((value) => !value)}
           style={styles.chooser}
         >
@@ -91,7 +91,7 @@ function ListHeader({ filter, onFilter }: { filter: string; onFilter?: (value: s
             <Pressable
               key={choice}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: choice === filter }}
+              aria-selected={choice === filter}
               onPress={() => {
                 setOpen(false)
                 onFilter?.(choice)

@@ -21,7 +21,7 @@ export function NavigationTabInfo({ tabs, selected, onSelect }: Props) {
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={tab}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect(index)}
               style={[styles.tab, active && styles.tabActive]}
             >

@@ -34,7 +34,7 @@ function NavItem({ controller, label, icon, index, page }: NavItemProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => controller.changePage(page, index)}
       style={styles.item}
     >

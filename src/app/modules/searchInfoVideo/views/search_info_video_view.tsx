@@ -33,7 +33,7 @@ export function SearchInfoVideoView() {
                 key={chip.type}
                 accessibilityRole="button"
                 accessibilityLabel={chip.label}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => c.handleFilter(chip.type)}
                 style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
               >
