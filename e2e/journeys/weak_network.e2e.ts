@@ -15,7 +15,9 @@ import {
   pathOf,
   type Account,
 } from '../support/backend'
+import { tipsPageShown } from '../support/flows'
 import { runEmulatorHost, shot, type Phone } from '../support/phone'
+import { screenSettled, until } from '../support/settle'
 import { callAt, signInAt } from '../support/sign_in'
 import { assertRisingProgress, drawnPhoto, throttle } from '../support/weak_link'
 
@@ -80,10 +82,10 @@ async function pickIntoPreview(page: Page, photo: Buffer): Promise<void> {
   await toNamed(page, '/camera-diagnosys')
   await page.getByText('Diagnosa Tips', { exact: true }).waitFor()
   // The tips pages slide; each press waits for the page before it to settle.
-  await page.waitForTimeout(400)
+  await tipsPageShown(page, 1)
   for (let i = 0; i < 2; i++) {
     await button(page, 'Selanjutnya').last().click()
-    await page.waitForTimeout(500)
+    await tipsPageShown(page, i + 2)
   }
   await button(page, 'Saya Mengerti').click()
   await page.getByText('Diagnosa Tips', { exact: true }).waitFor({ state: 'detached' })
@@ -126,12 +128,17 @@ describe('a photo over a slow uplink', () => {
     const progress = page.getByTestId('diagnosis-progress')
     const seen: number[] = []
     const started = Date.now()
+    const progressText = () => progress.textContent({ timeout: 1000 }).catch(() => null)
     while (pathOf(page) === '/loading-diagnosis') {
-      const text = await progress.textContent({ timeout: 1000 }).catch(() => null)
+      const text = await progressText()
       const value = text === null ? NaN : Number(text.replace('%', ''))
       if (Number.isFinite(value) && value !== seen[seen.length - 1]) seen.push(value)
       if (seen.length === 2) await shot(page, 'weak-upload-progress')
-      await page.waitForTimeout(250)
+      await until(
+        'the progress moved on or the waiting screen ended',
+        async () => pathOf(page) !== '/loading-diagnosis' || (await progressText()) !== text,
+        60_000,
+      )
     }
     const took = Date.now() - started
     await page.waitForURL(`${at}/detail-diagnosis`, { timeout: 60_000 })
@@ -161,7 +168,7 @@ describe('a photo over a slow uplink', () => {
     await button(page, 'Kirim foto').click()
     await page.waitForURL(`${at}/loading-diagnosis-error`, { timeout: 60_000 })
     await page.getByText('Koneksi terputus', { exact: true }).waitFor()
-    await page.waitForTimeout(300)
+    await screenSettled(page)
     await shot(page, 'weak-upload-connection-lost')
     await clearFaults(at)
     await button(page, 'Coba Lagi').click()
@@ -216,7 +223,9 @@ describe('lists that keep what they have', () => {
         while (!pages.includes(want)) {
           assert.ok(Date.now() < deadline, `page ${want} was never asked for (${pages.join(' ')})`)
           await toEnd()
-          await page.waitForTimeout(200)
+          // The scroll has been taken in; a page it asked for may take long (one is held on
+          // purpose), and the loop ends on the asking alone.
+          await screenSettled(page, { ignore: (r) => r.url().includes('/v1/dashboard/katalog') })
         }
       }
       // Pages 2 and 3 by scrolling to the end.
