@@ -73,12 +73,17 @@ test('a product card opens the product detail with its pests and three kiosks; "
   await screenSettled(page)
   await shot(page, 'channel-detail')
 
+  const map = phone.context.waitForEvent('page')
   await page.getByRole('button', { name: 'Arahkan' }).click()
   await waitFor(() => mapsOpened.length > 0)
   assert.match(
     mapsOpened[0],
     new RegExp(`^${escape(mapsOrigin)}/maps\\?q=-?\\d+\\.\\d+,-?\\d+\\.\\d+$`),
   )
+  // The map opens in a tab of its own; left in front, it would keep the app in the
+  // background, where the browser draws a frame a second.
+  await (await map).close()
+  await page.bringToFront()
   assert.deepEqual(phone.errors, [])
 })
 
