@@ -142,8 +142,12 @@ function framesStill(
       same = held === '' ? same + 1 : 0
       last = now
       if (same >= 2) resolve('')
-      else if (performance.now() > end) resolve(held)
-      else requestAnimationFrame(frame)
+      else if (performance.now() > end) {
+        // A tab behind another one gets about a frame a second: say so, it looks like a hang.
+        const behind =
+          document.visibilityState === 'hidden' ? ' (the page is behind another tab)' : ''
+        resolve(held + behind)
+      } else requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
   })
