@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core'
 import { call, openSignedIn, picture, signIn, toNamed, type Account } from '../support/backend'
 import { live, liveButton, liveText, scrollToEnd } from '../support/flows'
 import { openPhone, origin, phoneSizes, shot, type Phone, type ScreenSize } from '../support/phone'
+import { screenSettled, settled } from '../support/settle'
 
 /**
  * How the screens look on a small and a large phone: every screen named here is photographed
@@ -18,7 +19,7 @@ const appTitle = 'Ravelo User Mobile'
 
 async function look(page: Page, size: ScreenSize, name: string): Promise<void> {
   // Pictures fade in and cards settle; a still page is what a person judges.
-  await page.waitForTimeout(500)
+  await screenSettled(page)
   await shot(page, `look-${name}-${size.width}x${size.height}`)
 }
 
@@ -136,7 +137,7 @@ for (const size of onboardingSizes) {
         const body = page.getByText(expected.text, { exact: true })
         // The screen reader sees only the page shown.
         assert.equal(await page.getByRole('heading').and(live(page)).count(), 1)
-        await page.waitForTimeout(400)
+        await settled(title)
         const top = await box(title)
         const bottom = await box(body)
         const control = await box(
