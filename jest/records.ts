@@ -22,6 +22,25 @@ export function kioskJson(
   }
 }
 
+/** A product record as the catalog and its listings answer it. */
+export function productJson(
+  n: number,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    _id: `p-${n}`,
+    product_name: `Produk ${n}`,
+    jenis_tanaman: ['Padi'],
+    desc: '<p>x</p>',
+    is_unggulan: true,
+    kategori: 'Insektisida',
+    image_product: 'http://127.0.0.1/p.png',
+    all_categori_name: ['Insektisida'],
+    status: 'aktif',
+    ...overrides,
+  }
+}
+
 export function pageOf(data: unknown[], page: number, totalPage: number): Record<string, unknown> {
   return { status: true, message: 'ok', data, page, total_page: totalPage }
 }

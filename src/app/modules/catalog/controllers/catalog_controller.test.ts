@@ -4,6 +4,7 @@ import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
 import { InFlight } from '../../../../../jest/in_flight'
+import { productJson } from '../../../../../jest/records'
 import { CatalogController } from './catalog_controller'
 
 const server = new ScriptedServer()
@@ -18,17 +19,7 @@ const crop = (name: string) => ({
   type_of_plant: null,
 })
 
-const product = (n: number) => ({
-  _id: `p-${n}`,
-  product_name: `Produk ${n}`,
-  jenis_tanaman: ['Padi'],
-  desc: '<p>x</p>',
-  is_unggulan: n % 2 === 0,
-  kategori: 'Insektisida',
-  image_product: 'http://127.0.0.1/p.png',
-  all_categori_name: ['Insektisida'],
-  status: 'aktif',
-})
+const product = (n: number) => productJson(n, { is_unggulan: n % 2 === 0 })
 
 /** A backend of 70 products (three pages of 30), 3 crops and 2 categories. */
 function catalogBackend(req: SeenRequest): Reply {

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { productJson } from '../../../../../jest/records'
 import { until } from '../../../../../jest/until'
 import { CatalogSearchController } from './catalog_search_controller'
 
@@ -11,17 +12,14 @@ beforeEach(() => backend.reset())
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-const product = (id: string, name: string) => ({
-  _id: id,
-  product_name: name,
-  jenis_tanaman: ['Padi'],
-  desc: '<p>x</p>',
-  is_unggulan: false,
-  kategori: 'Insektisida',
-  image_product: 'http://127.0.0.1/p.png',
-  all_categori_name: [],
-  status: 'Aktif',
-})
+const product = (id: string, name: string) =>
+  productJson(0, {
+    _id: id,
+    product_name: name,
+    is_unggulan: false,
+    all_categori_name: [],
+    status: 'Aktif',
+  })
 
 function controller(type: string): CatalogSearchController {
   return new CatalogSearchController(

@@ -3,7 +3,7 @@ import { errorRTO } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
-import { pageOf } from '../../../../../jest/records'
+import { pageOf, productJson } from '../../../../../jest/records'
 import { ProductSelectionListController } from './product_selection_list_controller'
 
 const backend = new ScriptedServer()
@@ -14,17 +14,7 @@ beforeEach(() => {
   Get.reset()
 })
 
-const product = (n: number) => ({
-  _id: `p-${n}`,
-  product_name: `Produk ${n}`,
-  jenis_tanaman: ['Padi'],
-  desc: '<p>x</p>',
-  is_unggulan: true,
-  kategori: 'Insektisida',
-  image_product: 'http://127.0.0.1/p.png',
-  all_categori_name: ['Insektisida'],
-  status: 'aktif',
-})
+const product = (n: number) => productJson(n)
 
 /** Three pages of featured products: 30, 30 and 5. */
 function featuredPages(req: SeenRequest) {

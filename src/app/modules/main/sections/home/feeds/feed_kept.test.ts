@@ -3,7 +3,8 @@ import { CatalogService } from '../../../../../data/services/catalog_service'
 import { ReadCache } from '../../../../../data/services/read_cache'
 import { ScriptedServer } from '../../../../../../../jest/scripted_server'
 import { until } from '../../../../../../../jest/until'
-import type { LocalStore } from '../../../../../../core/storage/local_store'
+import { memoryStore } from '../../../../../../../jest/memory_store'
+import { productJson } from '../../../../../../../jest/records'
 import { Get } from '../../../../../../core/get/get'
 import { ProductSelectionController } from './product_selection_controller'
 
@@ -15,30 +16,7 @@ beforeEach(() => {
   Get.reset()
 })
 
-function memoryStore(): LocalStore {
-  const values = new Map<string, string>()
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value)
-    },
-    removeItem: async (key) => {
-      values.delete(key)
-    },
-  }
-}
-
-const product = (n: number, name: string) => ({
-  _id: `p-${n}`,
-  product_name: name,
-  jenis_tanaman: ['Padi'],
-  desc: '<p>x</p>',
-  is_unggulan: true,
-  kategori: 'Insektisida',
-  image_product: 'http://127.0.0.1/p.png',
-  all_categori_name: ['Insektisida'],
-  status: 'aktif',
-})
+const product = (n: number, name: string) => productJson(n, { product_name: name })
 
 const rows = (...names: string[]) => ({
   status: true,
