@@ -51,6 +51,14 @@ async function pushed(page: Page, route: string, argument?: unknown): Promise<vo
   await page.waitForURL((url) => url.pathname === route)
 }
 
+/** The question path up to its choice of plant part, as a user walks it. */
+async function toPartChoice(page: Page): Promise<void> {
+  await pushed(page, '/qna')
+  await readTips(page, 'Diagnosa Step')
+  await liveButton(page, 'Padi').click()
+  await page.waitForURL(`${origin}/part-plant`)
+}
+
 /** Pages opened by name with the argument their callers pass. */
 function byName(route: string, argument?: (r: Records) => unknown): Entry {
   return {
@@ -140,23 +148,11 @@ const entries: Entry[] = [
     path: `${origin}/app_icon.jpeg`,
     name: 'foto.jpg',
   })),
-  {
-    route: '/part-plant',
-    async open(page) {
-      await pushed(page, '/qna')
-      await readTips(page, 'Diagnosa Step')
-      await liveButton(page, 'Padi').click()
-      await page.waitForURL(`${origin}/part-plant`)
-    },
-    backTo: '/qna',
-  },
+  { route: '/part-plant', open: toPartChoice, backTo: '/qna' },
   {
     route: '/questions',
     async open(page) {
-      await pushed(page, '/qna')
-      await readTips(page, 'Diagnosa Step')
-      await liveButton(page, 'Padi').click()
-      await page.waitForURL(`${origin}/part-plant`)
+      await toPartChoice(page)
       await liveButton(page, 'Daun').click()
       await page.waitForURL(`${origin}/questions`)
     },
