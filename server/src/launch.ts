@@ -92,9 +92,17 @@ export async function startAuthEmulator(hostPort: string, projectId: string): Pr
   const base = JSON.parse(readFileSync(path.join(REPO_ROOT, 'firebase.json'), 'utf8')) as {
     emulators: Record<string, unknown>
   }
+  // The hub and the log server would otherwise sit on the CLI's fixed 4400/4500, where a
+  // second stack on the same machine collides with the first.
+  const [hubPort, loggingPort] = [await freePort(wanted.host), await freePort(wanted.host)]
   const config = {
     ...base,
-    emulators: { ...base.emulators, auth: { host: wanted.host, port } },
+    emulators: {
+      ...base.emulators,
+      auth: { host: wanted.host, port },
+      hub: { host: wanted.host, port: hubPort },
+      logging: { host: wanted.host, port: loggingPort },
+    },
   }
   const configFile = path.join(configDir, 'firebase.json')
   writeFileSync(configFile, JSON.stringify(config))
