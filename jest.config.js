@@ -4,9 +4,10 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/restore_network.ts', '<rootDir>/jest/fresh_read_cache.ts'],
-  // A clean checkout transforms every module once; the first render of the whole app can
-  // take well over jest's default 5 s there, and over 30 s on a busy machine.
-  testTimeout: 120000,
+  // A hung test is caught in seconds. Every wait on the clock runs on fake timers or a short
+  // limit of the scripted server's, so the longest test takes a few seconds even on a busy
+  // machine with nothing transformed yet.
+  testTimeout: 15000,
   // Anchored to the checkout: a checkout kept under a folder named like one of these (a
   // worktree called "e2e") would otherwise ignore every test and pass with none run.
   testPathIgnorePatterns: [

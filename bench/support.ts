@@ -1,12 +1,6 @@
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from 'playwright-core'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
-import { findChromium } from '../e2e/support/chromium'
+import { launchPhoneBrowser, newPhoneContext } from '../e2e/support/phone_browser'
 
 /** One web export served by its own local backend. */
 export interface Served {
@@ -60,20 +54,7 @@ export interface Goal {
   ratio?: number
 }
 
-const flags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-]
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: flags })
-}
+export const launchBrowser = launchPhoneBrowser
 
 /** A weak rural link: 1 Mbit/s both ways and 300 ms round trips. */
 export const slowLink = {
@@ -97,14 +78,7 @@ export async function throttledPage(
   browser: Browser,
   options: { slow?: boolean } = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    geolocation: { latitude: -7.2575, longitude: 112.7521 },
-    permissions: ['geolocation', 'camera'],
-  })
+  const context = await newPhoneContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

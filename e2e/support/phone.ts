@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 
-import { findChromium } from './chromium'
+import { launchPhoneBrowser, newPhoneContext, type ScreenSize } from './phone_browser'
 import { watchRequests } from './settle'
 
 // The session store lives apart so the benchmarks can seed it without the runner's settings.
@@ -41,21 +41,7 @@ export interface Phone {
   close(): Promise<void>
 }
 
-const flags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-]
-
-export interface ScreenSize {
-  width: number
-  height: number
-}
+export type { ScreenSize } from './phone_browser'
 
 /** The two phones every look is checked on: a small cheap one and a common large one. */
 export const phoneSizes: readonly ScreenSize[] = [
@@ -67,16 +53,10 @@ export const phoneSizes: readonly ScreenSize[] = [
 export async function openPhone(
   viewport: ScreenSize = { width: 390, height: 844 },
 ): Promise<Phone> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: flags })
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const browser = await launchPhoneBrowser()
+  const context = await newPhoneContext(browser, viewport, {
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
-    geolocation: { latitude: -7.2575, longitude: 112.7521 },
-    permissions: ['geolocation', 'camera'],
   })
   const page = await context.newPage()
   watchRequests(page)

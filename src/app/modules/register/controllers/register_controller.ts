@@ -3,30 +3,18 @@ import { Get } from '../../../../core/get/get'
 import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
 import { errorText } from '../../../../core/api/api_error'
 import type { AreaModel } from '../../../data/models/area_model'
-import { AuthService } from '../../../data/services/auth_service'
+import { AuthService, signUpKeys } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { readEnvelope } from '../../../data/services/listing'
 
+// The form holds what is sent plus the region names it shows and the repeated password.
 export const registerFormKeys = [
-  'type_account',
-  'company_name',
-  'company_group_name',
-  'profession',
-  'main_plant',
-  'name',
-  'jk',
-  'province',
+  ...signUpKeys,
   'province_name',
-  'city',
   'city_name',
-  'district',
   'district_name',
-  'village',
   'village_name',
-  'address',
-  'phone_number',
-  'password',
   'password_confirmation',
 ] as const
 
