@@ -68,7 +68,7 @@ test('a photo from the camera ends on the result with its recommendations', asyn
   await page.getByTestId('label-presentage').waitFor()
   assert.match(
     (await page.getByTestId('label-presentage').textContent()) ?? '',
-    /^Kecocokan: \d+(\.\d+)?%$/,
+    /^Kecocokan: \d+(,\d+)? %$/,
   )
   await page.getByText('Solusi Terbaik', { exact: true }).waitFor()
   await page.getByText('Deskripsi', { exact: true }).waitFor()
@@ -96,7 +96,7 @@ test('a photo from the camera ends on the result with its recommendations', asyn
   assert.deepEqual(appErrors(phone), [])
 })
 
-test('a gallery picture goes the same way, and a file that is no picture ends on the failure screen', async () => {
+test('a gallery picture goes the same way; a file that is no picture is refused when picked, and nothing found ends on the failure screen', async () => {
   const { page } = phone
   await restartAtShell(page)
   await openCameraFromShell(page)
@@ -124,6 +124,18 @@ test('a gallery picture goes the same way, and a file that is no picture ends on
     mimeType: 'image/jpeg',
     buffer: Buffer.from('bukan gambar, hanya catatan lapangan'),
   })
+  // Refused when picked, in the backend's words: no black preview, nothing sent.
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'File harus berupa gambar JPG atau PNG' })
+    .waitFor()
+  assert.equal(new URL(page.url()).pathname, '/camera-diagnosys')
+
+  // A picture the backend finds nothing in ends on the failure screen.
+  await fault({ path: '/v1/diagnosis', kind: 'status', status: 200, times: 1 })
+  chooser = page.waitForEvent('filechooser')
+  await button(page, 'Pilih dari galeri').click()
+  await (await chooser).setFiles({ name: 'daun_lain.png', mimeType: 'image/png', buffer: picture })
   await page.waitForURL(`${origin}/preview-camera-diagnosis`)
   await button(page, 'Kirim foto').click()
   await page.waitForURL(`${origin}/loading-diagnosis-error`, { timeout: 15_000 })

@@ -95,21 +95,25 @@ describe('a kiosk photo', () => {
     await tile().waitFor()
     await shot(page, 'fault-kiosk-too-big')
 
-    // A file that is no picture: the picker library's English refusal becomes our sentence.
-    await clearSnackbars(page)
-    await chooseFile(
-      page,
-      () => tile().click(),
-      Buffer.from('catatan lapangan'),
-      'catatan.txt',
-      'text/plain',
-    )
-    await alert(page, 'Berkas ini bukan foto. Pilih foto berformat JPG atau PNG.').waitFor()
-    assert.equal(await page.getByText(/Unsupported file type/).count(), 0)
-    // The sheet stays for another pick; its veil closes it, and the field is still empty.
-    await button(page, 'Tutup').click()
-    await button(page, 'Galeri').waitFor({ state: 'detached' })
-    await tile().waitFor()
+    // A file that is no picture is refused when picked, in the backend's words: the library's
+    // English refusal of a text file, and an empty or unreadable file under a picture's name.
+    const notPictures: [Buffer, string, string][] = [
+      [Buffer.from('catatan lapangan'), 'catatan.txt', 'text/plain'],
+      [Buffer.alloc(0), 'kosong.png', 'image/png'],
+      [Buffer.from('bukan gambar sama sekali'), 'rusak.jpg', 'image/jpeg'],
+    ]
+    for (const [bytes, name, type] of notPictures) {
+      await clearSnackbars(page)
+      await chooseFile(page, () => tile().click(), bytes, name, type)
+      await alert(page, 'File harus berupa gambar JPG atau PNG').waitFor()
+      assert.equal(await page.getByText(/Unsupported file type/).count(), 0)
+      // The sheet stays for another pick; its veil closes it, and the field is still empty.
+      await button(page, 'Tutup').click()
+      await button(page, 'Galeri').waitFor({ state: 'detached' })
+      await tile().waitFor()
+      assert.equal(await page.getByText(name).count(), 0, name)
+    }
+    assert.deepEqual(uploads, [])
 
     await clearSnackbars(page)
     await chooseFile(page, () => tile().click(), picture, 'kios.png')

@@ -123,11 +123,11 @@ export function distanceKm(aLat: number, aLon: number, bLat: number, bLon: numbe
   return 2 * 6371 * Math.asin(Math.sqrt(h))
 }
 
-/** "850 m", "4,2 km", "137 km": Indonesian decimal comma. */
+/** "850 m", "4,2 km", "1.517 km": Indonesian decimal comma and thousands point. */
 export function distanceText(km: number): string {
   if (km < 1) return `${Math.max(10, Math.round((km * 1000) / 10) * 10)} m`
   if (km < 10) return `${km.toFixed(1).replace('.', ',')} km`
-  return `${Math.round(km)} km`
+  return `${String(Math.round(km)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} km`
 }
 
 export function kioskRecord(

@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ApiError, newId, type Ctx } from './common'
+import { fieldLabel } from './field_names'
 import { BadImage, stripJpeg, stripPng } from './image_strip'
 
 export interface FormFile {
@@ -29,7 +30,8 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
       if (form.files[part.fieldname]) throw new ApiError(400, 'Hanya satu file per kolom')
       form.files[part.fieldname] = { data, filename: part.filename }
     } else {
-      if (part.valueTruncated) throw new ApiError(400, `Kolom ${part.fieldname} terlalu panjang`)
+      if (part.valueTruncated)
+        throw new ApiError(400, `${fieldLabel(part.fieldname)} terlalu panjang`)
       form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
     }
   }

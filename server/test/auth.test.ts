@@ -271,6 +271,9 @@ describe('sign-up', () => {
       ['no village', { village: '' }, /wilayah/],
       ['village of another district', { village: '32.01.01.1001' }, /wilayah/],
       ['city as province', { province: regions.city }, /wilayah/],
+      // A refusal names the field as the form labels it, not by its key.
+      ['name too long', { name: 'a'.repeat(101) }, /^Nama lengkap terlalu panjang$/],
+      ['province too long', { province: '1'.repeat(21) }, /^Provinsi terlalu panjang$/],
     ]
     for (const [name, change, message] of cases) {
       const answer = await server.call('/v1/auth/signup', {

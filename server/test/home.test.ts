@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 import { list, signIn, startTestServer, type TestServer } from './helpers'
+import { distanceText } from '../src/records'
 
 type Rec = Record<string, unknown>
 
@@ -211,4 +212,16 @@ describe('kiosks, weather, articles and videos', () => {
     })
     assert.equal(mismatched.status, 404)
   })
+})
+
+test('a kiosk distance reads as Indonesian writes it', () => {
+  const cases: [number, string][] = [
+    [0.004, '10 m'],
+    [0.85, '850 m'],
+    [4.24, '4,2 km'],
+    [137.4, '137 km'],
+    [1517.2, '1.517 km'],
+    [12345.6, '12.346 km'],
+  ]
+  for (const [km, text] of cases) assert.equal(distanceText(km), text, String(km))
 })

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { ApiError } from '../common'
+import { fieldLabel } from '../field_names'
 
 /** The JSON body as a record; anything else (an array, a bare value, nothing) is refused. */
 export function bodyRecord(req: FastifyRequest): Record<string, unknown> {
@@ -15,7 +16,7 @@ export function bodyRecord(req: FastifyRequest): Record<string, unknown> {
 export function field(body: Record<string, unknown>, name: string, maxLength = 200): string {
   const value = body[name]
   if (value === undefined || value === null) return ''
-  if (typeof value !== 'string') throw new ApiError(400, `Kolom ${name} harus berupa teks`)
-  if (value.length > maxLength) throw new ApiError(400, `Kolom ${name} terlalu panjang`)
+  if (typeof value !== 'string') throw new ApiError(400, `${fieldLabel(name)} harus berupa teks`)
+  if (value.length > maxLength) throw new ApiError(400, `${fieldLabel(name)} terlalu panjang`)
   return value
 }

@@ -14,6 +14,6 @@ describe('UploadProgress', () => {
       value: { min: 0, max: 100, now },
     })
     expect(bar.props.accessible).toBe(true)
-    expect(screen.getByText(`Mengunggah foto... ${now}%`)).toBeTruthy()
+    expect(screen.getByText(`Mengunggah foto... ${now} %`)).toBeTruthy()
   })
 })

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { colors } from '../../core/themes/colors'
 import { textBook } from '../../core/themes/text_styles'
 import { progressBarProps, wholePercent } from '../../core/utils/progress_bar'
+import { percentText } from '../../core/utils/number_text'
 
 interface Props {
   /** Percent of the photo's bytes sent; shown while the upload runs. */
@@ -21,7 +22,7 @@ export function UploadProgress({ percent }: Props) {
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${shown}%` }]} />
       </View>
-      <Text style={styles.text}>{`Mengunggah foto... ${shown}%`}</Text>
+      <Text style={styles.text}>{`Mengunggah foto... ${percentText(shown)}`}</Text>
     </View>
   )
 }

@@ -1,6 +1,7 @@
 import { AppError, errorText } from '../api/api_error'
 
-export const notAPhotoText = 'Berkas ini bukan foto. Pilih foto berformat JPG atau PNG.'
+/** The backend's own wording for the same refusal, so both say one thing. */
+export const notAPhotoText = 'File harus berupa gambar JPG atau PNG'
 export const pickFailedText = 'Foto tidak dapat dibuka. Coba pilih lagi.'
 export const captureFailedText = 'Foto tidak dapat diambil. Coba lagi.'
 

@@ -1,5 +1,5 @@
-/** The schemes the app launches: web pages and the WhatsApp chat. */
-const allowedSchemes = new Set(['https:', 'http:', 'whatsapp:'])
+/** The schemes the app launches: web pages, the WhatsApp chat and a call to the help line. */
+const allowedSchemes = new Set(['https:', 'http:', 'whatsapp:', 'tel:'])
 
 /**
  * Whether an address may be handed to the platform. Anything else (javascript:, file:,

@@ -1,7 +1,9 @@
+import { groupThousands } from './number_text'
+
 const units = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB']
 
 /**
- * A byte count as "1.3 KB": the largest unit of 1024 that fits, one decimal, halves up.
+ * A byte count as "1,3 KB" (Indonesian decimal comma, thousands grouped): the largest unit of 1024 that fits, one decimal, halves up.
  * Works on whole bytes in integers, so that neither huge sizes nor halves drift.
  */
 export function formatFileSize(bytes: number): string {
@@ -14,7 +16,7 @@ export function formatFileSize(bytes: number): string {
     index++
   }
   const tenths = (length * 20n + divisor) / (divisor * 2n)
-  return `${tenths / 10n}.${tenths % 10n} ${units[index]}`
+  return `${groupThousands(String(tenths / 10n))},${tenths % 10n} ${units[index]}`
 }
 
 /** Anything that knows its length: a picked file, a web `File` or `Blob`. */

@@ -81,7 +81,7 @@ describe('InputImage', () => {
     expect(onChange).toHaveBeenCalledWith('image', 'file:///data/cache/kios_depan.jpg')
     expect(Get.nav.top?.kind).toBe('page')
     expect(screen.getByText('kios_depan.jpg')).toBeTruthy()
-    expect(screen.getByText('5.0 MB')).toBeTruthy()
+    expect(screen.getByText('5,0 MB')).toBeTruthy()
 
     fireEvent.press(screen.getByRole('button', { name: 'Perbesar foto' }))
     expect(Get.currentRoute).toBe('/detail-input-image')

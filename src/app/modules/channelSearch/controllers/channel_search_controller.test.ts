@@ -32,7 +32,7 @@ describe('ChannelSearchController', () => {
     expect(backend.seen).toHaveLength(0)
     await wait(250)
     expect(backend.seen.map((r) => r.path)).toEqual([
-      '/v1/dashboard/channel?type=Semua&limit=15&page=1&search=Tani%26',
+      '/v1/dashboard/channel?type=Terdekat&limit=15&page=1&search=Tani%26',
     ])
     await until(() => !c.isLoading)
     expect(c.channelList.map((k) => k.id)).toEqual(['kiosk-1'])

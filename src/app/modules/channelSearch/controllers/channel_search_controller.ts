@@ -17,7 +17,8 @@ export class ChannelSearchController extends SearchController {
 
   protected request(search: string): SearchRequest {
     return {
-      fetch: () => this.service.getData('Semua', { limit: 15, page: 1, search }),
+      // The nearest listing, so the kiosks that match come closest first, as on the kiosk list.
+      fetch: () => this.service.getData('Terdekat', { limit: 15, page: 1, search }),
       show: (answer) => {
         this.channelList = readRows(answer, (v) => ChannelModel.fromJson(v))
       },

@@ -2,15 +2,16 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
 import { textBold, textBook } from '../../../../core/themes/text_styles'
+import { percentText } from '../../../../core/utils/number_text'
 import { labelColors } from '../controllers/detail_diagnosis_controller'
 
-/** The match pill: "Kecocokan: 87%", coloured by how well the diagnosis matches. */
+/** The match pill: "Kecocokan: 87 %", coloured by how well the diagnosis matches. */
 export function LabelPresentage({ value }: { value: number }) {
   const pair = labelColors(value)
   return (
     <View style={[styles.pill, { backgroundColor: pair.fill }]} testID="label-presentage">
       <Text style={styles.caption} numberOfLines={1} adjustsFontSizeToFit>
-        Kecocokan: <Text style={[styles.value, { color: pair.value }]}>{`${value}%`}</Text>
+        Kecocokan: <Text style={[styles.value, { color: pair.value }]}>{percentText(value)}</Text>
       </Text>
     </View>
   )

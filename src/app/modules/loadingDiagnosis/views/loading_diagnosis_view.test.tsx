@@ -28,7 +28,7 @@ describe('LoadingDiagnosisView', () => {
       value: { min: 0, max: 100, now: 40 },
     })
     expect(bar.props.accessible).toBe(true)
-    expect(screen.getByText('40%')).toBeTruthy()
+    expect(screen.getByText('40 %')).toBeTruthy()
   })
 
   it.each([

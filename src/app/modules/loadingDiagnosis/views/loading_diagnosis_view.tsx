@@ -11,6 +11,7 @@ import { DiagnosisStatusPage } from './diagnosis_status_page'
 import { PlantBadge } from './plant_badge'
 import { nativeDriver } from '../../../../core/utils/animation'
 import { progressBarProps } from '../../../../core/utils/progress_bar'
+import { percentText } from '../../../../core/utils/number_text'
 
 export function LoadingDiagnosisView() {
   const c = useController(LoadingDiagnosisController)
@@ -46,7 +47,9 @@ export function LoadingDiagnosisView() {
         <PlantBadge fill={colors.mainGreenLight} />
         <Text style={styles.title}>{sending ? 'Mengirim foto...' : 'Mengidentifikasi...'}</Text>
         {c.isUpload && (
-          <Text style={styles.progress} testID="diagnosis-progress">{`${c.progress}%`}</Text>
+          <Text style={styles.progress} testID="diagnosis-progress">
+            {percentText(c.progress)}
+          </Text>
         )}
       </View>
       <Animated.View style={[styles.search, { transform: [{ translateX }] }]}>

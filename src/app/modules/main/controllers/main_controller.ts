@@ -11,6 +11,8 @@ import { readCache } from '../../../data/services/read_cache'
 import { Routes } from '../../../routes/app_routes'
 import { greetingText } from './greeting'
 import { PageBucket } from './page_bucket'
+import { nationalMobile } from '../../../../core/utils/phone_number'
+import { openSupportContactSheet } from '../sections/profile/support_contact_sheet'
 
 export type ShellPage = 'home_page' | 'profile_page'
 
@@ -87,11 +89,17 @@ export class MainController extends Controller {
 
   openMenu(item: MenuItem): void {
     if (item.path === 'whatsapp') {
-      // A phone without WhatsApp simply stays here.
-      void urlLauncher.open(supportChatUrl())
+      void this.openSupportChat()
       return
     }
     void Get.toNamed(item.path)
+  }
+
+  /** A phone without WhatsApp gets the help line's number instead of nothing. */
+  async openSupportChat(): Promise<void> {
+    if (await urlLauncher.open(supportChatUrl())) return
+    const number = settings.supportWhatsapp
+    openSupportContactSheet(nationalMobile(number) ?? number)
   }
 
   /** Keeps the session record (the next sign-in starts from it); only the flag goes. */

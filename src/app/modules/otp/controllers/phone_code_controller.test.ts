@@ -40,10 +40,11 @@ describe('makePhoneNumber', () => {
   it.each([
     ['081234567890', '+6281234567890'],
     ['81234567890', '+6281234567890'],
-    ['6281234567890', '+626281234567890'],
+    ['6281234567890', '+6281234567890'],
+    ['+6281234567890', '+6281234567890'],
+    ['0812-3456-7890', '+6281234567890'],
     ['0', '+62'],
     ['00812', '+620812'],
-    [' 0812', '+62 0812'],
   ])('%j becomes %j', (typed, sent) => {
     expect(makePhoneNumber(typed)).toBe(sent)
   })
@@ -59,11 +60,14 @@ describe('registration code flow', () => {
     c = Get.put(OtpRegisterController, new OtpRegisterController(auth))
   })
 
-  it('sends nothing for an empty number and leaves no dialog open', () => {
-    c.handleSendOtp('')
+  it.each([
+    ['', 'Nomor telepon wajib diisi'],
+    ['abc123', 'Nomor ponsel tidak valid. Contoh: 081234567890'],
+  ])('sends nothing for %j and leaves no dialog open', (typed, message) => {
+    c.handleSendOtp(typed)
     expect(auth.sends).toHaveLength(0)
     expect(stack()).toEqual([Routes.WELCOME])
-    expect(snackbars).toEqual([{ title: 'Gagal', message: 'Nomor telepon wajib diisi' }])
+    expect(snackbars).toEqual([{ title: 'Gagal', message }])
   })
 
   it('sends the international form and puts the code screen, with the number as typed, in the dialog’s place', () => {
@@ -79,14 +83,14 @@ describe('registration code flow', () => {
   })
 
   it('closes the dialog and shows Firebase’s message when sending is refused', () => {
-    c.handleSendOtp('0812')
+    c.handleSendOtp('081234567890')
     auth.last.verificationFailed({ message: 'TOO_MANY_ATTEMPTS_TRY_LATER' })
     expect(stack()).toEqual([Routes.WELCOME])
     expect(snackbars).toEqual([{ title: 'Gagal', message: 'TOO_MANY_ATTEMPTS_TRY_LATER' }])
   })
 
   it('an automatic verification after the code was sent leaves the one code screen in place', async () => {
-    c.handleSendOtp('0812')
+    c.handleSendOtp('081234567890')
     auth.codes.set('vid-1', '123456')
     auth.last.codeSent('vid-1')
     auth.last.verificationCompleted({ verificationId: 'vid-1', smsCode: '123456' })
@@ -95,7 +99,7 @@ describe('registration code flow', () => {
   })
 
   it('a failed automatic verification closes the dialog instead of leaving it blocking', async () => {
-    c.handleSendOtp('0812')
+    c.handleSendOtp('081234567890')
     auth.last.verificationCompleted({ verificationId: 'vid-x', smsCode: '000000' })
     await flush()
     expect(stack()).toEqual([Routes.WELCOME])

@@ -6,6 +6,7 @@ import { errorText } from '../../../../core/api/api_error'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { loadingDIalog } from '../../../widgets/loading_dialog'
 import { makePhoneNumber } from './make_phone_number'
+import { invalidPhoneMessage, isMobileNumber } from '../../../../core/utils/phone_number'
 
 export const emptyNumberMessage = 'Nomor telepon wajib diisi'
 
@@ -69,6 +70,11 @@ export abstract class PhoneCodeController extends Controller {
     // The international form needs at least one digit, and nothing must be left waiting.
     if (number.trim() === '') {
       SnackbarDefault.snackbarError(emptyNumberMessage)
+      return
+    }
+    // A mistyped number would only fail at Firebase, after the waiting dialog.
+    if (!isMobileNumber(number)) {
+      SnackbarDefault.snackbarError(invalidPhoneMessage)
       return
     }
     const dialog = loadingDIalog()

@@ -71,7 +71,7 @@ describe('first step (welcome)', () => {
 
   it('posts the number as typed with the API key and no token; a known number stores the record and opens the sign-in screen', async () => {
     server.reply = () => ({ body: { status: true, message: 'ok', data: record } })
-    c.handleChange('phone_number', '0812 3456')
+    c.handleChange('phone_number', '0812 3456 7890')
     const pending = c.handleSubmit()
     expect(c.loading.value).toBe(true)
     await pending
@@ -81,7 +81,7 @@ describe('first step (welcome)', () => {
     })
     expect(server.seen[0].headers['x-api-key']).toBe('test-key')
     expect(server.seen[0].headers.authorization).toBeUndefined()
-    expect(server.seen[0].body).toBe('{"phone_number":"0812 3456"}')
+    expect(server.seen[0].body).toBe('{"phone_number":"0812 3456 7890"}')
     expect(box().read('data_user')).toEqual(record)
     expect(box().readBool('is_login')).toBe(false)
     expect(stack()).toEqual([Routes.WELCOME, Routes.LOGIN])
@@ -94,22 +94,38 @@ describe('first step (welcome)', () => {
       body: { status: false, message: 'Nomor telepon tidak terdaftar' },
     })
     render(<GetRoot initialRoute={Routes.WELCOME} routes={routes} />)
-    c.handleChange('phone_number', '0899')
+    c.handleChange('phone_number', '089912345678')
     await act(() => c.handleSubmit())
     expect(stack()).toEqual([Routes.WELCOME, 'sheet'])
     expect(snackbars).toEqual([])
     const title = screen.getByRole('header', { name: 'Nomor Tidak Terdaftar' })
     expect(modalAround(title)).toHaveStyle({ height: 298 })
-    expect(screen.getByText('Nomor ponsel 0899 tidak terdaftar, daftar sekarang?')).toBeTruthy()
+    expect(
+      screen.getByText('Nomor ponsel 089912345678 tidak terdaftar, daftar sekarang?'),
+    ).toBeTruthy()
     expect(screen.getByRole('button', { name: 'Batalkan' })).toBeTruthy()
     const register = screen.getByRole('button', { name: 'Daftarkan' })
     expect(register).toHaveStyle({ backgroundColor: colors.mainGreen })
     fireEvent.press(register)
-    expect(auth.sends.map((s) => s.phoneNumber)).toEqual(['+62899'])
+    expect(auth.sends.map((s) => s.phoneNumber)).toEqual(['+6289912345678'])
     expect(stack()).toEqual([Routes.WELCOME, 'dialog'])
     expect(screen.queryByText('Nomor Tidak Terdaftar')).toBeNull()
     expect(box().read('data_user')).toBeUndefined()
   })
+
+  it.each([['abc123'], ['0812345'], ['08123456789012'], ['0712345678'], ['+63812345678'], ['']])(
+    'a number not in a mobile form (%j) is named at once, with nothing sent',
+    async (typed) => {
+      c.handleChange('phone_number', typed)
+      await c.handleSubmit()
+      expect(snackbars).toEqual([
+        { title: 'Gagal', message: 'Nomor ponsel tidak valid. Contoh: 081234567890' },
+      ])
+      expect(server.seen).toEqual([])
+      expect(stack()).toEqual([Routes.WELCOME])
+      expect(c.loading.value).toBe(false)
+    },
+  )
 
   it.each([
     ['a refusal without a truth-value status', { body: { message: 'x' } }, /"status"/],
@@ -122,7 +138,7 @@ describe('first step (welcome)', () => {
     ['a time-out', { body: {}, delayMs: 1500 }, new RegExp(errorRTO)],
   ])('%s shows the error, stores nothing and ends loading', async (_, reply, text) => {
     server.reply = () => reply
-    c.handleChange('phone_number', '0812')
+    c.handleChange('phone_number', '081234567890')
     await c.handleSubmit()
     expect(snackbars).toHaveLength(1)
     expect(snackbars[0].message).toMatch(text)

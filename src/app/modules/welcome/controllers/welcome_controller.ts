@@ -10,6 +10,7 @@ import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
 import { openUnregisteredSheet } from '../views/unregistered_sheet'
 import { readEnvelope } from '../../../data/services/listing'
+import { invalidPhoneMessage, isMobileNumber } from '../../../../core/utils/phone_number'
 
 export type WelcomeForm = { phone_number: string }
 
@@ -38,8 +39,13 @@ export class WelcomeController extends Controller {
   }
 
   handleSubmit = async (): Promise<void> => {
-    this.loading.value = true
     const number = this.form.value.phone_number
+    // Checked here so a typo is named at once, not after the SMS and the registration form.
+    if (!isMobileNumber(number)) {
+      SnackbarDefault.snackbarError(invalidPhoneMessage)
+      return
+    }
+    this.loading.value = true
     try {
       const answer = readEnvelope(await this.service.signInStep1(number))
       if (answer.status) {
