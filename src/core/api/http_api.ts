@@ -22,6 +22,8 @@ export interface HttpApiOptions {
 export interface CallOptions {
   headers?: Record<string, string>
   onUploadProgress?: UploadProgress
+  /** Told the answer's HTTP status, for the few callers whose meaning depends on it. */
+  onStatus?: (status: number) => void
 }
 
 export function baseHeader(apiKey: string = settings.apiKey): Record<string, string> {
@@ -168,6 +170,7 @@ export class HttpApi {
       limitGrowsWithUpload: outgoing.upload,
       onUploadProgress: options?.onUploadProgress,
     })
+    options?.onStatus?.(status)
     // The session judges whether the refusal ends it: not during the sign-in steps, nor for a
     // token already replaced; such answers go back as they are. When it ends, the screen
     // that asked gets the one ending text instead of its own refusal.

@@ -1,4 +1,4 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
+import { HttpApi, type CallOptions, type Json } from '../../../core/api/http_api'
 import type { UploadProgress } from '../../../core/api/transport'
 import { settings } from '../../../core/constant/settings'
 import { chatSocket, type ChatSocket } from '../../../core/platform/chat_socket'
@@ -93,8 +93,8 @@ export class ConsultationService {
     this.socket.disconnect()
   }
 
-  detailConsultation(page = 1): Promise<Json> {
-    return this.api.get(`${this.prefix}/consultation_detail?page=${page}&limit=20`)
+  detailConsultation(page = 1, options?: CallOptions): Promise<Json> {
+    return this.api.get(`${this.prefix}/consultation_detail?page=${page}&limit=20`, options)
   }
 
   /**

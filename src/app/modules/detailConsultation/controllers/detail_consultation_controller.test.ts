@@ -58,6 +58,12 @@ afterEach(() => {
   jest.restoreAllMocks()
 })
 
+/** The backend's answer to the detail once the user has no consultation running. */
+const noneRunning: Reply = {
+  status: 404,
+  body: { status: false, message: 'Tidak ada konsultasi yang sedang berlangsung' },
+}
+
 /**
  * The backend's side of one running consultation: page 1 holds the newest stored messages,
  * a send is stored once under its key. `state` switches the faults.
@@ -65,12 +71,20 @@ afterEach(() => {
 function conversation(initial: Record<string, unknown>[] = []) {
   const stored = [...initial]
   const byKey = new Map<string, Record<string, unknown>>()
-  const state = { running: true, offline: false, refuse: false, loseNextAnswer: false }
+  const state = {
+    running: true,
+    offline: false,
+    refuse: false,
+    loseNextAnswer: false,
+    /** How the detail is refused while the consultation still runs, if it is. */
+    detailRefusal: undefined as Reply | undefined,
+  }
   let n = 0
   backend.reply = (req) => {
     if (state.offline) return { drop: true }
     if (req.path.includes('/consultation_detail')) {
-      if (!state.running) return { body: { status: false, message: 'Tidak ada konsultasi' } }
+      if (!state.running) return noneRunning
+      if (state.detailRefusal) return state.detailRefusal
       return {
         body: {
           status: true,
@@ -339,6 +353,46 @@ describe('DetailConsultationController', () => {
       expect(Get.currentRoute).toBe('/host')
     },
     25_000,
+  )
+
+  it.each<[string, Reply]>([
+    ['busy', { status: 429, body: { status: false, message: 'Terlalu banyak permintaan' } }],
+    ['refused', { status: 403, body: { status: false, message: 'Akses ditolak' } }],
+    ['refused without an HTTP error', { body: { status: false, message: 'Gagal memuat data' } }],
+  ])(
+    'a running chat stays open when the newest page is %s after a reconnection or a refused send',
+    async (_name, refusal) => {
+      const talk = conversation(range(1, 3))
+      const c = await openChat(range(1, 3))
+      const successes = jest.spyOn(SnackbarDefault, 'snackbarSuccess')
+      talk.state.detailRefusal = refusal
+      const detailsAsked = () => backend.seen.filter((r) => r.path.includes('/consultation_detail'))
+
+      backend.chat.dropTransports()
+      await until(() => backend.chat.joins().length === 2, 6000)
+      await until(() => detailsAsked().length === 1)
+      await chatCalls.settled()
+      expect(c.isClosed).toBe(false)
+
+      talk.state.refuse = true
+      c.setMessage('halo')
+      await c.sendChat()
+      await until(() => detailsAsked().length === 2)
+      await chatCalls.settled()
+      expect(c.isClosed).toBe(false)
+      expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
+      expect(successes).not.toHaveBeenCalled()
+
+      // The backend answers again: the expert's message that came meanwhile is read, and the
+      // chat goes on receiving.
+      talk.state.detailRefusal = undefined
+      talk.state.refuse = false
+      talk.stored.push(record(50, { is_sender: false }))
+      backend.chat.dropTransports()
+      await until(() => c.chatList.some((m) => m.id === 'm50'), 6000)
+      expect(c.isClosed).toBe(false)
+    },
+    15_000,
   )
 
   it('a send refused after a lost "end" finds the consultation over and closes the chat', async () => {

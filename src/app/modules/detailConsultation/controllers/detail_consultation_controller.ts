@@ -66,6 +66,9 @@ export interface DetailConsultationDeps {
   retryMs?: readonly number[]
 }
 
+/** The backend's answer to a detail asked for when no consultation of the user runs. */
+const noneRunning = 404
+
 const defaultRetryMs = [2000, 4000, 8000, 15_000, 30_000] as const
 
 /** An older page goes in front; what is shown already (a live message moves the pages by one) once. */
@@ -227,17 +230,27 @@ export class DetailConsultationController extends Controller {
     if (this.isClosed || this.ended || !account) return
     const ticket = ++this.refreshTicket
     let envelope: Envelope
+    let httpStatus = 0
     try {
-      envelope = readEnvelope(await this.newService().detailConsultation(1))
+      const answer = await this.newService().detailConsultation(1, {
+        onStatus: (status) => (httpStatus = status),
+      })
+      envelope = readEnvelope(answer)
     } catch (error) {
       console.debug('newest messages not loaded', errorText(error))
       return
     }
     if (this.isClosed || this.ended || ticket !== this.refreshTicket) return
-    // No running consultation, or another one: this one has ended (its closing message may
-    // have been lost with the connection).
-    const room = envelope.status ? roomOf(envelope.record) : undefined
-    if (!envelope.status || (room !== undefined && room !== account.roomId)) {
+    if (!envelope.status) {
+      // Only "no consultation runs" says this one has ended (its closing message may have
+      // been lost with the connection); a busy backend or another refusal says nothing of it.
+      if (httpStatus === noneRunning) this.finish()
+      else console.debug('newest messages refused', httpStatus, envelope.message)
+      return
+    }
+    // Another consultation runs: this one has ended.
+    const room = roomOf(envelope.record)
+    if (room !== undefined && room !== account.roomId) {
       this.finish()
       return
     }
