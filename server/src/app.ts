@@ -35,6 +35,7 @@ import { diagnosisRoutes } from './routes/diagnosis'
 import { homeRoutes } from './routes/home'
 import { profileRoutes } from './routes/profile'
 import { seedIfEmpty } from './seed'
+import { SessionEnds } from './session_ends'
 import type { Settings } from './settings'
 import { dataFolderSecret } from './secret'
 import { uploadRoutes } from './uploads'
@@ -125,6 +126,7 @@ export async function buildBackend(given: Settings): Promise<Backend> {
       step2: new RateLimiter(settings.signinStep2PerMinute),
       signup: new RateLimiter(settings.signupPerMinute),
     },
+    sessionEnds: new SessionEnds(),
   }
   purgeExpiredTokens(ctx)
   purgeOldFailures(ctx)

@@ -98,6 +98,7 @@ export interface AccountRow {
   village: string
   lat: number
   lon: number
+  session_version: number
 }
 
 export function accountByPhone(ctx: Ctx, phone: string): AccountRow | undefined {
@@ -113,22 +114,29 @@ function secretKey(ctx: Ctx): Uint8Array {
   return new TextEncoder().encode(ctx.settings.jwtSecret)
 }
 
+/** A token signed but not yet recorded: it opens nothing until `recordToken` has run. */
+export interface SignedToken {
+  token: string
+  jti: string
+  accountId: string
+  verified: boolean
+  issuedAt: number
+  storedExpiry: number
+}
+
 /**
- * Signs a token with the claims the app reads. A step-1 token (verified false)
- * is recorded as unverified and opens nothing until the password step has
- * succeeded for its jti.
+ * Signs a token with the claims the app reads. Signing is asynchronous, so it comes before
+ * the transaction that records the token together with whatever it depends on.
  */
-export async function issueToken(
+export async function signToken(
   ctx: Ctx,
   req: FastifyRequest,
   account: AccountRow,
   verified: boolean,
-): Promise<{ token: string; jti: string }> {
+): Promise<SignedToken> {
   const jti = newId()
   const now = Math.floor(Date.now() / 1000)
   const exp = now + ctx.settings.tokenTtlSeconds
-  // An unverified token is kept only as long as the password step may follow it.
-  const storedExpiry = verified ? exp : Math.min(exp, now + ctx.settings.step1TtlSeconds)
   const claims: Record<string, string> = {
     name: account.name,
     image: absolute(ctx, req, account.image),
@@ -142,12 +150,44 @@ export async function issueToken(
     .setIssuedAt(now)
     .setExpirationTime(exp)
     .sign(secretKey(ctx))
+  // An unverified token is kept only as long as the password step may follow it.
+  const storedExpiry = verified ? exp : Math.min(exp, now + ctx.settings.step1TtlSeconds)
+  return { token, jti, accountId: account.id, verified, issuedAt: now, storedExpiry }
+}
+
+/**
+ * Records a signed token under the session version the caller read before its work began:
+ * a version raised meanwhile (a password change) leaves the token opening nothing.
+ */
+export function recordToken(ctx: Ctx, signed: SignedToken, sessionVersion: number): void {
   ctx.db
     .prepare(
-      'INSERT INTO tokens (jti, account_id, verified, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO tokens (jti, account_id, verified, issued_at, expires_at, session_version)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(jti, account.id, verified ? 1 : 0, now, storedExpiry)
-  return { token, jti }
+    .run(
+      signed.jti,
+      signed.accountId,
+      signed.verified ? 1 : 0,
+      signed.issuedAt,
+      signed.storedExpiry,
+      sessionVersion,
+    )
+}
+
+/**
+ * A step-1 token (verified false) is recorded as unverified and opens nothing until the
+ * password step has succeeded for its jti.
+ */
+export async function issueToken(
+  ctx: Ctx,
+  req: FastifyRequest,
+  account: AccountRow,
+  verified: boolean,
+): Promise<{ token: string; jti: string }> {
+  const signed = await signToken(ctx, req, account, verified)
+  recordToken(ctx, signed, account.session_version)
+  return { token: signed.token, jti: signed.jti }
 }
 
 interface TokenRow {
@@ -157,6 +197,7 @@ interface TokenRow {
   revoked: number
   issued_at: number
   expires_at: number
+  session_version: number
 }
 
 export interface Caller {
@@ -164,6 +205,8 @@ export interface Caller {
   jti: string
   verified: boolean
 }
+
+export const SESSION_ENDED = 'Sesi tidak valid atau sudah berakhir, silakan masuk kembali'
 
 /** The token of an "Authorization: Bearer …" header. */
 export function bearerToken(header: unknown): string | null {
@@ -174,6 +217,28 @@ export function bearerToken(header: unknown): string | null {
 
 function bearer(req: FastifyRequest): string | null {
   return bearerToken(req.headers.authorization)
+}
+
+interface SessionRow extends TokenRow {
+  account_version: number
+}
+
+/**
+ * The token's row when it still opens something: recorded, not revoked, not past its own
+ * expiry, and of the account's current session version. Synchronous, so that every chat
+ * event can ask it too.
+ */
+export function liveSession(ctx: Ctx, jti: string): TokenRow | null {
+  const row = ctx.db
+    .prepare(
+      `SELECT t.*, a.session_version AS account_version
+       FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.jti = ?`,
+    )
+    .get(jti) as SessionRow | undefined
+  if (!row || row.revoked || row.session_version !== row.account_version) return null
+  // The row's own expiry counts too: a token re-signed with a later "exp" gains nothing.
+  if (row.expires_at <= Math.floor(Date.now() / 1000)) return null
+  return row
 }
 
 /** Checks signature, expiry and the token's own row; `null` when there is no usable token. */
@@ -191,12 +256,10 @@ export async function readToken(ctx: Ctx, raw: string): Promise<Caller | null> {
     return null
   }
   if (!sub || !jti) return null
-  const row = ctx.db.prepare('SELECT * FROM tokens WHERE jti = ?').get(jti) as TokenRow | undefined
-  if (!row || row.revoked || row.account_id !== sub) return null
-  // The row's own expiry counts too: a token re-signed with a later "exp" gains nothing.
-  if (row.expires_at <= Math.floor(Date.now() / 1000)) return null
+  const row = liveSession(ctx, jti)
+  if (!row || row.account_id !== sub) return null
   const account = accountById(ctx, sub)
-  if (!account) return null
+  if (!account || account.session_version !== row.session_version) return null
   return { account, jti, verified: row.verified === 1 }
 }
 
@@ -209,8 +272,7 @@ export async function requireCaller(
   const raw = bearer(req)
   if (!raw) throw new ApiError(401, 'Token tidak ditemukan, silakan masuk kembali')
   const caller = await readToken(ctx, raw)
-  if (!caller)
-    throw new ApiError(401, 'Sesi tidak valid atau sudah berakhir, silakan masuk kembali')
+  if (!caller) throw new ApiError(401, SESSION_ENDED)
   if (!caller.verified && !opts.allowUnverified) {
     throw new ApiError(401, 'Sesi belum diverifikasi, silakan masuk dengan password')
   }
@@ -223,17 +285,9 @@ export async function pendingTokenFor(
   req: FastifyRequest,
   account: AccountRow,
 ): Promise<string | null> {
-  const now = Math.floor(Date.now() / 1000)
   const pending = (jti: string): boolean => {
-    const row = ctx.db.prepare('SELECT * FROM tokens WHERE jti = ?').get(jti) as
-      TokenRow | undefined
-    return (
-      !!row &&
-      row.account_id === account.id &&
-      !row.revoked &&
-      !row.verified &&
-      row.expires_at > now
-    )
+    const row = liveSession(ctx, jti)
+    return !!row && row.account_id === account.id && !row.verified
   }
   // The client must show which token it holds: the bearer header or the cookie set by
   // step 1. Unlocking some other pending token of the account would hand a session to
@@ -270,10 +324,14 @@ function signInCookie(req: FastifyRequest): string | null {
   return value && /^[0-9a-f]{24}$/.test(value) ? value : null
 }
 
-export function markVerified(ctx: Ctx, jti: string): void {
+/** Unlocks a step-1 token, unless a password change has ended its session meanwhile. */
+export function markVerified(ctx: Ctx, jti: string, sessionVersion: number): void {
   ctx.db
-    .prepare('UPDATE tokens SET verified = 1, expires_at = issued_at + ? WHERE jti = ?')
-    .run(ctx.settings.tokenTtlSeconds, jti)
+    .prepare(
+      `UPDATE tokens SET verified = 1, expires_at = issued_at + ?
+       WHERE jti = ? AND session_version = ? AND revoked = 0`,
+    )
+    .run(ctx.settings.tokenTtlSeconds, jti, sessionVersion)
 }
 
 /** Forgets tokens past their stored expiry: the step-1 tokens nobody unlocked, mostly. */
@@ -283,12 +341,63 @@ export function purgeExpiredTokens(ctx: Ctx): number {
     .run(Math.floor(Date.now() / 1000)).changes
 }
 
-/** After a password change only the tokens named here stay usable. */
-export function revokeOthers(ctx: Ctx, accountId: string, keep: string[]): void {
-  const placeholders = keep.map(() => '?').join(', ') || "''"
-  ctx.db
-    .prepare(`UPDATE tokens SET revoked = 1 WHERE account_id = ? AND jti NOT IN (${placeholders})`)
-    .run(accountId, ...keep)
+/** The account's session version as stored now. */
+export function sessionVersion(ctx: Ctx, accountId: string): number | undefined {
+  const row = ctx.db.prepare('SELECT session_version FROM accounts WHERE id = ?').get(accountId) as
+    { session_version: number } | undefined
+  return row?.session_version
+}
+
+/**
+ * A new password, in one transaction with everything that follows from it: the hash, the
+ * raised session version (every other session of the account ends with it), the changer's
+ * new token and, when `keep` names one, the changer's own session carried over. A crash
+ * leaves either all of it or none. False when the account's version is no longer the one
+ * the caller read: another change came first.
+ */
+export function commitPasswordChange(
+  ctx: Ctx,
+  change: {
+    accountId: string
+    readVersion: number
+    passwordHash: string
+    token: SignedToken
+    keep: string | null
+    phone: string
+  },
+): boolean {
+  return ctx.db
+    .transaction((): boolean => {
+      const next = change.readVersion + 1
+      const updated = ctx.db
+        .prepare(
+          `UPDATE accounts SET password_hash = ?, session_version = ?
+           WHERE id = ? AND session_version = ?`,
+        )
+        .run(change.passwordHash, next, change.accountId, change.readVersion)
+      if (updated.changes === 0) return false
+      if (change.keep !== null) {
+        const kept = ctx.db
+          .prepare(
+            'UPDATE tokens SET session_version = ? WHERE jti = ? AND revoked = 0 AND verified = 1',
+          )
+          .run(next, change.keep)
+        // The changer's own session ended while the hash was computed (a sign-out).
+        if (kept.changes === 0) throw new ApiError(401, SESSION_ENDED)
+      }
+      recordToken(ctx, change.token, next)
+      ctx.db
+        .prepare('UPDATE tokens SET revoked = 1 WHERE account_id = ? AND session_version <> ?')
+        .run(change.accountId, next)
+      clearFailures(ctx, change.phone)
+      return true
+    })
+    .immediate()
+}
+
+/** Ends one session (a sign-out); false when the token named none of the account's. */
+export function revokeToken(ctx: Ctx, jti: string): boolean {
+  return ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE jti = ?').run(jti).changes > 0
 }
 
 // ---- wrong-password slowdown ---------------------------------------------------

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto'
 import type { IncomingMessage, Server as HttpServer } from 'node:http'
 import { Server, type Socket } from 'socket.io'
 import type { FastifyRequest } from 'fastify'
-import { bearerToken, cookieValue, readToken } from './auth'
+import { bearerToken, cookieValue, liveSession, readToken } from './auth'
 import { absolute, clockText, dateText, hostAllowed, newId, type Ctx } from './common'
 import type { InFlight } from './in_flight'
 import { RateLimiter } from './limits'
@@ -212,6 +212,12 @@ interface JoinedSocket {
   name: string
 }
 
+/** Whose session a socket was opened with. */
+interface SocketOwner {
+  accountId: string
+  jti: string
+}
+
 /**
  * The chat server and its simulated expert. The expert accepts a waiting
  * consultation after `expertDelayMs`, answers every stored user message after
@@ -222,7 +228,9 @@ export class Chat {
   readonly io: Server
   private readonly timers = new Set<NodeJS.Timeout>()
   private readonly joined = new WeakMap<Socket, JoinedSocket>()
-  private readonly owners = new WeakMap<Socket, string>()
+  private readonly owners = new WeakMap<Socket, SocketOwner>()
+  /** The open sockets of each account, so that a session's end reaches its sockets. */
+  private readonly byAccount = new Map<string, Set<Socket>>()
   private readonly joins: RateLimiter
   private readonly messages: RateLimiter
   /** The simulated expert; tests switch it off to see a request nobody takes. */
@@ -260,7 +268,7 @@ export class Chat {
         .then(
           (caller) => {
             if (!caller || !caller.verified) return next(new Error('invalid token'))
-            this.owners.set(socket, caller.account.id)
+            this.owners.set(socket, { accountId: caller.account.id, jti: caller.jti })
             next()
           },
           () => next(new Error('invalid token')),
@@ -268,6 +276,7 @@ export class Chat {
         .finally(() => inFlight.leave(socket))
     })
     this.io.on('connection', (socket) => this.onConnection(socket))
+    ctx.sessionEnds.listen((accountId) => this.dropEnded(accountId))
     // Consultations left waiting by an earlier run still get their expert.
     const waiting = ctx.db
       .prepare("SELECT id FROM consultations WHERE state = 'menunggu'")
@@ -288,14 +297,46 @@ export class Chat {
     this.timers.add(timer)
   }
 
+  /**
+   * Whether the socket's session still holds; one that ended (a password change elsewhere,
+   * a sign-out, expiry) disconnects the socket, whatever it was about to do.
+   */
+  private stillValid(socket: Socket): boolean {
+    const owner = this.owners.get(socket)
+    if (owner === undefined) return true
+    if (liveSession(this.ctx, owner.jti)) return true
+    socket.disconnect(true)
+    return false
+  }
+
+  private dropEnded(accountId: string): void {
+    for (const socket of this.byAccount.get(accountId) ?? []) this.stillValid(socket)
+  }
+
+  private track(socket: Socket): void {
+    const owner = this.owners.get(socket)
+    if (owner === undefined) return
+    const sockets = this.byAccount.get(owner.accountId) ?? new Set<Socket>()
+    sockets.add(socket)
+    this.byAccount.set(owner.accountId, sockets)
+    socket.once('disconnect', () => {
+      sockets.delete(socket)
+      if (sockets.size === 0) this.byAccount.delete(owner.accountId)
+    })
+  }
+
   private onConnection(socket: Socket): void {
+    this.track(socket)
+    // Ended while the handshake was read: the end's notice found no socket yet.
+    if (!this.stillValid(socket)) return
     socket.on('joinFlutter', (roomIn: unknown, nameIn: unknown) => {
+      if (!this.stillValid(socket)) return
       if (!this.joins.take(socket.id)) return
       const room = typeof roomIn === 'string' && /^\d{1,9}$/.test(roomIn) ? Number(roomIn) : roomIn
       if (typeof room !== 'number' || !Number.isInteger(room) || typeof nameIn !== 'string') return
       const consultation = consultationByRoom(this.ctx, room)
       if (!consultation || consultation.state === 'selesai') return
-      const account = this.owners.get(socket)
+      const account = this.owners.get(socket)?.accountId
       if (
         account !== undefined &&
         account !== consultation.account_id &&
@@ -312,6 +353,7 @@ export class Chat {
     // Live relay only: what is kept is what arrived over HTTP (send_chat),
     // where the sender is known by their token.
     socket.on('sendMessageFlutter', (roomIn: unknown, messageIn: unknown) => {
+      if (!this.stillValid(socket)) return
       const joined = this.joined.get(socket)
       const room = typeof roomIn === 'string' ? Number(roomIn) : roomIn
       if (!joined || room !== joined.room) return

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Hasher } from './auth'
 import type { Db } from './db'
 import type { RateLimiter } from './limits'
+import type { SessionEnds } from './session_ends'
 import type { Settings } from './settings'
 
 /** A refusal that the error handler turns into {"status": false, "message": ...}. */
@@ -153,6 +154,8 @@ export interface Ctx {
   hasher: Hasher
   /** Limits per client address, checked before anything costly is done. */
   perAddress: Record<'step1' | 'step2' | 'signup', RateLimiter>
+  /** Told of every session that ends before its time, so that no chat socket outlives it. */
+  sessionEnds: SessionEnds
 }
 
 /** Refuses the request (429) when its address has used up `limiter`. */

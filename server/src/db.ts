@@ -42,7 +42,9 @@ CREATE TABLE IF NOT EXISTS accounts (
   address TEXT NOT NULL,
   lat REAL NOT NULL,
   lon REAL NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- Raised by every password change or reset: a session recorded under an older value is over.
+  session_version INTEGER NOT NULL DEFAULT 0
 );
 
 -- One row per token handed out; a token whose row is missing, unverified or
@@ -53,7 +55,9 @@ CREATE TABLE IF NOT EXISTS tokens (
   verified INTEGER NOT NULL,
   revoked INTEGER NOT NULL DEFAULT 0,
   issued_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  -- The account's session version when the token was handed out; any other value opens nothing.
+  session_version INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS tokens_account ON tokens (account_id, issued_at);
 CREATE INDEX IF NOT EXISTS tokens_expiry ON tokens (expires_at);
@@ -192,7 +196,23 @@ export function openDb(dataDir: string): Db {
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)
+  addMissingColumns(db)
   return db
+}
+
+/** Columns added after a data folder was first made; CREATE TABLE IF NOT EXISTS skips them. */
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['accounts', 'session_version', 'INTEGER NOT NULL DEFAULT 0'],
+  ['tokens', 'session_version', 'INTEGER NOT NULL DEFAULT 0'],
+]
+
+function addMissingColumns(db: Db): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`)
+    }
+  }
 }
 
 export function parseList(json: string): string[] {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { accountByPhone, readToken } from './auth'
+import { accountByPhone, readToken, revokeToken } from './auth'
 import { addMessage, freshRoom, insertConsultation, type Chat, type ConsultationRow } from './chat'
 import { ApiError, ShuttingDown, newId, normalizePhone, ok, type Ctx } from './common'
 import { halfOpenAll } from './half_open'
@@ -386,7 +386,8 @@ export function installFaults(
     if (typeof token !== 'string') throw new ApiError(400, 'token must be a text')
     const caller = await readToken(ctx, token)
     if (!caller) throw new ApiError(404, 'token names no live session')
-    ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE jti = ?').run(caller.jti)
+    revokeToken(ctx, caller.jti)
+    ctx.sessionEnds.ended(caller.account.id)
     return ok('token revoked')
   })
   // One test export serves every run, each with its emulator on a port of its own.

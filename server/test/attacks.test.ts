@@ -162,6 +162,105 @@ describe('the cap on password hashes', () => {
   })
 })
 
+describe('sessions after a password change', () => {
+  let server: TestServer
+  let password = SEED_PASSWORD
+  const chat = new ChatSockets(() => server)
+  const change = (token: string, next: string) =>
+    server.call('/v1/auth/change_password', { token, json: { password: next } })
+  const works = async (token: string) =>
+    (await server.call('/v1/dashboard/kategori_produk', { token })).status === 200
+  /** A running consultation of the seed account and a socket of `token` in its room. */
+  const inRoom = async (token: string) => {
+    await server.call('/__faults/consultation', { json: { phone_number: SEED_PHONE, messages: 0 } })
+    const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
+      token,
+    })
+    const room = Number(detail.body.room_id)
+    const socket = await chat.connect({ token })
+    const seen = listen(socket).events
+    socket.emit('joinFlutter', room, 'Budi')
+    await chat.sendUntil(socket, room, [textMessage('1', 'halo')], () => seen.length > 0)
+    return { socket, room, ended: new Promise((resolve) => socket.once('disconnect', resolve)) }
+  }
+  before(async () => {
+    // One hash at a time, so that a password step queued behind a change runs after it.
+    server = await startTestServer({
+      settings: { hashConcurrency: 1, signinStep2PerMinute: 1000 },
+    })
+  })
+  after(async () => {
+    chat.closeAll()
+    await server.stop()
+  })
+
+  test('a chat socket of another session is cut off by the change, a second one by its next event', async () => {
+    const stale = await signIn(server, SEED_PHONE, password)
+    const changer = await signIn(server, SEED_PHONE, password)
+    const { ended } = await inRoom(stale)
+    password = 'Ganti-Sandi-1'
+    assert.equal((await change(changer, password)).body.status, true)
+    await Promise.race([
+      ended,
+      until(() => false, 3000).catch(() => assert.fail('the old session’s socket stayed open')),
+    ])
+    assert.equal(await works(stale), false)
+    assert.equal(await works(changer), true)
+    await assert.rejects(chat.connect({ token: stale }), /invalid token/)
+
+    // A session ended with no notice to the chat (its row revoked by hand) ends the socket
+    // at the first event it sends.
+    const other = await signIn(server, SEED_PHONE, password)
+    const second = await chat.connect({ token: other })
+    const secondEnded = new Promise((resolve) => second.once('disconnect', resolve))
+    const db = database(server)
+    db.prepare('UPDATE tokens SET revoked = 1 WHERE jti = ?').run(String(claims(other).jti))
+    db.close()
+    second.emit('joinFlutter', 100000, 'Budi')
+    await Promise.race([
+      secondEnded,
+      until(() => false, 3000).catch(() => assert.fail('a revoked session’s socket still joins')),
+    ])
+  })
+
+  test('a sign-in with the old password that overlaps the change gets no working token', async () => {
+    for (let round = 0; round < 4; round++) {
+      const changer = await signIn(server, SEED_PHONE, password)
+      const old = password
+      password = `Ganti-Sandi-${round + 2}`
+      const changing = change(changer, password)
+      // Sent while the change's hash runs: this step reads the old hash, then waits its turn.
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      const late = await step2(server, SEED_PHONE, old)
+      assert.equal((await changing).body.status, true)
+      const token = (late.body.data as { token?: string } | undefined)?.token
+      assert.ok(
+        token === undefined || !(await works(token)),
+        `round ${round}: a token issued with the old password still works`,
+      )
+      assert.equal(late.status, 401, `round ${round}`)
+    }
+  })
+
+  test('a change that fails while sessions are ended leaves the old password and nothing half done', async () => {
+    const other = await signIn(server, SEED_PHONE, password)
+    const changer = await signIn(server, SEED_PHONE, password)
+    const db = database(server)
+    // The revocation fails, as a full disk or a crash at that moment would stop it.
+    db.exec(`CREATE TRIGGER no_revoke BEFORE UPDATE OF revoked ON tokens
+             BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`)
+    try {
+      assert.equal((await change(changer, 'Tidak-Tersimpan-1')).status, 500)
+    } finally {
+      db.exec('DROP TRIGGER no_revoke')
+      db.close()
+    }
+    assert.equal((await step2(server, SEED_PHONE, 'Tidak-Tersimpan-1')).status, 401)
+    assert.equal((await step2(server, SEED_PHONE, password)).status, 200)
+    assert.equal(await works(other), true)
+  })
+})
+
 describe('unverified tokens', () => {
   let server: TestServer
   before(async () => {

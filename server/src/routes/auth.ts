@@ -6,6 +6,7 @@ import {
   beginAttempt,
   callerOf,
   clearFailures,
+  commitPasswordChange,
   issueToken,
   markVerified,
   pendingTokenFor,
@@ -13,7 +14,9 @@ import {
   purgeExpiredTokens,
   purgeOldFailures,
   recordFailure,
-  revokeOthers,
+  recordToken,
+  sessionVersion,
+  signToken,
 } from '../auth'
 import type { RateLimiter } from '../limits'
 import { positionFor } from '../seed'
@@ -111,16 +114,29 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!account) throw new ApiError(404, 'Nomor telepon tidak terdaftar')
       throw new ApiError(401, 'Password salah')
     }
-    clearFailures(ctx, key)
     const pending = await pendingTokenFor(ctx, req, account)
-    if (pending) markVerified(ctx, pending)
-    if (account.is_new === 1)
-      ctx.db.prepare('UPDATE accounts SET is_new = 0 WHERE id = ?').run(account.id)
-    cookie(reply, '', 0)
     // A verified token of its own, for clients that would rather not rely on
     // the step-1 token being the one that got unlocked.
-    const { token } = await issueToken(ctx, req, account, true)
-    return ok('Berhasil masuk', { token })
+    const signed = await signToken(ctx, req, account, true)
+    // The password was checked against the hash read before hashing: a change that landed
+    // meanwhile made it the old password, and the session it would open is already over.
+    const current = ctx.db
+      .transaction((): boolean => {
+        if (sessionVersion(ctx, account.id) !== account.session_version) return false
+        clearFailures(ctx, key)
+        if (pending) markVerified(ctx, pending, account.session_version)
+        if (account.is_new === 1)
+          ctx.db.prepare('UPDATE accounts SET is_new = 0 WHERE id = ?').run(account.id)
+        recordToken(ctx, signed, account.session_version)
+        return true
+      })
+      .immediate()
+    if (!current) {
+      recordFailure(ctx, key)
+      throw new ApiError(401, 'Password salah')
+    }
+    cookie(reply, '', 0)
+    return ok('Berhasil masuk', { token: signed.token })
   })
 
   app.post('/v1/auth/signup', open(ctx.perAddress.signup), async (req, reply) => {
@@ -202,12 +218,21 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const password = field(bodyRecord(req), 'password', MAX_PASSWORD)
     checkNewPassword(password)
-    ctx.db
-      .prepare('UPDATE accounts SET password_hash = ? WHERE id = ?')
-      .run(await ctx.hasher.hash(password), caller.account.id)
-    const { token, jti } = await issueToken(ctx, req, caller.account, true)
-    revokeOthers(ctx, caller.account.id, caller.verified ? [caller.jti, jti] : [jti])
-    clearFailures(ctx, caller.account.phone_number)
-    return ok('Password berhasil diubah', { token })
+    const passwordHash = await ctx.hasher.hash(password)
+    const signed = await signToken(ctx, req, caller.account, true)
+    const changed = commitPasswordChange(ctx, {
+      accountId: caller.account.id,
+      readVersion: caller.account.session_version,
+      passwordHash,
+      token: signed,
+      // A signed-in changer keeps the token it holds; a reset's step-1 token ends here.
+      keep: caller.verified ? caller.jti : null,
+      phone: caller.account.phone_number,
+    })
+    if (!changed) {
+      throw new ApiError(409, 'Password baru saja diubah dari sesi lain, silakan masuk kembali')
+    }
+    ctx.sessionEnds.ended(caller.account.id)
+    return ok('Password berhasil diubah', { token: signed.token })
   })
 }
