@@ -261,6 +261,50 @@ describe('sessions after a password change', () => {
   })
 })
 
+describe('sign-out', () => {
+  let server: TestServer
+  const chat = new ChatSockets(() => server)
+  before(async () => {
+    server = await startTestServer()
+  })
+  after(async () => {
+    chat.closeAll()
+    await server.stop()
+  })
+
+  test('ends the token everywhere: as a bearer, in the chat cookie and on an open socket', async () => {
+    const token = await signIn(server)
+    const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
+      token,
+    })
+    const cookie = (detail.headers.get('set-cookie') ?? '').split(';')[0]
+    assert.equal(cookie, `ravelo_chat=${token}`)
+    const socket = await chat.connect({ headers: { cookie, origin: server.origin } })
+    const ended = new Promise((resolve) => socket.once('disconnect', resolve))
+
+    const out = await server.call('/v1/auth/signout', { token, json: {} })
+    assert.equal(out.status, 200)
+    assert.equal(out.body.status, true)
+    assert.match(
+      out.headers.get('set-cookie') ?? '',
+      /^ravelo_chat=; Path=\/socket\.io; HttpOnly; SameSite=Strict; Max-Age=0$/,
+    )
+    await Promise.race([
+      ended,
+      until(() => false, 3000).catch(() => assert.fail('the signed-out socket stayed open')),
+    ])
+    assert.equal((await server.call('/v1/dashboard/kategori_produk', { token })).status, 401)
+    await assert.rejects(
+      chat.connect({ headers: { cookie, origin: server.origin } }),
+      /invalid token/,
+    )
+    // Another session of the same account is not touched.
+    const other = await signIn(server)
+    assert.equal((await server.call('/v1/dashboard/kategori_produk', { token: other })).status, 200)
+    assert.equal((await server.call('/v1/auth/signout', { token, json: {} })).status, 401)
+  })
+})
+
 describe('unverified tokens', () => {
   let server: TestServer
   before(async () => {

@@ -15,9 +15,11 @@ import {
   purgeOldFailures,
   recordFailure,
   recordToken,
+  revokeToken,
   sessionVersion,
   signToken,
 } from '../auth'
+import { chatCookie } from '../chat'
 import type { RateLimiter } from '../limits'
 import { positionFor } from '../seed'
 import { bodyRecord, field } from './body'
@@ -234,5 +236,15 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     ctx.sessionEnds.ended(caller.account.id)
     return ok('Password berhasil diubah', { token: signed.token })
+  })
+
+  // The web keeps the access token in the chat's HttpOnly cookie as well, where no script can
+  // remove it: the answer does, and the token itself ends here whoever still holds a copy.
+  app.post('/v1/auth/signout', { config: { access: 'step1' } }, async (req, reply) => {
+    const caller = callerOf(req)
+    revokeToken(ctx, caller.jti)
+    ctx.sessionEnds.ended(caller.account.id)
+    reply.header('set-cookie', chatCookie('', 0, req.protocol === 'https'))
+    return ok('Berhasil keluar')
   })
 }

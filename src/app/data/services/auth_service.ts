@@ -26,7 +26,7 @@ function proofHeaders(phoneProof: string | undefined) {
   return phoneProof ? { headers: { [proofHeader]: phoneProof } } : undefined
 }
 
-/** Sign-in, sign-up and password change under "/v1/auth". */
+/** Sign-in, sign-up, password change and sign-out under "/v1/auth". */
 export class AuthService {
   constructor(
     private readonly prefix = '/v1/auth',
@@ -66,5 +66,13 @@ export class AuthService {
     const path = `${this.prefix}/change_password`
     const body = JSON.stringify({ password })
     return this.api.postToken(path, body, proofHeaders(phoneProof))
+  }
+
+  /**
+   * Ends the stored token on the backend, and the web's chat cookie with it. The token is
+   * taken when the call starts, so a local sign-out right after it does not empty it.
+   */
+  signOut(): Promise<Json> {
+    return this.api.postToken(`${this.prefix}/signout`, '{}')
   }
 }

@@ -1,7 +1,7 @@
 import { Get } from '../../../../core/get/get'
+import { session } from '../../../../core/storage/session'
 import { memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
 import { exitAlertId } from '../../../widgets/snackbar_default'
-import { MainBinding } from '../bindings/main_binding'
 import { exitGuard } from '../views/main_view'
 import { clockText, shortName } from './greeting'
 import { MainController, supportChatUrl } from './main_controller'
@@ -99,24 +99,44 @@ describe('MainController', () => {
     expect([c.currentPage.value, c.currentIndex.value]).toEqual(['profile_page', 3])
   })
 
-  it('signs out by removing only the signed-in flag and clearing the stack to the welcome route', async () => {
-    await openStore({
-      data_user: record({ name: 'Budi' }),
-      is_login: true,
-      is_not_first_time: true,
-    })
-    const stub = () => null
-    Get.reset([
-      { name: '/main', view: stub, binding: new MainBinding() },
-      { name: '/welcome', view: stub },
-    ])
-    void Get.offAllNamed('/main')
-    const c = Get.find(MainController)
-    c.signOut()
-    await Promise.resolve()
-    expect(Get.nav.entries.map((e) => e.name)).toEqual(['/welcome'])
-    expect(Object.keys(backend.saved).sort()).toEqual(['data_user', 'is_not_first_time'])
-  })
+  it.each([
+    ['the backend answers', () => Promise.resolve({ status: true })],
+    ['the phone is offline', () => Promise.reject(new Error('Network request failed'))],
+  ])(
+    'signs out when %s: the backend is told with the token, then only the signed-in flag goes and the stack clears to the welcome route',
+    async (_case, answer) => {
+      await openStore({
+        data_user: record({ name: 'Budi' }),
+        is_login: true,
+        is_not_first_time: true,
+      })
+      const sentWith: string[] = []
+      const auth = {
+        signOut: () => {
+          sentWith.push(session.auth().token)
+          return answer()
+        },
+      }
+      const stub = () => null
+      Get.reset([
+        {
+          name: '/main',
+          view: stub,
+          binding: {
+            dependencies: () => Get.lazyPut(MainController, () => new MainController({ auth })),
+          },
+        },
+        { name: '/welcome', view: stub },
+      ])
+      void Get.offAllNamed('/main')
+      const c = Get.find(MainController)
+      c.signOut()
+      await Promise.resolve()
+      expect(sentWith).toEqual([tokenWith({ name: 'Budi' })])
+      expect(Get.nav.entries.map((e) => e.name)).toEqual(['/welcome'])
+      expect(Object.keys(backend.saved).sort()).toEqual(['data_user', 'is_not_first_time'])
+    },
+  )
 
   it('opens the support chat with the greeting percent-encoded', () => {
     expect(supportChatUrl('6281100001111')).toBe(

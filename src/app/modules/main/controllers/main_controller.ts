@@ -7,6 +7,7 @@ import { session } from '../../../../core/storage/session'
 import { box, storageKeys, type SessionStore } from '../../../../core/storage/session_store'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { AuthModel } from '../../../data/models/auth_model'
+import { AuthService } from '../../../data/services/auth_service'
 import { readCache } from '../../../data/services/read_cache'
 import { Routes } from '../../../routes/app_routes'
 import { greetingText } from './greeting'
@@ -28,6 +29,8 @@ export interface MenuItem {
 export interface MainControllerOptions {
   /** The clock the greeting is chosen by; injectable for tests. */
   now?: () => Date
+  /** Where sign-out is told to the backend; injectable for tests. */
+  auth?: Pick<AuthService, 'signOut'>
 }
 
 /** The support chat: the greeting text and the number are percent-encoded query values. */
@@ -51,11 +54,13 @@ export class MainController extends Controller {
 
   private readonly store: SessionStore
   private readonly now: () => Date
+  private readonly auth: Pick<AuthService, 'signOut'>
 
   constructor(options: MainControllerOptions = {}) {
     super()
     this.store = box()
     this.now = options.now ?? (() => new Date())
+    this.auth = options.auth ?? new AuthService('/v1/auth')
   }
 
   override onInit(): void {
@@ -104,6 +109,9 @@ export class MainController extends Controller {
 
   /** Keeps the session record (the next sign-in starts from it); only the flag goes. */
   signOut(): void {
+    // Best effort: the backend ends the token when it can be reached; offline or refused,
+    // the phone signs out all the same, without waiting for the answer.
+    this.auth.signOut().catch(() => undefined)
     session.signOut()
     // A shared phone: the next user does not read this one's kept lists.
     void readCache.clear()
