@@ -26,6 +26,50 @@ export async function signIn(): Promise<void> {
   )
 }
 
+// Taken before any test makes the clock fake: the real pause between steps of the fake one.
+const realSetTimeout = globalThis.setTimeout
+const realPause = (): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, 1))
+
+/**
+ * The chat tests' clock. Timers are fake; while a test waits, the fake clock moves on in small
+ * steps with a real pause between them, so the real server and network keep answering while
+ * retries, back-off, liveness probes and reconnections come about ten times sooner than on the
+ * wall clock. While an HTTP call is on its way the steps are small, so that no request limit
+ * runs out before the local server could answer.
+ */
+export const chatClock = {
+  install(): void {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+  },
+
+  /** Waits until `check` holds; fails once `limitMs` of fake time went by without it. */
+  async until(check: () => boolean, limitMs = 10_000): Promise<void> {
+    let passed = 0
+    while (!check()) {
+      if (passed > limitMs) throw new Error('condition not met in time')
+      passed += await chatClock.step()
+    }
+  },
+
+  /** Lets `ms` of fake time go by, the network working meanwhile. */
+  async pass(ms: number): Promise<void> {
+    let passed = 0
+    while (passed < ms) passed += await chatClock.step(ms - passed)
+  },
+
+  /** Until no call of `chatService` is on its way (a wait for live messages included). */
+  settled(): Promise<void> {
+    return chatClock.until(() => !chatCalls.busy)
+  },
+
+  async step(most = 10): Promise<number> {
+    await realPause()
+    const ms = Math.min(most, chatCalls.busy ? 1 : 10)
+    await jest.advanceTimersByTimeAsync(ms)
+    return ms
+  },
+}
+
 /** The calls of every service `chatService` made: a test waits on them, not on the clock. */
 export const chatCalls = new InFlight()
 

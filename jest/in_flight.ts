@@ -22,6 +22,11 @@ export class InFlight {
     })
   }
 
+  /** Whether a tracked call is on its way now. */
+  get busy(): boolean {
+    return this.running > 0
+  }
+
   /** Resolves once no tracked call is on its way. */
   settled(): Promise<void> {
     return until(() => this.running === 0)

@@ -13,13 +13,12 @@ import { Routes } from '../../../routes/app_routes'
 import { ChatOutbox } from '../../../data/services/chat_outbox'
 import type { Reply } from '../../../../../jest/scripted_server'
 import {
-  chatCalls,
+  chatClock,
   chatService,
   signedInChatServer,
   userName,
   userToken,
 } from '../../../../../jest/chat_session'
-import { until } from '../../../../../jest/until'
 import { DetailConsultationBinding } from '../bindings/detail_consultation_binding'
 import {
   DetailConsultationController,
@@ -54,8 +53,11 @@ const live = (user: string, type: string, message: Record<string, unknown>) => (
   message: { type, message },
 })
 
+beforeEach(() => chatClock.install())
+
 afterEach(() => {
   jest.restoreAllMocks()
+  jest.useRealTimers()
 })
 
 /** The backend's answer to the detail once the user has no consultation running. */
@@ -151,12 +153,12 @@ async function openChat(
   void Get.toNamed(Routes.DETAIL_CONSULTATION, { detail_account: account, chats })
   const c = Get.find(DetailConsultationController)
   c.markReady()
-  await until(() => backend.chat.joins().length === 1)
+  await chatClock.until(() => backend.chat.joins().length === 1)
   // Every connection reads the newest page; the tests look at what comes after.
-  await until(() => backend.seen.some((r) => r.path.includes('page=1&')))
+  await chatClock.until(() => backend.seen.some((r) => r.path.includes('page=1&')))
   backend.seen = []
   // The live messages are heard once the wait for the connection has turned into listening.
-  await chatCalls.settled()
+  await chatClock.settled()
   return c
 }
 
@@ -179,8 +181,8 @@ describe('DetailConsultationController', () => {
       'messageFlutter',
       live(expert, 'message', record(3, { is_sender: true })),
     )
-    await until(() => c.chatList.length > 0)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await chatClock.until(() => c.chatList.length > 0)
+    await chatClock.pass(100)
     expect(c.chatList).toHaveLength(1)
     expect(c.chatList[0]).toMatchObject({ id: 'm3', content: 'pesan 3', isSender: false })
     expect(c.scrollToBottom).toBe(true)
@@ -189,7 +191,7 @@ describe('DetailConsultationController', () => {
   it('closes on the expert\'s "end" with the success snackbar', async () => {
     const c = await openChat([])
     backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(9, { type: 'end' })))
-    await until(() => c.isClosed)
+    await chatClock.until(() => c.isClosed)
     expect(Get.currentRoute).toBe('/host')
     expect(c.chatList.at(-1)?.type).toBe('end')
     expect(Get.snackbars.current).toMatchObject({
@@ -203,7 +205,7 @@ describe('DetailConsultationController', () => {
     // A live message came after the first page was read: page 2 now begins one later and
     // holds the oldest message of page 1 again.
     backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(46)))
-    await until(() => c.chatList.length === 21)
+    await chatClock.until(() => c.chatList.length === 21)
     backend.reply = (req) => ({
       body:
         req.query.get('page') === '2'
@@ -215,7 +217,7 @@ describe('DetailConsultationController', () => {
     expect(backend.seen).toHaveLength(0)
     c.onScroll(true)
     c.onScroll(true)
-    await until(() => c.chatList.length === 40)
+    await chatClock.until(() => c.chatList.length === 40)
     expect(c.chatList.map((m) => m.id)).toEqual(range(7, 46).map((m) => m._id))
     expect(c.isLoadedMore).toBe(true)
     expect(c.hasMore).toBe(true)
@@ -225,7 +227,7 @@ describe('DetailConsultationController', () => {
     expect(c.hasMore).toBe(false)
     expect(c.page).toBe(3)
     c.onScroll(true)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await chatClock.pass(100)
     expect(backend.seen.map((r) => r.query.get('page'))).toEqual(['2', '3'])
   })
 
@@ -248,7 +250,7 @@ describe('DetailConsultationController', () => {
 
       // Arriving at the top again does not ask for the failed page by itself.
       c.onScroll(true)
-      await new Promise((resolve) => setTimeout(resolve, 100))
+      await chatClock.pass(100)
       expect(backend.seen).toHaveLength(1)
 
       fail = false
@@ -281,7 +283,7 @@ describe('DetailConsultationController', () => {
       ['type', 'text'],
       ['client_id', expect.stringMatching(/^[a-z0-9]+-[a-z0-9]+$/)],
     ])
-    await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+    await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
     const emitted = backend.chat.events.find((e) => e.event === 'sendMessageFlutter')
     expect(emitted?.args).toEqual([
       room,
@@ -316,13 +318,13 @@ describe('DetailConsultationController', () => {
       await c.sendChat()
       expect(c.chatList.map((m) => [m.content, m.status])).toEqual([['halo', 'failed']])
       expect(Get.snackbars.current?.message).toBe(sendFailedText)
-      await new Promise((resolve) => setTimeout(resolve, 100))
+      await chatClock.pass(100)
       expect(backend.chat.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
 
       conversation()
       await c.retry(c.chatList[0])
       expect(c.chatList.map((m) => [m.id, m.content, m.status])).toEqual([['s1', 'halo', 'sent']])
-      await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+      await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
     },
   )
 
@@ -344,7 +346,7 @@ describe('DetailConsultationController', () => {
       backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', answer))
       if (endOnPage) talk.stored.push(record(91, { type: 'end', is_sender: false }))
       else talk.state.running = false
-      await until(() => c.isClosed, 15_000)
+      await chatClock.until(() => c.isClosed, 15_000)
       expect(backend.chat.connections).toBe(2)
       if (endOnPage) {
         expect(c.chatList.map((m) => m.key)).toEqual(['m1', 'm2', 'm3', 's1', 'm90', 'm91'])
@@ -352,7 +354,6 @@ describe('DetailConsultationController', () => {
       expect(successes.mock.calls).toEqual([['Success', endedText]])
       expect(Get.currentRoute).toBe('/host')
     },
-    25_000,
   )
 
   it.each<[string, Reply]>([
@@ -369,16 +370,16 @@ describe('DetailConsultationController', () => {
       const detailsAsked = () => backend.seen.filter((r) => r.path.includes('/consultation_detail'))
 
       backend.chat.dropTransports()
-      await until(() => backend.chat.joins().length === 2, 6000)
-      await until(() => detailsAsked().length === 1)
-      await chatCalls.settled()
+      await chatClock.until(() => backend.chat.joins().length === 2, 6000)
+      await chatClock.until(() => detailsAsked().length === 1)
+      await chatClock.settled()
       expect(c.isClosed).toBe(false)
 
       talk.state.refuse = true
       c.setMessage('halo')
       await c.sendChat()
-      await until(() => detailsAsked().length === 2)
-      await chatCalls.settled()
+      await chatClock.until(() => detailsAsked().length === 2)
+      await chatClock.settled()
       expect(c.isClosed).toBe(false)
       expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
       expect(successes).not.toHaveBeenCalled()
@@ -389,10 +390,9 @@ describe('DetailConsultationController', () => {
       talk.state.refuse = false
       talk.stored.push(record(50, { is_sender: false }))
       backend.chat.dropTransports()
-      await until(() => c.chatList.some((m) => m.id === 'm50'), 6000)
+      await chatClock.until(() => c.chatList.some((m) => m.id === 'm50'), 6000)
       expect(c.isClosed).toBe(false)
     },
-    15_000,
   )
 
   it('a send refused after a lost "end" finds the consultation over and closes the chat', async () => {
@@ -402,7 +402,7 @@ describe('DetailConsultationController', () => {
     talk.state.refuse = true
     c.setMessage('halo?')
     await c.sendChat()
-    await until(() => c.isClosed)
+    await chatClock.until(() => c.isClosed)
     expect(Get.currentRoute).toBe('/host')
     expect(Get.snackbars.current).toMatchObject({ title: 'Success', message: endedText })
   })
@@ -427,7 +427,9 @@ describe('DetailConsultationController', () => {
     talk.state.offline = false
     talk.state.loseNextAnswer = true
     c = await openChat([], { outbox: new ChatOutbox(store), retryMs: [50] })
-    await until(() => c.chatList.length === 2 && c.chatList.every((m) => m.status === 'sent'))
+    await chatClock.until(
+      () => c.chatList.length === 2 && c.chatList.every((m) => m.status === 'sent'),
+    )
     // The first answer was lost; sent again under its key, it was not stored twice.
     expect(talk.stored.map((m) => m.content)).toEqual(['pertama', 'kedua'])
     expect(c.chatList.map((m) => [m.id, m.content])).toEqual([
@@ -467,7 +469,7 @@ describe('DetailConsultationController', () => {
       expect(body).toMatch(/name="image"; filename="daun.jpg"/)
       expect(body).toMatch(/name="content"\r\n\r\n\r\n/)
       expect(body).toMatch(/name="type"\r\n\r\nfile\r\n/)
-      await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+      await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
       expect(backend.chat.events.at(-1)?.args[1]).toMatchObject({
         content: 'http://cdn/daun.jpg',
         is_local: false,
@@ -515,7 +517,7 @@ describe('DetailConsultationController', () => {
         status: 'sent',
         isLocal: false,
       })
-      await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+      await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
     })
 
     it.each<[string, Reply]>([
@@ -549,7 +551,9 @@ describe('DetailConsultationController', () => {
         expect(key(first.body)).toMatch(/^[a-z0-9]+-[a-z0-9]+$/)
         expect(again.body.length).toBe(first.body.length)
         expect(again.body).toContain('filename="sawah.jpg"')
-        await until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+        await chatClock.until(() =>
+          backend.chat.events.some((e) => e.event === 'sendMessageFlutter'),
+        )
       },
     )
 
@@ -566,19 +570,15 @@ describe('DetailConsultationController', () => {
   it.each([
     ['the transport drops', () => backend.chat.dropTransports()],
     ['the server ends the session', () => backend.chat.kickAll()],
-  ])(
-    'joins the room again after %s and keeps receiving',
-    async (_name, drop) => {
-      const c = await openChat(range(1, 3))
-      drop()
-      await until(() => backend.chat.joins().length === 2, 6000)
-      expect(backend.chat.joins()[1]).toEqual([room, userName])
-      backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(50)))
-      await until(() => c.chatList.length === 4)
-      expect(c.chatList.map((m) => m.id)).toEqual(['m1', 'm2', 'm3', 'm50'])
-    },
-    10000,
-  )
+  ])('joins the room again after %s and keeps receiving', async (_name, drop) => {
+    const c = await openChat(range(1, 3))
+    drop()
+    await chatClock.until(() => backend.chat.joins().length === 2, 6000)
+    expect(backend.chat.joins()[1]).toEqual([room, userName])
+    backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(50)))
+    await chatClock.until(() => c.chatList.length === 4)
+    expect(c.chatList.map((m) => m.id)).toEqual(['m1', 'm2', 'm3', 'm50'])
+  })
 
   it('leaves the room when the chat page closes', async () => {
     const c = await openChat([])
@@ -586,7 +586,7 @@ describe('DetailConsultationController', () => {
     Get.back()
     expect(c.isClosed).toBe(true)
     backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(1)))
-    await new Promise((resolve) => setTimeout(resolve, 150))
+    await chatClock.pass(150)
     expect(c.chatList).toHaveLength(0)
   })
 })
