@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { AppPages } from './app/routes/app_pages'
 import { Routes } from './app/routes/app_routes'
 import { installOfflineRefresh } from './app/offline/offline_refresh'
+import { QueryProvider } from './app/data/query/query_provider'
+import { startQueryCache } from './app/data/query/query_cache'
 import { installSessionEnd } from './app/session/session_end'
 import { OfflineNotice } from './app/widgets/offline_notice'
 import {
@@ -28,7 +30,9 @@ const settingsProblem =
 installSessionEnd()
 installOfflineRefresh()
 
-const ready = settingsProblem ? Promise.reject(new Error(settingsProblem)) : startUp()
+const ready = settingsProblem
+  ? Promise.reject(new Error(settingsProblem))
+  : startUp().then(startQueryCache)
 
 /** The root application: starts the core, then draws the navigation stack from "/splash". */
 export function App() {
@@ -61,10 +65,12 @@ export function App() {
   if (!started || !fontsReady) return <View style={styles.waiting} />
   return (
     <RootView>
-      <SafeAreaProvider>
-        <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
-        <OfflineNotice />
-      </SafeAreaProvider>
+      <QueryProvider>
+        <SafeAreaProvider>
+          <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
+          <OfflineNotice />
+        </SafeAreaProvider>
+      </QueryProvider>
     </RootView>
   )
 }

@@ -7,6 +7,7 @@ import { session } from '../../../../core/storage/session'
 import { box, storageKeys, type SessionStore } from '../../../../core/storage/session_store'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { AuthModel } from '../../../data/models/auth_model'
+import { endAccountCache } from '../../../data/query/query_cache'
 import { AuthService } from '../../../data/services/auth_service'
 import { readCache } from '../../../data/services/read_cache'
 import { Routes } from '../../../routes/app_routes'
@@ -115,6 +116,7 @@ export class MainController extends Controller {
     session.signOut()
     // A shared phone: the next user does not read this one's kept lists.
     void readCache.clear()
+    void endAccountCache()
     void Get.offAllNamed(Routes.WELCOME)
   }
 }

@@ -5,7 +5,8 @@ import { box, storageKeys } from '../../../../core/storage/session_store'
 import { session } from '../../../../core/storage/session'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { Routes } from '../../../routes/app_routes'
-import { startHomeReads } from '../../main/controllers/home_reads'
+import { prefetchHome } from '../../../data/query/home_prefetch'
+import { endAccountCache } from '../../../data/query/query_cache'
 
 type SplashTarget = typeof Routes.ON_BOARDING | typeof Routes.WELCOME | typeof Routes.MAIN
 
@@ -24,7 +25,11 @@ function splashDecision(now: number): { target: SplashTarget; expired: boolean }
 /** Where a cold start goes, judged by the stored flags and the token's expiry. */
 export function splashTarget(now: number = Date.now()): SplashTarget {
   const { target, expired } = splashDecision(now)
-  if (expired) session.expire()
+  if (expired) {
+    session.expire()
+    // A session that ran out is over: its kept copies and writes go as on a sign-out.
+    void endAccountCache()
+  }
   return target
 }
 
@@ -50,7 +55,7 @@ export class SplashController extends Controller {
 
   constructor(options: SplashOptions = {}) {
     super()
-    this.startHomeReads = options.startHomeReads ?? startHomeReads
+    this.startHomeReads = options.startHomeReads ?? prefetchHome
   }
 
   override onReady(): void {

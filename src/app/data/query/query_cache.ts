@@ -1,0 +1,22 @@
+import { followNetworkState } from './network_state'
+import { queryClient } from './query_client'
+import { dropQueryCache, openQueryCache } from './query_persistence'
+
+let following = false
+
+/**
+ * At start, once the session store is open: the network state is followed and the signed-in
+ * account's kept copies and paused writes are brought back.
+ */
+export async function startQueryCache(): Promise<void> {
+  if (!following) {
+    following = true
+    followNetworkState()
+  }
+  await openQueryCache(queryClient)
+}
+
+/** Sign-out and session end: nothing of the leaving account stays, in memory or on the phone. */
+export function endAccountCache(): Promise<void> {
+  return dropQueryCache(queryClient)
+}

@@ -1,0 +1,111 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister'
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  removeOldestQuery,
+  type Persister,
+} from '@tanstack/react-query-persist-client'
+import type { Query, QueryClient } from '@tanstack/react-query'
+
+import { localStore, type LocalStore } from '../../../core/storage/local_store'
+import { session } from '../../../core/storage/session'
+import { registerMutationDefaults } from './mutation_defaults'
+import { keptMaxAgeMs } from './query_client'
+
+const keyPrefix = 'ravelo.query'
+/** Raised when the shape of what is kept changes: an older copy is then dropped, not misread. */
+const buster = '1'
+
+/** The signed-in account's own cache key; none while nobody is signed in. */
+function accountKey(): string | undefined {
+  try {
+    return `${keyPrefix}:${session.auth().id}`
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Storage under the signed-in account's key, so one account never reads another's copies.
+ * Nothing is written while signed out (the sign-in steps, or after a sign-out whose late
+ * write would otherwise bring the copies back).
+ */
+function accountStorage(store: LocalStore) {
+  return {
+    getItem: async (key: string) => {
+      const account = accountKey()
+      return session.signedIn && account ? store.getItem(`${key}:${account}`) : null
+    },
+    setItem: async (key: string, value: string) => {
+      const account = accountKey()
+      if (session.signedIn && account) await store.setItem(`${key}:${account}`, value)
+    },
+    removeItem: async (key: string) => {
+      const account = accountKey()
+      if (account) await store.removeItem(`${key}:${account}`)
+    },
+  }
+}
+
+const isKept = (query: Query): boolean =>
+  query.meta?.keep === true && query.state.status === 'success'
+
+export function queryPersister(store: LocalStore = localStore): Persister {
+  return createAsyncStoragePersister({
+    storage: accountStorage(store),
+    key: 'cache',
+    throttleTime: 1000,
+    // A full storage drops the oldest copies rather than keeping none.
+    retry: removeOldestQuery,
+  })
+}
+
+/**
+ * Brings back the signed-in account's kept copies and paused writes, then keeps them on the
+ * phone as they change. Only kept queries (`meta.keep`) and paused writes are stored. Resolves
+ * once the restore is done; a missing or unreadable copy is simply no copy.
+ */
+export async function openQueryCache(
+  client: QueryClient,
+  persister: Persister = queryPersister(),
+): Promise<() => void> {
+  registerMutationDefaults(client)
+  // Mounted for good: paused writes resume and queries refetch on the network's return
+  // whether or not a view reads the cache through the library's hooks.
+  client.mount()
+  const options = {
+    queryClient: client,
+    persister,
+    maxAge: keptMaxAgeMs,
+    buster,
+    dehydrateOptions: { shouldDehydrateQuery: isKept },
+  }
+  try {
+    await persistQueryClientRestore(options)
+  } catch (error) {
+    console.debug('kept cache unreadable', error)
+  }
+  const stopSaving = persistQueryClientSubscribe(options)
+  void client.resumePausedMutations()
+  return () => {
+    stopSaving()
+    client.unmount()
+  }
+}
+
+/**
+ * Forgets every server answer and write of the account that is leaving (sign-out, session
+ * end): the next user of a shared phone sees nothing of it.
+ */
+export async function dropQueryCache(
+  client: QueryClient,
+  persister: Persister = queryPersister(),
+): Promise<void> {
+  await client.cancelQueries()
+  client.clear()
+  try {
+    await persister.removeClient()
+  } catch (error) {
+    console.debug('kept cache not removed', error)
+  }
+}
