@@ -71,7 +71,10 @@ describe('a kiosk photo', () => {
         headers: { Authorization: `Bearer ${account.token}` },
       })
     ).json()) as { data: Record<string, unknown>[] }
-    kiosk = list.data[0]
+    // Only a kiosk without a photo takes one.
+    const bare = list.data.find((k) => k.thumbnail === '')
+    assert.ok(bare, 'a kiosk without a photo on the first page')
+    kiosk = bare
     phone = await openSignedIn(account)
   })
 

@@ -16,6 +16,7 @@ import path from 'node:path'
  * | DATA_DIR                     | server/data (database + uploads)         |
  * | WEB_DIR                      | dist-web (the Expo web export)           |
  * | UPLOAD_MAX_BYTES             | 10485760 (10 MB)                         |
+ * | UPLOAD_MAX_PIXELS            | 40000000 (declared width × height)       |
  * | EXPERT_DELAY_MS              | 2000                                     |
  * | EXPERT_REPLY_MS              | 1200                                     |
  * | EXTRA_PRODUCTS               | 0 (generated products for a fresh seed)  |
@@ -56,6 +57,8 @@ export interface Settings {
   dataDir: string
   webDir: string
   uploadMaxBytes: number
+  /** Largest declared width × height of a stored picture. */
+  uploadMaxPixels: number
   expertDelayMs: number
   expertReplyMs: number
   /** Generated products added to a fresh database, so that long lists can be measured. */
@@ -134,6 +137,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     dataDir: folder(env, 'DATA_DIR', 'server/data'),
     webDir: folder(env, 'WEB_DIR', 'dist-web'),
     uploadMaxBytes: int(env, 'UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1024),
+    uploadMaxPixels: int(env, 'UPLOAD_MAX_PIXELS', 40_000_000, 1),
     expertDelayMs: int(env, 'EXPERT_DELAY_MS', 2000),
     expertReplyMs: int(env, 'EXPERT_REPLY_MS', 1200),
     extraProducts: int(env, 'EXTRA_PRODUCTS', 0),

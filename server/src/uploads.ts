@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ApiError, newId, type Ctx } from './common'
 import { fieldLabel } from './field_names'
 import { BadImage, stripJpeg, stripPng } from './image_strip'
+import { jpegSize, pngSize } from './image_size'
 
 export interface FormFile {
   data: Buffer
@@ -84,12 +85,19 @@ export function storeImage(
   const ext = imageType(file.data)
   if (!ext) throw new ApiError(415, 'File harus berupa gambar JPG atau PNG')
   let data: Buffer
+  let pixels: number
   try {
     data = ext === 'png' ? stripPng(file.data) : stripJpeg(file.data)
+    const { width, height } = ext === 'png' ? pngSize(data) : jpegSize(data)
+    pixels = width * height
   } catch (err) {
     if (err instanceof BadImage)
       throw new ApiError(415, 'File gambar rusak atau tidak dapat dibaca')
     throw err
+  }
+  if (pixels > ctx.settings.uploadMaxPixels) {
+    const limit = Math.floor(ctx.settings.uploadMaxPixels / 1_000_000)
+    throw new ApiError(413, `Ukuran gambar melebihi batas ${limit} megapiksel`)
   }
   if (accountId !== null) checkQuota(ctx, accountId, data.length)
   const name = `${newId()}.${ext}`
@@ -101,6 +109,13 @@ export function storeImage(
     )
     .run(name, accountId, purpose, data.length, Date.now())
   return `/uploads/${name}`
+}
+
+/** Takes back a stored picture that its request could not use after all. */
+export function discardImage(ctx: Ctx, stored: string): void {
+  const name = path.basename(stored)
+  ctx.db.prepare('DELETE FROM uploads WHERE name = ?').run(name)
+  fs.rmSync(path.join(uploadsDir(ctx), name), { force: true })
 }
 
 const UPLOAD_NAME = /^[0-9a-f]{24}\.(png|jpg)$/

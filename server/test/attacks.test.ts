@@ -13,6 +13,7 @@ import {
   SEED_PASSWORD,
   SEED_PHONE,
   claims,
+  clearKioskPhoto,
   filePart,
   jpeg,
   png,
@@ -664,12 +665,14 @@ describe('uploads', () => {
   let server: TestServer
   let token: string
   let kiosk: string
-  const put = (data: Buffer, t = token) =>
-    server.call(`/v1/channel/edit_image_only?_id=${kiosk}`, {
+  const put = (data: Buffer, t = token) => {
+    clearKioskPhoto(server, kiosk)
+    return server.call(`/v1/channel/edit_image_only?_id=${kiosk}`, {
       method: 'PUT',
       token: t,
       form: filePart(new FormData(), 'thumbnail', data),
     })
+  }
   const stored = async (answer: { body: Envelope }) => {
     const list = await server.call('/v1/dashboard/channel?type=Semua&limit=15&page=1&search=', {
       token,
@@ -851,6 +854,91 @@ function orientationOnly(orientation: number): Buffer {
     'hex',
   )
 }
+
+/** `picture` declaring `width` × `height` in its header, its pixels left as they are. */
+function declaring(picture: Buffer, width: number, height: number): Buffer {
+  const out = Buffer.from(picture)
+  if (out[0] === 0x89) {
+    out.writeUInt32BE(width, 16)
+    out.writeUInt32BE(height, 20)
+    out.writeUInt32BE(crc32(out.subarray(12, 29)), 29)
+    return out
+  }
+  for (let at = 2; at + 9 < out.length; at += 2 + out.readUInt16BE(at + 2)) {
+    if (out[at + 1] >= 0xc0 && out[at + 1] <= 0xc2) {
+      out.writeUInt16BE(height, at + 5)
+      out.writeUInt16BE(width, at + 7)
+      return out
+    }
+  }
+  throw new Error('no frame header')
+}
+
+describe('kiosk photos', () => {
+  let server: TestServer
+  let token: string
+  let kiosks: { _id: string; thumbnail: string }[]
+  const put = (id: string, data: Buffer) =>
+    server.call(`/v1/channel/edit_image_only?_id=${id}`, {
+      method: 'PUT',
+      token,
+      form: filePart(new FormData(), 'thumbnail', data),
+    })
+  const thumbnailOf = async (id: string) => {
+    const list = await server.call('/v1/dashboard/channel?type=Semua&limit=100&page=1&search=', {
+      token,
+    })
+    return (list.body as { data: { _id: string; thumbnail: string }[] }).data.find(
+      (k) => k._id === id,
+    )?.thumbnail
+  }
+  const storedFiles = () => fs.readdirSync(path.join(server.stack.settings.dataDir, 'uploads'))
+  before(async () => {
+    server = await startTestServer()
+    token = await signIn(server)
+    const list = await server.call('/v1/dashboard/channel?type=Semua&limit=100&page=1&search=', {
+      token,
+    })
+    kiosks = (list.body as { data: { _id: string; thumbnail: string }[] }).data
+  })
+  after(() => server.stop())
+
+  test('a kiosk that has a photo keeps it; one without gets exactly one', async () => {
+    const withPhoto = kiosks.find((k) => k.thumbnail !== '')
+    const without = kiosks.find((k) => k.thumbnail === '')
+    assert.ok(withPhoto && without)
+    const refused = await put(withPhoto._id, png(10))
+    assert.equal(refused.status, 409)
+    assert.deepEqual(refused.body, { status: false, message: 'Kios ini sudah memiliki foto' })
+    assert.equal(await thumbnailOf(withPhoto._id), withPhoto.thumbnail)
+
+    // Two first photos at once: one is kept, the other refused and its file not left behind.
+    const both = await Promise.all([put(without._id, png(20)), put(without._id, png(30))])
+    assert.deepEqual(both.map((a) => a.status).sort(), [200, 409])
+    const kept = String(await thumbnailOf(without._id))
+    assert.deepEqual(
+      storedFiles().filter((n) => n.endsWith('.png')),
+      [path.basename(kept)],
+    )
+  })
+
+  test('a picture declaring more than the allowed pixels is refused before it is kept', async () => {
+    const target = kiosks.filter((k) => k.thumbnail === '')[1]
+    const before = storedFiles().length
+    for (const picture of [declaring(png(), 20000, 20000), declaring(jpeg(), 20000, 20000)]) {
+      const answer = await put(target._id, picture)
+      assert.equal(answer.status, 413)
+      assert.deepEqual(answer.body, {
+        status: false,
+        message: 'Ukuran gambar melebihi batas 40 megapiksel',
+      })
+    }
+    assert.equal(storedFiles().length, before)
+    assert.equal(await thumbnailOf(target._id), '')
+    // At the limit itself it is taken.
+    assert.equal((await put(target._id, declaring(png(), 8000, 5000))).status, 200)
+  })
+})
 
 /** A call with a Host header of the caller's choosing (fetch does not let one set it). */
 function callWithHost(

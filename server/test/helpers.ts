@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import Database from 'better-sqlite3'
 import io from 'socket.io-client'
 import { encodePng } from '../src/png'
 import { startStack, type Stack, type StackOptions } from '../src/launch'
@@ -107,6 +108,16 @@ export async function startWebTestServer(): Promise<TestServer> {
       await server.stop()
       fs.rmSync(webDir, { recursive: true, force: true })
     },
+  }
+}
+
+/** Takes a kiosk's photo away again, so that a test may upload one to it as often as it needs. */
+export function clearKioskPhoto(server: TestServer, id: string): void {
+  const db = new Database(path.join(server.stack.settings.dataDir, 'ravelo.db'))
+  try {
+    db.prepare("UPDATE kiosks SET thumbnail = '' WHERE id = ?").run(id)
+  } finally {
+    db.close()
   }
 }
 

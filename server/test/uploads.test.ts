@@ -2,7 +2,16 @@ import assert from 'node:assert/strict'
 import fs from 'node:fs'
 import path from 'node:path'
 import { after, before, describe, test } from 'node:test'
-import { claims, filePart, list, png, signIn, startTestServer, type TestServer } from './helpers'
+import {
+  claims,
+  clearKioskPhoto,
+  filePart,
+  list,
+  png,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './helpers'
 
 interface Kiosk {
   _id: string
@@ -48,33 +57,37 @@ describe('kiosk photo and profile uploads', () => {
   })
 
   test('refusals leave the thumbnail as it was', async () => {
-    const kiosk = kiosks.find((k) => k.thumbnail !== '')
-    assert.ok(kiosk)
-    const cases: [string, string, FormData, number][] = [
-      ['no file part', kiosk._id, new FormData(), 400],
-      ['file under another field name', kiosk._id, filePart(new FormData(), 'image', png()), 400],
+    const withPhoto = kiosks.find((k) => k.thumbnail !== '')
+    const without = kiosks.filter((k) => k.thumbnail === '')[1]
+    assert.ok(withPhoto && without)
+    const cases: [string, Kiosk, FormData, number][] = [
+      ['no file part', without, new FormData(), 400],
+      ['file under another field name', without, filePart(new FormData(), 'image', png()), 400],
       [
         'not an image',
-        kiosk._id,
+        without,
         filePart(new FormData(), 'thumbnail', Buffer.from('<?php echo 1; ?>'.repeat(4))),
         415,
       ],
       [
         'unknown kiosk',
-        'ffffffffffffffffffffffff',
+        { _id: 'ffffffffffffffffffffffff', thumbnail: '' },
         filePart(new FormData(), 'thumbnail', png()),
         404,
       ],
+      ['a kiosk that has a photo', withPhoto, filePart(new FormData(), 'thumbnail', png()), 409],
     ]
-    for (const [name, id, form, status] of cases) {
-      const answer = await editKiosk(id, form)
+    for (const [name, kiosk, form, status] of cases) {
+      const answer = await editKiosk(kiosk._id, form)
       assert.equal(answer.status, status, name)
       assert.equal(answer.body.status, false, name)
     }
     const now = list<Kiosk>(
       await server.call('/v1/dashboard/channel?type=Semua&limit=100&page=1&search=', { token }),
-    ).find((k) => k._id === kiosk._id)
-    assert.equal(now?.thumbnail, kiosk.thumbnail)
+    )
+    for (const kiosk of [withPhoto, without]) {
+      assert.equal(now.find((k) => k._id === kiosk._id)?.thumbnail, kiosk.thumbnail)
+    }
   })
 
   test('a file name that climbs out of the folder is never used as a path', async () => {
@@ -87,6 +100,7 @@ describe('kiosk photo and profile uploads', () => {
       'ok.png\u0000.sh',
     ]
     for (const name of names) {
+      clearKioskPhoto(server, kiosk._id)
       const answer = await editKiosk(
         kiosk._id,
         filePart(new FormData(), 'thumbnail', png(50), name),

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify'
 import { callerOf } from '../auth'
 import { ApiError, likePattern, ok, paged, paging, text, type Ctx } from '../common'
 import { distanceKm, kioskRecord, type KioskRow } from '../records'
-import { readForm, storeImage } from '../uploads'
+import { discardImage, readForm, storeImage } from '../uploads'
+
+const HAS_PHOTO = 'Kios ini sudah memiliki foto'
 
 export function channelRoutes(app: FastifyInstance, ctx: Ctx): void {
   // No position comes with the request: "nearest" is measured from the
@@ -50,9 +52,18 @@ export function channelRoutes(app: FastifyInstance, ctx: Ctx): void {
     const kiosk = ctx.db.prepare('SELECT * FROM kiosks WHERE id = ?').get(id) as
       KioskRow | undefined
     if (!kiosk) throw new ApiError(404, 'Kios tidak ditemukan')
+    // Anyone signed in may give a kiosk its first photo; nobody may replace one.
+    if (kiosk.thumbnail !== '') throw new ApiError(409, HAS_PHOTO)
     const form = await readForm(req)
     const stored = storeImage(ctx, form.files.thumbnail, 'kiosk', account.id)
-    ctx.db.prepare('UPDATE kiosks SET thumbnail = ? WHERE id = ?').run(stored, kiosk.id)
+    const set = ctx.db
+      .prepare("UPDATE kiosks SET thumbnail = ? WHERE id = ? AND thumbnail = ''")
+      .run(stored, kiosk.id)
+    if (set.changes === 0) {
+      // Another upload gave it a photo while this one was read.
+      discardImage(ctx, stored)
+      throw new ApiError(409, HAS_PHOTO)
+    }
     const updated = { ...kiosk, thumbnail: stored }
     return ok('Ubah foto kios berhasil', kioskRecord(ctx, req, updated, account))
   })
