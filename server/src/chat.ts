@@ -282,6 +282,27 @@ export class Chat {
       .prepare("SELECT id FROM consultations WHERE state = 'menunggu'")
       .all() as { id: string }[]
     for (const c of waiting) this.scheduleAcceptance(c.id)
+    this.answerUnanswered()
+  }
+
+  /**
+   * The expert's answers live in timers, which a restart loses: a running consultation whose
+   * newest message is the user's gets its answer again.
+   */
+  private answerUnanswered(): void {
+    const rows = this.ctx.db
+      .prepare(
+        `SELECT c.*, m.type AS message_type, m.content AS message_content
+         FROM consultations c JOIN messages m ON m.seq = (
+           SELECT MAX(seq) FROM messages WHERE consultation_id = c.id)
+         WHERE c.state = 'berlangsung' AND m.from_user = 1`,
+      )
+      .all() as (ConsultationRow & { message_type: string; message_content: string })[]
+    for (const row of rows) {
+      const content: unknown = JSON.parse(row.message_content)
+      const text = row.message_type === 'text' && typeof content === 'string' ? content : ''
+      this.userMessage(row, row.message_type, text)
+    }
   }
 
   private later(ms: number, task: () => void): void {

@@ -661,6 +661,77 @@ describe('the chat', () => {
   })
 })
 
+describe('stored chat messages', () => {
+  const send = (server: TestServer, token: string, room: number, content: string, key: string) => {
+    const form = new FormData()
+    form.append('room_id', String(room))
+    form.append('type', 'text')
+    form.append('content', content)
+    form.append('client_id', key)
+    return server.call('/v1/consultation/send_chat', { token, form })
+  }
+  const messages = async (server: TestServer, token: string) => {
+    const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=50', {
+      token,
+    })
+    return (detail.body.data as { content: unknown; is_sender: boolean }[]).map((m) => ({
+      content: m.content,
+      mine: m.is_sender,
+    }))
+  }
+  const runningRoom = async (server: TestServer, token: string) => {
+    await server.call('/__faults/consultation', { json: { phone_number: SEED_PHONE, messages: 0 } })
+    const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
+      token,
+    })
+    return Number(detail.body.room_id)
+  }
+
+  test('a message whose key could not be written is not kept, so its resend is stored once', async () => {
+    const server = await startTestServer()
+    try {
+      const token = await signIn(server)
+      const room = await runningRoom(server, token)
+      const db = database(server)
+      db.exec(`CREATE TRIGGER no_key BEFORE INSERT ON message_keys
+               BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`)
+      try {
+        assert.equal((await send(server, token, room, 'Daun padi menguning', 'k-1')).status, 500)
+      } finally {
+        db.exec('DROP TRIGGER no_key')
+        db.close()
+      }
+      assert.equal((await send(server, token, room, 'Daun padi menguning', 'k-1')).status, 200)
+      assert.equal((await send(server, token, room, 'Daun padi menguning', 'k-1')).status, 200)
+      const mine = (await messages(server, token)).filter((m) => m.mine)
+      assert.deepEqual(mine, [{ content: 'Daun padi menguning', mine: true }])
+    } finally {
+      await server.stop()
+    }
+  })
+
+  test('the expert’s answer to a message stored just before a restart still comes', async () => {
+    // An answer that would take a minute: the server stops long before.
+    const first = await startTestServer({ settings: { expertReplyMs: 60_000 } })
+    const dataDir = first.stack.settings.dataDir
+    const token = await signIn(first)
+    const room = await runningRoom(first, token)
+    assert.equal((await send(first, token, room, 'Berapa dosisnya?', 'k-2')).status, 200)
+    await first.stack.stop()
+    const again = await startTestServer({ dataDir })
+    try {
+      await until(async () => {
+        const all = await messages(again, token)
+        return all.length > 0 && !all[all.length - 1].mine
+      }, 5000)
+      const all = await messages(again, token)
+      assert.match(String(all[all.length - 1].content), /dosis/)
+    } finally {
+      await again.stop()
+    }
+  })
+})
+
 describe('uploads', () => {
   let server: TestServer
   let token: string

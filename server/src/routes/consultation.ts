@@ -166,25 +166,30 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
     }
     if (consultation.state === 'selesai') throw new ApiError(409, 'Konsultasi sudah berakhir')
     const type = form.fields.type ?? ''
-    let row: MessageRow
+    let value: { type: 'text' | 'file'; content: string }
     if (type === 'text') {
       const content = form.fields.content ?? ''
       if (content.trim() === '') throw new ApiError(400, 'Pesan tidak boleh kosong')
       if (content.length > 2000) throw new ApiError(400, 'Pesan terlalu panjang')
-      row = addMessage(ctx, consultation.id, true, 'text', content)
+      value = { type, content }
     } else if (type === 'file') {
-      const stored = storeImage(ctx, form.files.image, 'chat', account.id)
-      row = addMessage(ctx, consultation.id, true, 'file', stored)
+      value = { type, content: storeImage(ctx, form.files.image, 'chat', account.id) }
     } else {
       throw new ApiError(400, 'Jenis pesan tidak dikenal')
     }
-    if (clientId !== '') {
-      ctx.db
-        .prepare(
-          'INSERT INTO message_keys (consultation_id, client_id, message_id) VALUES (?, ?, ?)',
-        )
-        .run(consultation.id, clientId, row.id)
-    }
+    // The message and its key together: a crash between the two would leave a message that
+    // the outbox's resend cannot recognise, and it would be kept twice.
+    const row = ctx.db.transaction((): MessageRow => {
+      const added = addMessage(ctx, consultation.id, true, value.type, value.content)
+      if (clientId !== '') {
+        ctx.db
+          .prepare(
+            'INSERT INTO message_keys (consultation_id, client_id, message_id) VALUES (?, ?, ?)',
+          )
+          .run(consultation.id, clientId, added.id)
+      }
+      return added
+    })()
     chat.userMessage(consultation, type, type === 'text' ? (form.fields.content ?? '') : '')
     return ok('Pesan terkirim', messageRecord(ctx, req, row))
   })
