@@ -6,6 +6,12 @@ import { PNG } from 'pngjs'
  * "visible" means pixels on the screen and not a paint event nor an element in the DOM.
  */
 
+interface ScreencastFrame {
+  data: string
+  sessionId: number
+  metadata: { timestamp?: number }
+}
+
 interface Frame {
   /** Wall-clock time of the frame, ms since the epoch. */
   at: number
@@ -33,17 +39,28 @@ export function isBlank(png: Buffer): boolean {
 export interface FrameRecorder {
   /** Page time (ms since navigation start) of the first frame that is not blank. */
   firstVisible(): Promise<number>
+  /**
+   * Page time of the first recorded frame composited after `pageTime`: the frame that shows
+   * what the page had rendered by then, as the screen got it.
+   */
+  frameAfter(pageTime: number): Promise<number>
+  /** Resolves once the recording has its first frame (or a second has passed without one). */
+  started(): Promise<void>
   stop(): Promise<void>
 }
 
-/** Starts recording before a navigation; `firstVisible` is read once the page has drawn. */
+/**
+ * Starts recording before a navigation; `firstVisible` is read once the page has drawn. The
+ * recording runs until `stop`.
+ */
 export async function recordFrames(page: Page, cdp: CDPSession): Promise<FrameRecorder> {
   const frames: Frame[] = []
-  cdp.on('Page.screencastFrame', (event) => {
+  const onFrame = (event: ScreencastFrame) => {
     const at = (event.metadata.timestamp ?? Date.now() / 1000) * 1000
     frames.push({ at, png: Buffer.from(event.data, 'base64') })
     void cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => undefined)
-  })
+  }
+  cdp.on('Page.screencastFrame', onFrame)
   await cdp.send('Page.enable')
   // A quarter of the pixels is plenty to tell a drawn screen from a white one.
   await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 195, maxHeight: 422 })
@@ -52,18 +69,42 @@ export async function recordFrames(page: Page, cdp: CDPSession): Promise<FrameRe
     if (stopped) return
     stopped = true
     await cdp.send('Page.stopScreencast').catch(() => undefined)
+    cdp.off('Page.screencastFrame', onFrame)
   }
+  let origin: number | undefined
+  const pageOrigin = async () => (origin ??= await page.evaluate(() => performance.timeOrigin))
   return {
     stop,
+    async started() {
+      const deadline = Date.now() + 1000
+      while (frames.length === 0 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 20))
+      }
+    },
+    async frameAfter(pageTime) {
+      const start = await pageOrigin()
+      // The screencast sends a frame only when the screen changes: with none after the mark,
+      // the screen already showed it in the last frame before.
+      const deadline = Date.now() + 1500
+      for (;;) {
+        const frame = frames.find((f) => f.at - start > pageTime)
+        if (frame) return frame.at - start
+        if (stopped || Date.now() > deadline) {
+          const shown = frames.filter((f) => f.at - start <= pageTime).pop()
+          if (!shown) throw new Error('nothing was composited around the mark')
+          return shown.at - start
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20))
+      }
+    },
     async firstVisible() {
-      const origin = await page.evaluate(() => performance.timeOrigin)
+      const origin = await pageOrigin()
       const deadline = Date.now() + 60_000
       let checked = 0
       for (;;) {
         for (; checked < frames.length; checked++) {
           const frame = frames[checked]
           if (frame.at >= origin && !isBlank(frame.png)) {
-            await stop()
             return frame.at - origin
           }
         }

@@ -52,6 +52,8 @@ export interface Goal {
   equal?: number
   /** The highest app/bare ratio. */
   ratio?: number
+  /** The highest value as a time plus a multiple of the bare app's: `ms` + `ratio`× bare. */
+  beyondBare?: { ms: number; ratio: number }
 }
 
 export const launchBrowser = launchPhoneBrowser
@@ -78,7 +80,8 @@ export async function throttledPage(
   browser: Browser,
   options: { slow?: boolean } = {},
 ): Promise<PhonePage> {
-  const context = await newPhoneContext(browser)
+  // A cheap phone's screen.
+  const context = await newPhoneContext(browser, { width: 360, height: 640 })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -106,6 +109,7 @@ function goalText(goal: Goal): string {
   if (goal.max !== undefined) parts.push(`≤ ${goal.max}`)
   if (goal.equal !== undefined) parts.push(`= ${goal.equal}`)
   if (goal.ratio !== undefined) parts.push(`≤ ${goal.ratio}× bare`)
+  if (goal.beyondBare) parts.push(`≤ ${goal.beyondBare.ms} + ${goal.beyondBare.ratio}× bare`)
   return parts.length > 0 ? parts.join(', ') : 'reported'
 }
 
@@ -127,7 +131,11 @@ export function figure(
   const ratioOk =
     goal.ratio === undefined ||
     (ratio !== undefined ? ratio <= goal.ratio : baseline === 0 && value === 0)
+  const beyondOk =
+    !goal.beyondBare ||
+    (baseline !== undefined && value <= goal.beyondBare.ms + goal.beyondBare.ratio * baseline)
   const ok =
+    beyondOk &&
     (goal.max === undefined || value <= goal.max) &&
     (goal.equal === undefined || value === goal.equal) &&
     ratioOk

@@ -10,9 +10,12 @@ import {
   type Measure,
 } from '../support'
 
-/** How long a screen is left alone before and while its script time is counted. */
+/**
+ * How long a screen is left alone before and while its script time is counted: the watch is
+ * longer than several turns of the home's carousel.
+ */
 const settleMs = 3000
-const watchMs = 5000
+const watchMs = 30_000
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics')
@@ -76,7 +79,13 @@ export const measure: Measure = {
       bare.push(await bareIdle(ctx))
     }
     return screens.map((s) =>
-      figure(`Idle script time, ${s.name} open`, 'ms/s', app.get(s.name) ?? [], { max: 2 }, bare),
+      figure(
+        `Idle script time over ${watchMs / 1000} s, ${s.name} open`,
+        'ms/s',
+        app.get(s.name) ?? [],
+        { max: s.name === 'home' ? 1 : 2 },
+        bare,
+      ),
     )
   },
 }

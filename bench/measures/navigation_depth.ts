@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from 'playwright-core'
+import type { CDPSession, Locator, Page } from 'playwright-core'
 
 import { openSignedIn, signIn } from '../signed_in'
+import { timedTap, timeTaps } from '../taps'
 import {
   allowNamedFunctions,
   figure,
@@ -52,82 +53,6 @@ async function counters(cdp: CDPSession): Promise<Counters> {
   }
 }
 
-interface TapWatch {
-  __tapAt?: number
-  __watch?: (text: string) => void
-  __shownAfter?: number
-}
-
-/**
- * Every tap stamps its page time and, when a text is being watched for, starts looking on each
- * animation frame for a new sight of it: the frame that answers the tap is timed inside the
- * page, so the driver's own round trips after the tap do not count (the bare app's tap is timed
- * the same way).
- */
-async function stampTaps(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const g = globalThis as TapWatch
-    let watched: { text: string; before: Set<Element> } | undefined
-    // A user can see it: not hidden, not faded out, not off to a side. Vertically it may lie
-    // above the fold: a page shown again keeps its scroll position. XPath keeps the look-up
-    // native, so it costs the same on a small and on a large document.
-    const seen = (text: string): Element[] => {
-      const literal = text.includes('"') ? `'${text}'` : `"${text}"`
-      const found = document.evaluate(
-        `//*[text()=${literal}]`,
-        document.body,
-        null,
-        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-        null,
-      )
-      const shown: Element[] = []
-      for (let i = 0; i < found.snapshotLength; i++) {
-        const el = found.snapshotItem(i) as HTMLElement
-        if (el.closest('[aria-hidden="true"]')) continue
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
-        const box = el.getBoundingClientRect()
-        if (box.width === 0 || box.right <= 0 || box.left >= innerWidth) continue
-        shown.push(el)
-      }
-      return shown
-    }
-    g.__watch = (text) => {
-      g.__shownAfter = undefined
-      // What shows the text already (the card that is tapped) is not the answer to the tap.
-      watched = { text, before: new Set(seen(text)) }
-    }
-    const frame = (): void => {
-      if (!watched) return
-      const { text, before } = watched
-      if (seen(text).some((el) => !before.has(el))) {
-        g.__shownAfter = performance.now() - (g.__tapAt ?? 0)
-        watched = undefined
-        return
-      }
-      requestAnimationFrame(frame)
-    }
-    window.addEventListener(
-      'pointerdown',
-      () => {
-        g.__tapAt = performance.now()
-        if (watched) requestAnimationFrame(frame)
-      },
-      { capture: true },
-    )
-  })
-}
-
-/** Milliseconds from the tap to the first animation frame that newly shows `text`. */
-async function timedTap(page: Page, text: string, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate((t) => (globalThis as TapWatch).__watch?.(t), text)
-  await tap()
-  const handle = await page.waitForFunction(() => (globalThis as TapWatch).__shownAfter, null, {
-    polling: 100,
-    timeout: 30_000,
-  })
-  return (await handle.jsonValue()) as number
-}
-
 /** The card labels of a related row on the screen in front. */
 async function relatedNames(page: Page, testId: string): Promise<string[]> {
   const row = page.getByTestId(testId).filter({ visible: true }).last()
@@ -138,20 +63,22 @@ async function relatedNames(page: Page, testId: string): Promise<string[]> {
   return names.filter((n): n is string => !!n)
 }
 
-async function tapCard(page: Page, testId: string, name: string): Promise<void> {
-  const row = page.getByTestId(testId).filter({ visible: true }).last()
-  await row.getByRole('button', { name, exact: true }).first().click()
-}
+const card = (page: Page, testId: string, name: string): Locator =>
+  page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .last()
+    .getByRole('button', { name, exact: true })
+    .first()
 
-async function tapBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).last().click()
-}
+const backButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).last()
 
 /**
  * From the shell to a diagnosis result the way a user goes (the camera, a picture, send), then
  * the tap on its first recommended product.
  */
-async function resultToProduct(page: Page): Promise<number> {
+async function resultToProduct(page: Page, cdp: CDPSession): Promise<number> {
   const button = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true })
   await page.getByTestId('diagnosis-button').click()
@@ -170,7 +97,7 @@ async function resultToProduct(page: Page): Promise<number> {
   const product = page.getByTestId('diagnosis-products').getByRole('button').first()
   const name = await product.getAttribute('aria-label')
   if (!name) throw new Error('no recommended product')
-  return timedTap(page, name, () => product.click())
+  return timedTap(page, cdp, name, product)
 }
 
 /** Lets the screen in front finish its loading and animations before the next step. */
@@ -182,7 +109,7 @@ async function settle(page: Page): Promise<void> {
 async function oneRun(ctx: BenchContext): Promise<DepthRun> {
   const account = await signIn(ctx.app.origin)
   const { context, page, cdp } = await openSignedIn(ctx, account)
-  await stampTaps(page)
+  await timeTaps(page)
   await page.reload()
   await page.waitForURL(/\/main$/, { timeout: 30_000 })
   try {
@@ -192,8 +119,11 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     await settle(page)
     const transitions = {} as Record<Transition, number>
 
-    transitions['home tab → profile tab'] = await timedTap(page, 'Profil', () =>
-      page.getByRole('tab', { name: 'Profile' }).click(),
+    transitions['home tab → profile tab'] = await timedTap(
+      page,
+      cdp,
+      'Profil',
+      page.getByRole('tab', { name: 'Profile' }),
     )
     await settle(page)
     await page.getByRole('tab', { name: 'Beranda' }).click()
@@ -203,8 +133,11 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     await page.getByRole('button', { name: 'Katalog', exact: true }).first().click()
     await page.getByText('Katalog Berdasarkan', { exact: true }).waitFor()
     await settle(page)
-    transitions['home → catalog'] = await timedTap(page, 'Produk', () =>
-      page.getByRole('button', { name: 'Produk', exact: true }).click(),
+    transitions['home → catalog'] = await timedTap(
+      page,
+      cdp,
+      'Produk',
+      page.getByRole('button', { name: 'Produk', exact: true }),
     )
     const grid = page.getByTestId('catalog-grid').filter({ visible: true })
     await grid.getByRole('button').nth(4).waitFor({ timeout: 15_000 })
@@ -214,8 +147,11 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     const visited = new Set<string>()
     const first = await grid.getByRole('button').nth(3).getAttribute('aria-label')
     if (!first) throw new Error('no product card')
-    transitions['catalog → detail'] = await timedTap(page, first, () =>
-      grid.getByRole('button', { name: first, exact: true }).first().click(),
+    transitions['catalog → detail'] = await timedTap(
+      page,
+      cdp,
+      first,
+      grid.getByRole('button', { name: first, exact: true }).first(),
     )
     visited.add(first)
     await settle(page)
@@ -227,7 +163,7 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
       const row = depth % 2 === 0 ? 'related-opt' : 'related-products'
       const names = await relatedNames(page, row)
       const next = names.find((n) => !visited.has(n) && !titles.includes(n)) ?? names[0]
-      const ms = await timedTap(page, next, () => tapCard(page, row, next))
+      const ms = await timedTap(page, cdp, next, card(page, row, next))
       pushMs[depth] = ms
       if (depth === shallow) transitions['related → detail'] = ms
       visited.add(next)
@@ -237,10 +173,10 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     const atDeepest = await counters(cdp)
 
     for (let depth = deepest; depth > 2; depth--) {
-      backMs[depth] = await timedTap(page, titles[depth - 3], () => tapBack(page))
+      backMs[depth] = await timedTap(page, cdp, titles[depth - 3], backButton(page))
       await settle(page)
     }
-    await tapBack(page)
+    await backButton(page).tap()
     await page.getByRole('tab', { name: 'Beranda' }).waitFor()
     await settle(page)
 
@@ -273,11 +209,11 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     const idle = await page.evaluate(
       () => (globalThis as { __idle?: { scrolls: number; mutations: number } }).__idle,
     )
-    await tapBack(page)
+    await backButton(page).tap()
     await page.getByRole('tab', { name: 'Beranda' }).waitFor()
     await settle(page)
     const afterBack = await counters(cdp)
-    transitions['result → product detail'] = await resultToProduct(page)
+    transitions['result → product detail'] = await resultToProduct(page, cdp)
     return {
       pushMs,
       backMs,
@@ -298,16 +234,14 @@ const round = (value: number): number => Math.round(value * 10) / 10
 
 /** The bare app's tap-to-frame: one button that swaps one text for another. */
 async function bareTap(ctx: BenchContext): Promise<number> {
-  const { context, page } = await throttledPage(ctx.browser)
+  const { context, page, cdp } = await throttledPage(ctx.browser)
   try {
     await allowNamedFunctions(page)
-    await stampTaps(page)
+    await timeTaps(page)
     await page.goto(`${ctx.bare.origin}/tap`)
     await page.getByText('Halaman pertama').waitFor()
     await page.waitForTimeout(500)
-    return await timedTap(page, 'Halaman kedua', () =>
-      page.getByRole('button', { name: 'Buka' }).click(),
-    )
+    return await timedTap(page, cdp, 'Halaman kedua', page.getByRole('button', { name: 'Buka' }))
   } finally {
     await context.close()
   }
@@ -378,7 +312,8 @@ export const measure: Measure = {
           `Tap-to-frame ${name}`,
           'ms',
           pick((r) => r.transitions[name]),
-          { ratio: 2 },
+          // The tabs stay built: switching is a change of what is shown.
+          { ratio: name === 'home tab → profile tab' ? 1.5 : 2 },
           bare,
         ),
       ),

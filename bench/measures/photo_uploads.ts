@@ -24,7 +24,7 @@ interface PhotoSize {
 }
 
 /** A 12-megapixel photo of a few MB, under the 5 MB the screens accept. */
-const twelveMp: PhotoSize = { width: 4000, height: 3000, quality: 0.92, grain: 26 }
+export const twelveMp: PhotoSize = { width: 4000, height: 3000, quality: 0.92, grain: 26 }
 /** A 24-megapixel photo over 5 MB, as a newer phone's camera takes them. */
 const twentyFourMp: PhotoSize = { width: 6000, height: 4000, quality: 0.95, grain: 40 }
 
@@ -32,7 +32,11 @@ const twentyFourMp: PhotoSize = { width: 6000, height: 4000, quality: 0.95, grai
  * A camera-like JPEG: soft gradients and leaf-like shapes under fine grain, drawn in the
  * browser at the given size and quality.
  */
-async function cameraPhoto(browser: Browser, file: string, size: PhotoSize): Promise<number> {
+export async function cameraPhoto(
+  browser: Browser,
+  file: string,
+  size: PhotoSize,
+): Promise<number> {
   const page = await browser.newPage()
   try {
     await allowNamedFunctions(page)
@@ -124,7 +128,7 @@ async function diagnosis(page: Page, file: string): Promise<void> {
   await page.waitForURL(/\/detail-diagnosis$/, { timeout: 60_000 })
 }
 
-async function pickForDiagnosis(page: Page, file: string): Promise<void> {
+export async function pickForDiagnosis(page: Page, file: string): Promise<void> {
   await toNamed(page, '/camera-diagnosys')
   await page.getByText('Diagnosa Tips', { exact: true }).waitFor()
   for (let i = 0; i < 2; i++) {

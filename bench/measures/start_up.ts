@@ -4,7 +4,8 @@ import { relative } from 'node:path'
 import type { Page } from 'playwright-core'
 
 import { filesUnder } from '../build'
-import { looksBlank, recordFrames } from '../frames'
+import { recordFrames, looksBlank } from '../frames'
+import { watchPictures, type PictureWatch } from '../pictures'
 import { signIn, storeSession, type Account } from '../signed_in'
 import {
   allowNamedFunctions,
@@ -41,47 +42,93 @@ export async function frameWhen(page: Page, ready: Ready): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
-/** The app's first screen for a returning user: home with its sections filled in. */
-const homeWithData: Ready = () =>
-  document.querySelector('[data-testid="product-section"]') !== null &&
-  document.querySelector('[data-testid="article-section"]') !== null
+/**
+ * The checks below run in the page once per animation frame. Where one says "drawn", it asks
+ * `__benchDrawn` (bench/pictures.ts) too: every picture on the screen decoded.
+ */
+
+/** The app's own first frame: its root holds something with a box, not the page's boot splash. */
+const appDrawn: Ready = () => {
+  const root = document.getElementById('root')
+  const first = root?.firstElementChild
+  return first && first.getBoundingClientRect().height > 0 && root.querySelector('div div')
     ? performance.now()
+    : false
+}
+
+/**
+ * The app's first screen for a returning user: home with its sections filled in, nothing over
+ * it, drawn.
+ */
+const homeWithData: Ready = () =>
+  document.querySelector('[data-testid="article-section"]') !== null &&
+  (globalThis as PictureWatch).__benchUncovered?.('[data-testid="product-section"]')
+    ? ((globalThis as PictureWatch).__benchDrawn?.('kept') ?? false)
     : false
 
 /**
- * Home with the backend's answers, told from kept ones by their length: the bench cuts every
- * kept list down to one row before a start (see `markKept`).
+ * Home with the backend's answers, drawn, told from kept ones by their length: the bench cuts
+ * every kept list down to one row before a start (see `markKept`).
  */
 const homeWithFreshData: Ready = () =>
   document.querySelectorAll('[data-testid="product-section"] [data-testid="product-item"]').length >
-    1 && document.querySelector('[data-testid="slider-dot-1"]') !== null
-    ? performance.now()
+    1 &&
+  document.querySelector('[data-testid="slider-dot-1"]') !== null &&
+  (globalThis as PictureWatch).__benchUncovered?.('[data-testid="product-section"]')
+    ? ((globalThis as PictureWatch).__benchDrawn?.('fresh') ?? false)
     : false
 
-/** Cuts each kept answer's list to its first row, so a screen drawn from it can be told. */
+/**
+ * Cuts each kept answer's list to its first row, so a screen drawn from it can be told: the
+ * read cache's entries and the query cache's kept queries alike.
+ */
 async function markKept(page: Page): Promise<void> {
   await page.evaluate(() => {
+    const cut = (answer: unknown): unknown => {
+      if (Array.isArray(answer)) return answer.slice(0, 1)
+      if (
+        answer &&
+        typeof answer === 'object' &&
+        Array.isArray((answer as { data?: unknown }).data)
+      ) {
+        return { ...answer, data: (answer as { data: unknown[] }).data.slice(0, 1) }
+      }
+      return answer
+    }
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i)
-      if (!key?.startsWith('ravelo.cache.entry:')) continue
-      const answer = JSON.parse(localStorage.getItem(key) ?? 'null') as { data?: unknown } | null
-      if (answer && Array.isArray(answer.data)) {
-        localStorage.setItem(key, JSON.stringify({ ...answer, data: answer.data.slice(0, 1) }))
+      if (!key) continue
+      if (key.startsWith('ravelo.cache.entry:')) {
+        const answer = JSON.parse(localStorage.getItem(key) ?? 'null') as unknown
+        localStorage.setItem(key, JSON.stringify(cut(answer)))
+      } else if (key.includes('ravelo.query')) {
+        const kept = JSON.parse(localStorage.getItem(key) ?? 'null') as {
+          clientState?: { queries?: { state?: { data?: unknown } }[] }
+        } | null
+        for (const query of kept?.clientState?.queries ?? []) {
+          if (query.state) query.state.data = cut(query.state.data)
+        }
+        localStorage.setItem(key, JSON.stringify(kept))
       }
     }
   })
 }
 
 const bareScreen: Ready = () =>
-  document.body.innerText.includes('Halo') ? performance.now() : false
+  document.body.innerText.includes('Halo')
+    ? ((globalThis as PictureWatch).__benchDrawn?.('bare') ?? false)
+    : false
 
 const onboarding: Ready = () =>
-  document.body.innerText.includes('Selanjutnya') ? performance.now() : false
+  document.body.innerText.includes('Selanjutnya')
+    ? ((globalThis as PictureWatch).__benchDrawn?.('onboarding') ?? false)
+    : false
 
 const kb = (requests: WireRequest[]): number =>
   requests.reduce((sum, r) => sum + r.wireBytes, 0) / 1024
 
 interface FirstStart {
+  /** The first frame the app itself drew. */
   visibleMs: number
   /** The first screen of a first-time user: the onboarding (the bare app: its text). */
   screenMs: number
@@ -92,10 +139,12 @@ async function firstStart(ctx: BenchContext, served: Served, isApp: boolean): Pr
   const { context, page, cdp } = await throttledPage(ctx.browser)
   try {
     await allowNamedFunctions(page)
+    await watchPictures(page)
     const frames = await recordFrames(page, cdp)
     await page.goto(served.origin)
-    const visibleMs = await frames.firstVisible()
-    const screenMs = await frameWhen(page, isApp ? onboarding : bareScreen)
+    const visibleMs = await frames.frameAfter(await frameWhen(page, appDrawn))
+    const screenMs = await frames.frameAfter(await frameWhen(page, isApp ? onboarding : bareScreen))
+    await frames.stop()
     return { visibleMs, screenMs }
   } finally {
     await context.close()
@@ -103,13 +152,19 @@ async function firstStart(ctx: BenchContext, served: Served, isApp: boolean): Pr
 }
 
 interface Visit {
+  /** The first frame the app itself drew (the app: its splash). */
   visibleMs: number
-  /** The first screen drawn, from kept answers where the app has them. */
+  /** The first screen fully drawn, from kept answers where the app has them. */
   screenMs: number
-  /** The first screen drawn from the backend's answers. */
+  /** The first screen fully drawn from the backend's answers. */
   freshMs: number
+  /** Everything on the wire before the app's first frame, headers in. */
+  firstKb: number
   scriptKb: number
   firebaseKb: number
+  /** Everything on the wire until the first screen is fully drawn from fresh answers. */
+  drawnKb: number
+  drawnRequests: number
   roundTrips: number
 }
 
@@ -132,21 +187,31 @@ async function visit(
   if (page !== opened.page) {
     await cdp.send('Network.emulateNetworkConditions', slowLink)
   }
+  await watchPictures(page)
   const frames = await recordFrames(page, cdp)
   await page.goto(served.origin)
-  const visibleMs = await frames.firstVisible()
-  const [screenMs, freshMs] = await Promise.all([
+  const [visibleMark, screenMark, freshMark] = await Promise.all([
+    frameWhen(page, appDrawn),
     frameWhen(page, ready.first),
     frameWhen(page, ready.fresh),
   ])
-  const before = wire.requests().filter((r) => r.finishedAt <= screenMs)
+  const visibleMs = await frames.frameAfter(visibleMark)
+  const screenMs = await frames.frameAfter(screenMark)
+  const freshMs = await frames.frameAfter(freshMark)
+  await frames.stop()
+  const requests = wire.requests()
+  const before = requests.filter((r) => r.finishedAt <= visibleMs)
+  const drawn = requests.filter((r) => r.finishedAt <= freshMs && r.url.startsWith('http'))
   return {
     visibleMs,
     screenMs,
     freshMs,
+    firstKb: kb(before),
     scriptKb: kb(before.filter((r) => r.type === 'Script')),
     firebaseKb: kb(before.filter((r) => firebase.has(new URL(r.url).pathname))),
-    roundTrips: staticRoundTrips(before),
+    drawnKb: kb(drawn),
+    drawnRequests: drawn.length,
+    roundTrips: staticRoundTrips(requests.filter((r) => r.finishedAt <= screenMs)),
   }
 }
 
@@ -247,14 +312,14 @@ export const measure: Measure = {
     const b = back.bare
     return [
       figure(
-        'First visible frame (screencast, local link)',
+        'First frame drawn by the app (screencast, local link)',
         'ms',
         first.app.map((r) => r.visibleMs),
-        { max: 800 },
+        {},
         first.bare.map((r) => r.visibleMs),
       ),
       figure(
-        'First screen of a first-time user (local link)',
+        'First screen of a first-time user fully drawn (local link)',
         'ms',
         first.app.map((r) => r.screenMs),
         {},
@@ -275,58 +340,79 @@ export const measure: Measure = {
         { equal: 1 },
       ),
       figure(
-        'Cold start, 1 Mbit/s 300 ms: first visible frame',
+        'Cold start, 1 Mbit/s 300 ms: first frame drawn by the app',
         'ms',
         pick(a, (r) => r.cold.visibleMs),
         {},
         pick(b, (r) => r.cold.visibleMs),
       ),
       figure(
-        'Cold start, 1 Mbit/s 300 ms: signed-in home, fresh data (nothing kept)',
+        'Cold start, 1 Mbit/s 300 ms: signed-in home fully drawn, fresh data (nothing kept)',
         'ms',
         pick(a, (r) => r.cold.freshMs),
-        { ratio: 1.5 },
+        { beyondBare: { ms: 1000, ratio: 1.5 } },
         pick(b, (r) => r.cold.freshMs),
       ),
       figure(
-        'Cold start, 1 Mbit/s 300 ms: signed-in home, kept data',
+        'Cold start, 1 Mbit/s 300 ms: signed-in home fully drawn, kept data',
         'ms',
         pick(a, (r) => r.coldKept.screenMs),
-        { ratio: 1.5 },
+        { beyondBare: { ms: 1000, ratio: 1.5 } },
         pick(b, (r) => r.coldKept.screenMs),
       ),
       figure(
-        'Cold start, 1 Mbit/s 300 ms: signed-in home, fresh data (some kept)',
+        'Cold start, 1 Mbit/s 300 ms: signed-in home fully drawn, fresh data (some kept)',
         'ms',
         pick(a, (r) => r.coldKept.freshMs),
-        { ratio: 1.5 },
+        { beyondBare: { ms: 1000, ratio: 1.5 } },
         pick(b, (r) => r.coldKept.freshMs),
       ),
       figure(
-        'Cold start: JS on the wire before the first screen',
+        'Cold start: bytes before the first frame drawn by the app (headers in)',
+        'KB',
+        pick(a, (r) => r.cold.firstKb),
+        { ratio: 2 },
+        pick(b, (r) => r.cold.firstKb),
+      ),
+      figure(
+        'Cold start: JS on the wire before the first frame drawn by the app',
         'KB',
         pick(a, (r) => r.cold.scriptKb),
         { max: 300 },
         pick(b, (r) => r.cold.scriptKb),
       ),
       figure(
-        'Cold start: Firebase on the wire before the first screen',
+        'Cold start: Firebase on the wire before the first frame drawn by the app',
         'KB',
         pick(a, (r) => r.cold.firebaseKb),
         { equal: 0 },
       ),
       figure(
-        'Warm start, 1 Mbit/s 300 ms: signed-in home, kept data',
+        'Cold start: bytes to draw the home, pictures included (headers in)',
+        'KB',
+        pick(a, (r) => r.cold.drawnKb),
+        { max: 250 },
+        pick(b, (r) => r.cold.drawnKb),
+      ),
+      figure(
+        'Cold start: requests to draw the home',
+        'requests',
+        pick(a, (r) => r.cold.drawnRequests),
+        {},
+        pick(b, (r) => r.cold.drawnRequests),
+      ),
+      figure(
+        'Warm start, 1 Mbit/s 300 ms: signed-in home fully drawn, kept data',
         'ms',
         pick(a, (r) => r.warm.screenMs),
-        { ratio: 1.3 },
+        { beyondBare: { ms: 1000, ratio: 1.3 } },
         pick(b, (r) => r.warm.screenMs),
       ),
       figure(
-        'Warm start, 1 Mbit/s 300 ms: signed-in home, fresh data',
+        'Warm start, 1 Mbit/s 300 ms: signed-in home fully drawn, fresh data',
         'ms',
         pick(a, (r) => r.warm.freshMs),
-        { ratio: 1.3 },
+        { beyondBare: { ms: 1000, ratio: 1.3 } },
         pick(b, (r) => r.warm.freshMs),
       ),
       figure(

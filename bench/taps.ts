@@ -1,0 +1,150 @@
+import type { CDPSession, Locator, Page } from 'playwright-core'
+
+import { recordFrames } from './frames'
+import { allowNamedFunctions } from './support'
+
+/** What `timeTaps` gives the page. */
+interface TapWatch {
+  __watch?: (text: string) => void
+  __tap?: () => TapMarks | undefined
+}
+
+/** Page times of one tap, read once the text has been seen. */
+interface TapMarks {
+  /** The touch's own time stamp: when the finger came down. */
+  input: number
+  /** The animation frame in which the watched text first showed anew. */
+  seen: number
+  /** The end of the tap's interaction in the browser's event timing: its presented frame. */
+  presented?: number
+}
+
+/**
+ * Makes the page ready for `timedTap`: the browser's event timing is observed, and each touch
+ * that comes down while a text is watched for starts looking, frame by frame, for a new sight
+ * of it. Install it before the page loads.
+ */
+export async function timeTaps(page: Page): Promise<void> {
+  await allowNamedFunctions(page)
+  await page.addInitScript(() => {
+    const g = globalThis as TapWatch
+    const interactions: { start: number; end: number }[] = []
+    new PerformanceObserver((list) => {
+      // The interaction's id is newer than the DOM types this project is built with.
+      for (const entry of list.getEntries() as (PerformanceEventTiming & {
+        interactionId: number
+      })[]) {
+        if (entry.interactionId > 0) {
+          interactions.push({ start: entry.startTime, end: entry.startTime + entry.duration })
+        }
+      }
+      // The smallest threshold the browser takes: every tap on a slowed phone passes it.
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
+    let watched: { text: string; before: Set<Element> } | undefined
+    let marks: { input: number; seen?: number } | undefined
+    // A user can see it: not hidden, not faded out, not off to a side. Vertically it may lie
+    // above the fold: a page shown again keeps its scroll position. XPath keeps the look-up
+    // native, so it costs the same on a small and on a large document.
+    const seen = (text: string): Element[] => {
+      const literal = text.includes('"') ? `'${text}'` : `"${text}"`
+      const found = document.evaluate(
+        `//*[text()=${literal}]`,
+        document.body,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      )
+      const shown: Element[] = []
+      for (let i = 0; i < found.snapshotLength; i++) {
+        const el = found.snapshotItem(i) as HTMLElement
+        if (el.closest('[aria-hidden="true"]')) continue
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+        const box = el.getBoundingClientRect()
+        if (box.width === 0 || box.right <= 0 || box.left >= innerWidth) continue
+        shown.push(el)
+      }
+      return shown
+    }
+    g.__watch = (text) => {
+      marks = undefined
+      // What shows the text already (the card that is tapped) is not the answer to the tap.
+      watched = { text, before: new Set(seen(text)) }
+    }
+    const frame = (now: number): void => {
+      if (!watched || !marks) return
+      const { text, before } = watched
+      if (seen(text).some((el) => !before.has(el))) {
+        marks.seen = now
+        watched = undefined
+        return
+      }
+      requestAnimationFrame(frame)
+    }
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!watched || marks) return
+        marks = { input: event.timeStamp }
+        requestAnimationFrame(frame)
+      },
+      { capture: true },
+    )
+    g.__tap = () => {
+      if (marks?.seen === undefined) return undefined
+      const input = marks.input
+      const ends = interactions.filter((i) => i.start >= input - 1).map((i) => i.end)
+      return {
+        input,
+        seen: marks.seen,
+        presented: ends.length > 0 ? Math.max(...ends) : undefined,
+      }
+    }
+  })
+}
+
+/**
+ * Milliseconds from a touch on `target` (sent as touch events through the browser's input
+ * layer) to the first presented frame that newly shows `text`: the later of the tap's own
+ * presented frame in the browser's event timing and the first composited frame of the screen
+ * recording after the animation frame that rendered the text (a screen that comes after the
+ * tap's own frame, e.g. once a file has loaded).
+ */
+export async function timedTap(
+  page: Page,
+  cdp: CDPSession,
+  text: string,
+  target: Locator,
+): Promise<number> {
+  return (await tapMarks(page, cdp, text, target)).ms
+}
+
+/** `timedTap`, with the touch's own page time as well. */
+export async function tapMarks(
+  page: Page,
+  cdp: CDPSession,
+  text: string,
+  target: Locator,
+  timeoutMs = 30_000,
+): Promise<{ ms: number; input: number }> {
+  await target.scrollIntoViewIfNeeded()
+  await page.evaluate((t) => (globalThis as TapWatch).__watch?.(t), text)
+  const frames = await recordFrames(page, cdp)
+  try {
+    await frames.started()
+    await target.tap()
+    const seen = await page.waitForFunction(() => (globalThis as TapWatch).__tap?.(), null, {
+      polling: 50,
+      timeout: timeoutMs,
+    })
+    let marks = (await seen.jsonValue()) as TapMarks
+    // The event timing entry comes after its frame is presented: give it a moment.
+    for (let i = 0; i < 20 && marks.presented === undefined; i++) {
+      await page.waitForTimeout(50)
+      marks = (await page.evaluate(() => (globalThis as TapWatch).__tap?.())) ?? marks
+    }
+    const shown = await frames.frameAfter(marks.seen)
+    return { ms: Math.max(shown, marks.presented ?? 0) - marks.input, input: marks.input }
+  } finally {
+    await frames.stop()
+  }
+}
