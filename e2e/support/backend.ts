@@ -11,8 +11,6 @@ export { apiKey, seedPassword, seedPhone, type Account } from './sign_in'
 
 /** The local backend's test switches (FAULTS on) and the calls the journeys make beside the app. */
 
-export const errorRTO = 'Request Time Out, Coba cek kembali jaringan anda'
-export const errorNoInternet = 'Tidak ada Jaringan'
 export const errorSessionEnded = 'Sesi Anda telah berakhir. Silakan masuk kembali.'
 /** The "message" of the backend's `status` fault. */
 export const faultMessage = 'Gangguan buatan untuk pengujian'

@@ -5,6 +5,7 @@ import { ApiError, ShuttingDown, newId, normalizePhone, ok, type Ctx } from './c
 import { halfOpenAll } from './half_open'
 import { contentRecord, type ContentRow } from './records'
 import { bodyRecord } from './routes/body'
+import { errorPage, faultMessage, malform } from './fault_answers'
 
 /**
  * Faults on demand, for tests and benchmarks only (setting FAULTS). A fault
@@ -174,31 +175,6 @@ function parseFault(body: Record<string, unknown>): Fault {
   }
 }
 
-/** Drops one required key from the first record of "data". */
-export function malform(payload: string): string {
-  let answer: unknown
-  try {
-    answer = JSON.parse(payload)
-  } catch {
-    return payload
-  }
-  if (typeof answer !== 'object' || answer === null) return payload
-  const envelope = answer as Record<string, unknown>
-  const data = envelope.data
-  const target = Array.isArray(data) ? data[0] : data
-  if (target && typeof target === 'object' && !Array.isArray(target)) {
-    const record = target as Record<string, unknown>
-    const first = Object.keys(record)[0]
-    if (first !== undefined) delete record[first]
-  } else {
-    envelope.status = 'true'
-  }
-  return JSON.stringify(envelope)
-}
-
-const HTML_PAGE =
-  '<!DOCTYPE html><html><head><title>Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
-
 function seedAccount(ctx: Ctx, body: Record<string, unknown>) {
   const phone = normalizePhone(body.phone_number)
   const account = phone === null ? undefined : accountByPhone(ctx, phone)
@@ -303,11 +279,9 @@ export function installFaults(
         if (!(await faults.hold(fault.ms))) throw new ShuttingDown()
         return
       case 'html':
-        return reply.code(fault.status).type('text/html; charset=utf-8').send(HTML_PAGE)
+        return reply.code(fault.status).type('text/html; charset=utf-8').send(errorPage)
       case 'status':
-        return reply
-          .code(fault.status)
-          .send({ status: false, message: 'Gangguan buatan untuk pengujian' })
+        return reply.code(fault.status).send({ status: false, message: faultMessage })
       case 'drop-socket':
         reply.hijack()
         req.raw.socket.destroy()

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
-import { malform } from '../src/faults'
+import { malform } from '../src/fault_answers'
 import { SEED_PHONE, signIn, startTestServer, type TestServer } from './helpers'
 import { ChatSockets } from './chat_fixture'
 
