@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { call } from '../support/backend'
+import { call, clearSnackbars } from '../support/backend'
 import {
   openPhone,
   origin,
@@ -82,24 +82,36 @@ async function choose(page: Page, picker: string, row: string, title: string): P
   await path(page, '/register')
 }
 
-test('an empty number asks for one and leaves nothing waiting', async () => {
+test('an empty or mistyped number is named at once, before any request or SMS', async () => {
   const { page } = phone
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (/\/v1\/auth\/signin_step1|identitytoolkit|sendVerificationCode/.test(r.url())) {
+      asked.push(r.url())
+    }
+  })
   await page.goto(origin)
   await path(page, '/welcome')
   await shot(page, 'account-welcome')
-  await button(page, 'Selanjutnya').click()
-  await page.getByText('Nomor Tidak Terdaftar', { exact: true }).waitFor()
-  assert.ok(await page.getByText('Nomor ponsel  tidak terdaftar, daftar sekarang?').isVisible())
-  await button(page, 'Daftarkan').click()
-  await page.getByText('Nomor telepon wajib diisi', { exact: true }).waitFor()
-  await expectNothingFor(
-    300,
-    'an empty number started loading or left the welcome screen',
-    async () => {
-      const spinning = await page.getByRole('progressbar', { name: 'Memuat' }).count()
-      return spinning > 0 || new URL(page.url()).pathname !== '/welcome'
-    },
-  )
+  for (const typed of ['', 'abc123', '0812345']) {
+    await clearSnackbars(page)
+    await field(page, 'No. Telepon').fill(typed)
+    await button(page, 'Selanjutnya').click()
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Nomor ponsel tidak valid. Contoh: 081234567890' })
+      .waitFor()
+    await expectNothingFor(
+      300,
+      `"${typed}" started loading or left the welcome screen`,
+      async () => {
+        const spinning = await page.getByRole('progressbar', { name: 'Memuat' }).count()
+        const sheet = await page.getByText('Nomor Tidak Terdaftar', { exact: true }).count()
+        return spinning > 0 || sheet > 0 || new URL(page.url()).pathname !== '/welcome'
+      },
+    )
+  }
+  assert.deepEqual(asked, [])
 })
 
 test('a new number is confirmed by SMS code and registered down to the village', async () => {

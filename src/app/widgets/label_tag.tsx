@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native'
 import { Get } from '../../core/get/get'
 import { colors } from '../../core/themes/colors'
 import { textBook } from '../../core/themes/text_styles'
+import { minTouchSize, ThumbArea, thumbSlop } from './touch_area'
 
 interface Props {
   tag: string
@@ -18,11 +19,16 @@ export function LabelTag({ tag, type }: Props) {
       accessibilityLabel={tag}
       onPress={() => void Get.toNamed(type === 'vidio' ? '/video-tag' : '/info-tag', tag)}
       style={styles.pill}
+      hitSlop={thumbSlop(pillHeight, minTouchSize)}
     >
+      <ThumbArea height={pillHeight} width={minTouchSize} />
       <Text style={styles.text}>{tag}</Text>
     </Pressable>
   )
 }
+
+/** A 14-point line with 6 above and below, as drawn. */
+const pillHeight = 32
 
 const styles = StyleSheet.create({
   pill: {

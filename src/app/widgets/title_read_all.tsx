@@ -4,6 +4,7 @@ import { Get } from '../../core/get/get'
 import type { PlainRoute } from '../../core/get/route_arguments'
 import { colors } from '../../core/themes/colors'
 import { textDemi } from '../../core/themes/text_styles'
+import { thumbRoom } from './touch_area'
 
 interface Props {
   title: string
@@ -25,6 +26,7 @@ export function TitleReadAll({ title, linkText = 'Lihat Semua', route, showAll }
           accessibilityRole="link"
           accessibilityLabel={`${linkText} ${title}`}
           onPress={() => void Get.toNamed(route)}
+          style={thumbRoom(18)}
         >
           <Text style={styles.link}>{linkText}</Text>
         </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native'
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { Icon } from '../icon'
+import { ThumbArea, thumbSlop } from '../touch_area'
 
 export interface ButtonBackProps {
   /** Carried by callers ("black", "back", false); the drawing is the same for all. */
@@ -19,12 +20,16 @@ export function ButtonBack(_props: ButtonBackProps) {
       accessibilityLabel="Kembali"
       onPress={() => Get.back()}
       style={styles.disc}
-      hitSlop={6}
+      hitSlop={thumbSlop(discSize)}
     >
+      <ThumbArea height={discSize} />
       <Icon name="icon_arrow_back.png" size={20} color={colors.greyScaleBlack1} />
     </Pressable>
   )
 }
+
+/** A 20-point arrow with 4 around it. */
+const discSize = 28
 
 const styles = StyleSheet.create({
   disc: {

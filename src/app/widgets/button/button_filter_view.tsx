@@ -9,6 +9,7 @@ import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
 import { Icon } from '../icon'
 import { ButtonFilterController } from './button_filter_controller'
 import { filterLabel } from './filter_label'
+import { minTouchSize, ThumbArea, thumbSlop } from '../touch_area'
 
 /** What a chip needs of a choice (a catalog record satisfies it). */
 export interface FilterItem {
@@ -85,7 +86,9 @@ export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilt
         aria-expanded={isOpen}
         onPress={open}
         style={styles.chip}
+        hitSlop={thumbSlop(chipHeight, minTouchSize)}
       >
+        <ThumbArea height={chipHeight} width={minTouchSize} />
         <Text style={styles.chipText}>{filterLabel(selected)}</Text>
         <Icon
           name="icon_arrow_down.png"
@@ -97,6 +100,9 @@ export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilt
     </View>
   )
 }
+
+/** The chip as drawn: 7 above and below a 12-point line. */
+const chipHeight = 32
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 24, alignItems: 'flex-start' },

@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { minTouchSize } from '../touch_area'
 
 export interface RadioOption {
   _id: string
@@ -35,29 +36,28 @@ export function RadioSelect({ label, name, options, value, onChange }: Props) {
   return (
     <View style={styles.wrap}>
       <Text style={styles.caption}>{label}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="radiogroup">
-        <View style={styles.row}>
-          {options.map((option) => {
-            const on = itemSelected._id !== '' && option._id === itemSelected._id
-            return (
-              <Pressable
-                key={option._id}
-                accessibilityRole="radio"
-                accessibilityLabel={option.name}
-                aria-checked={on}
-                onPress={() => {
-                  setItemSelected(option)
-                  onChange(name, option)
-                }}
-                style={styles.chip}
-              >
-                <RadioMark on={on} />
-                <Text style={styles.text}>{option.name}</Text>
-              </Pressable>
-            )
-          })}
-        </View>
-      </ScrollView>
+      {/* The group is named by its caption; its options wrap instead of running off the screen. */}
+      <View style={styles.row} accessibilityRole="radiogroup" aria-label={label}>
+        {options.map((option) => {
+          const on = itemSelected._id !== '' && option._id === itemSelected._id
+          return (
+            <Pressable
+              key={option._id}
+              accessibilityRole="radio"
+              accessibilityLabel={option.name}
+              aria-checked={on}
+              onPress={() => {
+                setItemSelected(option)
+                onChange(name, option)
+              }}
+              style={styles.chip}
+            >
+              <RadioMark on={on} />
+              <Text style={styles.text}>{option.name}</Text>
+            </Pressable>
+          )
+        })}
+      </View>
     </View>
   )
 }
@@ -65,13 +65,14 @@ export function RadioSelect({ label, name, options, value, onChange }: Props) {
 const styles = StyleSheet.create({
   wrap: { marginBottom: 16 },
   caption: { ...textDemi, fontSize: 12, color: colors.white, marginBottom: 8 },
-  row: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     backgroundColor: colors.white,
     borderRadius: 8,
+    minHeight: minTouchSize,
     paddingVertical: 12,
     paddingHorizontal: 12,
   },

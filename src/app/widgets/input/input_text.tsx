@@ -16,6 +16,7 @@ import { Icon } from '../icon'
 import { fieldBorder } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
+import { minTouchSize } from '../touch_area'
 
 function PrefixIcon({ icon }: { icon: ImageSourcePropType | ReactNode }) {
   return (
@@ -86,7 +87,6 @@ export function InputText({
             accessibilityLabel={obscured ? 'Tampilkan password' : 'Sembunyikan password'}
             onPress={() => setObscured((value) => !value)}
             style={styles.eye}
-            hitSlop={8}
           >
             <Icon
               name={obscured ? 'icon_visibility_off.png' : 'icon_visibility.png'}
@@ -123,7 +123,17 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   prefixImage: { width: 20, height: 20 },
-  eye: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  // A thumb-wide strip at the field's right end; the eye is drawn where it was (12 from it).
+  eye: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: minTouchSize,
+    paddingRight: 12,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   change: {
     position: 'absolute',
     right: 0,

@@ -80,12 +80,13 @@ function TipsPager({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      style={{ width, height: pagerHeight, flexGrow: 0 }}
+      // As tall as its tallest page: a larger text makes the pages taller instead of cutting it.
+      style={{ width, flexGrow: 0 }}
     >
       {items.map((item, index) => {
         const source = imageByName(item.image)
         return (
-          <View key={item.image} style={{ width, height: pagerHeight }}>
+          <View key={item.image} style={{ width, minHeight: pagerHeight }}>
             <View style={styles.gap16} />
             {source !== undefined && (
               <Image
@@ -111,36 +112,45 @@ export function TipsDialog({ title, items, pagerHeight, driver }: Props) {
   const width = Math.min(contentWidth, window.width - 4 * padding)
   const last = items.length - 1
   return (
-    <View style={[styles.card, { width: width + 2 * padding }]} accessibilityRole="alert">
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={{ width, height: contentHeight }}>
-        <TipsPager items={items} pagerHeight={pagerHeight} driver={driver} width={width} />
-        <View style={styles.gap16} />
-        <View style={styles.dots}>
-          {items.map((item, index) => (
-            <View
-              key={item.image}
-              style={[
-                styles.dot,
-                index === page
-                  ? { width: 24, backgroundColor: colors.mainGreen }
-                  : { width: 8, backgroundColor: colors.greyScaleGrey3 },
-              ]}
-              accessibilityLabel={`Halaman ${index + 1}`}
-              aria-selected={index === page}
-            />
-          ))}
+    // A dialog named by its title, not an alert that reads all of it at once; when it is taller
+    // than the screen (large text, a small phone) it scrolls, so its button stays reachable.
+    <View
+      style={[styles.card, { width: width + 2 * padding, maxHeight: window.height - 2 * padding }]}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={{ width, minHeight: contentHeight }}>
+          <TipsPager items={items} pagerHeight={pagerHeight} driver={driver} width={width} />
+          <View style={styles.gap16} />
+          <View style={styles.dots}>
+            {items.map((item, index) => (
+              <View
+                key={item.image}
+                style={[
+                  styles.dot,
+                  index === page
+                    ? { width: 24, backgroundColor: colors.mainGreen }
+                    : { width: 8, backgroundColor: colors.greyScaleGrey3 },
+                ]}
+                accessibilityLabel={`Halaman ${index + 1}`}
+                aria-selected={index === page}
+              />
+            ))}
+          </View>
+          <View style={styles.gap24} />
+          <ButtonDefault
+            text={page === last ? 'Saya Mengerti' : 'Selanjutnya'}
+            textColor={colors.white}
+            backgroundColor={colors.mainGreen}
+            onPressed={() => driver.nextPage()}
+          />
         </View>
-        <View style={styles.gap24} />
-        <ButtonDefault
-          text={page === last ? 'Saya Mengerti' : 'Selanjutnya'}
-          textColor={colors.white}
-          backgroundColor={colors.mainGreen}
-          onPressed={() => driver.nextPage()}
-        />
-      </View>
+      </ScrollView>
     </View>
   )
 }
@@ -154,8 +164,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 16,
-    padding,
+    overflow: 'hidden',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { padding },
   title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: padding },
   gap16: { height: 16 },
   gap24: { height: 24 },

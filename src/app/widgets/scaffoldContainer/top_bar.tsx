@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
   title: { ...textBold, fontSize: 16, flex: 1 },
-  action: { marginRight: 16, padding: 5 },
+  // 48 to the thumb; the icon stays 21 from the edge, as drawn.
+  action: { marginRight: 9, padding: 12 },
 })

@@ -11,6 +11,7 @@ import { ButtonDefault } from '../../../widgets/button/button_default'
 import { Icon } from '../../../widgets/icon'
 import type { CameraSession } from '../controllers/camera_session'
 import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
+import { ThumbArea, thumbSlop } from '../../../widgets/touch_area'
 
 function RoundButton({
   label,
@@ -30,9 +31,10 @@ function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={thumbSlop(roundSize)}
       style={[styles.round, { padding }, style]}
     >
+      <ThumbArea height={roundSize} />
       {children}
     </Pressable>
   )
@@ -250,6 +252,9 @@ export function CameraDiagnosysView() {
   )
 }
 
+/** The round buttons over the camera, as drawn. */
+const roundSize = 32
+
 const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: colors.greyScaleBlack1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: colors.white },
@@ -262,8 +267,8 @@ const styles = StyleSheet.create({
   round: {
     position: 'absolute',
     top: 56,
-    width: 32,
-    height: 32,
+    width: roundSize,
+    height: roundSize,
     borderRadius: 16,
     backgroundColor: colors.white,
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { ImageSourceSheet } from '../../../widgets/input/image_source_sheet'
 import { InputText } from '../../../widgets/input/input_text'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { ChangeProfileController } from '../controllers/change_profile_controller'
+import { thumbExtra } from '../../../widgets/touch_area'
 
 // Shipped with the main shell's pictures; the shared table may list it later.
 const mascot = imageByName('mascot.jpeg') ?? require('../../../../../assets/images/mascot.jpeg')
@@ -110,6 +111,9 @@ export function ChangeProfileView() {
   )
 }
 
+// The link keeps its 12 below the photo; a thumb's height goes around its line.
+const photoLinkRoom = thumbExtra(20)
+
 const styles = StyleSheet.create({
   body: { margin: 16, alignItems: 'center' },
   avatar: {
@@ -120,7 +124,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 80, height: 80 },
-  changePhoto: { marginTop: 12 },
+  changePhoto: {
+    paddingVertical: photoLinkRoom,
+    marginTop: 12 - photoLinkRoom,
+    marginBottom: -photoLinkRoom,
+  },
   changePhotoText: { ...textBook, fontSize: 14, color: colors.mainGreen },
   fields: { marginTop: 24, alignSelf: 'stretch' },
   bottomBar: { height: 60, margin: 16, justifyContent: 'center' },

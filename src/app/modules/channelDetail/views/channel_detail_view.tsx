@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
 import { useOpenedController } from '../../../../core/get/hooks'
@@ -14,22 +14,26 @@ import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_contain
 import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
 import { ChannelDetailController } from '../controllers/channel_detail_controller'
 
+/**
+ * The whole notice is the way to the photo upload: "di sini" alone is a word too small for a
+ * thumb. It reads as one link that says where it goes.
+ */
 function PhotoNotice({ channel }: { channel: ChannelModel }) {
   return (
-    <View style={styles.notice} testID="photo-notice">
+    <Pressable
+      style={styles.notice}
+      testID="photo-notice"
+      accessibilityRole="link"
+      accessibilityLabel="Upload foto kios di sini"
+      onPress={() => void Get.toNamed('/upload-channel-image', channel)}
+    >
       <Text style={styles.noticeTitle}>Belum Ada Foto Kios</Text>
       <Text style={styles.noticeText}>
         Kios ini belum memiliki foto. Bantu Kios dengan upload foto{' '}
-        <Text
-          style={styles.noticeLink}
-          accessibilityRole="link"
-          onPress={() => void Get.toNamed('/upload-channel-image', channel)}
-        >
-          di sini
-        </Text>
+        <Text style={styles.noticeLink}>di sini</Text>
         <Text style={styles.noticeDot}>.</Text>
       </Text>
-    </View>
+    </Pressable>
   )
 }
 

@@ -8,6 +8,7 @@ import { InputText } from '../../../widgets/input/input_text'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { LockOutlineIcon, PersonOutlineIcon } from '../../welcome/views/field_icons'
 import { LoginController } from '../controllers/login_controller'
+import { thumbExtra } from '../../../widgets/touch_area'
 
 export function LoginView() {
   const c = useController(LoginController)
@@ -48,7 +49,6 @@ export function LoginView() {
           accessibilityLabel="Lupa Password"
           onPress={c.forgotPassword}
           style={styles.forgot}
-          hitSlop={8}
         >
           <Text style={styles.forgotText}>Lupa Password</Text>
         </Pressable>
@@ -64,8 +64,16 @@ export function LoginView() {
   )
 }
 
+const forgotRoom = thumbExtra(20)
+
 const styles = StyleSheet.create({
   body: { margin: 16 },
-  forgot: { alignSelf: 'flex-end', marginTop: 8, marginBottom: 24 },
+  // Gaps of 8 above and 24 below the drawn line, with a thumb's height around it.
+  forgot: {
+    alignSelf: 'flex-end',
+    paddingVertical: forgotRoom,
+    marginTop: 8 - forgotRoom,
+    marginBottom: 24 - forgotRoom,
+  },
   forgotText: { ...textBold, fontSize: 14, color: colors.white },
 })

@@ -7,6 +7,7 @@ import { onboarding, type OnBoardingModel } from '../../../data/models/on_boardi
 import { indicator } from '../../../widgets/indicator'
 import { PageView } from '../../../widgets/pageView/page_view'
 import { OnBoardingController } from '../controllers/on_boarding_controller'
+import { minTouchSize } from '../../../widgets/touch_area'
 
 const barHeight = 44
 const barMargin = 40
@@ -70,11 +71,16 @@ export function OnBoardingView() {
         )}
       />
       <View style={[styles.bar, { bottom: barBottom }]} pointerEvents="box-none">
+        {/* On the last page the empty slot only keeps the dots centred: no control to announce. */}
         <Pressable
           onPress={() => c.skip()}
           disabled={isLast}
-          accessibilityRole="button"
+          accessibilityRole={isLast ? undefined : 'button'}
           accessibilityLabel={isLast ? undefined : 'Lewati'}
+          aria-hidden={isLast}
+          accessibilityElementsHidden={isLast}
+          importantForAccessibility={isLast ? 'no-hide-descendants' : 'auto'}
+          focusable={!isLast}
           style={styles.side}
         >
           <Text style={[styles.action, styles.skip]}>{isLast ? '' : 'Lewati'}</Text>
@@ -113,7 +119,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  side: { minWidth: 90, minHeight: barHeight, justifyContent: 'center' },
+  // A thumb's height, reaching 2 past the drawn bar on each side.
+  side: {
+    minWidth: 90,
+    minHeight: minTouchSize,
+    marginVertical: (barHeight - minTouchSize) / 2,
+    justifyContent: 'center',
+  },
   right: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', alignItems: 'center' },
   action: { ...textBold, fontSize: 14 },

@@ -8,6 +8,7 @@ import { useSectionController } from '../shared/use_section_controller'
 import { Icon } from '../../../../../widgets/icon'
 import { FeatureMenu } from './feature_menu'
 import { WeatherController } from './weather_controller'
+import { ThumbArea, thumbSlop } from '../../../../../widgets/touch_area'
 
 function Pin() {
   return <Image source={imageByName('icon_pin_map.png')} style={styles.pin} aria-hidden />
@@ -47,9 +48,10 @@ function WeatherBand({ controller: c }: { controller: WeatherController }) {
           accessibilityRole="button"
           accessibilityLabel="Muat ulang cuaca"
           onPress={() => c.reloadWeather()}
-          hitSlop={12}
+          hitSlop={thumbSlop(reloadSize)}
           style={styles.reload}
         >
+          <ThumbArea height={reloadSize} />
           <Icon name="icon_replay.png" size={24} color={colors.white} />
         </Pressable>
       </View>
@@ -67,7 +69,9 @@ function WeatherBand({ controller: c }: { controller: WeatherController }) {
         accessibilityLabel="Aktifkan"
         onPress={() => void location.openLocationSettings().catch(() => undefined)}
         style={styles.enable}
+        hitSlop={thumbSlop(enableHeight, enableWidth)}
       >
+        <ThumbArea height={enableHeight} width={enableWidth} />
         <Text style={styles.enableText}>Aktifkan</Text>
       </Pressable>
     </View>
@@ -95,6 +99,11 @@ export function WeatherSection() {
   )
 }
 
+// Drawn sizes: the reload icon with 4 around it, the "Aktifkan" pill.
+const reloadSize = 32
+const enableWidth = 54
+const enableHeight = 22
+
 const styles = StyleSheet.create({
   band: { width: '100%', height: 200, marginBottom: 32 },
   menuRoom: { height: 42 },
@@ -111,7 +120,9 @@ const styles = StyleSheet.create({
   hint: { ...textBook, fontSize: 10, color: colors.white, marginTop: 8 },
   enable: {
     marginTop: 16,
-    width: 54,
+    // At least as drawn; larger text widens it instead of cutting the word.
+    minWidth: enableWidth,
+    paddingHorizontal: 4,
     paddingVertical: 5,
     borderRadius: 8,
     backgroundColor: colors.white,

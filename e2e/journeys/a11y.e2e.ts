@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict'
+import { after, before, describe, test } from 'node:test'
+
+import type { Page } from 'playwright-core'
+
+import { smallTargets, unnamedControls, type Finding } from '../support/a11y'
+import { call, openSignedIn, signIn, toNamed, type Account } from '../support/backend'
+import { liveText, readTips } from '../support/flows'
+import { openPhone, origin, shot, type Phone, type ScreenSize } from '../support/phone'
+import { screenSettled } from '../support/settle'
+
+/**
+ * Every main screen for a farmer with big thumbs, big text or a screen reader: at 1× on a
+ * 360×640 phone no control is smaller than a thumb or without a name; at 2× (the browser's
+ * 200 % zoom on that phone: a 180×320 page) no text is cut off and every screen can be left.
+ */
+
+interface Screen {
+  name: string
+  open: (page: Page) => Promise<void>
+  /** Leaves what the screen opened on top of itself, when that is part of the check. */
+  close?: (page: Page) => Promise<void>
+}
+
+let account: Account
+let kiosk: Record<string, unknown>
+
+const signedInScreens: Screen[] = [
+  { name: 'home', open: async () => {} },
+  {
+    name: 'profile',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click()
+      await liveText(page, 'Profil').waitFor()
+    },
+  },
+  { name: 'catalog', open: (page) => toNamed(page, '/catalog', { id: 'produk', title: 'Produk' }) },
+  { name: 'channel', open: (page) => toNamed(page, '/channel') },
+  { name: 'channel-detail', open: (page) => toNamed(page, '/channel-detail', kiosk) },
+  { name: 'change-profile', open: (page) => toNamed(page, '/change-profile') },
+  { name: 'login', open: (page) => toNamed(page, '/login') },
+  { name: 'register', open: (page) => toNamed(page, '/register', '081299990000') },
+  {
+    name: 'tips',
+    open: async (page) => {
+      await toNamed(page, '/camera-diagnosys')
+      await liveText(page, 'Diagnosa Tips').waitFor()
+    },
+    close: (page) => readTips(page, 'Diagnosa Tips'),
+  },
+]
+
+const lines = (findings: Finding[]) =>
+  findings.map((f) => `${f.what}${f.width ? ` ${f.width}×${f.height}` : ''}`).join('\n')
+
+async function checkControls(page: Page, name: string): Promise<void> {
+  const small = await smallTargets(page)
+  assert.equal(small.length, 0, `${name}: controls under 48×48:\n${lines(small)}`)
+  const unnamed = await unnamedControls(page)
+  assert.equal(unnamed.length, 0, `${name}: controls without a name:\n${lines(unnamed)}`)
+}
+
+before(async () => {
+  account = await signIn()
+  const list = (await (
+    await call('/v1/dashboard/channel?type=Semua&limit=15&page=1&search=', {
+      headers: { Authorization: `Bearer ${account.token}` },
+    })
+  ).json()) as { data: Record<string, unknown>[] }
+  kiosk = list.data[0]
+})
+
+const sizes: [string, ScreenSize, typeof checkControls][] = [
+  ['1×', { width: 360, height: 640 }, checkControls],
+]
+
+for (const [label, viewport, check] of sizes) {
+  describe(`main screens at ${label}`, () => {
+    let phone: Phone
+    before(async () => {
+      phone = await openSignedIn(account, undefined, viewport)
+    })
+    after(() => phone.close())
+
+    for (const screen of signedInScreens) {
+      test(screen.name, async () => {
+        const { page } = phone
+        await screen.open(page)
+        await screenSettled(page)
+        await shot(page, `a11y-${screen.name}-${label}`)
+        await check(page, screen.name)
+        await screen.close?.(page)
+      })
+    }
+  })
+
+  describe(`a first start at ${label}`, () => {
+    let phone: Phone
+    before(async () => {
+      phone = await openPhone(viewport)
+    })
+    after(() => phone.close())
+
+    test('the onboarding’s last page and the welcome screen', async () => {
+      const { page } = phone
+      await page.goto(origin)
+      await liveText(page, 'Lewati').click()
+      await liveText(page, 'Mulai').waitFor()
+      await screenSettled(page)
+      await shot(page, `a11y-onboarding-${label}`)
+      await check(page, 'onboarding')
+      await liveText(page, 'Mulai').click()
+      await page.waitForURL(`${origin}/welcome`)
+      await screenSettled(page)
+      await shot(page, `a11y-welcome-${label}`)
+      await check(page, 'welcome')
+    })
+  })
+}

@@ -1,0 +1,155 @@
+/**
+ * What a farmer with big thumbs, big text or a screen reader meets on the screen in front:
+ * controls too small to hit, controls without a name, and text cut off by its box. Measured
+ * in the page, on the uppermost screen only (covered ones stay mounted and aria-hidden).
+ */
+import type { Page } from 'playwright-core'
+
+export const minTouch = 48
+
+const controlRoles = new Set([
+  'button',
+  'link',
+  'checkbox',
+  'radio',
+  'tab',
+  'switch',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'menuitem',
+  'radiogroup',
+])
+
+export interface Finding {
+  what: string
+  width?: number
+  height?: number
+}
+
+/**
+ * Controls of the shown screen whose box is smaller than a thumb in either direction. The box
+ * is the element's own, or the larger hit area it carries (its "touch-area" child).
+ */
+export function smallTargets(page: Page): Promise<Finding[]> {
+  return page.evaluate((min) => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [role="switch"]'
+    const found: { what: string; width: number; height: number }[] = []
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[aria-hidden="true"]')) continue
+      const style = getComputedStyle(el)
+      if (style.visibility === 'hidden' || style.display === 'none') continue
+      const rect = el.getBoundingClientRect()
+      if (rect.width === 0 || rect.height === 0) continue
+      let width = rect.width
+      let height = rect.height
+      for (const area of Array.from(
+        el.querySelectorAll<HTMLElement>('[data-testid="touch-area"]'),
+      )) {
+        const r = area.getBoundingClientRect()
+        width = Math.max(width, r.width)
+        height = Math.max(height, r.height)
+      }
+      if (width + 0.5 < min || height + 0.5 < min) {
+        const name =
+          el.getAttribute('aria-label') ||
+          el.textContent?.trim().slice(0, 30) ||
+          el.getAttribute('placeholder') ||
+          el.tagName
+        found.push({ what: name, width: Math.round(width), height: Math.round(height) })
+      }
+    }
+    return found
+  }, minTouch)
+}
+
+interface AXValue {
+  value?: unknown
+}
+interface AXNode {
+  ignored?: boolean
+  role?: AXValue
+  name?: AXValue
+  backendDOMNodeId?: number
+}
+
+/** Controls the screen reader would announce by role alone, as Chromium's tree names them. */
+export async function unnamedControls(page: Page): Promise<Finding[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] }
+    const found: Finding[] = []
+    for (const node of nodes) {
+      const role = String(node.role?.value ?? '')
+      if (node.ignored || !controlRoles.has(role)) continue
+      const name = String(node.name?.value ?? '').trim()
+      if (name !== '') continue
+      let where = ''
+      if (node.backendDOMNodeId !== undefined) {
+        const { object } = (await cdp.send('DOM.resolveNode', {
+          backendNodeId: node.backendDOMNodeId,
+        })) as { object: { objectId?: string } }
+        if (object.objectId) {
+          const { result } = (await cdp.send('Runtime.callFunctionOn', {
+            objectId: object.objectId,
+            functionDeclaration:
+              'function () { return this.outerHTML ? this.outerHTML.slice(0, 160) : "" }',
+            returnByValue: true,
+          })) as { result: { value?: unknown } }
+          where = String(result.value ?? '')
+        }
+      }
+      found.push({ what: `${role} ${where}` })
+    }
+    return found
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/**
+ * Text cut off on the shown screen: a text box whose content is wider or taller than the box
+ * (an ellipsis, a clipped line), or a text that sticks out of an ancestor that clips it.
+ */
+export function clippedTexts(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const found: { what: string; width: number; height: number }[] = []
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
+      (el) =>
+        !el.closest('[aria-hidden="true"]') &&
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        ),
+    )
+    for (const el of texts) {
+      const rect = el.getBoundingClientRect()
+      if (rect.width === 0 || rect.height === 0) continue
+      const style = getComputedStyle(el)
+      if (style.visibility === 'hidden') continue
+      const what = (el.textContent ?? '').trim().slice(0, 40)
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          found.push({ what, width: el.scrollWidth, height: el.scrollHeight })
+          continue
+        }
+      }
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        const clipsX = s.overflowX !== 'visible'
+        const clipsY = s.overflowY !== 'visible'
+        if (!clipsX && !clipsY) continue
+        // A scroller hides nothing: what is beyond its edge is reached by scrolling.
+        if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) break
+        const box = a.getBoundingClientRect()
+        const outX = clipsX && (rect.left < box.left - 1 || rect.right > box.right + 1)
+        const outY = clipsY && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1)
+        if (outX || outY)
+          found.push({ what, width: Math.round(rect.width), height: Math.round(rect.height) })
+        break
+      }
+    }
+    return found
+  })
+}
