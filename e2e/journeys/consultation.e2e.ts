@@ -66,6 +66,35 @@ function rejoined(page: Page, timeout = 15_000): Promise<void> {
   })
 }
 
+interface AxNode {
+  nodeId: string
+  role?: { value?: unknown }
+  name?: { value?: unknown }
+  childIds?: string[]
+}
+
+/** The conversation's items in the order Chromium's accessibility tree gives a screen reader. */
+async function readingOrder(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] }
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]))
+    const list = nodes.find((n) => n.role?.value === 'list' && n.name?.value === 'Percakapan')
+    assert.ok(list, 'the conversation is a list named "Percakapan"')
+    const names: string[] = []
+    const walk = (id: string): void => {
+      const node = byId.get(id)
+      if (!node) return
+      if (node.role?.value === 'listitem') names.push(String(node.name?.value ?? ''))
+      else for (const child of node.childIds ?? []) walk(child)
+    }
+    for (const child of list.childIds ?? []) walk(child)
+    return names
+  } finally {
+    await cdp.detach()
+  }
+}
+
 async function centreX(page: Page, text: string | RegExp): Promise<number> {
   const box = await page.getByText(text).last().boundingBox()
   assert.ok(box, `no box for ${String(text)}`)
@@ -96,6 +125,8 @@ describe('a consultation on the shared backend', () => {
     await page.getByText('Menghubungkan...', { exact: true }).waitFor()
     await page.getByText('Sedang menghubungkan dengan tim Expert Kami', { exact: true }).waitFor()
     await shot(page, 'consultation-waiting')
+    const close = await page.getByRole('button', { name: 'Tutup', exact: true }).boundingBox()
+    assert.ok(close && close.width >= 48 && close.height >= 48, `Tutup: ${JSON.stringify(close)}`)
     const accepted = page.waitForResponse(async (res) => {
       if (!res.url().includes('/consultation_detail')) return false
       const body = (await res.json()) as { detail_account?: unknown }
@@ -136,8 +167,39 @@ describe('a consultation on the shared backend', () => {
     const answer = /^Gejala seperti itu sering disebabkan jamur/
     await page.getByText(answer).waitFor({ timeout: 6000 })
     assert.ok((await centreX(page, answer)) < 195, "the expert's answer at the left")
+    // A screen reader reads it oldest first, each message with who wrote it.
+    const expert = (await page.getByRole('heading').textContent()) ?? ''
+    const read = await readingOrder(page)
+    const at = (pattern: RegExp) => read.findIndex((name) => pattern.test(name))
+    const greeting = at(new RegExp(`^${expert}: Halo, saya `))
+    const own = at(/^Anda: +daun padi bercak kuning +, \d\d:\d\d$/)
+    const reply = at(new RegExp(`^${expert}: Gejala seperti itu`))
+    assert.ok(greeting >= 0 && greeting < own && own < reply, `read as: ${read.join(' | ')}`)
+    assert.equal(reply, read.length - 1, 'the newest message is read last')
     await screenSettled(page)
     await shot(page, 'consultation-chat')
+    // The composer stops at 2,000 characters and says so.
+    await input.fill('x'.repeat(2500))
+    await page.getByText('Pesan maksimal 2.000 karakter', { exact: true }).waitFor()
+    assert.equal((await input.inputValue()).length, 2000)
+    await input.fill('')
+    await page.getByText('Pesan maksimal 2.000 karakter', { exact: true }).waitFor({
+      state: 'detached',
+    })
+    // Both bar buttons take a thumb's 48 × 48 at least.
+    for (const name of ['Lampirkan gambar', 'Kirim']) {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox()
+      assert.ok(box && box.width >= 48 && box.height >= 48, `${name}: ${JSON.stringify(box)}`)
+    }
+    // A small phone, then 200 % zoom of it: half as many CSS pixels each way.
+    const size = page.viewportSize()
+    await page.setViewportSize({ width: 360, height: 640 })
+    await screenSettled(page)
+    await shot(page, 'consultation-chat-360')
+    await page.setViewportSize({ width: 180, height: 320 })
+    await screenSettled(page)
+    await shot(page, 'consultation-chat-360-2x')
+    if (size) await page.setViewportSize(size)
   })
 
   test('a picture from the file chooser shows the local file, then its uploaded address', async () => {

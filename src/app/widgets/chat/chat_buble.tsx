@@ -1,11 +1,22 @@
 import type { ReactNode } from 'react'
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
 
 import { colors, withOpacity } from '../../../core/themes/colors'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { progressBarProps, wholePercent } from '../../../core/utils/progress_bar'
 import type { ChatModel } from '../../data/models/consultation/chat_model'
 import { labelPresentage } from './label_presentage'
+import { messageLabel } from './message_label'
 
 /** What the taps on a message do; the screen that shows the chat decides. */
 export interface ChatBubleActions {
@@ -105,22 +116,71 @@ function Card({
   )
 }
 
-/** One message of the chat, drawn by its type; a type it does not know draws nothing. */
-export function ChatBuble({ chat, actions }: { chat: ChatModel; actions: ChatBubleActions }) {
+/** The id a message's row has, for the order in which a screen reader reads the rows. */
+export const rowId = (chat: ChatModel): string => `chat-${chat.key}`
+
+/**
+ * A message as one item of the conversation for screen readers, named by who wrote it, what
+ * it holds and when. A message without a control of its own is read as one whole; one with a
+ * control (a picture, a card, "Kirim ulang") keeps it reachable, and the control is named.
+ */
+function Row({
+  chat,
+  label,
+  whole,
+  style,
+  children,
+}: {
+  chat: ChatModel
+  label: string
+  whole: boolean
+  style: StyleProp<ViewStyle>
+  children: ReactNode
+}) {
+  return (
+    <View
+      nativeID={rowId(chat)}
+      role="listitem"
+      aria-label={label}
+      accessible={whole}
+      style={style}
+    >
+      {/* The phone reads an accessible row as one; the web needs its inside hidden for that. */}
+      {whole && Platform.OS === 'web' ? <View aria-hidden>{children}</View> : children}
+    </View>
+  )
+}
+
+/**
+ * One message of the chat, drawn by its type; a type it does not know draws nothing.
+ * `expertName` names the expert's messages for screen readers; the user's own are "Anda".
+ */
+export function ChatBuble({
+  chat,
+  actions,
+  expertName,
+}: {
+  chat: ChatModel
+  actions: ChatBubleActions
+  expertName: string
+}) {
   const { width } = useWindowDimensions()
   const maxWidth = width * 0.6
   const side = chat.isSender ? styles.right : styles.left
+  const label = messageLabel(chat, expertName) ?? ''
 
   switch (chat.type) {
     case 'date':
       return (
-        <View style={styles.datePill}>
-          <Text style={styles.dateText}>{chat.sendDate}</Text>
-        </View>
+        <Row chat={chat} label={label} whole style={styles.dateRow}>
+          <View style={styles.datePill}>
+            <Text style={styles.dateText}>{chat.sendDate}</Text>
+          </View>
+        </Row>
       )
     case 'text':
       return (
-        <View style={styles.row}>
+        <Row chat={chat} label={label} whole={chat.status !== 'failed'} style={styles.row}>
           <View
             style={[
               styles.bubble,
@@ -139,16 +199,16 @@ export function ChatBuble({ chat, actions }: { chat: ChatModel; actions: ChatBub
             </Text>
           </View>
           <Time chat={chat} onRetry={actions.onRetry} />
-        </View>
+        </Row>
       )
     case 'file': {
       const path = uriOf(chat.content)
       return (
-        <View style={styles.row}>
+        <Row chat={chat} label={label} whole={false} style={styles.row}>
           <View style={[styles.picture, side, { width: maxWidth }]}>
             <Pressable
               accessibilityRole="imagebutton"
-              accessibilityLabel="Gambar"
+              accessibilityLabel={label}
               onPress={() => actions.onOpenImage(chat)}
               style={StyleSheet.absoluteFill}
             >
@@ -163,34 +223,34 @@ export function ChatBuble({ chat, actions }: { chat: ChatModel; actions: ChatBub
             {chat.status === 'sending' ? <PictureProgress percent={chat.progress} /> : null}
           </View>
           <Time chat={chat} onRetry={actions.onRetry} />
-        </View>
+        </Row>
       )
     }
     case 'product':
       return (
-        <View style={[styles.row, side]}>
+        <Row chat={chat} label={label} whole={false} style={[styles.row, side]}>
           <Card
             image={uriOf(field(chat.content, 'image_product'))}
             title={textOf(field(chat.content, 'product_name'))}
-            label={textOf(field(chat.content, 'product_name'))}
+            label={label}
             onPress={() => actions.onOpenProduct(chat.content)}
           >
             <Text style={styles.cardSub} numberOfLines={1}>
               {textOf(field(chat.content, 'kategori'))}
             </Text>
           </Card>
-        </View>
+        </Row>
       )
     case 'ai': {
       const name = textOf(field(chat.content, 'name'))
       const image = uriOf(field(chat.content, 'image'))
       const match = field(chat.content, 'kecocokan')
       return (
-        <View style={[styles.row, side]}>
+        <Row chat={chat} label={label} whole={false} style={[styles.row, side]}>
           <Card
             image={image}
             title={name}
-            label={name}
+            label={label}
             onPress={() => actions.onOpenPicture(image)}
           >
             <Text style={styles.cardSub} numberOfLines={1}>
@@ -198,7 +258,7 @@ export function ChatBuble({ chat, actions }: { chat: ChatModel; actions: ChatBub
               {typeof match === 'number' ? labelPresentage(match) : null}
             </Text>
           </Card>
-        </View>
+        </Row>
       )
     }
     default:
@@ -247,6 +307,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   veilBar: { height: 4, backgroundColor: colors.white },
+  dateRow: { alignItems: 'center' },
   datePill: {
     alignSelf: 'center',
     backgroundColor: colors.greyScaleLight,

@@ -23,7 +23,6 @@ export function ConsultationStatusPage({ title, text, tone, onClose }: Props) {
         accessibilityLabel="Tutup"
         onPress={onClose}
         style={styles.close}
-        hitSlop={8}
       >
         <CloseIcon size={24} />
       </Pressable>
@@ -37,7 +36,15 @@ export function ConsultationStatusPage({ title, text, tone, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-start', marginLeft: 16, height: 56, justifyContent: 'center' },
+  // A thumb's 48 wide around the 24-point cross, which stays 16 from the edge.
+  close: {
+    alignSelf: 'flex-start',
+    marginLeft: 4,
+    width: 48,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { AppError, errorText, isNetworkFailure } from '../../../../core/api/api_error'
+import { AppError, errorText, failureKind, isNetworkFailure } from '../../../../core/api/api_error'
 import type { LoadOutcome } from '../../../../core/loading/latest_loader'
 import { PagedList, type Page } from '../../../../core/loading/paged_list'
 import type { PickedFile } from '../../../../core/platform/photo_picker'
@@ -59,11 +59,17 @@ export function toChat(value: unknown): ChatModel {
   return value instanceof ChatModel ? value : ChatModel.fromJson(value)
 }
 
-/** A refused store is a failed send, not one to pass on to the expert. */
+/** A refused store is a failed send, not one to pass on to the expert; it says why. */
 function accepted(response: unknown): JsonRecord {
-  const envelope = readEnvelope(response)
-  if (!envelope.status) throw new AppError(sendFailedText, 'refused')
-  return envelope.record
+  const envelope = readEnvelope(response, '')
+  if (envelope.status) return envelope.record
+  const why = envelope.message.trim()
+  throw new AppError(why === '' ? sendFailedText : `${sendFailedText}: ${why}`, 'refused')
+}
+
+/** The backend's reason when it refused the message; the plain text for anything else. */
+function failedText(error: unknown): string {
+  return failureKind(error) === 'refused' ? errorText(error) : sendFailedText
 }
 
 /** An older page goes in front; what is shown already (a live message moves the pages by one) once. */
@@ -338,7 +344,7 @@ export class ChatSession {
         }
         await this.outbox.remove(item.clientId)
         this.replace(item.clientId, (chat) => chat.with({ status: 'failed' }))
-        if (!this.closed) this.events.sendFailed(sendFailedText)
+        if (!this.closed) this.events.sendFailed(failedText(error))
         // A refusal may mean the consultation is over; the newest page tells.
         void this.refreshNewest()
         continue
@@ -378,7 +384,7 @@ export class ChatSession {
     } catch (error) {
       console.debug('picture not sent', errorText(error))
       this.replace(clientId, (shown) => shown.with({ status: 'failed', progress: 0 }))
-      if (!this.closed) this.events.sendFailed(sendFailedText)
+      if (!this.closed) this.events.sendFailed(failedText(error))
       return
     }
     // The bubble switches to the stored picture as soon as its address is known.

@@ -23,6 +23,7 @@ import { DetailConsultationBinding } from '../bindings/detail_consultation_bindi
 import {
   DetailConsultationController,
   endedText,
+  messageLimit,
   sendFailedText,
   type DetailConsultationDeps,
 } from './detail_consultation_controller'
@@ -298,8 +299,28 @@ describe('DetailConsultationController', () => {
     ])
   })
 
-  it.each([
-    ['a refused store', (talk: ReturnType<typeof conversation>) => (talk.state.refuse = true)],
+  it('stops the composer at 2,000 characters, says so, and sends what it kept', async () => {
+    const talk = conversation()
+    const c = await openChat([])
+    c.setMessage('a'.repeat(messageLimit - 1))
+    expect(c.atLimit).toBe(false)
+    c.setMessage(`${'b'.repeat(3000)}${'c'.repeat(2000)}`)
+    expect(c.messageController).toBe('b'.repeat(messageLimit))
+    expect(c.atLimit).toBe(true)
+    await c.sendChat()
+    expect(talk.stored.map((m) => m.content)).toEqual(['b'.repeat(messageLimit)])
+    expect(c.chatList.map((m) => m.status)).toEqual(['sent'])
+    expect(c.atLimit).toBe(false)
+    await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+  })
+
+  it.each<[string, (talk: ReturnType<typeof conversation>) => void, string]>([
+    [
+      'a refused store',
+      (talk) => (talk.state.refuse = true),
+      // The backend's reason, not only that it failed.
+      `${sendFailedText}: Ruang ditutup`,
+    ],
     [
       'a malformed answer',
       () => {
@@ -307,17 +328,18 @@ describe('DetailConsultationController', () => {
           body: req.path.includes('/send_chat') ? '<html>oops</html>' : { status: true, data: [] },
         })
       },
+      sendFailedText,
     ],
   ])(
-    'marks the message "Kirim ulang" after %s, passes nothing on, and sends it again on a tap',
-    async (_name, fault) => {
+    'marks the message "Kirim ulang" after %s, says why, passes nothing on, and sends it again on a tap',
+    async (_name, fault, said) => {
       const talk = conversation()
       const c = await openChat([])
       fault(talk)
       c.setMessage('halo')
       await c.sendChat()
       expect(c.chatList.map((m) => [m.content, m.status])).toEqual([['halo', 'failed']])
-      expect(Get.snackbars.current?.message).toBe(sendFailedText)
+      expect(Get.snackbars.current?.message).toBe(said)
       await chatClock.pass(100)
       expect(backend.chat.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
 
@@ -520,12 +542,16 @@ describe('DetailConsultationController', () => {
       await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
     })
 
-    it.each<[string, Reply]>([
-      ['the connection is lost', { drop: true }],
-      ['the store is refused', { body: { status: false, message: 'Ruang penuh' } }],
+    it.each<[string, Reply, string]>([
+      ['the connection is lost', { drop: true }, sendFailedText],
+      [
+        'the store is refused',
+        { body: { status: false, message: 'Ruang penuh' } },
+        `${sendFailedText}: Ruang penuh`,
+      ],
     ])(
       'when %s the picture stays, marked, and "Kirim ulang" sends the same file under its key',
-      async (_name, failure) => {
+      async (_name, failure, said) => {
         const c = await openChat([])
         pickedLarge()
         let fail = true
@@ -538,7 +564,7 @@ describe('DetailConsultationController', () => {
           status: 'failed',
           progress: 0,
         })
-        expect(Get.snackbars.current?.message).toBe(sendFailedText)
+        expect(Get.snackbars.current?.message).toBe(said)
         expect(backend.chat.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
 
         fail = false

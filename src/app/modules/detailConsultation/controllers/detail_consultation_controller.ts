@@ -15,6 +15,10 @@ import { ChatSession, toChat, type ChatSessionDeps } from './chat_session'
 
 export { sendFailedText } from './chat_session'
 export const endedText = 'Konsultasi telah berakhir'
+/** The longest message the backend stores. */
+export const messageLimit = 2000
+/** Said under the composer once the typed text has reached `messageLimit`. */
+export const limitText = 'Pesan maksimal 2.000 karakter'
 
 /** The route argument of the chat. */
 export interface DetailConsultationArguments {
@@ -145,9 +149,15 @@ export class DetailConsultationController extends Controller {
     return this.session.refreshNewest()
   }
 
+  /** A longer text (a paste) is cut at the limit, and the composer says so. */
   setMessage = (text: string): void => {
-    this.messageController = text
+    this.messageController = text.length > messageLimit ? text.slice(0, messageLimit) : text
     this.update()
+  }
+
+  /** The typed text is as long as a message may be. */
+  get atLimit(): boolean {
+    return this.messageController.length >= messageLimit
   }
 
   get canSend(): boolean {

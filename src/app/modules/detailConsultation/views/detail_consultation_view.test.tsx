@@ -4,7 +4,11 @@ import { Get } from '../../../../core/get/get'
 import { ChatModel } from '../../../data/models/consultation/chat_model'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { renderInApp } from '../../../../../jest/render_in_app'
-import { DetailConsultationController } from '../controllers/detail_consultation_controller'
+import {
+  DetailConsultationController,
+  limitText,
+  messageLimit,
+} from '../controllers/detail_consultation_controller'
 import { DetailConsultationView } from './detail_consultation_view'
 
 class QuietChat extends DetailConsultationController {
@@ -37,7 +41,7 @@ describe('DetailConsultationView', () => {
     })
     expect(screen.getByText('pesan 1999')).toBeTruthy()
     expect(screen.getByText('Senin, 2 Juni')).toBeTruthy()
-    expect(screen.getByText(' 90%')).toBeTruthy()
+    expect(screen.getByText(' 90 %')).toBeTruthy()
     expect(screen.queryByText('tak dikenal')).toBeNull()
     expect(screen.queryByText('pesan 0')).toBeNull()
     expect(screen.getAllByText(/^pesan \d+$/).length).toBeLessThan(100)
@@ -64,5 +68,49 @@ describe('DetailConsultationView', () => {
     expect(screen.getByText('42%')).toBeTruthy()
     fireEvent.press(screen.getByRole('button', { name: 'Kirim ulang' }))
     expect(retry).toHaveBeenCalledWith(chat.chatList[1])
+  })
+
+  it('names every message by who wrote it and gives screen readers the order oldest first', () => {
+    const chat = new QuietChat()
+    chat.accountDetail = new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 3)
+    chat.chatList = [
+      new ChatModel('d', '', 'Senin, 2 Juni', 'date', false, false),
+      new ChatModel('m1', 'daun menguning', '10:00', 'text', false, true),
+      new ChatModel('m2', 'Semprot pagi hari', '10:01', 'text', false, false),
+      new ChatModel('m3', 'http://img/daun.jpg', '10:02', 'file', false, false),
+      new ChatModel('1', 'belum ada sinyal', '10:03', 'text', false, true, 'pending', 'k1'),
+    ]
+    renderInApp(() => {
+      Get.put(DetailConsultationController, chat)
+      return <DetailConsultationView />
+    })
+    expect(screen.getByLabelText('Anda: daun menguning, 10:00')).toBeTruthy()
+    expect(screen.getByLabelText('Dr. Sari: Semprot pagi hari, 10:01')).toBeTruthy()
+    expect(screen.getByRole('imagebutton', { name: 'Dr. Sari: gambar, 10:02' })).toBeTruthy()
+    expect(screen.getByLabelText('Anda: belum ada sinyal, 10:03, menunggu jaringan')).toBeTruthy()
+    const list = screen.getByTestId('chat-conversation')
+    expect(list.props.experimental_accessibilityOrder).toEqual([
+      'chat-d',
+      'chat-m1',
+      'chat-m2',
+      'chat-m3',
+      'chat-local:k1',
+    ])
+  })
+
+  it('says so under the composer once the text reaches 2,000 characters', () => {
+    const chat = new QuietChat()
+    chat.accountDetail = new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 3)
+    renderInApp(() => {
+      Get.put(DetailConsultationController, chat)
+      return <DetailConsultationView />
+    })
+    const input = screen.getByPlaceholderText('Ketik di sini...')
+    expect(input.props.maxLength).toBe(messageLimit)
+    fireEvent.changeText(input, 'x'.repeat(messageLimit - 1))
+    expect(screen.queryByText(limitText)).toBeNull()
+    fireEvent.changeText(input, 'x'.repeat(messageLimit + 5))
+    expect(screen.getByText(limitText)).toBeTruthy()
+    expect(chat.messageController).toHaveLength(messageLimit)
   })
 })

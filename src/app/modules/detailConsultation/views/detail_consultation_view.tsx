@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   VirtualizedList,
@@ -17,17 +18,23 @@ import { boxShadowDefault, noFocusRing } from '../../../../core/themes/decoratio
 import { textBook } from '../../../../core/themes/text_styles'
 import type { ChatModel } from '../../../data/models/consultation/chat_model'
 import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
-import { ChatBuble, type ChatBubleActions } from '../../../widgets/chat/chat_buble'
+import { ChatBuble, rowId, type ChatBubleActions } from '../../../widgets/chat/chat_buble'
 import { ChatContainer } from '../../../widgets/chat/chat_container'
 import { PlusIcon, SendIcon } from '../../../widgets/chat/chat_icons'
 import { ImageSourceSheet } from '../../../widgets/input/image_source_sheet'
 import { ListEnd } from '../../../widgets/list_end'
-import { DetailConsultationController } from '../controllers/detail_consultation_controller'
+import {
+  DetailConsultationController,
+  limitText,
+  messageLimit,
+} from '../controllers/detail_consultation_controller'
 
 const lineHeight = 20
 const inputPadding = 16
 const minInputHeight = lineHeight + inputPadding
 const maxInputHeight = 5 * lineHeight + inputPadding
+/** The smallest area a thumb hits reliably. */
+const touchSize = 48
 /** How near the oldest end counts as being there (rounding of scroll positions). */
 const topSlack = 2
 
@@ -42,12 +49,31 @@ const itemAt = (data: ChatModel[], index: number): ChatModel => data[data.length
 const ChatRow = memo(function ChatRow({
   chat,
   actions,
+  expertName,
 }: {
   chat: ChatModel
   actions: ChatBubleActions
+  expertName: string
 }) {
-  return <ChatBuble chat={chat} actions={actions} />
+  return <ChatBuble chat={chat} actions={actions} expertName={expertName} />
 })
+
+/** The newest rows whose reading order is given: more than a few screens' worth is never drawn. */
+const orderedRows = 200
+
+/**
+ * The turned list puts the newest message first in the page, where a screen reader would
+ * start; the conversation is read oldest first instead, by giving the rows' order.
+ */
+function readingOrder(list: ChatModel[]): {
+  'aria-owns'?: string
+  experimental_accessibilityOrder?: string[]
+} {
+  const ids = list.slice(-orderedRows).map(rowId)
+  return Platform.OS === 'web'
+    ? { 'aria-owns': ids.join(' ') }
+    : { experimental_accessibilityOrder: ids }
+}
 
 const keyOf = (chat: ChatModel): string => chat.key
 
@@ -76,10 +102,14 @@ export function DetailConsultationView() {
     }),
     [c],
   )
+  const expertName = c.accountDetail?.name ?? ''
   const renderChat = useCallback(
-    ({ item }: { item: ChatModel }) => <ChatRow chat={item} actions={actions} />,
-    [actions],
+    ({ item }: { item: ChatModel }) => (
+      <ChatRow chat={item} actions={actions} expertName={expertName} />
+    ),
+    [actions, expertName],
   )
+  const order = useMemo(() => readingOrder(chatList), [chatList])
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -105,42 +135,54 @@ export function DetailConsultationView() {
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <VirtualizedList<ChatModel>
-          ref={list}
+        <View
           style={styles.fill}
-          contentContainerStyle={styles.content}
-          inverted
-          // Every change to the messages gives a new list, which alone redraws the list.
-          data={c.chatList}
-          getItemCount={itemCount}
-          getItem={itemAt}
-          keyExtractor={keyOf}
-          renderItem={renderChat}
-          // Drawn at the top of the turned list: where the older messages will come.
-          ListFooterComponent={
-            <ListEnd
-              isLoadingMore={c.isLoadingMore}
-              moreMessage={c.moreMessage}
-              onRetry={() => void c.retryOlder()}
-            />
-          }
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          // Two screens of bubbles on either side of the one shown: each new message redraws
-          // the window, and a cheap phone must do that within a frame or two.
-          initialNumToRender={15}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          testID="chat-list"
-        />
+          role="list"
+          aria-label="Percakapan"
+          testID="chat-conversation"
+          {...order}
+        >
+          <VirtualizedList<ChatModel>
+            ref={list}
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            inverted
+            // Every change to the messages gives a new list, which alone redraws the list.
+            data={c.chatList}
+            getItemCount={itemCount}
+            getItem={itemAt}
+            keyExtractor={keyOf}
+            renderItem={renderChat}
+            // Drawn at the top of the turned list: where the older messages will come.
+            ListFooterComponent={
+              <ListEnd
+                isLoadingMore={c.isLoadingMore}
+                moreMessage={c.moreMessage}
+                onRetry={() => void c.retryOlder()}
+              />
+            }
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            // Two screens of bubbles on either side of the one shown: each new message redraws
+            // the window, and a cheap phone must do that within a frame or two.
+            initialNumToRender={15}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            testID="chat-list"
+          />
+        </View>
+        {c.atLimit ? (
+          <Text style={styles.limit} accessibilityLiveRegion="polite">
+            {limitText}
+          </Text>
+        ) : null}
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Lampirkan gambar"
             onPress={openAttach}
             style={styles.plus}
-            hitSlop={6}
           >
             <PlusIcon size={24} color={colors.mainGreen} />
           </Pressable>
@@ -152,6 +194,7 @@ export function DetailConsultationView() {
               c.setMessage(text)
             }}
             placeholder="Ketik di sini..."
+            maxLength={messageLimit}
             placeholderTextColor={colors.greyScaleGrey1}
             multiline
             onContentSizeChange={(event) => {
@@ -173,9 +216,11 @@ export function DetailConsultationView() {
                 void c.sendChat()
               }
             }}
-            style={[styles.send, { backgroundColor: sendColor }]}
+            style={styles.sendArea}
           >
-            <SendIcon size={18} color={colors.white} background={sendColor} />
+            <View style={[styles.send, { backgroundColor: sendColor }]}>
+              <SendIcon size={18} color={colors.white} background={sendColor} />
+            </View>
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -195,7 +240,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...boxShadowDefault,
   },
-  plus: { height: minInputHeight, justifyContent: 'center', paddingHorizontal: 4 },
+  // Both buttons take a thumb's 48 × 48 while the bar keeps its drawn sizes: the area reaches
+  // past the drawing by as much as negative margins give back.
+  plus: {
+    width: touchSize,
+    height: touchSize,
+    margin: -(touchSize - minInputHeight) / 2,
+    marginLeft: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendArea: {
+    width: touchSize,
+    height: touchSize,
+    margin: -(touchSize - minInputHeight) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: {
     ...textBook,
     flex: 1,
@@ -206,6 +267,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: inputPadding / 2,
+  },
+  limit: {
+    ...textBook,
+    fontSize: 12,
+    color: colors.alertDanger,
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingTop: 4,
   },
   send: {
     width: minInputHeight,
