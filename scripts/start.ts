@@ -6,8 +6,8 @@ import { unservableExport } from './web_export'
 
 /**
  * `npm start`: starts the Firebase Auth emulator, builds the web export (a plain build, never
- * the journeys' one) for it, starts the backend (which serves the export), prints the URL, and
- * stops both on Ctrl-C. Usage: npm start [-- --skip-build]
+ * the journeys' one) for it, starts the backend (which serves the export), prints the URL to
+ * open and that of the SMS codes, and stops both on Ctrl-C. Usage: npm start [-- --skip-build]
  */
 async function main(): Promise<void> {
   const settings = loadSettings()
@@ -39,12 +39,16 @@ async function main(): Promise<void> {
   if (skipBuild && unservable !== undefined) console.log(`Not reusing ${webDir}: ${unservable}.`)
   if (!skipBuild || unservable !== undefined) {
     console.log(`Building the web app into ${webDir} …`)
+    // Metro lists every file it writes; that listing would push the address to open off the
+    // screen, so it is shown only when the build fails.
     const build = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
       {
         cwd: REPO_ROOT,
-        stdio: 'inherit',
+        stdio: ['inherit', 'pipe', 'pipe'],
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
         env: {
           ...process.env,
           CI: '1',
@@ -55,6 +59,8 @@ async function main(): Promise<void> {
       },
     )
     if (build.status !== 0) {
+      process.stdout.write(build.stdout ?? '')
+      process.stderr.write(build.stderr ?? '')
       console.error('The web export failed; the backend starts anyway (the API works without it).')
     }
   }
@@ -63,9 +69,17 @@ async function main(): Promise<void> {
     throw err
   })
   running.stack = stack
-  console.log(`\nRavelo is running at ${stack.origin}`)
-  console.log(`Firebase Auth emulator: ${stack.emulatorOrigin}`)
+  // Last, so that it is what the terminal shows.
+  console.log(`\nRavelo is running at ${stack.origin} (open it in a browser)`)
+  console.log(
+    `SMS codes sent by the Auth emulator: ${smsCodesUrl(emulator.origin, settings.firebaseProjectId)}`,
+  )
   console.log('Press Ctrl-C to stop.')
+}
+
+/** The emulator's page of the codes it "sent": nothing reaches a real phone. */
+function smsCodesUrl(emulatorOrigin: string, projectId: string): string {
+  return `${emulatorOrigin}/emulator/v1/projects/${projectId}/verificationCodes`
 }
 
 main().catch((err: unknown) => {

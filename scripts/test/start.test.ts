@@ -76,14 +76,25 @@ function startEnv(webDir: string): NodeJS.ProcessEnv {
   }
 }
 
-/** Resolves with the address `npm start` prints once it serves; rejects if it exits first. */
-function served(child: ChildProcess): Promise<string> {
+interface Started {
+  /** The address to open. */
+  origin: string
+  /** Where the emulator lists the SMS codes it "sent". */
+  codes: string
+  /** Every line printed up to the last one, "Press Ctrl-C to stop." */
+  lines: string[]
+}
+
+/** Resolves with what `npm start` prints once it serves; rejects if it exits first. */
+function served(child: ChildProcess): Promise<Started> {
   return new Promise((resolve, reject) => {
     let output = ''
     const read = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-8000)
-      const running = /Ravelo is running at (http:\/\/\S+)/.exec(output)
-      if (running) resolve(running[1])
+      output += chunk.toString()
+      if (!output.includes('Press Ctrl-C to stop.\n')) return
+      const origin = /Ravelo is running at (http:\/\/\S+)/.exec(output)?.[1] ?? ''
+      const codes = /SMS codes sent by the Auth emulator: (http:\/\/\S+)/.exec(output)?.[1] ?? ''
+      resolve({ origin, codes, lines: output.trimEnd().split('\n') })
     }
     child.stdout?.on('data', read)
     child.stderr?.on('data', read)
@@ -91,7 +102,7 @@ function served(child: ChildProcess): Promise<string> {
   })
 }
 
-test('npm start -- --skip-build serves a plain build of its own, never the test build left there', async () => {
+test('npm start -- --skip-build serves a plain build of its own, never the test build left there, and ends with the addresses to open', async () => {
   const webDir = fakeExport('left-by-journeys', 'a="http://127.0.0.1:40001";g.__raveloGet=G')
   const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts', '--skip-build'], {
     cwd: root,
@@ -100,7 +111,22 @@ test('npm start -- --skip-build serves a plain build of its own, never the test 
   })
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve))
   try {
-    const origin = await served(child)
+    const { origin, codes, lines } = await served(child)
+    // The build's listing of every file stays out of the way: the addresses come last.
+    assert.deepEqual(lines.slice(-3), [
+      `Ravelo is running at ${origin} (open it in a browser)`,
+      `SMS codes sent by the Auth emulator: ${codes}`,
+      'Press Ctrl-C to stop.',
+    ])
+    assert.ok(lines.length < 25, `npm start printed ${lines.length} lines:\n${lines.join('\n')}`)
+    // The emulator of this start took a free port: the codes are there, not at 9099 nor at the
+    // address the export was told.
+    const codesUrl = new URL(codes)
+    assert.equal(codesUrl.pathname, '/emulator/v1/projects/demo-ravelo/verificationCodes')
+    assert.notEqual(codesUrl.port, '9099')
+    assert.notEqual(codesUrl.origin, ownEmulator)
+    const listed = (await (await fetch(codes)).json()) as { verificationCodes?: unknown[] }
+    assert.ok(Array.isArray(listed.verificationCodes), 'the emulator answers with its codes')
 
     const scripts = exportScripts(webDir)
     assert.ok(scripts.includes(ownEmulator), 'the export names the emulator of this start')
