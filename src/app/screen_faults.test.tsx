@@ -294,7 +294,8 @@ const screens: FaultScreen[] = [
       refused: { quiet: true, shows: /Menunggu jaringan/ },
       html: { snackbar: 'Gagal mengirim pesan' },
       refused401: { ended: true },
-      refused500: { snackbar: 'Gagal mengirim pesan' },
+      // A refusal says the backend's reason.
+      refused500: { snackbar: `Gagal mengirim pesan: ${faultMessage}` },
       // A stored text is accepted on its "status"; the rest of the answer is not read.
       missingKey: { quiet: true },
     },
