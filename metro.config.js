@@ -24,6 +24,9 @@ function settingsKey(env) {
 const config = getDefaultConfig(__dirname)
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey(process.env)}`
 
+// The web build's faces are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2']
+
 // A module's body runs when it is first used, not all at start-up.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

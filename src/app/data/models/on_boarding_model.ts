@@ -12,21 +12,25 @@ export interface OnBoardingModel {
   description: string
 }
 
+// The three pages share one background (the three files are the same picture): one fetch on a
+// weak link instead of three.
+const background: ImageSourcePropType = require('../../../../assets/images/bg_onboarding_1.png')
+
 export const onboarding: OnBoardingModel[] = [
   {
-    image: require('../../../../assets/images/bg_onboarding_1.png'),
+    image: background,
     art: require('../../../../assets/images/onboarding_art_1.png'),
     title: 'Kenali penyakit tanaman Anda',
     description: 'Foto daun atau buah yang sakit dan dapatkan diagnosis beserta produk yang tepat.',
   },
   {
-    image: require('../../../../assets/images/bg_onboarding_2.png'),
+    image: background,
     art: require('../../../../assets/images/onboarding_art_2.png'),
     title: 'Tanya langsung ke ahlinya',
     description: 'Konsultasikan masalah tanaman Anda dengan ahli kami lewat obrolan langsung.',
   },
   {
-    image: require('../../../../assets/images/bg_onboarding_3.png'),
+    image: background,
     art: require('../../../../assets/images/onboarding_art_3.png'),
     title: 'Temukan produk dan kios terdekat',
     description: 'Jelajahi katalog, baca artikel, tonton video, dan cek cuaca di lahan Anda.',
