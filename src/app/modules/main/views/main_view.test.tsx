@@ -84,6 +84,20 @@ describe('MainView', () => {
     expect(screen.getByTestId('icon_home.png', hidden)).toBeTruthy()
   })
 
+  it('keeps the profile page built once it has been opened, out of sight behind the home', () => {
+    renderShell()
+    expect(screen.queryByTestId('profile-scroll', hidden)).toBeNull()
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }))
+    const profile = screen.getByTestId('profile-scroll')
+    fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }))
+    // Still there, but a screen reader no longer finds it.
+    expect(screen.queryByTestId('profile-scroll')).toBeNull()
+    expect(screen.getByTestId('profile-scroll', hidden)).toBe(profile)
+    expect(screen.getByTestId('home-greeting')).toBeTruthy()
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }))
+    expect(screen.getByTestId('profile-scroll')).toBe(profile)
+  })
+
   it.each([
     ['Analisa Foto', '/camera-diagnosys'],
     ['Tanya Jawab', '/qna'],

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react'
+import { useCallback, useMemo, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -28,8 +28,12 @@ export function MainView() {
   const insets = useSafeAreaInsets()
   usePopGuard(useCallback(exitGuard, []))
   const showProfile = currentPage === 'profile_page'
-  // A tab switch changes what is shown, not the home page: its sections are not drawn again.
+  // A tab switch changes what is shown, not the pages: neither is drawn again. The profile
+  // is built the first time it is opened and kept from then on.
   const home = useMemo(() => <HomePage controller={controller} />, [controller])
+  const profile = useMemo(() => <ProfilePage controller={controller} />, [controller])
+  const [profileOpened, setProfileOpened] = useState(false)
+  if (showProfile && !profileOpened) setProfileOpened(true)
   return (
     <View
       style={[
@@ -40,20 +44,23 @@ export function MainView() {
     >
       <View style={styles.body}>
         {/* Both pages stay mounted, so each keeps its scroll position and its sections. */}
-        <View
-          style={[StyleSheet.absoluteFill, showProfile && styles.hidden]}
-          pointerEvents={showProfile ? 'none' : 'auto'}
-          aria-hidden={showProfile}
-        >
-          {home}
-        </View>
-        {showProfile && (
-          <View style={StyleSheet.absoluteFill}>
-            <ProfilePage controller={controller} />
-          </View>
-        )}
+        <TabPage shown={!showProfile}>{home}</TabPage>
+        {profileOpened && <TabPage shown={showProfile}>{profile}</TabPage>}
       </View>
       <BottomBar controller={controller} />
+    </View>
+  )
+}
+
+/** One tab's page: laid over the other, out of sight, touch and the screen reader when not shown. */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+    >
+      {children}
     </View>
   )
 }
