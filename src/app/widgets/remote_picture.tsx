@@ -1,5 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image'
-import type { ImageStyle, StyleProp } from 'react-native'
+import { View, type ImageStyle, type StyleProp } from 'react-native'
+
+import { usePictureNear } from './picture_near'
 
 export interface RemotePictureProps {
   uri: string
@@ -11,7 +13,8 @@ export interface RemotePictureProps {
 /**
  * A picture from the backend. Kept on disk once loaded, so that a weak link fetches it once;
  * in a list, a recycled cell drops the picture of the record it showed before at once instead
- * of showing it until the new one arrives.
+ * of showing it until the new one arrives. A card far off the screen in a sideways row keeps
+ * its place empty until it comes near.
  */
 export function RemotePicture({
   uri,
@@ -19,6 +22,8 @@ export function RemotePicture({
   contentFit = 'cover',
   accessibilityLabel,
 }: RemotePictureProps) {
+  const near = usePictureNear()
+  if (!near) return <View style={style} accessibilityLabel={accessibilityLabel} />
   return (
     <Image
       source={{ uri }}

@@ -1,6 +1,7 @@
 import type { ImageContentFit } from 'expo-image'
-import { Image, type ImageResizeMode } from 'react-native'
+import { Image, View, type ImageResizeMode } from 'react-native'
 
+import { usePictureNear } from './picture_near'
 import type { RemotePictureProps } from './remote_picture'
 
 const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
@@ -22,6 +23,8 @@ export function RemotePicture({
   contentFit = 'cover',
   accessibilityLabel,
 }: RemotePictureProps) {
+  const near = usePictureNear()
+  if (!near) return <View style={style} accessibilityLabel={accessibilityLabel} />
   return (
     <Image
       source={{ uri }}

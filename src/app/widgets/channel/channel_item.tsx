@@ -6,6 +6,7 @@ import { boxShadowDefault } from '../../../core/themes/decorations'
 import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { channelAddress, type ChannelModel } from '../../data/models/channel_model'
 import { images } from '../../../core/constant/image_path'
+import { usePictureNear } from '../picture_near'
 import { kioskPhoto } from './channel_images'
 
 interface Props {
@@ -31,6 +32,7 @@ export function kioskLabel(channel: ChannelModel, withAddress: boolean): string 
 
 /** A kiosk card; it opens the kiosk's detail with the record itself. */
 export function ChannelItem({ channel, isVertical = false }: Props) {
+  const near = usePictureNear()
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +42,8 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
       testID="channel-item"
     >
       <Image
-        source={kioskPhoto(channel.thumbnail)}
+        // Far off the screen in a sideways row, the photo waits until the card comes near.
+        source={near ? kioskPhoto(channel.thumbnail) : undefined}
         style={styles.photo}
         resizeMode="cover"
         testID={channel.thumbnail === '' ? 'channel-photo-mascot' : 'channel-photo'}

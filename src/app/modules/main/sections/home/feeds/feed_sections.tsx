@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { ChannelItem } from '../../../../../widgets/channel/channel_item'
+import { NearRow } from '../../../../../widgets/near_row'
 import { ProductItem } from '../../../../../widgets/product_item'
 import { ReloadRTO } from '../../../../../widgets/reload_rto'
 import { LoadingSLider } from '../../../../../widgets/sliderArticle/loading_slider'
@@ -45,15 +46,11 @@ export function ChannelSection() {
       <View style={styles.title}>
         <TitleReadAll title="Kios Terdekat" showAll={false} />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
+      <NearRow contentContainerStyle={styles.row}>
         {c.channelList.map((channel) => (
           <ChannelItem key={channel.id} channel={channel} isVertical={false} />
         ))}
-      </ScrollView>
+      </NearRow>
     </View>
   )
 }
@@ -73,15 +70,11 @@ export function ProductSection() {
           showAll={c.productSelectionList.length > productsShownWithoutLink}
         />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.productRow}
-      >
+      <NearRow contentContainerStyle={styles.productRow} testID="product-row">
         {c.productSelectionList.map((product) => (
           <ProductItem key={product.id} product={product} isSpace />
         ))}
-      </ScrollView>
+      </NearRow>
     </View>
   )
 }
