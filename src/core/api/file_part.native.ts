@@ -1,7 +1,5 @@
-import * as ImageManipulator from 'expo-image-manipulator'
-
 import { fileNameOf } from './file_name'
-import { shrinkPhoto } from './photo_shrink'
+import { shrinkOnce } from './early_shrink'
 
 export async function appendFilePart(
   form: FormData,
@@ -9,8 +7,9 @@ export async function appendFilePart(
   filePath: string,
 ): Promise<void> {
   // React Native's FormData streams a {uri, name, type} part from disk. Large photos go up as
-  // a smaller JPEG copy written next to the original.
-  const smaller = await shrinkPhoto(ImageManipulator, filePath)
+  // a smaller JPEG copy written next to the original, most often made already while the user
+  // looked at the photo.
+  const smaller = await shrinkOnce(filePath)
   const name = fileNameOf(filePath)
   const part = {
     uri: smaller ?? filePath,

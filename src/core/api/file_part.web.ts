@@ -1,5 +1,5 @@
 import { fileNameOf } from './file_name'
-import { shrinkPhoto } from './photo_shrink'
+import { shrinkOnce } from './early_shrink'
 import { resolveWebFile } from './web_files'
 
 export async function appendFilePart(
@@ -8,10 +8,11 @@ export async function appendFilePart(
   filePath: string,
 ): Promise<void> {
   // A picked file is kept as a File; anything else (a blob: or data: address) is fetched as a
-  // Blob, which the browser streams from its own storage. Large photos go up as a smaller JPEG.
+  // Blob, which the browser streams from its own storage. Large photos go up as a smaller JPEG,
+  // most often shrunk already while the user looked at the photo.
   const original = resolveWebFile(filePath)
   const name = fileNameOf(filePath, original)
-  const smaller = await shrinkPhoto(await import('expo-image-manipulator'), filePath)
+  const smaller = await shrinkOnce(filePath)
   const file = smaller
     ? await (await fetch(smaller)).blob()
     : (original ?? (await (await fetch(filePath)).blob()))

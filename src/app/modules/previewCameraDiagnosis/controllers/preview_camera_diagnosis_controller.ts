@@ -1,3 +1,4 @@
+import { shrinkAhead } from '../../../../core/api/early_shrink'
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import type { PictureFile } from '../../../../core/platform/camera'
@@ -9,6 +10,12 @@ export class PreviewCameraDiagnosisController extends Controller {
     readonly file: PictureFile,
   ) {
     super()
+  }
+
+  // The photo is made small for the upload while the user looks at it: "Kirim foto" then
+  // has only the upload left to wait for.
+  override onInit(): void {
+    shrinkAhead(this.file.path)
   }
 
   /** Replaces the preview, so going back from the result lands on the camera. */
