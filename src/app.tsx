@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppPages } from './app/routes/app_pages'
 import { Routes } from './app/routes/app_routes'
+import { SplashCoverView } from './app/modules/splash/views/splash_cover_view'
 import { installOfflineRefresh } from './app/offline/offline_refresh'
 import { QueryProvider } from './app/data/query/query_provider'
 import { startQueryCache } from './app/data/query/query_cache'
@@ -69,6 +70,7 @@ export function App() {
         <SafeAreaProvider>
           <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
           <OfflineNotice />
+          <SplashCoverView />
         </SafeAreaProvider>
       </QueryProvider>
     </RootView>

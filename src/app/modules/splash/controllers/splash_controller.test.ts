@@ -1,5 +1,7 @@
 import { SessionStore, memoryBackend, setBox, box } from '../../../../core/storage/session_store'
+import { Get } from '../../../../core/get/get'
 import { SplashController, splashTarget } from './splash_controller'
+import { SplashCover } from './splash_cover'
 
 function token(claims: Record<string, unknown>): string {
   const part = Buffer.from(JSON.stringify(claims)).toString('base64url')
@@ -85,13 +87,12 @@ describe('splash decision', () => {
 })
 
 describe('the splash hold', () => {
-  afterEach(() => jest.useRealTimers())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
 
-  it.each([
-    ['a valid session', nowSeconds + 60, 1],
-    ['an expired one', nowSeconds - 1, 0],
-  ])('with %s sends the home reads at once, before its second is up', async (_c, exp, sent) => {
-    jest.useFakeTimers({ now })
+  async function storeSession(exp: number): Promise<void> {
     setBox(
       await SessionStore.open(
         memoryBackend({
@@ -101,12 +102,45 @@ describe('the splash hold', () => {
         }),
       ),
     )
+  }
+
+  it('with a valid session asks for the home and opens it at once beneath the splash picture, for the second', async () => {
+    jest.useFakeTimers({ now })
+    await storeSession(nowSeconds + 60)
+    const opened = jest.spyOn(Get, 'offNamed').mockImplementation(() => undefined as never)
+    jest.spyOn(Get, 'reopenLink').mockImplementation(() => undefined)
     const startHomeReads = jest.fn()
-    const splash = new SplashController({ startHomeReads })
+    const cover = new SplashCover()
+    const splash = new SplashController({ startHomeReads, cover })
     splash.onReady()
-    expect(startHomeReads).toHaveBeenCalledTimes(sent)
-    // The decision itself still waits for the hold: nothing is expired yet.
+    expect(startHomeReads).toHaveBeenCalledTimes(1)
+    expect(opened).toHaveBeenCalledWith('/main')
+    expect(cover.shown).toBe(true)
+    splash.onClose()
+    jest.advanceTimersByTime(999)
+    expect(cover.shown).toBe(true)
+    jest.advanceTimersByTime(1)
+    expect(cover.shown).toBe(false)
+    expect(opened).toHaveBeenCalledTimes(1)
+  })
+
+  it('with an expired session waits for the second, then signs out and welcomes', async () => {
+    jest.useFakeTimers({ now })
+    await storeSession(nowSeconds - 1)
+    const opened = jest.spyOn(Get, 'offNamed').mockImplementation(() => undefined as never)
+    const startHomeReads = jest.fn()
+    const cover = new SplashCover()
+    const splash = new SplashController({ startHomeReads, cover })
+    splash.onReady()
+    expect(startHomeReads).not.toHaveBeenCalled()
+    expect(cover.shown).toBe(false)
+    jest.advanceTimersByTime(999)
+    expect(opened).not.toHaveBeenCalled()
+    // The decision itself waits for the hold: nothing is expired yet.
     expect(box().read('is_login')).toBe(true)
+    jest.advanceTimersByTime(1)
+    expect(opened).toHaveBeenCalledWith('/welcome')
+    expect(box().read('is_login')).toBeUndefined()
     splash.onClose()
   })
 })

@@ -7,6 +7,7 @@ import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { Routes } from '../../../routes/app_routes'
 import { prefetchHome } from '../../../data/query/home_prefetch'
 import { endAccountCache } from '../../../data/query/query_cache'
+import { splashCover, type SplashCover } from './splash_cover'
 
 type SplashTarget = typeof Routes.ON_BOARDING | typeof Routes.WELCOME | typeof Routes.MAIN
 
@@ -44,30 +45,45 @@ function tokenExpiry(): number | undefined {
   }
 }
 
+/** How long the splash is shown. */
+export const splashMs = 1000
+
 export interface SplashOptions {
   /** The home's first reads, sent while the splash holds when the home is where it goes. */
   startHomeReads?: () => void
+  /** The splash picture held over the shell while it is built. */
+  cover?: SplashCover
 }
 
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined
   private readonly startHomeReads: () => void
+  private readonly cover: SplashCover
 
   constructor(options: SplashOptions = {}) {
     super()
     this.startHomeReads = options.startHomeReads ?? prefetchHome
+    this.cover = options.cover ?? splashCover
   }
 
   override onReady(): void {
-    // The hold is a second of nothing on the wire: on a slow link that is the home's data.
-    if (splashDecision(Date.now()).target === Routes.MAIN) this.startHomeReads()
-    this.timer = setTimeout(() => this.checkOpenApp(), 1000)
+    if (splashDecision(Date.now()).target === Routes.MAIN) {
+      // The splash's second is not spent waiting: the home's data is asked for and the shell
+      // and the home are built beneath the splash picture, so that the home is on the screen
+      // when the second is up.
+      this.startHomeReads()
+      this.cover.holdFor(splashMs)
+      this.checkOpenApp()
+      return
+    }
+    this.timer = setTimeout(() => this.checkOpenApp(), splashMs)
   }
 
   override onClose(): void {
     if (this.timer) clearTimeout(this.timer)
-    // Whatever came of the splash's picture, the page's own splash must not outlive it.
-    hideBootSplash()
+    // Whatever came of the splash's picture, the page's own splash must not outlive it; under
+    // the cover it goes with the cover.
+    if (!this.cover.shown) hideBootSplash()
   }
 
   checkOpenApp(): void {
