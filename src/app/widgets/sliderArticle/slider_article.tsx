@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react'
 import {
   Animated,
   Easing,
@@ -29,6 +38,8 @@ const turnMs = 350
 /** A drag past this share of a card, or a flick, goes on to the next card. */
 const dragShare = 0.2
 const flickSpeed = 0.5
+const dotWidth = 8
+const dotActiveWidth = 24
 
 type SlideItem = { kind: 'article'; record: ArticleModel } | { kind: 'video'; record: VideoModel }
 
@@ -69,7 +80,8 @@ export function draggedIndex(
 }
 
 // The web slides the track with a CSS transition: the turn costs the page one style change,
-// not a script frame after frame. A finger moving the track turns it off.
+// not a script frame after frame, and no render (see `moveTrack`). A finger moving the track
+// turns the transition off.
 const webSlide = {
   transitionProperty: 'transform',
   transitionDuration: `${turnMs}ms`,
@@ -78,10 +90,29 @@ const webSlide = {
 // The browser leaves sideways finger moves to the carousel and keeps the page's own scroll.
 const webPanY = { touchAction: 'pan-y' } as ViewStyle
 
+const onWeb = Platform.OS === 'web'
+
+/** On the web a view's ref is its DOM element: its style can be changed without a render. */
+function domStyle(node: unknown): CSSStyleDeclaration | undefined {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node.style : undefined
+}
+
+/** Marks the dot of `index` as the shown one, straight on the web page's elements. */
+function showDot(dots: readonly (View | null)[], index: number): void {
+  dots.forEach((dot, i) => {
+    const style = domStyle(dot)
+    if (!style) return
+    style.width = `${i === index ? dotActiveWidth : dotWidth}px`
+    style.backgroundColor = i === index ? colors.mainGreen : colors.greyScaleGrey3
+    ;(dot as unknown as HTMLElement).setAttribute('aria-selected', String(i === index))
+  })
+}
+
 /**
  * The auto-playing carousel of featured articles and videos, with its page indicators. The
  * cards sit on one track that is moved, not scrolled: between turns nothing runs, and a turn
- * is one change of its offset (on the phone an animation of the native driver).
+ * is one change of its offset (on the phone an animation of the native driver). On the web a
+ * turn draws nothing again through React: the track's offset and two dots change on the page.
  */
 export function SliderArticle({ articles, videos, showArticles = false, combined = false }: Props) {
   const items = useMemo(
@@ -94,6 +125,8 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
   const currentRef = useRef(0)
   const touched = useRef(false)
   const offset = useRef(new Animated.Value(0)).current
+  const track = useRef<View>(null)
+  const dots = useRef<(View | null)[]>([])
   const slideWidth = width * viewportFraction
   const side = (width - slideWidth) / 2
   const count = items.length
@@ -105,14 +138,25 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
 
   const trackX = useCallback((index: number) => side - index * slideWidth, [side, slideWidth])
 
+  /** Puts the track at `x` at once (the web slides it there by its transition). */
+  const moveTrack = useCallback(
+    (x: number) => {
+      const style = domStyle(track.current)
+      if (style) style.transform = `translateX(${x}px)`
+      else offset.setValue(x)
+    },
+    [offset],
+  )
+
   const goTo = useCallback(
     (index: number) => {
       currentRef.current = index
-      setCurrent(index)
-      if (Platform.OS === 'web') {
-        offset.setValue(trackX(index))
+      if (onWeb) {
+        moveTrack(trackX(index))
+        showDot(dots.current, index)
         return
       }
+      setCurrent(index)
       Animated.timing(offset, {
         toValue: trackX(index),
         duration: turnMs,
@@ -120,13 +164,14 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
         useNativeDriver: true,
       }).start()
     },
-    [offset, trackX],
+    [offset, trackX, moveTrack],
   )
 
-  // A new width (a turned phone) puts the shown card back in the middle at once.
-  useEffect(() => {
-    offset.setValue(trackX(currentRef.current))
-  }, [offset, trackX])
+  // A new width (a turned phone) puts the shown card back in the middle at once; on the web
+  // this also places the track when it first appears, before it is painted.
+  useLayoutEffect(() => {
+    moveTrack(trackX(currentRef.current))
+  }, [moveTrack, trackX])
 
   // Restarted after every touch, so a card that was just dragged to gets its full 4 seconds.
   const [cycle, setCycle] = useState(0)
@@ -193,14 +238,14 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
         Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         hold()
-        offset.stopAnimation()
+        if (!onWeb) offset.stopAnimation()
         setDragging(true)
       },
-      onPanResponderMove: (_event, g) => offset.setValue(trackX(currentRef.current) + g.dx),
+      onPanResponderMove: (_event, g) => moveTrack(trackX(currentRef.current) + g.dx),
       onPanResponderRelease: (_event, g) => settle(g),
       onPanResponderTerminate: () => settle({ dx: 0, vx: 0 }),
     })
-  }, [count, slideWidth, goTo, hold, release, offset, trackX])
+  }, [count, slideWidth, goTo, hold, release, offset, trackX, moveTrack])
 
   // Made once per list and width: a turn redraws the dots and moves the track, nothing else.
   const slides = useMemo(
@@ -249,17 +294,19 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
         {width > 0 && (
           <Animated.View
             testID="slider-track"
+            ref={track}
             style={[
               styles.track,
-              Platform.OS === 'web' && !dragging && webSlide,
-              { transform: [{ translateX: offset }] },
+              onWeb && !dragging && webSlide,
+              // The web's offset is set on the page itself (`moveTrack`).
+              !onWeb && { transform: [{ translateX: offset }] },
             ]}
           >
             {slides}
           </Animated.View>
         )}
       </View>
-      <PageDots keys={dotKeys} current={current} />
+      <PageDots keys={dotKeys} current={current} dots={dots} />
     </View>
   )
 }
@@ -273,9 +320,12 @@ const carouselActions = [
 const PageDots = memo(function PageDots({
   keys,
   current,
+  dots,
 }: {
   keys: readonly string[]
+  /** The shown card as React knows it; the web changes the dots itself (`showDot`). */
   current: number
+  dots: RefObject<(View | null)[]>
 }) {
   return (
     <View style={styles.dots} accessibilityRole="tablist">
@@ -283,6 +333,9 @@ const PageDots = memo(function PageDots({
         <View
           key={`dot-${key}`}
           testID={`slider-dot-${index}`}
+          ref={(node) => {
+            dots.current[index] = node
+          }}
           accessibilityLabel={`Halaman ${index + 1} dari ${keys.length}`}
           aria-selected={index === current}
           style={[styles.dot, index === current ? styles.dotActive : styles.dotIdle]}
@@ -297,6 +350,6 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', height: 200 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 30 },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
-  dotActive: { width: 24, backgroundColor: colors.mainGreen },
-  dotIdle: { width: 8, backgroundColor: colors.greyScaleGrey3 },
+  dotActive: { width: dotActiveWidth, backgroundColor: colors.mainGreen },
+  dotIdle: { width: dotWidth, backgroundColor: colors.greyScaleGrey3 },
 })
