@@ -16,6 +16,7 @@ import { memoryBackend, SessionStore, setBox } from '../core/storage/session_sto
 import { faultCases, faultMessage, withFault, type FaultCase } from '../../jest/faults'
 import { accountJson, kioskJson, pageOf, productJson } from '../../jest/records'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../jest/scripted_server'
+import { realClock, untilOnFakeClock } from '../../jest/until'
 import { chatOutbox } from './data/services/chat_outbox'
 import { readCache } from './data/services/read_cache'
 import { AppPages } from './routes/app_pages'
@@ -454,15 +455,6 @@ async function check(outcome: Outcome): Promise<void> {
   await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0))
 }
 
-/** Waits on the real clock, which fake timers leave alone, until the screen's request is out. */
-async function requestOut(faultPath: string): Promise<void> {
-  const started = performance.now()
-  while (!server.seen.some((req) => pathname(req) === faultPath)) {
-    if (performance.now() - started > 5000) throw new Error(`${faultPath} was not requested`)
-    await new Promise((resolve) => setImmediate(resolve))
-  }
-}
-
 const quickCases = faultCases.filter((fault) => fault !== 'timeout')
 
 describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, screenCase) => {
@@ -481,10 +473,9 @@ describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, screenCase
     await open(screenCase.signedIn)
     await screenCase.prepare()
     breakRequest(screenCase, 'timeout', 1)
-    // The sockets' own callbacks and the guard in requestOut() keep the real clock.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] })
+    jest.useFakeTimers({ doNotFake: realClock })
     await act(async () => screenCase.trigger())
-    await requestOut(screenCase.faultPath)
+    await untilOnFakeClock(() => server.seen.some((req) => pathname(req) === screenCase.faultPath))
     const waiting = Get.currentRoute
     await act(() => jest.advanceTimersByTimeAsync(9_900))
     // Nothing of the outcome yet.

@@ -2,15 +2,14 @@
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { productJson } from '../../../../../jest/records'
-import { until } from '../../../../../jest/until'
+import { realClock, untilOnFakeClock } from '../../../../../jest/until'
 import { CatalogSearchController } from './catalog_search_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+afterEach(() => jest.useRealTimers())
 
 const product = (id: string, name: string) =>
   productJson(0, {
@@ -30,14 +29,20 @@ function controller(type: string): CatalogSearchController {
 
 describe('CatalogSearchController', () => {
   it('sends the type of its catalog, page 1 and the typed text, once, after the pause', async () => {
+    jest.useFakeTimers({ doNotFake: realClock })
     const c = controller('hama')
     for (const text of ['w', 'we', 'wer', 'were', 'wereng']) {
       c.handleSearch(text)
-      await wait(30)
+      jest.advanceTimersByTime(30)
     }
-    expect(backend.seen).toHaveLength(0)
+    jest.advanceTimersByTime(469)
+    // Nothing is searched for yet, 499 ms after the last keystroke.
+    expect(c.search).toBe('')
+    jest.advanceTimersByTime(1)
+    expect(c.search).toBe('wereng')
     // The pause fires once, so nothing can follow the one request it sends.
-    await until(() => backend.seen.length > 0 && !c.isLoading)
+    await untilOnFakeClock(() => backend.seen.length > 0 && !c.isLoading)
+    jest.advanceTimersByTime(5000)
     expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/katalog?type=hama&limit=30&page=1&kategori_produk=&jenis_tanaman=&search=wereng',
     ])

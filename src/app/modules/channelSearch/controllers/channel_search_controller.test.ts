@@ -3,16 +3,17 @@ import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../../../../jest/records'
 import { errorRTO } from '../../../../core/api/api_error'
-import { until } from '../../../../../jest/until'
+import { realClock, untilOnFakeClock } from '../../../../../jest/until'
 import { ChannelSearchController } from './channel_search_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
-afterEach(() => jest.restoreAllMocks())
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
 
 function controller(timeoutMs?: number): ChannelSearchController {
   return new ChannelSearchController(
@@ -22,19 +23,22 @@ function controller(timeoutMs?: number): ChannelSearchController {
 
 describe('ChannelSearchController', () => {
   it('sends one encoded search 500 ms after the last keystroke', async () => {
+    jest.useFakeTimers({ doNotFake: realClock })
     backend.reply = () => ({ body: pageOf([kioskJson(1)], 1, 1) })
     const c = controller()
     for (const text of ['T', 'Ta', 'Tan', 'Tani', 'Tani&']) {
       c.handleSearch(text)
-      await wait(40)
+      jest.advanceTimersByTime(40)
     }
-    await wait(400)
-    expect(backend.seen).toHaveLength(0)
-    await wait(250)
+    jest.advanceTimersByTime(459)
+    // Nothing is searched for yet, 499 ms after the last keystroke.
+    expect(c.search).toBe('')
+    jest.advanceTimersByTime(1)
+    expect(c.search).toBe('Tani&')
+    await untilOnFakeClock(() => !c.isLoading)
     expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/channel?type=Terdekat&limit=15&page=1&search=Tani%26',
     ])
-    await until(() => !c.isLoading)
     expect(c.channelList.map((k) => k.id)).toEqual(['kiosk-1'])
   })
 

@@ -16,6 +16,7 @@ import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
 import { WelcomeController } from './welcome_controller'
 import { accountJson } from '../../../../../jest/records'
+import { realClock, untilOnFakeClock } from '../../../../../jest/until'
 
 // The phone SDK has no native side under jest; the code controllers get a scripted one.
 jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
@@ -52,7 +53,10 @@ beforeEach(async () => {
   })
 })
 
-afterEach(() => jest.restoreAllMocks())
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
 
 describe('first step (welcome)', () => {
   let auth: ScriptedPhoneAuth
@@ -135,11 +139,18 @@ describe('first step (welcome)', () => {
       /"role"/,
     ],
     ['an answer that is not JSON', { body: '<html>' }, /Server sedang bermasalah/],
-    ['a time-out', { body: {}, delayMs: 1500 }, new RegExp(errorRTO)],
-  ])('%s shows the error, stores nothing and ends loading', async (_, reply, text) => {
+    // The answer would come after a minute; the client's limit of 1 s is reached on a fake clock.
+    ['a time-out', { body: {}, delayMs: 60_000 }, new RegExp(errorRTO), 1000],
+  ])('%s shows the error, stores nothing and ends loading', async (_, reply, text, limitMs = 0) => {
+    if (limitMs > 0) jest.useFakeTimers({ doNotFake: realClock })
     server.reply = () => reply
     c.handleChange('phone_number', '081234567890')
-    await c.handleSubmit()
+    const done = c.handleSubmit()
+    if (limitMs > 0) {
+      await untilOnFakeClock(() => server.seen.length === 1)
+      await jest.advanceTimersByTimeAsync(limitMs)
+    }
+    await done
     expect(snackbars).toHaveLength(1)
     expect(snackbars[0].message).toMatch(text)
     expect(box().read('data_user')).toBeUndefined()
