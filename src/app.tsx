@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { AppPages } from './app/routes/app_pages'
 import { Routes } from './app/routes/app_routes'
 import { SplashCoverView } from './app/modules/splash/views/splash_cover_view'
-import { installOfflineRefresh } from './app/offline/offline_refresh'
 import { QueryProvider } from './app/data/query/query_provider'
 import { startQueryCache } from './app/data/query/query_cache'
 import { installSessionEnd } from './app/session/session_end'
@@ -29,7 +28,6 @@ const settingsProblem =
   checkBackendOrigin(settings.backendOrigin, isProductionBuild) ??
   checkAuthEmulator(settings.firebase.authEmulator, settings.backendOrigin, isProductionBuild)
 installSessionEnd()
-installOfflineRefresh()
 
 const ready = settingsProblem
   ? Promise.reject(new Error(settingsProblem))

@@ -112,8 +112,8 @@ function normalReply(req: SeenRequest): Reply {
 type Outcome =
   /** The error snackbar with this message; the screen stays where it is (or moves to `route`). */
   | { snackbar: string | RegExp; route?: string }
-  /** The time-out reload panel instead of the content. */
-  | { panel: true }
+  /** The time-out reload panel instead of the content; the error snackbar says `said` beside it. */
+  | { panel: true; said?: string }
   /** No error snackbar, no panel; `shows` is on screen. */
   | { quiet: true; route?: string; shows?: string | RegExp }
   /** The stored token was refused: the session is over, the welcome screen says so. */
@@ -218,9 +218,10 @@ const screens: FaultScreen[] = [
     signedIn: true,
     prepare: async () => undefined,
     trigger: () => void Get.toNamed(Routes.CATALOG, { id: 'produk', title: 'Produk' }),
+    // Every failure of the first page is said; one of the network also gives the grid to the panel.
     outcomes: {
-      timeout: { panel: true },
-      refused: { panel: true },
+      timeout: { panel: true, said: errorRTO },
+      refused: { panel: true, said: errorNoInternet },
       html: { snackbar: notJson },
       refused401: { ended: true },
       refused500: { snackbar: faultMessage },
@@ -239,13 +240,14 @@ const screens: FaultScreen[] = [
       await go(() => Get.offAllNamed(Routes.MAIN))
     },
     trigger: () => void Get.toNamed(Routes.CHANNEL),
+    // The kiosk list says nothing in a snackbar: it shows what it has.
     outcomes: {
       timeout: { panel: true },
       refused: { kept: true, shows: 'KIOS TANI 1' },
-      html: { snackbar: notJson },
+      html: { quiet: true },
       refused401: { ended: true },
-      refused500: { snackbar: faultMessage },
-      missingKey: { snackbar: badRecord },
+      refused500: { quiet: true },
+      missingKey: { quiet: true },
     },
     retried: 'KIOS TANI 1',
   },
@@ -437,8 +439,9 @@ async function check(outcome: Outcome): Promise<void> {
   }
   if ('panel' in outcome) {
     expect(await screen.findByRole('button', { name: 'Muat ulang' })).toBeTruthy()
-    expect(screen.getByText(errorNoInternet)).toBeTruthy()
-    expect(errorsShown()).toEqual([])
+    // The panel's own title (and the snackbar's, when it says the same).
+    expect(screen.getAllByText(errorNoInternet).length).toBeGreaterThan(0)
+    expect(errorsShown()).toEqual(outcome.said ? [outcome.said] : [])
     return
   }
   if ('snackbar' in outcome) {

@@ -55,13 +55,13 @@ export class PagedList<T> {
     return this.page
   }
 
-  /** Starts the list again from its first page, replacing what it shows once that arrives. */
+  /**
+   * Starts the list again from its first page, replacing what it shows once that arrives. A
+   * refused or failed first page keeps the rows that were there.
+   */
   reload(): Promise<LoadOutcome> {
     this.isLoadingMore = false
     this.moreMessage = ''
-    this.hasMore = false
-    this.items = []
-    this.page = 0
     return this.first.load(
       () => this.fetchPage(1),
       (page) => {

@@ -17,15 +17,16 @@ class Rows extends PagedListController<string> {
 
 describe('PagedListController', () => {
   it.each([
-    ['a time-out, with a reload panel', true, 'timeout', true, []],
-    ['a refusal, with a reload panel', true, 'refused', false, ['Ditolak']],
-    ['a time-out, without a reload panel', false, 'timeout', false, ['Ditolak']],
-    ['a refusal, without a reload panel', false, 'refused', false, ['Ditolak']],
+    ['a time-out, with a reload panel', true, false, 'timeout', true, []],
+    ['a refusal, with a reload panel', true, false, 'refused', false, ['Ditolak']],
+    ['a time-out, without a reload panel', false, false, 'timeout', false, ['Ditolak']],
+    ['a refusal, without a reload panel', false, false, 'refused', false, ['Ditolak']],
+    ['a time-out, said beside the panel', true, true, 'timeout', true, ['Ditolak']],
   ] as const)(
-    'a first page lost to %s: the panel or the snackbar says it, never both',
-    async (_case, reloadPanel, kind, panel, said) => {
+    'a first page lost to %s: the panel, the snackbar or both say it',
+    async (_case, reloadPanel, sayBesidePanel, kind, panel, said) => {
       const spoken: string[] = []
-      const c = new Rows({ say: (m) => spoken.push(m), reloadPanel }, () =>
+      const c = new Rows({ say: (m) => spoken.push(m), reloadPanel, sayBesidePanel }, () =>
         Promise.reject(new AppError('Ditolak', kind)),
       )
       await c.getData()

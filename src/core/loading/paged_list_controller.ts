@@ -4,13 +4,12 @@ import { PagedList, type Page } from './paged_list'
 
 /** How a list screen tells that its first page did not come. */
 export interface FirstPageFailure {
-  /** Says the failure aloud (the app's error snackbar). */
-  say: (message: string) => void
-  /**
-   * Whether the screen has a reload panel: it then stands in for a network failure, and only
-   * the other failures are said.
-   */
+  /** Says the failure aloud (the app's error snackbar); a screen without it says nothing. */
+  say?: (message: string) => void
+  /** Whether the screen has a reload panel, which takes the list's place on a network failure. */
   reloadPanel: boolean
+  /** The failure is said beside the reload panel too, not only when there is none. */
+  sayBesidePanel?: boolean
 }
 
 /**
@@ -63,9 +62,9 @@ export abstract class PagedListController<T> extends Controller {
 
   /** The list from its first page again. */
   async getData(): Promise<void> {
-    if ((await this.list.reload()) === 'failed' && !this.showsReloadPanel) {
-      this.firstPageFailure.say(this.message)
-    }
+    if ((await this.list.reload()) !== 'failed') return
+    const { say, sayBesidePanel } = this.firstPageFailure
+    if (sayBesidePanel || !this.showsReloadPanel) say?.(this.message)
   }
 
   /** Asked at every arrival at the end; the list ignores what it cannot take yet. */

@@ -21,6 +21,11 @@ export abstract class SearchController extends Controller {
     return this.loader.isLoading
   }
 
+  /** Blanks alone are no search: the page shows its hint, with no caption. */
+  get hasSearchText(): boolean {
+    return this.search.trim() !== ''
+  }
+
   override onClose(): void {
     this.debouncer.cancel()
   }
@@ -41,7 +46,7 @@ export abstract class SearchController extends Controller {
   async getDataList(): Promise<void> {
     this.clearResults()
     // An empty field asks nothing: the hint shows, and an answer still on its way is dropped.
-    if (this.search.trim() === '') {
+    if (!this.hasSearchText) {
       this.loader.cancel()
       this.update()
       return

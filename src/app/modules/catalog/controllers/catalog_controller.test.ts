@@ -5,6 +5,7 @@ import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
 import { InFlight } from '../../../../../jest/in_flight'
 import { productJson } from '../../../../../jest/records'
+import { until } from '../../../../../jest/until'
 import { CatalogController } from './catalog_controller'
 
 const server = new ScriptedServer()
@@ -121,17 +122,30 @@ describe('CatalogController requests', () => {
     ['tanaman', []],
     ['hama', ['tanaman']],
     ['produk', ['tanaman', 'kategori_produk']],
-  ])('a "%s" listing asks for the filter options %p beside its page', async (type, expected) => {
-    const c = controller(type)
-    c.onInit()
-    await settle()
-    const optionCalls = server.seen
-      .slice(1)
-      .map((u) =>
-        pathname(u).endsWith('/kategori_produk') ? 'kategori_produk' : u.query.get('type'),
-      )
-    expect(optionCalls.sort()).toEqual([...expected].sort())
-  })
+  ])(
+    'a "%s" listing asks for the filter options %p once its page has answered',
+    async (type, expected) => {
+      const c = controller(type)
+      // Whether the first page was still on its way when each option list was asked for.
+      const askedDuringPage: boolean[] = []
+      server.reply = (req) => {
+        if (!(pathname(req).endsWith('/katalog') && req.query.get('type') === type)) {
+          askedDuringPage.push(c.isLoading)
+        }
+        return { ...catalogBackend(req), delayMs: req.query.get('type') === type ? 150 : 0 }
+      }
+      c.onInit()
+      await until(() => askedDuringPage.length === expected.length && !c.isLoading)
+      await settle()
+      expect(askedDuringPage).toEqual(expected.map(() => false))
+      const optionCalls = server.seen
+        .slice(1)
+        .map((u) =>
+          pathname(u).endsWith('/kategori_produk') ? 'kategori_produk' : u.query.get('type'),
+        )
+      expect(optionCalls.sort()).toEqual([...expected].sort())
+    },
+  )
 
   it('keeps a refusal message and shows it; a time-out shows the reload panel whose action reloads all three', async () => {
     server.reply = () => ({ body: { status: false, message: 'Katalog sedang diperbarui' } })
@@ -141,10 +155,13 @@ describe('CatalogController requests', () => {
     expect(Get.snackbars.current?.message).toBe('Katalog sedang diperbarui')
 
     server.reply = () => ({ body: { status: true, data: [] }, delayMs: 400 })
+    Get.reset()
     const late = controller('produk', 100)
     await late.getData()
     expect(late.message).toBe(errorRTO)
+    // The panel takes the grid's place and the snackbar says it too.
     expect(late.showsReloadPanel).toBe(true)
+    expect(Get.snackbars.current?.message).toBe(errorRTO)
     expect(late.isLoading).toBe(false)
 
     server.reply = catalogBackend

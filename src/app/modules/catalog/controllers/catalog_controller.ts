@@ -51,8 +51,8 @@ export class CatalogController extends PagedListController<Entry> {
   private readonly kategori = new LatestLoader(() => this.update())
 
   constructor(options: CatalogControllerOptions = {}) {
-    // The reload panel says a network failure; anything else is said in the snackbar.
-    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: true })
+    // Every failure of the list is said; a network one also gives the grid to the reload panel.
+    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: true, sayBesidePanel: true })
     this.service = options.service ?? new CatalogService('/v1/dashboard')
     // Read once: a page opened on top later must not change what this list asks for.
     this.argument = readCatalogArgument(options.argument)
@@ -80,7 +80,12 @@ export class CatalogController extends PagedListController<Entry> {
   }
 
   override onInit(): void {
-    super.onInit()
+    void this.loadWithOptions()
+  }
+
+  /** The filter options are asked once the first page has answered, never beside it. */
+  private async loadWithOptions(): Promise<void> {
+    await this.getData()
     this.loadFilterOptions()
   }
 
@@ -134,8 +139,7 @@ export class CatalogController extends PagedListController<Entry> {
 
   /** The reload action of the panel: the list and both option lists. */
   reload(): void {
-    void this.getData()
-    this.loadFilterOptions()
+    void this.loadWithOptions()
   }
 
   handleJenisTanaman(value: string): void {

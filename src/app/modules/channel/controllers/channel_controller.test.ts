@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { errorNoInternet, HttpApi } from '../../../../core/api/http_api'
+import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
+import { Get } from '../../../../core/get/get'
 import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../../../../jest/records'
@@ -8,7 +9,10 @@ import { ChannelController } from './channel_controller'
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
-beforeEach(() => backend.reset())
+beforeEach(() => {
+  backend.reset()
+  Get.reset()
+})
 
 function controller(timeoutMs = 2000): ChannelController {
   return new ChannelController(
@@ -108,13 +112,16 @@ describe('ChannelController', () => {
       () => ({ body: pageOf([kioskJson(1, { village: 'Pakansari' })], 1, 1) }),
       'Format data tidak valid: "village" harus objek, bukan teks',
     ],
-  ])('keeps the text of %s in message and shows no list', async (_, reply, text) => {
+    ['a time-out', () => ({ body: pageOf([], 1, 1), delayMs: 400 }), errorRTO],
+  ])('keeps the text of %s in message, shows no list and no snackbar', async (_, reply, text) => {
     backend.reply = reply
-    const c = controller()
+    const c = controller(150)
     await c.getData()
     expect(c.message).toBe(text)
+    expect(c.showsReloadPanel).toBe(text === errorRTO)
     expect(c.channelList).toEqual([])
     expect(c.isLoading).toBe(false)
+    expect(Get.snackbars.current).toBeUndefined()
   })
 
   it('reports a missing connection as its text', async () => {

@@ -113,6 +113,23 @@ describe('InfoVideoController', () => {
     expect(c.articleList).toHaveLength(30)
   })
 
+  it('keeps the rows it shows when the list for another order is refused', async () => {
+    serve(1)
+    const c = await opened()
+    c.changeTab(1)
+    await calls.settled()
+    c.handleFilterVideo('Populer')
+    await calls.settled()
+    const popular = c.videoList.map((v) => v.id)
+    expect(popular).toHaveLength(15)
+
+    backend.reply = () => ({ body: { status: false, message: 'Video belum tersedia' } })
+    c.handleFilterVideo('Terbaru')
+    await calls.settled()
+    expect(c.videoList.map((v) => v.id)).toEqual(popular)
+    expect(Get.snackbars.current?.message).toBe('Video belum tersedia')
+  })
+
   it('drops a next page that arrives after the order changed', async () => {
     serve(3, { 2: 200 })
     const c = await opened()

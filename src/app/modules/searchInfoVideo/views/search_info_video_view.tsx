@@ -44,7 +44,7 @@ export function SearchInfoVideoView() {
         </View>
       }
     >
-      {c.search !== '' && (
+      {c.hasSearchText && (
         <Text style={styles.caption}>
           Menampilkan hasil untuk <Text style={styles.term}>{`"${c.search}"`}</Text>
         </Text>

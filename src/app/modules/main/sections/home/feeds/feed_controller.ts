@@ -3,18 +3,18 @@ import { isNetworkFailure } from '../../../../../../core/api/api_error'
 import type { Json } from '../../../../../../core/api/http_api'
 import { Controller } from '../../../../../../core/get/controller'
 import { LatestLoader } from '../../../../../../core/loading/latest_loader'
-import { ReadCache } from '../../../../../data/services/read_cache'
+import { ReadCache, readCache } from '../../../../../data/services/read_cache'
 
 /** An accepted answer with no rows: what a section shows when it has nothing. */
 const emptyAnswer: Json = { status: true, message: '', data: [] }
 
-/** How a home section answers a refusal (a failure that is not the network's). */
-export type RefusalDisplay = 'snackbar' | 'silent'
+/** How a home section says that its load failed, whatever the failure. */
+export type FailureDisplay = 'snackbar' | 'silent'
 
 /**
  * A home section fed by one request, asked for as soon as the section is drawn. A dropped
- * connection gives the section's place to the reload panel; whether a refusal is said aloud
- * is the section's own choice.
+ * connection gives the section's place to the reload panel; whether a failure is said aloud
+ * (beside the panel too) is the section's own choice.
  */
 export abstract class FeedController extends Controller {
   readonly loader = new LatestLoader(() => this.update())
@@ -23,7 +23,9 @@ export abstract class FeedController extends Controller {
 
   constructor(
     private readonly fetchFeed: () => Promise<Json>,
-    private readonly refusals: RefusalDisplay,
+    private readonly failures: FailureDisplay,
+    /** Tells when fresh answers can be had again after kept ones were shown. */
+    private readonly cache: ReadCache = readCache,
   ) {
     super()
   }
@@ -46,9 +48,18 @@ export abstract class FeedController extends Controller {
     return this.isLoading && !this.keptShown
   }
 
+  private stopFresh: (() => void) | undefined
+
   override onInit(): void {
+    // The network is back after kept rows were shown: the section loads again where it is,
+    // under whatever sheet or tab the user has open.
+    this.stopFresh = this.cache.onFresh(() => void this.loadFeed())
     void this.loadFeed()
     void this.showKept()
+  }
+
+  override onClose(): void {
+    this.stopFresh?.()
   }
 
   /**
@@ -86,7 +97,7 @@ export abstract class FeedController extends Controller {
       this.update()
     }
     if (outcome !== 'stale') this.keptShown = false
-    if (outcome === 'failed' && !this.showsReloadPanel && this.refusals === 'snackbar') {
+    if (outcome === 'failed' && this.failures === 'snackbar') {
       SnackbarDefault.snackbarError(this.message)
     }
   }

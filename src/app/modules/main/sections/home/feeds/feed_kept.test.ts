@@ -79,3 +79,24 @@ describe('a home feed on a slow link', () => {
     expect(names(c)).toEqual(['Baru'])
   })
 })
+
+describe('a home feed built from kept rows while the network was gone', () => {
+  it('loads again where it is once fresh answers can be had', async () => {
+    const limits = { entries: 24, entryChars: 200_000, totalChars: 1_000_000 }
+    const cache = new ReadCache(memoryStore(), limits, 50)
+    const service = new CatalogService('/v1/dashboard', backend.api(), cache)
+    backend.reply = () => ({ body: rows('Lama') })
+    await new ProductSelectionController(service, cache).getData()
+
+    backend.reply = () => ({ drop: true })
+    const c = new ProductSelectionController(service, cache)
+    c.subscribe(() => undefined)
+    c.onInit()
+    await until(() => cache.stale && !c.isLoading)
+    expect(names(c)).toEqual(['Lama'])
+
+    backend.reply = () => ({ body: rows('Baru') })
+    await until(() => names(c)[0] === 'Baru')
+    expect(cache.stale).toBe(false)
+  })
+})

@@ -111,14 +111,14 @@ describe('home feeds', () => {
   )
 
   it.each(feeds)(
-    '%s: a time-out gives the section to the reload panel, without a snackbar',
-    async (_name, make) => {
+    '%s: a time-out gives the section to the reload panel, said in a snackbar where the section says its failures',
+    async (_name, make, snackbar) => {
       backend.reply = () => ({ body: {}, delayMs: 500 })
       const [c, load] = make(100)
       await load()
       expect(c.message).toBe(errorRTO)
       expect(c.showsReloadPanel).toBe(true)
-      expect(Get.snackbars.current).toBeUndefined()
+      expect(Get.snackbars.current?.message).toBe(snackbar ? errorRTO : undefined)
     },
   )
 })

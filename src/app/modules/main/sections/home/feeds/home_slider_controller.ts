@@ -5,6 +5,7 @@ import { readRows } from '../../../../../data/services/listing'
 import type { Json } from '../../../../../../core/api/http_api'
 import { asRecord, readString } from '../../../../../../core/utils/json_read'
 import { homeReads } from '../../../controllers/home_reads'
+import { readCache, type ReadCache } from '../../../../../data/services/read_cache'
 import { FeedController } from './feed_controller'
 
 /** The latest articles and videos of the home carousel, fetched together. */
@@ -12,8 +13,8 @@ export class HomeSliderControler extends FeedController {
   articleSlider: ArticleModel[] = []
   videoSlider: VideoModel[] = []
 
-  constructor(service = new InfoVideoService('/v1/dashboard')) {
-    super(() => homeReads.latestContent(service), 'snackbar')
+  constructor(service = new InfoVideoService('/v1/dashboard'), cache: ReadCache = readCache) {
+    super(() => homeReads.latestContent(service), 'snackbar', cache)
   }
 
   getDataSlider(): Promise<void> {
