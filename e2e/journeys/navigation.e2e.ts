@@ -124,6 +124,44 @@ test('each screen has its address; back and forward walk the stack; a reload kee
   assert.deepEqual(appErrors(phone), [])
 })
 
+test('every back on the shell and on the welcome screen asks again instead of leaving', async () => {
+  const { page } = phone
+  await signedIn(page)
+  await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor()
+  const notice = page.getByText('Tekan kembali dua kali untuk keluar', { exact: true })
+  for (let round = 0; round < 3; round++) {
+    await page.goBack()
+    await notice.waitFor({ timeout: 5000 }).catch(() => {
+      throw new Error(`back ${round + 1} on the shell, at ${page.url()}, did not ask`)
+    })
+    assert.equal(pathOf(page), '/main', `back ${round + 1} left the shell`)
+    if (round === 0) {
+      // A second back while it shows would leave the app; a web page stays where it is.
+      await page.goBack()
+      await page.waitForURL(`${origin}/main`)
+      await expectNothingFor(300, 'the second back left the shell', () => pathOf(page) !== '/main')
+    }
+    await notice.waitFor({ state: 'detached', timeout: 5000 })
+  }
+
+  await page.evaluate(() => localStorage.removeItem('ravelo.is_login'))
+  await page.goto(origin)
+  await page.waitForURL(`${origin}/welcome`, { timeout: 10_000 })
+  const number = page.getByRole('textbox', { name: 'No. Telepon', exact: true })
+  await number.waitFor()
+  for (let round = 0; round < 3; round++) {
+    await page.goBack()
+    // The browser steps onto the entry below the app's and straight back onto the app's.
+    await page.waitForURL(`${origin}/welcome`)
+    await expectNothingFor(400, `back ${round + 1} left the welcome screen`, async () => {
+      return pathOf(page) !== '/welcome' || (await number.count()) !== 1
+    })
+  }
+  await page.evaluate(() => localStorage.setItem('ravelo.is_login', 'true'))
+  assert.deepEqual(appErrors(phone), [])
+})
+
 test('the loading dialog refuses the browser back; the chat it waits for still opens', async () => {
   const { page } = phone
   await seedConsultation(3)

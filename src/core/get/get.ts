@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react'
 
 import { Navigator, type EntryHandle, type GetPage, type OverlayOptions } from './navigation'
-import type { InstanceType, LazyPutOptions } from './registry'
+import type { InstanceType, LazyPutOptions, PutOptions } from './registry'
 import type { ArgumentList, RouteCall, RouteName } from './route_arguments'
 import { SnackbarQueue, type SnackbarOptions } from './snackbar'
 
@@ -26,7 +26,7 @@ class GetFacade {
     this.nav.registry.lazyPut(type, factory, options)
   }
 
-  put<T extends object>(type: InstanceType<T>, instance: T, options?: LazyPutOptions): T {
+  put<T extends object>(type: InstanceType<T>, instance: T, options?: PutOptions): T {
     return this.nav.registry.put(type, instance, options)
   }
 

@@ -297,7 +297,9 @@ export function GetRoot({ initialRoute, routes }: Props) {
     [names],
   )
 
-  useEffect(() => systemBack.attach(() => Get.nav.systemBack()), [])
+  // Attached while rendering, before the container below starts listening to the browser.
+  const [detachBack] = useState(() => systemBack.attach(() => Get.nav.systemBack()))
+  useEffect(() => detachBack, [detachBack])
   useEffect(() => Get.nav.subscribe(modelChanged), [])
 
   return (

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
 } from 'react'
 
@@ -41,6 +42,24 @@ export function useOpenedController<T extends Controller>(type: InstanceType<T>)
     return () => cancelAnimationFrame(frame)
   }, [controller])
   return controller
+}
+
+/**
+ * An instance that belongs to the screen this view is drawn on (a section's or a widget's
+ * controller): one per screen and type, shared by the parts of that screen that ask for it,
+ * disposed when the screen's route is removed. Outside a screen nothing could release it, so
+ * that is a programming error.
+ */
+export function useScreenInstance<T extends Controller>(type: InstanceType<T>, create: () => T): T {
+  const entry = useContext(EntryContext)
+  if (!entry) throw new Error(`${type.name} is made outside a screen`)
+  const [instance] = useState(() =>
+    Get.isRegistered(type, entry.key)
+      ? Get.find(type, entry.key)
+      : Get.put(type, create(), { tag: entry.key, owner: entry.key }),
+  )
+  useNotifier(instance)
+  return instance
 }
 
 /** Reads an observable value and re-renders when it changes. */

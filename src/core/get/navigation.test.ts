@@ -157,11 +157,11 @@ describe('navigation stack', () => {
 
   it('follows the renderer: entries it lost leave unless they refuse, a page it brings back opens again', () => {
     const nav = makeNavigator()
-    void nav.offAllNamed('/login')
+    void nav.offAllNamed('/splash')
     const otp = nav.toNamed('/otp')
     const otpController = nav.registry.find(OtpController)
     nav.dismissed([otp.key])
-    expect(nav.currentRoute).toBe('/login')
+    expect(nav.currentRoute).toBe('/splash')
     // What the lost page created is released as after any back.
     expect(otpController.isClosed).toBe(true)
 
@@ -208,19 +208,21 @@ describe('instance registry', () => {
     expect(nav.registry.isRegistered(OtpController)).toBe(false)
   })
 
-  it('keeps the factory of "/login" when "/otp" created and disposed the controller', () => {
+  it.each([
+    ['"/otp" looked up first what "/login" registered', '/login', '/otp', OtpController],
+    // A reload of the web app: the shell and the page of the address arrive together, and the
+    // shell draws (and looks its controllers up) while that page is already on top.
+    ['a page above the shell came before the shell drew', '/main', '/splash', MainController],
+  ])('keeps what a binding registered with its route when %s', (_, below, above, type) => {
     const nav = makeNavigator()
-    void nav.offAllNamed('/login')
-    void nav.toNamed('/otp')
-    const otp = nav.registry.find(OtpController)
+    void nav.offAllNamed(below)
+    void nav.toNamed(above)
+    const shared = nav.registry.find(type)
     nav.back()
-    expect(otp.isClosed).toBe(true)
-    // "/login" is still on the stack and its screen looks the controller up again.
-    const again = nav.registry.find(OtpController)
-    expect(again).not.toBe(otp)
-    void nav.offAllNamed('/splash')
-    expect(again.isClosed).toBe(true)
-    expect(nav.registry.isRegistered(OtpController)).toBe(false)
+    expect(shared.isClosed).toBe(false)
+    expect(nav.registry.find(type)).toBe(shared)
+    void nav.offAllNamed('/opt')
+    expect(shared.isClosed).toBe(true)
   })
 
   it('registers afresh when the stack is cleared onto a route that was already on it', () => {

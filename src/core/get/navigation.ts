@@ -112,10 +112,7 @@ export class Navigator<V = unknown> extends Notifier {
 
   constructor() {
     super()
-    this.registry = new InstanceRegistry(
-      () => this.top?.key,
-      (key) => this.stack.some((entry) => entry.key === key),
-    )
+    this.registry = new InstanceRegistry(() => this.top?.key)
   }
 
   setRoutes(pages: GetPage<V>[]): void {

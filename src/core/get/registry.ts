@@ -7,9 +7,9 @@ interface Registration {
   factory?: () => object
   instance?: object
   fenix: boolean
-  /** Navigation entry that was current when the instance was created. */
+  /** Navigation entry the instance belongs to: its disposal follows that entry's removal. */
   owner?: string
-  /** Navigation entry whose binding registered the factory. */
+  /** Navigation entry whose binding registered the factory (none for a re-creatable one left over). */
   registeredBy?: string
 }
 
@@ -20,20 +20,25 @@ export interface LazyPutOptions {
   tag?: string
 }
 
+export interface PutOptions {
+  tag?: string
+  /** The route the instance belongs to; without it, the entry current now. */
+  owner?: string
+}
+
 /**
  * The app-wide instance registry. Each lookup key is a type plus an optional tag. A lazily
- * registered instance is created on first lookup and belongs to the entry current at that
- * moment; when that entry leaves the navigation stack the instance is disposed.
+ * registered instance is created on first lookup and belongs to the entry whose binding
+ * registered it, whichever screen looked it up first (a reload draws the shell under the page of
+ * the address, and that page must not take the shell's controllers with it); when that entry
+ * leaves the navigation stack the instance is disposed.
  */
 export class InstanceRegistry {
   private readonly items = new Map<string, Registration>()
   private readonly typeIds = new Map<InstanceType<unknown>, string>()
 
   /** Tells the registry which navigation entry is current; wired by the navigator. */
-  constructor(
-    private readonly currentEntry: () => string | undefined,
-    private readonly isEntryAlive: (key: string) => boolean = () => false,
-  ) {}
+  constructor(private readonly currentEntry: () => string | undefined) {}
 
   private key(type: InstanceType<unknown>, tag?: string): string {
     let id = this.typeIds.get(type)
@@ -51,8 +56,14 @@ export class InstanceRegistry {
   ): void {
     const key = this.key(type, options.tag)
     const existing = this.items.get(key)
-    // What another route's binding registered (used or not) is shared, not replaced.
-    if (existing) return
+    // What another route's binding registered (used or not) is shared, not replaced. A
+    // re-creatable factory whose route has left is taken on by this one.
+    if (existing) {
+      if (existing.instance === undefined && existing.registeredBy === undefined) {
+        existing.registeredBy = this.currentEntry()
+      }
+      return
+    }
     this.items.set(key, {
       factory,
       fenix: options.fenix ?? false,
@@ -60,11 +71,11 @@ export class InstanceRegistry {
     })
   }
 
-  put<T extends object>(type: InstanceType<T>, instance: T, options: LazyPutOptions = {}): T {
+  put<T extends object>(type: InstanceType<T>, instance: T, options: PutOptions = {}): T {
     const key = this.key(type, options.tag)
     const existing = this.items.get(key)
     if (existing?.instance) return existing.instance as T
-    this.items.set(key, { fenix: false, instance, owner: this.currentEntry() })
+    this.items.set(key, { fenix: false, instance, owner: options.owner ?? this.currentEntry() })
     if (instance instanceof Controller) instance.onInit()
     return instance
   }
@@ -82,7 +93,7 @@ export class InstanceRegistry {
     if (!item.factory) throw new Error(`${type.name} has no factory`)
     const instance = item.factory()
     item.instance = instance
-    item.owner = this.currentEntry()
+    item.owner = item.registeredBy ?? this.currentEntry()
     if (instance instanceof Controller) instance.onInit()
     return instance as T
   }
@@ -96,26 +107,17 @@ export class InstanceRegistry {
   }
 
   /**
-   * Disposes what belongs to a navigation entry that left the stack: instances it created,
-   * and factories its binding registered that were never used. Re-creatable registrations
-   * keep their factory, and so does a registration whose registering entry is still on the stack.
+   * Disposes what belongs to a navigation entry that left the stack: instances it owns, and
+   * factories its binding registered that were never used. Re-creatable registrations keep
+   * their factory.
    */
   releaseEntry(entryKey: string): void {
     for (const [key, item] of [...this.items]) {
-      const ownsInstance = item.instance !== undefined && item.owner === entryKey
-      const ownsUnusedFactory = item.instance === undefined && item.registeredBy === entryKey
-      if (!ownsInstance && !ownsUnusedFactory) continue
+      const owned = item.instance !== undefined ? item.owner : item.registeredBy
+      if (owned !== entryKey) continue
       const instance = item.instance
-      const registrarAlive =
-        item.registeredBy !== undefined &&
-        item.registeredBy !== entryKey &&
-        this.isEntryAlive(item.registeredBy)
-      if (item.factory && (item.fenix || (ownsInstance && registrarAlive))) {
-        this.items.set(key, {
-          factory: item.factory,
-          fenix: item.fenix,
-          registeredBy: item.registeredBy,
-        })
+      if (item.factory && item.fenix) {
+        this.items.set(key, { factory: item.factory, fenix: true })
       } else {
         this.items.delete(key)
       }

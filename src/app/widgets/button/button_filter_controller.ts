@@ -1,7 +1,6 @@
 import { Controller, Rx } from '../../../core/get/controller'
-import { Get } from '../../../core/get/get'
 
-/** Shared by the filter chips of one screen: whether a filter sheet is open. */
+/** Shared by the filter chips of one screen (see `useScreenInstance`): whether a filter sheet is open. */
 export class ButtonFilterController extends Controller {
   readonly isOpen = new Rx(false)
 
@@ -12,13 +11,5 @@ export class ButtonFilterController extends Controller {
   /** The sheet has gone, by a row, the veil or the system back. */
   handleClosed(): void {
     this.isOpen.value = false
-  }
-
-  /** The screen's instance, registered by the first chip that is built on it. */
-  static of(screenKey: string | undefined): ButtonFilterController {
-    if (Get.isRegistered(ButtonFilterController, screenKey)) {
-      return Get.find(ButtonFilterController, screenKey)
-    }
-    return Get.put(ButtonFilterController, new ButtonFilterController(), { tag: screenKey })
   }
 }

@@ -1,7 +1,6 @@
-import { useContext, useMemo } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { EntryContext, useRx } from '../../../core/get/hooks'
+import { useRx, useScreenInstance } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
 import { textBook } from '../../../core/themes/text_styles'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
@@ -49,8 +48,7 @@ function FilterRow({
 
 /** A filter chip that opens the choice sheet. */
 export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilterProps) {
-  const entry = useContext(EntryContext)
-  const controller = useMemo(() => ButtonFilterController.of(entry?.key), [entry])
+  const controller = useScreenInstance(ButtonFilterController, () => new ButtonFilterController())
   const isOpen = useRx(controller.isOpen)
 
   const open = (): void => {

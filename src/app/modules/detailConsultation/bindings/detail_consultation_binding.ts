@@ -6,11 +6,16 @@ import { DetailConsultationController } from '../controllers/detail_consultation
 
 type Args = ArgumentOf<typeof Routes.DETAIL_CONSULTATION>
 
+/**
+ * A chat can lead, through a product and a new request, to another chat over it: each chat
+ * screen has its own controller, with its own consultation and its own way out.
+ */
 export class DetailConsultationBinding implements Binding<Args> {
-  dependencies({ args, entry }: BindingContext<Args>): void {
+  dependencies({ args, entry, entryKey }: BindingContext<Args>): void {
     Get.lazyPut(
       DetailConsultationController,
       () => new DetailConsultationController({ args, entry }),
+      { tag: entryKey },
     )
   }
 }

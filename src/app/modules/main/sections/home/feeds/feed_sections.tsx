@@ -8,7 +8,7 @@ import { LoadingSLider } from '../../../../../widgets/sliderArticle/loading_slid
 import { ShimmerBox } from '../../../../../widgets/sliderArticle/shimmer_box'
 import { SliderArticle } from '../../../../../widgets/sliderArticle/slider_article'
 import { TitleReadAll } from '../../../../../widgets/title_read_all'
-import { useSectionController } from '../shared/use_section_controller'
+import { useScreenInstance } from '../../../../../../core/get/hooks'
 import { ChannelNearestController } from './channel_nearest_controller'
 import { HomeSliderControler } from './home_slider_controller'
 import { ProductSelectionController } from './product_selection_controller'
@@ -37,7 +37,7 @@ export function ProductSectionLoading() {
 
 /** "Kios Terdekat": the nearest kiosks in a sideways row. */
 export function ChannelSection() {
-  const c = useSectionController(ChannelNearestController, () => new ChannelNearestController())
+  const c = useScreenInstance(ChannelNearestController, () => new ChannelNearestController())
   if (c.showsPlaceholder) return <ChannelSectionLoading />
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
   if (c.channelList.length === 0) return null
@@ -57,7 +57,7 @@ export function ChannelSection() {
 
 /** "Produk Unggulan": the featured products in a sideways row. */
 export function ProductSection() {
-  const c = useSectionController(ProductSelectionController, () => new ProductSelectionController())
+  const c = useScreenInstance(ProductSelectionController, () => new ProductSelectionController())
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
   if (c.showsPlaceholder) return <ProductSectionLoading />
   if (c.productSelectionList.length === 0) return null
@@ -81,7 +81,7 @@ export function ProductSection() {
 
 /** "Info & Video Terbaru": the carousel of the latest articles and videos. */
 export function ArticleSection() {
-  const c = useSectionController(HomeSliderControler, () => new HomeSliderControler())
+  const c = useScreenInstance(HomeSliderControler, () => new HomeSliderControler())
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getDataSlider()} />
   if (c.showsPlaceholder) return <LoadingSLider />
   if (c.articleSlider.length === 0 && c.videoSlider.length === 0) return null

@@ -4,7 +4,7 @@ import { imageByName } from '../../../../../../core/constant/image_path'
 import { location } from '../../../../../../core/platform/location'
 import { colors } from '../../../../../../core/themes/colors'
 import { textBold, textBook, textDemi } from '../../../../../../core/themes/text_styles'
-import { useSectionController } from '../shared/use_section_controller'
+import { useScreenInstance } from '../../../../../../core/get/hooks'
 import { Icon } from '../../../../../widgets/icon'
 import { FeatureMenu } from './feature_menu'
 import { WeatherController } from './weather_controller'
@@ -80,7 +80,7 @@ function WeatherBand({ controller: c }: { controller: WeatherController }) {
 
 /** The top of the home page: the weather band, with the feature menu over its lower edge. */
 export function WeatherSection() {
-  const c = useSectionController(WeatherController, () => new WeatherController())
+  const c = useScreenInstance(WeatherController, () => new WeatherController())
   return (
     <View>
       <ImageBackground
