@@ -211,7 +211,7 @@ test('the catalog search sends one request after typing and shows the hint once 
     }
   }
   await startSignedIn(page)
-  await toNamed(page, '/catalog-search', { id: 'produk', title: 'Produk', path: '/catalog' })
+  await toNamed(page, '/catalog-search', { id: 'produk', title: 'Produk' })
   const field = page.getByPlaceholder('Cari katalog')
   await field.waitFor()
   await shot(page, 'catalog-search-empty')

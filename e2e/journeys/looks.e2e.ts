@@ -3,7 +3,15 @@ import { after, before, describe, test } from 'node:test'
 
 import type { Locator, Page } from 'playwright-core'
 
-import { call, openSignedIn, picture, signIn, toNamed, type Account } from '../support/backend'
+import {
+  call,
+  openSignedIn,
+  picture,
+  signIn,
+  toNamed,
+  type Account,
+  type WrittenCall,
+} from '../support/backend'
 import { live, liveButton, liveText, scrollToEnd } from '../support/flows'
 import { openPhone, origin, phoneSizes, shot, type Phone, type ScreenSize } from '../support/phone'
 import { screenSettled, settled } from '../support/settle'
@@ -181,7 +189,7 @@ for (const size of phoneSizes) {
       await phone.close()
     })
 
-    async function fromMain(route: string, argument?: unknown): Promise<Page> {
+    async function fromMain(...call: WrittenCall): Promise<Page> {
       const { page } = phone
       await page.evaluate(() => {
         const get = (globalThis as { __raveloGet?: { offAllNamed(name: string): void } })
@@ -189,8 +197,8 @@ for (const size of phoneSizes) {
         get?.offAllNamed('/main')
       })
       await page.waitForURL(`${origin}/main`)
-      await toNamed(page, route, argument)
-      await page.waitForURL(`${origin}${route}`)
+      await toNamed(page, ...call)
+      await page.waitForURL(`${origin}${call[0]}`)
       return page
     }
 
@@ -300,7 +308,7 @@ for (const size of phoneSizes) {
     })
 
     test('the pest menu cards are filled with their pictures', async () => {
-      const page = await fromMain('/opt', { title: 'OPT' })
+      const page = await fromMain('/opt')
       const banner = liveButton(page, 'Hama')
       await banner.waitFor()
       const outer = await box(banner)

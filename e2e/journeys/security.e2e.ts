@@ -15,6 +15,7 @@ import {
   seedPhone,
   signIn,
   toNamed,
+  type WrittenCall,
   type Account,
 } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
@@ -75,18 +76,16 @@ describe('typed search texts', () => {
   })
 
   const typed = 'padi&is_unggul=true'
-  const searches = [
+  const searches: { screen: string; open: WrittenCall; hint: string; path: string }[] = [
     {
       screen: 'catalog search',
-      route: '/catalog-search',
-      args: { id: 'produk', title: 'Produk' },
+      open: ['/catalog-search', { id: 'produk', title: 'Produk' }],
       hint: 'Cari katalog',
       path: '/mobile/customer/v1/dashboard/katalog',
     },
     {
       screen: 'kiosk search',
-      route: '/channel-search',
-      args: undefined,
+      open: ['/channel-search'],
       hint: 'Cari Kios',
       path: '/mobile/customer/v1/dashboard/channel',
     },
@@ -95,8 +94,8 @@ describe('typed search texts', () => {
   for (const s of searches) {
     test(`${s.screen}: "${typed}" reaches the server as one value`, async () => {
       const { page } = phone
-      await toNamed(page, s.route, s.args)
-      await page.waitForURL(`${origin}${s.route}`)
+      await toNamed(page, ...s.open)
+      await page.waitForURL(`${origin}${s.open[0]}`)
       await page.waitForLoadState('networkidle')
       await clearRequestLog()
       const isSearch = (url: string) => new URL(url).pathname === s.path
@@ -112,7 +111,7 @@ describe('typed search texts', () => {
       assert.equal(seen.length, 1, `one search request: ${JSON.stringify(seen)}`)
       assert.equal(seen[0].query.search, typed)
       assert.equal('is_unggul' in seen[0].query, false)
-      await shot(page, `security-search-${s.route.slice(1)}`)
+      await shot(page, `security-search-${s.open[0].slice(1)}`)
       assert.deepEqual(appErrors(phone), [])
       await page
         .getByRole('button', { name: 'Kembali', exact: true })

@@ -3,6 +3,8 @@ import { after, before, describe, test } from 'node:test'
 
 import type { Page, Request, Route } from 'playwright-core'
 
+import type { ArgumentOf, RouteName } from '../../src/core/get/route_arguments'
+
 import {
   call,
   endConsultations,
@@ -11,6 +13,8 @@ import {
   seedConsultation,
   signIn,
   toNamed,
+  type Written,
+  type WrittenArguments,
   type Account,
 } from '../support/backend'
 import { live, liveButton, liveText, readTips, restartAtShell } from '../support/flows'
@@ -46,8 +50,12 @@ async function first(path: string): Promise<Record<string, unknown>> {
   return json.data[0]
 }
 
-async function pushed(page: Page, route: string, argument?: unknown): Promise<void> {
-  await toNamed(page, route, argument)
+async function pushed<N extends RouteName>(
+  page: Page,
+  route: N,
+  ...args: WrittenArguments<N>
+): Promise<void> {
+  await toNamed(page, route, ...args)
   await page.waitForURL((url) => url.pathname === route)
 }
 
@@ -60,12 +68,17 @@ async function toPartChoice(page: Page): Promise<void> {
 }
 
 /** Pages opened by name with the argument their callers pass. */
-function byName(route: string, argument?: (r: Records) => unknown): Entry {
-  return {
-    route,
-    open: (page) => pushed(page, route, argument?.(records)),
-    backTo: '/main',
-  }
+/** What makes the argument of route `N` from the records: none for a route that takes none. */
+type ArgumentMaker<N extends RouteName> =
+  undefined extends ArgumentOf<N>
+    ? [make?: (r: Records) => Written<ArgumentOf<N>>]
+    : [make: (r: Records) => Written<ArgumentOf<N>>]
+
+function byName<N extends RouteName>(route: N, ...[make]: ArgumentMaker<N>): Entry {
+  // The records are fetched before the journeys run, after the table is built. The argument
+  // was checked against the route by this call's signature.
+  const args = (): WrittenArguments<N> => (make ? [make(records)] : []) as WrittenArguments<N>
+  return { route, open: (page) => pushed(page, route, ...args()), backTo: '/main' }
 }
 
 /** Holds the requests of `path` unanswered while a waiting screen is looked at. */

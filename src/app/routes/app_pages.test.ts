@@ -1,4 +1,10 @@
+import { CatalogBinding } from '../modules/catalog/bindings/catalog_binding'
+import { CatalogView } from '../modules/catalog/views/catalog_view'
+import { LoadingDiagnosisBinding } from '../modules/loadingDiagnosis/bindings/loading_diagnosis_binding'
+import { QnaView } from '../modules/qna/views/qna_view'
 import { AppPages } from './app_pages'
+import { Routes } from './app_routes'
+import { page } from './page'
 
 // The phone's Firebase SDK has no part under jest; the table only needs the modules to load.
 jest.mock('../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
@@ -65,3 +71,13 @@ it('holds all 49 routes in their order, each with a view and a binding, and "/op
   const opt = AppPages.routes.find((page) => page.name === '/opt')
   expect(opt?.children?.map((child) => child.name)).toEqual(['/opt'])
 })
+
+/** Never run: the compiler checks these rows (a binding of another route's argument must not compile). */
+export function mismatchedRowsDoNotCompile(): void {
+  // @ts-expect-error the part picker is opened with a crop, not with a photo to diagnose
+  page(Routes.PART_PLANT, QnaView, new LoadingDiagnosisBinding())
+  // @ts-expect-error a catalog listing's binding needs its opening, the shell has none
+  page(Routes.MAIN, CatalogView, new CatalogBinding())
+  // @ts-expect-error no such route
+  page('/katalog', CatalogView, new CatalogBinding())
+}

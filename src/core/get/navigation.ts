@@ -2,9 +2,12 @@ import { Notifier } from './controller'
 import { InstanceRegistry } from './registry'
 import type { ArgumentList, RouteCall, RouteName } from './route_arguments'
 
-/** Registers a screen's controllers when its route opens. */
+/**
+ * Registers a screen's controllers when its route opens. A property, not a method: its argument
+ * is then checked strictly, so a binding fits only the routes whose argument it can take.
+ */
 export interface Binding<A = unknown> {
-  dependencies(context: BindingContext<A>): void
+  readonly dependencies: (context: BindingContext<A>) => void
 }
 
 export interface BindingContext<A = unknown> {
@@ -20,7 +23,8 @@ export interface BindingContext<A = unknown> {
 export interface GetPage<V = unknown> {
   name: string
   view: V
-  binding?: Binding
+  /** Of any route's argument: `page` checks that it is this route's. */
+  binding?: Binding<never>
   children?: GetPage<V>[]
   /**
    * How the page survives a reload of the web app: its argument written into the address and
@@ -374,7 +378,9 @@ export class Navigator<V = unknown> extends Notifier {
     const entry: NavEntry<V> = { ...draft, settle, handle }
     this.stack.push(entry)
     // The binding runs with the new entry current, so lazy registrations belong to it.
-    entry.page?.binding?.dependencies({ entryKey: key, args: entry.arguments, entry: handle })
+    // The argument was checked against the route when the route was opened.
+    const args = entry.arguments as never
+    entry.page?.binding?.dependencies({ entryKey: key, args, entry: handle })
     this.notify()
     return handle
   }

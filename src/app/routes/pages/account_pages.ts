@@ -18,22 +18,23 @@ import { SelectView } from '../../modules/select/views/select_view'
 import { WelcomeBinding } from '../../modules/welcome/bindings/welcome_binding'
 import { WelcomeView } from '../../modules/welcome/views/welcome_view'
 import { Routes } from '../app_routes'
+import { page } from '../page'
 
 /** Sign-in, registration, phone codes and passwords. */
 export const accountPages: AppPage[] = [
   // Also registers OtpRegisterController, shared with "/otp-register".
-  { name: Routes.WELCOME, view: WelcomeView, binding: new WelcomeBinding() },
+  page(Routes.WELCOME, WelcomeView, new WelcomeBinding()),
   // Also registers OtpController, shared with "/otp".
-  { name: Routes.LOGIN, view: LoginView, binding: new LoginBinding() },
-  { name: Routes.CHANGE_PASSWORD, view: ChangePasswordView, binding: new ChangePasswordBinding() },
-  { name: Routes.OTP, view: OtpView, binding: new OtpBinding() },
-  { name: Routes.FORGOT_PASSWORD, view: ForgotPasswordView, binding: new ForgotPasswordBinding() },
-  { name: Routes.REGISTER, view: RegisterView, binding: new RegisterBinding() },
-  { name: Routes.SELECT, view: SelectView, binding: new SelectBinding() },
-  { name: Routes.OTP_REGISTER, view: OtpRegisterView, binding: new OtpRegisterBinding() },
-  {
-    name: Routes.CHANGE_PASSWORD_PROFILE,
-    view: ChangePasswordProfileView,
-    binding: new ChangePasswordProfileBinding(),
-  },
+  page(Routes.LOGIN, LoginView, new LoginBinding()),
+  page(Routes.CHANGE_PASSWORD, ChangePasswordView, new ChangePasswordBinding()),
+  page(Routes.OTP, OtpView, new OtpBinding()),
+  page(Routes.FORGOT_PASSWORD, ForgotPasswordView, new ForgotPasswordBinding()),
+  page(Routes.REGISTER, RegisterView, new RegisterBinding()),
+  page(Routes.SELECT, SelectView, new SelectBinding()),
+  page(Routes.OTP_REGISTER, OtpRegisterView, new OtpRegisterBinding()),
+  page(
+    Routes.CHANGE_PASSWORD_PROFILE,
+    ChangePasswordProfileView,
+    new ChangePasswordProfileBinding(),
+  ),
 ]

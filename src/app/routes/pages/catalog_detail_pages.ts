@@ -18,34 +18,18 @@ import { ProductSelectionListView } from '../../modules/productSelectionList/vie
 import { UploadChannelImageBinding } from '../../modules/uploadChannelImage/bindings/upload_channel_image_binding'
 import { UploadChannelImageView } from '../../modules/uploadChannelImage/views/upload_channel_image_view'
 import { Routes } from '../app_routes'
+import { page } from '../page'
 
 /** Catalog details, the pest menu, catalog search and the kiosk screens. */
 export const catalogDetailPages: AppPage[] = [
-  {
-    name: Routes.CATALOG_PRODUCT_DETAIL,
-    view: CatalogProductDetailView,
-    binding: new CatalogProductDetailBinding(),
-  },
-  { name: Routes.CHANNEL_DETAIL, view: ChannelDetailView, binding: new ChannelDetailBinding() },
-  {
-    name: Routes.PRODUCT_SELECTION_LIST,
-    view: ProductSelectionListView,
-    binding: new ProductSelectionListBinding(),
-  },
-  { name: Routes.CHANNEL, view: ChannelView, binding: new ChannelBinding() },
-  {
-    name: Routes.OPT,
-    view: OptView,
-    binding: new OptBinding(),
-    // Reachable as "/opt/opt" too.
-    children: [{ name: Routes.OPT, view: OptView, binding: new OptBinding() }],
-  },
-  { name: Routes.CATALOG_SEARCH, view: CatalogSearchView, binding: new CatalogSearchBinding() },
-  { name: Routes.CATALOG_DETAIL, view: CatalogDetailView, binding: new CatalogDetailBinding() },
-  { name: Routes.CHANNEL_SEARCH, view: ChannelSearchView, binding: new ChannelSearchBinding() },
-  {
-    name: Routes.UPLOAD_CHANNEL_IMAGE,
-    view: UploadChannelImageView,
-    binding: new UploadChannelImageBinding(),
-  },
+  page(Routes.CATALOG_PRODUCT_DETAIL, CatalogProductDetailView, new CatalogProductDetailBinding()),
+  page(Routes.CHANNEL_DETAIL, ChannelDetailView, new ChannelDetailBinding()),
+  page(Routes.PRODUCT_SELECTION_LIST, ProductSelectionListView, new ProductSelectionListBinding()),
+  page(Routes.CHANNEL, ChannelView, new ChannelBinding()),
+  // Reachable as "/opt/opt" too.
+  page(Routes.OPT, OptView, new OptBinding(), [page(Routes.OPT, OptView, new OptBinding())]),
+  page(Routes.CATALOG_SEARCH, CatalogSearchView, new CatalogSearchBinding()),
+  page(Routes.CATALOG_DETAIL, CatalogDetailView, new CatalogDetailBinding()),
+  page(Routes.CHANNEL_SEARCH, ChannelSearchView, new ChannelSearchBinding()),
+  page(Routes.UPLOAD_CHANNEL_IMAGE, UploadChannelImageView, new UploadChannelImageBinding()),
 ]

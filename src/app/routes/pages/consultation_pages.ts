@@ -8,22 +8,15 @@ import { DetailConsultationView } from '../../modules/detailConsultation/views/d
 import { LoadingConsultationErrorBinding } from '../../modules/loadingConsultationError/bindings/loading_consultation_error_binding'
 import { LoadingConsultationErrorView } from '../../modules/loadingConsultationError/views/loading_consultation_error_view'
 import { Routes } from '../app_routes'
+import { page } from '../page'
 
 export const consultationPages: AppPage[] = [
-  { name: Routes.CONSULTATION, view: ConsultationView, binding: new ConsultationBinding() },
-  {
-    name: Routes.DETAIL_CONSULTATION,
-    view: DetailConsultationView,
-    binding: new DetailConsultationBinding(),
-  },
-  {
-    name: Routes.CONSULTATION_LOADING,
-    view: ConsultationLoadingView,
-    binding: new ConsultationLoadingBinding(),
-  },
-  {
-    name: Routes.LOADING_CONSULTATION_ERROR,
-    view: LoadingConsultationErrorView,
-    binding: new LoadingConsultationErrorBinding(),
-  },
+  page(Routes.CONSULTATION, ConsultationView, new ConsultationBinding()),
+  page(Routes.DETAIL_CONSULTATION, DetailConsultationView, new DetailConsultationBinding()),
+  page(Routes.CONSULTATION_LOADING, ConsultationLoadingView, new ConsultationLoadingBinding()),
+  page(
+    Routes.LOADING_CONSULTATION_ERROR,
+    LoadingConsultationErrorView,
+    new LoadingConsultationErrorBinding(),
+  ),
 ]

@@ -12,12 +12,13 @@ import { TermView } from '../../modules/term/views/term_view'
 import { TestingBinding } from '../../modules/testing/bindings/testing_binding'
 import { TestingView } from '../../modules/testing/views/testing_view'
 import { Routes } from '../app_routes'
+import { page } from '../page'
 
 export const corePages: AppPage[] = [
-  { name: Routes.ON_BOARDING, view: OnBoardingView, binding: new OnBoardingBinding() },
-  { name: Routes.SPLASH, view: SplashView, binding: new SplashBinding() },
-  { name: Routes.TERM, view: TermView, binding: new TermBinding() },
-  { name: Routes.POLICY, view: PolicyView, binding: new PolicyBinding() },
-  { name: Routes.HELP_CENTER, view: HelpCenterView, binding: new HelpCenterBinding() },
-  { name: Routes.TESTING, view: TestingView, binding: new TestingBinding() },
+  page(Routes.ON_BOARDING, OnBoardingView, new OnBoardingBinding()),
+  page(Routes.SPLASH, SplashView, new SplashBinding()),
+  page(Routes.TERM, TermView, new TermBinding()),
+  page(Routes.POLICY, PolicyView, new PolicyBinding()),
+  page(Routes.HELP_CENTER, HelpCenterView, new HelpCenterBinding()),
+  page(Routes.TESTING, TestingView, new TestingBinding()),
 ]

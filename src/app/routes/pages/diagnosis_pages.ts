@@ -22,46 +22,27 @@ import { QnaView } from '../../modules/qna/views/qna_view'
 import { QuestionsBinding } from '../../modules/questions/bindings/questions_binding'
 import { QuestionsView } from '../../modules/questions/views/questions_view'
 import { Routes } from '../app_routes'
+import { page } from '../page'
 
 /** The plant diagnosis: photo and question paths, the wait, the result. */
 export const diagnosisPages: AppPage[] = [
-  {
-    name: Routes.DETAIL_INPUT_IMAGE,
-    view: DetailInputImageView,
-    binding: new DetailInputImageBinding(),
-  },
-  { name: Routes.PICTURE_ANALYS, view: PictureAnalysView, binding: new PictureAnalysBinding() },
-  { name: Routes.QNA, view: QnaView, binding: new QnaBinding() },
-  {
-    name: Routes.CAMERA_DIAGNOSYS,
-    view: CameraDiagnosysView,
-    binding: new CameraDiagnosysBinding(),
-  },
-  {
-    name: Routes.CAMERA_QNA_DIAGNOSYS,
-    view: CameraQNADiagnosysView,
-    binding: new CameraQNADiagnosysBinding(),
-  },
-  {
-    name: Routes.PREVIEW_CAMERA_DIAGNOSIS,
-    view: PreviewCameraDiagnosisView,
-    binding: new PreviewCameraDiagnosisBinding(),
-  },
-  { name: Routes.QUESTIONS, view: QuestionsView, binding: new QuestionsBinding() },
-  { name: Routes.PART_PLANT, view: PartPlantView, binding: new PartPlantBinding() },
-  {
-    name: Routes.LOADING_DIAGNOSIS,
-    view: LoadingDiagnosisView,
-    binding: new LoadingDiagnosisBinding(),
-  },
-  {
-    name: Routes.DETAIL_DIAGNOSIS,
-    view: DetailDiagnosisView,
-    binding: new DetailDiagnosisBinding(),
-  },
-  {
-    name: Routes.LOADING_DIAGNOSIS_ERROR,
-    view: LoadingDiagnosisErrorView,
-    binding: new LoadingDiagnosisErrorBinding(),
-  },
+  page(Routes.DETAIL_INPUT_IMAGE, DetailInputImageView, new DetailInputImageBinding()),
+  page(Routes.PICTURE_ANALYS, PictureAnalysView, new PictureAnalysBinding()),
+  page(Routes.QNA, QnaView, new QnaBinding()),
+  page(Routes.CAMERA_DIAGNOSYS, CameraDiagnosysView, new CameraDiagnosysBinding()),
+  page(Routes.CAMERA_QNA_DIAGNOSYS, CameraQNADiagnosysView, new CameraQNADiagnosysBinding()),
+  page(
+    Routes.PREVIEW_CAMERA_DIAGNOSIS,
+    PreviewCameraDiagnosisView,
+    new PreviewCameraDiagnosisBinding(),
+  ),
+  page(Routes.QUESTIONS, QuestionsView, new QuestionsBinding()),
+  page(Routes.PART_PLANT, PartPlantView, new PartPlantBinding()),
+  page(Routes.LOADING_DIAGNOSIS, LoadingDiagnosisView, new LoadingDiagnosisBinding()),
+  page(Routes.DETAIL_DIAGNOSIS, DetailDiagnosisView, new DetailDiagnosisBinding()),
+  page(
+    Routes.LOADING_DIAGNOSIS_ERROR,
+    LoadingDiagnosisErrorView,
+    new LoadingDiagnosisErrorBinding(),
+  ),
 ]

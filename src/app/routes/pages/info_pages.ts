@@ -16,19 +16,16 @@ import { VideoDetailView } from '../../modules/videoDetail/views/video_detail_vi
 import { VideoTagBinding } from '../../modules/videoTag/bindings/video_tag_binding'
 import { VideoTagView } from '../../modules/videoTag/views/video_tag_view'
 import { Routes } from '../app_routes'
+import { page } from '../page'
 
 /** Articles and videos, and profile editing. */
 export const infoPages: AppPage[] = [
-  { name: Routes.INFO_DETAIL, view: InfoDetailView, binding: new InfoDetailBinding() },
-  { name: Routes.VIDEO_DETAIL, view: VideoDetailView, binding: new VideoDetailBinding() },
-  { name: Routes.INFO_VIEW, view: InfoViewView, binding: new InfoViewBinding() },
-  { name: Routes.INFO_VIDEO, view: InfoVideoView, binding: new InfoVideoBinding() },
-  { name: Routes.CHANGE_PROFILE, view: ChangeProfileView, binding: new ChangeProfileBinding() },
-  {
-    name: Routes.SEARCH_INFO_VIDEO,
-    view: SearchInfoVideoView,
-    binding: new SearchInfoVideoBinding(),
-  },
-  { name: Routes.VIDEO_TAG, view: VideoTagView, binding: new VideoTagBinding() },
-  { name: Routes.INFO_TAG, view: InfoTagView, binding: new InfoTagBinding() },
+  page(Routes.INFO_DETAIL, InfoDetailView, new InfoDetailBinding()),
+  page(Routes.VIDEO_DETAIL, VideoDetailView, new VideoDetailBinding()),
+  page(Routes.INFO_VIEW, InfoViewView, new InfoViewBinding()),
+  page(Routes.INFO_VIDEO, InfoVideoView, new InfoVideoBinding()),
+  page(Routes.CHANGE_PROFILE, ChangeProfileView, new ChangeProfileBinding()),
+  page(Routes.SEARCH_INFO_VIDEO, SearchInfoVideoView, new SearchInfoVideoBinding()),
+  page(Routes.VIDEO_TAG, VideoTagView, new VideoTagBinding()),
+  page(Routes.INFO_TAG, InfoTagView, new InfoTagBinding()),
 ]

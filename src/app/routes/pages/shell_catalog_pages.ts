@@ -4,9 +4,10 @@ import { CatalogView } from '../../modules/catalog/views/catalog_view'
 import { MainBinding } from '../../modules/main/bindings/main_binding'
 import { MainView } from '../../modules/main/views/main_view'
 import { Routes } from '../app_routes'
+import { page } from '../page'
 
 /** The signed-in shell and the catalog browser. */
 export const shellCatalogPages: AppPage[] = [
-  { name: Routes.MAIN, view: MainView, binding: new MainBinding() },
-  { name: Routes.CATALOG, view: CatalogView, binding: new CatalogBinding() },
+  page(Routes.MAIN, MainView, new MainBinding()),
+  page(Routes.CATALOG, CatalogView, new CatalogBinding()),
 ]
