@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // "@/…" is src/, as in tsconfig.json (which Metro reads for the app's bundles).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest/restore_network.ts', '<rootDir>/jest/fresh_read_cache.ts'],
   // A hung test is caught in seconds. Every wait on the clock runs on fake timers or a short
   // limit of the scripted server's, so the longest test takes a few seconds even on a busy

@@ -8,22 +8,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator } from 'react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 
-import { errorNoInternet, errorRTO, errorSessionEnded } from '../core/api/http_api'
-import { Get } from '../core/get/get'
-import { GetRoot } from '../core/get/get_root'
-import { session } from '../core/storage/session'
-import { memoryBackend, SessionStore, setBox } from '../core/storage/session_store'
+import { errorNoInternet, errorRTO, errorSessionEnded } from '@/core/api/http_api'
+import { Get } from '@/core/get/get'
+import { GetRoot } from '@/core/get/get_root'
+import { session } from '@/core/storage/session'
+import { memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
 import { faultCases, faultMessage, withFault, type FaultCase } from '../../jest/faults'
 import { accountJson, kioskJson, pageOf, productJson } from '../../jest/records'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../jest/scripted_server'
 import { realClock, untilOnFakeClock } from '../../jest/until'
-import { chatOutbox } from './data/services/chat_outbox'
-import { readCache } from './data/services/read_cache'
-import { AppPages } from './routes/app_pages'
-import { Routes } from './routes/app_routes'
-import { installSessionEnd } from './session/session_end'
-import { OfflineNotice, offlineText } from './widgets/offline_notice'
-import { SnackbarDefault } from './widgets/snackbar_default'
+import { chatOutbox } from '@/app/data/services/chat_outbox'
+import { readCache } from '@/app/data/services/read_cache'
+import { AppPages } from '@/app/routes/app_pages'
+import { Routes } from '@/app/routes/app_routes'
+import { installSessionEnd } from '@/app/session/session_end'
+import { OfflineNotice, offlineText } from '@/app/widgets/offline_notice'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /**
  * Every failure kind of the backend client on the screens that send or load something, drawn by
@@ -35,8 +35,8 @@ const mockBackend = { origin: '' }
 
 // The app's services build their client from these settings; here they point at the test's
 // backend.
-jest.mock('../core/constant/settings', () => {
-  const actual = jest.requireActual('../core/constant/settings')
+jest.mock('@/core/constant/settings', () => {
+  const actual = jest.requireActual('@/core/constant/settings')
   const settings = Object.defineProperty({ ...actual.settings }, 'backendOrigin', {
     get: () => mockBackend.origin,
   })
@@ -45,9 +45,9 @@ jest.mock('../core/constant/settings', () => {
     { baseUrl: { get: () => `${mockBackend.origin}/mobile/customer` } },
   )
 })
-jest.mock('../core/api/file_part', () => jest.requireActual('../../jest/node_file_part'))
+jest.mock('@/core/api/file_part', () => jest.requireActual('../../jest/node_file_part'))
 // The phone SDK has no native side under jest; no case here sends a code.
-jest.mock('../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 const server = new ScriptedServer({ chat: true })
 
