@@ -389,7 +389,7 @@ export function commitPasswordChange(
       ctx.db
         .prepare('UPDATE tokens SET revoked = 1 WHERE account_id = ? AND session_version <> ?')
         .run(change.accountId, next)
-      clearFailures(ctx, change.phone)
+      clearNumberFailures(ctx, change.phone)
       return true
     })
     .immediate()
@@ -403,34 +403,47 @@ export function revokeToken(ctx: Ctx, jti: string): boolean {
 // ---- wrong-password slowdown ---------------------------------------------------
 
 /**
- * Counts a password attempt for the number before any hashing, or refuses it (429) when it
- * comes too soon after repeated failures. The attempt is recorded as a failure at once and
- * cleared only by a right password, so however many attempts arrive together, no more than
- * the allowed number get as far as the hash. One synchronous transaction: nothing can run
- * between the read and the write.
+ * Whose guesses are counted together: one number from one client address. Counted per number
+ * alone, a stranger's wrong password each time the wait ends would keep the owner out for
+ * good; this way the stranger's guesses slow down the stranger only, and guessing from many
+ * addresses is still held by the per-address limit on password steps.
  */
-export function beginAttempt(ctx: Ctx, phone: string): void {
+export interface Guesser {
+  phone: string
+  address: string
+}
+
+/**
+ * Counts a password attempt before any hashing, or refuses it (429) when it comes too soon
+ * after repeated failures. The attempt is recorded as a failure at once and cleared only by a
+ * right password, so however many attempts arrive together, no more than the allowed number
+ * get as far as the hash. One synchronous transaction: nothing can run between the read and
+ * the write.
+ */
+export function beginAttempt(ctx: Ctx, who: Guesser): void {
   const { loginSlowdownAfter, loginSlowdownMs, loginSlowdownMaxMs } = ctx.settings
   const now = Date.now()
   const left = ctx.db
     .transaction((): number => {
       const row = ctx.db
-        .prepare('SELECT * FROM login_failures WHERE phone_number = ?')
-        .get(phone) as { failures: number; last_failure_at: number } | undefined
+        .prepare('SELECT * FROM login_failures WHERE phone_number = ? AND address = ?')
+        .get(who.phone, who.address) as { failures: number; last_failure_at: number } | undefined
       if (row && row.failures >= loginSlowdownAfter) {
         const wait = Math.min(
           loginSlowdownMaxMs,
           loginSlowdownMs * 2 ** (row.failures - loginSlowdownAfter),
         )
-        const remaining = row.last_failure_at + wait - now
+        // A clock set back leaves the last failure in the future: the wait still ends in time.
+        const remaining = Math.min(wait, row.last_failure_at + wait - now)
         if (remaining > 0) return remaining
       }
       ctx.db
         .prepare(
-          `INSERT INTO login_failures (phone_number, failures, last_failure_at) VALUES (?, 1, ?)
-         ON CONFLICT (phone_number) DO UPDATE SET failures = failures + 1, last_failure_at = excluded.last_failure_at`,
+          `INSERT INTO login_failures (phone_number, address, failures, last_failure_at) VALUES (?, ?, 1, ?)
+           ON CONFLICT (phone_number, address) DO UPDATE
+           SET failures = failures + 1, last_failure_at = excluded.last_failure_at`,
         )
-        .run(phone, now)
+        .run(who.phone, who.address, now)
       return 0
     })
     .immediate()
@@ -442,14 +455,37 @@ export function beginAttempt(ctx: Ctx, phone: string): void {
   }
 }
 
-/** A wrong password: the wait before the next attempt runs from now, when the check ended. */
-export function recordFailure(ctx: Ctx, phone: string): void {
-  ctx.db
-    .prepare('UPDATE login_failures SET last_failure_at = ? WHERE phone_number = ?')
-    .run(Date.now(), phone)
+/** An attempt that was never checked (the hash gate was full): it is no guess. */
+export function refundAttempt(ctx: Ctx, who: Guesser): void {
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `UPDATE login_failures SET failures = failures - 1
+         WHERE phone_number = ? AND address = ? AND failures > 0`,
+      )
+      .run(who.phone, who.address)
+    ctx.db
+      .prepare('DELETE FROM login_failures WHERE phone_number = ? AND address = ? AND failures = 0')
+      .run(who.phone, who.address)
+  })()
 }
 
-export function clearFailures(ctx: Ctx, phone: string): void {
+/** A wrong password: the wait before the next attempt runs from now, when the check ended. */
+export function recordFailure(ctx: Ctx, who: Guesser): void {
+  ctx.db
+    .prepare('UPDATE login_failures SET last_failure_at = ? WHERE phone_number = ? AND address = ?')
+    .run(Date.now(), who.phone, who.address)
+}
+
+/** A right password: this guesser starts over. */
+export function clearFailures(ctx: Ctx, who: Guesser): void {
+  ctx.db
+    .prepare('DELETE FROM login_failures WHERE phone_number = ? AND address = ?')
+    .run(who.phone, who.address)
+}
+
+/** A new password: every guesser of the number starts over. */
+export function clearNumberFailures(ctx: Ctx, phone: string): void {
   ctx.db.prepare('DELETE FROM login_failures WHERE phone_number = ?').run(phone)
 }
 

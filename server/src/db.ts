@@ -62,10 +62,14 @@ CREATE TABLE IF NOT EXISTS tokens (
 CREATE INDEX IF NOT EXISTS tokens_account ON tokens (account_id, issued_at);
 CREATE INDEX IF NOT EXISTS tokens_expiry ON tokens (expires_at);
 
+-- Wrong passwords per number and client address: a stranger's guesses slow down the
+-- stranger, not the number's owner elsewhere.
 CREATE TABLE IF NOT EXISTS login_failures (
-  phone_number TEXT PRIMARY KEY,
+  phone_number TEXT NOT NULL,
+  address TEXT NOT NULL,
   failures INTEGER NOT NULL,
-  last_failure_at INTEGER NOT NULL
+  last_failure_at INTEGER NOT NULL,
+  PRIMARY KEY (phone_number, address)
 );
 CREATE INDEX IF NOT EXISTS login_failures_age ON login_failures (last_failure_at);
 
@@ -195,9 +199,25 @@ export function openDb(dataDir: string): Db {
   const db = new Database(path.join(dataDir, 'ravelo.db'))
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
+  dropOutdatedTables(db)
   db.exec(SCHEMA)
   addMissingColumns(db)
   return db
+}
+
+/**
+ * Tables whose key changed since a data folder was first made. They hold only counters that
+ * are forgotten within a day anyway, so they start over.
+ */
+const REKEYED_TABLES: [table: string, newColumn: string][] = [['login_failures', 'address']]
+
+function dropOutdatedTables(db: Db): void {
+  for (const [table, column] of REKEYED_TABLES) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]
+    if (columns.length > 0 && !columns.some((c) => c.name === column)) {
+      db.exec(`DROP TABLE ${table}`)
+    }
+  }
 }
 
 /** Columns added after a data folder was first made; CREATE TABLE IF NOT EXISTS skips them. */

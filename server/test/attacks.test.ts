@@ -79,6 +79,73 @@ describe('parallel password guessing', () => {
   })
 })
 
+/** A password step sent from another loopback address, as the owner's own phone would be. */
+function step2From(server: TestServer, localAddress: string, phone: string, password: string) {
+  const url = new URL(`${server.origin}/mobile/customer/v1/auth/signin_step2`)
+  const body = JSON.stringify({ phone_number: phone, password })
+  return new Promise<number>((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress,
+        headers: { 'x-api-key': API_KEY, 'content-type': 'application/json' },
+      },
+      (res) => {
+        res.resume()
+        res.on('end', () => resolve(res.statusCode ?? 0))
+      },
+    )
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+describe('a stranger guessing the owner’s password', () => {
+  let server: TestServer
+  before(async () => {
+    // A wait long enough that nothing in the test outlasts it.
+    server = await startTestServer({
+      settings: {
+        signinStep2PerMinute: 1000,
+        loginSlowdownAfter: 3,
+        loginSlowdownMs: 60_000,
+        hashConcurrency: 1,
+        hashQueueMax: 0,
+      },
+    })
+  })
+  after(() => server.stop())
+
+  test('slows the stranger down, not the owner signing in from elsewhere', async () => {
+    const stranger = '127.0.0.3'
+    const statuses: number[] = []
+    for (let i = 0; i < 5; i++)
+      statuses.push(await step2From(server, stranger, SEED_PHONE, `x-${i}`))
+    assert.deepEqual(statuses, [401, 401, 401, 429, 429])
+    assert.equal(await step2From(server, '127.0.0.4', SEED_PHONE, SEED_PASSWORD), 200)
+    // The right password from the stranger's address waits like any guess from there.
+    assert.equal(await step2From(server, stranger, SEED_PHONE, SEED_PASSWORD), 429)
+  })
+
+  test('a step refused as busy is not counted as a wrong password', async () => {
+    const owner = '127.0.0.5'
+    // One hash runs, none may wait: of three at once, two are refused as busy.
+    const at = await Promise.all(
+      [1, 2, 3].map((i) => step2From(server, owner, SEED_PHONE, `salah-${i}`)),
+    )
+    assert.deepEqual(
+      at.sort((a, b) => a - b),
+      [401, 503, 503],
+    )
+    // Only one wrong password was checked: two more still come before the wait.
+    assert.equal(await step2From(server, owner, SEED_PHONE, 'salah-4'), 401)
+    assert.equal(await step2From(server, owner, SEED_PHONE, SEED_PASSWORD), 200)
+  })
+})
+
 describe('per-address limits before any hashing', () => {
   let server: TestServer
   before(async () => {

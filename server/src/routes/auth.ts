@@ -15,6 +15,7 @@ import {
   purgeOldFailures,
   recordFailure,
   recordToken,
+  refundAttempt,
   revokeToken,
   sessionVersion,
   signToken,
@@ -103,16 +104,23 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const raw = field(body, 'phone_number', 32)
     const password = field(body, 'password', MAX_PASSWORD)
     const phone = normalizePhone(raw)
-    const key = phone ?? raw
+    const who = { phone: phone ?? raw, address: req.ip }
     purgeOldFailures(ctx)
-    beginAttempt(ctx, key)
+    beginAttempt(ctx, who)
     const account = phone ? accountByPhone(ctx, phone) : undefined
-    // An unknown number costs no hash, only the time one would take.
-    const matches = account
-      ? await ctx.hasher.check(password, account.password_hash)
-      : await ctx.hasher.pretend()
+    let matches: boolean
+    try {
+      // An unknown number costs no hash, only the time one would take.
+      matches = account
+        ? await ctx.hasher.check(password, account.password_hash)
+        : await ctx.hasher.pretend()
+    } catch (err) {
+      // Refused as busy (or failed) before any answer about the password: no guess was made.
+      refundAttempt(ctx, who)
+      throw err
+    }
     if (!account || !matches) {
-      recordFailure(ctx, key)
+      recordFailure(ctx, who)
       if (!account) throw new ApiError(404, 'Nomor telepon tidak terdaftar')
       throw new ApiError(401, 'Password salah')
     }
@@ -125,7 +133,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const current = ctx.db
       .transaction((): boolean => {
         if (sessionVersion(ctx, account.id) !== account.session_version) return false
-        clearFailures(ctx, key)
+        clearFailures(ctx, who)
         if (pending) markVerified(ctx, pending, account.session_version)
         if (account.is_new === 1)
           ctx.db.prepare('UPDATE accounts SET is_new = 0 WHERE id = ?').run(account.id)
@@ -134,7 +142,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       })
       .immediate()
     if (!current) {
-      recordFailure(ctx, key)
+      recordFailure(ctx, who)
       throw new ApiError(401, 'Password salah')
     }
     cookie(reply, '', 0)
