@@ -25,7 +25,7 @@ import { openDb } from './db'
 import { Faults, installFaults } from './faults'
 import { InFlight } from './in_flight'
 import { IMAGE_KINDS, seedImage, type ImageKind } from './images'
-import { BusyError, RateLimiter } from './limits'
+import { BusyError, PerKeyLimit, RateLimiter } from './limits'
 import { areaRoutes } from './routes/area'
 import { authRoutes } from './routes/auth'
 import { catalogRoutes } from './routes/catalog'
@@ -127,6 +127,7 @@ export async function buildBackend(given: Settings): Promise<Backend> {
       signup: new RateLimiter(settings.signupPerMinute),
     },
     sessionEnds: new SessionEnds(),
+    uploadsInFlight: new PerKeyLimit(settings.uploadsInFlightPerAccount),
   }
   purgeExpiredTokens(ctx)
   purgeOldFailures(ctx)

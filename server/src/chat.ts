@@ -233,6 +233,9 @@ export class Chat {
   private readonly byAccount = new Map<string, Set<Socket>>()
   private readonly joins: RateLimiter
   private readonly messages: RateLimiter
+  private readonly accountMessages: RateLimiter
+  /** Handshakes of each account let through whose connection has not begun yet. */
+  private readonly pending = new Map<string, number>()
   /** The simulated expert; tests switch it off to see a request nobody takes. */
   private expertOn = true
   private closed = false
@@ -245,6 +248,7 @@ export class Chat {
     const { settings } = ctx
     this.joins = new RateLimiter(settings.chatJoinsPerMinute)
     this.messages = new RateLimiter(settings.chatMessagesPerMinute)
+    this.accountMessages = new RateLimiter(settings.chatAccountMessagesPerMinute)
     this.io = new Server(httpServer, {
       path: '/socket.io',
       allowEIO3: true,
@@ -268,8 +272,13 @@ export class Chat {
         .then(
           (caller) => {
             if (!caller || !caller.verified) return next(new Error('invalid token'))
-            this.owners.set(socket, { accountId: caller.account.id, jti: caller.jti })
+            const accountId = caller.account.id
+            if (!this.admit(accountId)) return next(new Error('too many connections'))
+            this.owners.set(socket, { accountId, jti: caller.jti })
             next()
+            // Socket.IO begins the connection on the next tick; by the one after, the socket is
+            // either counted among the account's open ones or gone.
+            process.nextTick(() => this.admitted(accountId))
           },
           () => next(new Error('invalid token')),
         )
@@ -330,6 +339,24 @@ export class Chat {
     return false
   }
 
+  /**
+   * One account's sockets are held to `CHAT_SOCKETS_PER_ACCOUNT` at once: each one in a room
+   * multiplies every message sent there, so a crowd of them would stall the whole server.
+   */
+  private admit(accountId: string): boolean {
+    const open = this.byAccount.get(accountId)?.size ?? 0
+    const pending = this.pending.get(accountId) ?? 0
+    if (open + pending >= this.ctx.settings.chatSocketsPerAccount) return false
+    this.pending.set(accountId, pending + 1)
+    return true
+  }
+
+  private admitted(accountId: string): void {
+    const left = (this.pending.get(accountId) ?? 1) - 1
+    if (left <= 0) this.pending.delete(accountId)
+    else this.pending.set(accountId, left)
+  }
+
   private dropEnded(accountId: string): void {
     for (const socket of this.byAccount.get(accountId) ?? []) this.stillValid(socket)
   }
@@ -381,6 +408,9 @@ export class Chat {
       if (typeof messageIn !== 'object' || messageIn === null) return
       if (JSON.stringify(messageIn).length > this.ctx.settings.chatMessageMaxChars) return
       if (!this.messages.take(socket.id)) return
+      // Per socket alone, an account would relay as much again with every socket it opens.
+      const owner = this.owners.get(socket)
+      if (owner !== undefined && !this.accountMessages.take(owner.accountId)) return
       const m = messageIn as Record<string, unknown>
       const type = typeof m.type === 'string' ? m.type : ''
       // Only the expert closes a consultation; nobody else may send "end".

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Hasher } from './auth'
 import type { Db } from './db'
-import type { RateLimiter } from './limits'
+import type { PerKeyLimit, RateLimiter } from './limits'
 import type { SessionEnds } from './session_ends'
 import type { Settings } from './settings'
 
@@ -156,6 +156,8 @@ export interface Ctx {
   perAddress: Record<'step1' | 'step2' | 'signup', RateLimiter>
   /** Told of every session that ends before its time, so that no chat socket outlives it. */
   sessionEnds: SessionEnds
+  /** Uploads of each account being received at this moment. */
+  uploadsInFlight: PerKeyLimit
 }
 
 /** Refuses the request (429) when its address has used up `limiter`. */

@@ -46,6 +46,30 @@ export class RateLimiter {
   }
 }
 
+/**
+ * How many things of one key (an account) are under way at once, at most `max`: `enter`
+ * answers the release, or null when the key is at its limit.
+ */
+export class PerKeyLimit {
+  private readonly counts = new Map<string, number>()
+
+  constructor(private readonly max: number) {}
+
+  enter(key: string): (() => void) | null {
+    const count = this.counts.get(key) ?? 0
+    if (count >= this.max) return null
+    this.counts.set(key, count + 1)
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      const left = (this.counts.get(key) ?? 1) - 1
+      if (left <= 0) this.counts.delete(key)
+      else this.counts.set(key, left)
+    }
+  }
+}
+
 export class BusyError extends Error {}
 
 /**

@@ -32,11 +32,14 @@ import path from 'node:path'
  * | SIGNIN_STEP1_TTL_MINUTES     | 30 (an unverified token's lifetime)      |
  * | UPLOADS_PER_HOUR             | 40 files per account                     |
  * | UPLOAD_BYTES_PER_HOUR        | 52428800 (50 MB) per account             |
+ * | UPLOADS_IN_FLIGHT            | 2 uploads received at once per account   |
  * | SIGNUP_REQUIRE_PHONE_PROOF   | on                                       |
  * | CHAT_REQUIRE_TOKEN           | on                                       |
  * | CHAT_JOINS_PER_MINUTE        | 20 per socket                            |
  * | CHAT_MESSAGES_PER_MINUTE     | 60 per socket                            |
  * | CHAT_MESSAGE_MAX_CHARS       | 4000 (the message record as JSON)        |
+ * | CHAT_SOCKETS_PER_ACCOUNT     | 10 open at once                          |
+ * | CHAT_ACCOUNT_MESSAGES_PER_MINUTE | 120 across an account's sockets      |
  * | WEB_PLAYERS                  | on (YouTube and Facebook frames allowed) |
  * | FIREBASE_AUTH_EMULATOR_HOST  | 127.0.0.1:9099 (port 0 picks a free one) |
  * | FIREBASE_PROJECT_ID          | demo-ravelo                              |
@@ -75,11 +78,14 @@ export interface Settings {
   step1TtlSeconds: number
   uploadsPerHour: number
   uploadBytesPerHour: number
+  uploadsInFlightPerAccount: number
   signupRequirePhoneProof: boolean
   chatRequireToken: boolean
   chatJoinsPerMinute: number
   chatMessagesPerMinute: number
   chatMessageMaxChars: number
+  chatSocketsPerAccount: number
+  chatAccountMessagesPerMinute: number
   /** Whether the served page may frame the two video players. */
   webPlayers: boolean
   firebaseAuthEmulatorHost: string
@@ -153,11 +159,14 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     step1TtlSeconds: int(env, 'SIGNIN_STEP1_TTL_MINUTES', 30, 1) * 60,
     uploadsPerHour: int(env, 'UPLOADS_PER_HOUR', 40, 1),
     uploadBytesPerHour: int(env, 'UPLOAD_BYTES_PER_HOUR', 50 * 1024 * 1024, 1024),
+    uploadsInFlightPerAccount: int(env, 'UPLOADS_IN_FLIGHT', 2, 1),
     signupRequirePhoneProof: flag(env, 'SIGNUP_REQUIRE_PHONE_PROOF', true),
     chatRequireToken: flag(env, 'CHAT_REQUIRE_TOKEN', true),
     chatJoinsPerMinute: int(env, 'CHAT_JOINS_PER_MINUTE', 20, 1),
     chatMessagesPerMinute: int(env, 'CHAT_MESSAGES_PER_MINUTE', 60, 1),
     chatMessageMaxChars: int(env, 'CHAT_MESSAGE_MAX_CHARS', 4000, 100),
+    chatSocketsPerAccount: int(env, 'CHAT_SOCKETS_PER_ACCOUNT', 10, 1),
+    chatAccountMessagesPerMinute: int(env, 'CHAT_ACCOUNT_MESSAGES_PER_MINUTE', 120, 1),
     webPlayers: flag(env, 'WEB_PLAYERS', true),
     firebaseAuthEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST?.trim() ?? '127.0.0.1:9099',
     firebaseProjectId: env.FIREBASE_PROJECT_ID?.trim() || 'demo-ravelo',

@@ -1,43 +1,11 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { ApiError, newId, type Ctx } from './common'
-import { fieldLabel } from './field_names'
 import { BadImage, stripJpeg, stripPng } from './image_strip'
 import { jpegSize, pngSize } from './image_size'
 
-export interface FormFile {
-  data: Buffer
-  /** As the client named it; kept for logs only, never used as a path. */
-  filename: string
-}
-
-export interface Form {
-  fields: Record<string, string>
-  files: Record<string, FormFile>
-}
-
-/**
- * Reads a whole multipart form. The file part arrives as
- * application/octet-stream from the app, so its content type says nothing:
- * what a file is gets decided by its bytes (see `imageType`).
- */
-export async function readForm(req: FastifyRequest): Promise<Form> {
-  if (!req.isMultipart()) throw new ApiError(400, 'Permintaan harus berupa multipart/form-data')
-  const form: Form = { fields: Object.create(null), files: Object.create(null) }
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer()
-      if (form.files[part.fieldname]) throw new ApiError(400, 'Hanya satu file per kolom')
-      form.files[part.fieldname] = { data, filename: part.filename }
-    } else {
-      if (part.valueTruncated)
-        throw new ApiError(400, `${fieldLabel(part.fieldname)} terlalu panjang`)
-      form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value)
-    }
-  }
-  return form
-}
+import type { FormFile } from './form'
 
 export function imageType(data: Buffer): 'png' | 'jpg' | null {
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
@@ -52,22 +20,47 @@ export function uploadsDir(ctx: Ctx): string {
 
 const HOUR_MS = 3600_000
 
-/** Refuses (429) an upload beyond the account's files or bytes of the last hour. */
-function checkQuota(ctx: Ctx, accountId: string, bytes: number): void {
-  const since = Date.now() - HOUR_MS
-  const used = ctx.db
+interface QuotaUse {
+  files: number
+  bytes: number
+  oldest: number | null
+}
+
+function quotaUse(ctx: Ctx, accountId: string): QuotaUse {
+  return ctx.db
     .prepare(
       `SELECT COUNT(*) AS files, COALESCE(SUM(bytes), 0) AS bytes, MIN(created_at) AS oldest
        FROM uploads WHERE account_id = ? AND created_at > ?`,
     )
-    .get(accountId, since) as { files: number; bytes: number; oldest: number | null }
-  const { uploadsPerHour, uploadBytesPerHour } = ctx.settings
-  if (used.files + 1 <= uploadsPerHour && used.bytes + bytes <= uploadBytesPerHour) return
+    .get(accountId, Date.now() - HOUR_MS) as QuotaUse
+}
+
+export function quotaReached(used: QuotaUse): ApiError {
   const minutes = Math.max(
     1,
     Math.ceil(((used.oldest ?? Date.now()) + HOUR_MS - Date.now()) / 60_000),
   )
-  throw new ApiError(429, `Batas unggahan foto tercapai. Coba lagi dalam ${minutes} menit.`)
+  return new ApiError(429, `Batas unggahan foto tercapai. Coba lagi dalam ${minutes} menit.`)
+}
+
+/**
+ * The bytes the account may still upload this hour, before a file is read; refuses (429)
+ * when not one more file fits. The refusal is the one a stored file beyond the hour's
+ * allowance gets.
+ */
+export function bytesLeft(ctx: Ctx, accountId: string): { bytes: number; refusal: ApiError } {
+  const used = quotaUse(ctx, accountId)
+  const { uploadsPerHour, uploadBytesPerHour } = ctx.settings
+  if (used.files + 1 > uploadsPerHour || used.bytes >= uploadBytesPerHour) throw quotaReached(used)
+  return { bytes: uploadBytesPerHour - used.bytes, refusal: quotaReached(used) }
+}
+
+/** Refuses (429) an upload beyond the account's files or bytes of the last hour. */
+function checkQuota(ctx: Ctx, accountId: string, bytes: number): void {
+  const used = quotaUse(ctx, accountId)
+  const { uploadsPerHour, uploadBytesPerHour } = ctx.settings
+  if (used.files + 1 <= uploadsPerHour && used.bytes + bytes <= uploadBytesPerHour) return
+  throw quotaReached(used)
 }
 
 /**

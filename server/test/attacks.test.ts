@@ -935,6 +935,197 @@ describe('uploads', () => {
 })
 
 /**
+ * A profile picture upload sent by hand: its head and the picture's first bytes go at once,
+ * the rest only on `finish`, so that a test sees what the server answers before the body is in.
+ */
+function heldUpload(server: TestServer, token: string, declaredLength?: number) {
+  const boundary = 'batas-unggahan'
+  const sub = String(claims(token).sub)
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\nBudi\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n` +
+      'Content-Type: application/octet-stream\r\n\r\n',
+  )
+  const url = new URL(`${server.origin}/mobile/customer/v1/profile/?_id=${sub}`)
+  const headers: Record<string, string | number> = {
+    'x-api-key': API_KEY,
+    authorization: `Bearer ${token}`,
+    'content-type': `multipart/form-data; boundary=${boundary}`,
+  }
+  if (declaredLength !== undefined) headers['content-length'] = declaredLength
+  const req = http.request({
+    host: url.hostname,
+    port: url.port,
+    path: url.pathname + url.search,
+    method: 'PUT',
+    headers,
+  })
+  const answer = new Promise<{ status: number; body: Envelope }>((resolve, reject) => {
+    req.on('response', (res) => {
+      let text = ''
+      res.on('data', (c: Buffer) => (text += c.toString()))
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Envelope }),
+      )
+    })
+    req.on('error', reject)
+  })
+  req.write(head)
+  req.write(png(1).subarray(0, 16))
+  return {
+    answer,
+    /** The answer, or null when none came within `ms`. */
+    within: (ms: number) =>
+      Promise.race([answer, new Promise<null>((resolve) => setTimeout(() => resolve(null), ms))]),
+    /** Ends the body right here, in the middle of the picture. */
+    cut: () => req.end(),
+    finish: (rest: Buffer) =>
+      req.end(Buffer.concat([rest, Buffer.from(`\r\n--${boundary}--\r\n`)])),
+    abort: () => req.destroy(),
+  }
+}
+
+describe('one account cannot stall everyone', () => {
+  let server: TestServer
+  let token: string
+  const chat = new ChatSockets(() => server)
+  before(async () => {
+    server = await startTestServer({
+      settings: {
+        chatSocketsPerAccount: 4,
+        chatMessagesPerMinute: 60,
+        chatAccountMessagesPerMinute: 30,
+        uploadsInFlightPerAccount: 2,
+        uploadsPerHour: 3,
+      },
+    })
+    token = await signIn(server)
+  })
+  after(async () => {
+    chat.closeAll()
+    await server.stop()
+  })
+
+  test('sockets open at once are capped per account, and a freed place can be taken again', async () => {
+    const tries = await Promise.allSettled(
+      Array.from({ length: 12 }, () => chat.connect({ token })),
+    )
+    const open = tries.flatMap((t) => (t.status === 'fulfilled' ? [t.value] : []))
+    assert.equal(open.length, 4)
+    for (const t of tries) {
+      if (t.status === 'rejected') assert.match(String(t.reason), /too many connections/)
+    }
+    const gone = new Promise((resolve) => open[0].once('disconnect', resolve))
+    open[0].close()
+    await gone
+    await until(async () => {
+      try {
+        await chat.connect({ token })
+        return true
+      } catch {
+        return false
+      }
+    })
+    await chat.drain(...open.slice(1))
+  })
+
+  test('messages a minute are capped across all of an account’s sockets', async () => {
+    await server.call('/__faults/consultation', { json: { phone_number: SEED_PHONE, messages: 0 } })
+    const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
+      token,
+    })
+    const room = Number(detail.body.room_id)
+    const victim = await chat.connect({ token })
+    const seen = listen(victim).events
+    victim.emit('joinFlutter', room, 'Budi')
+    const senders = await Promise.all([1, 2, 3].map(() => chat.connect({ token })))
+    for (const s of senders) s.emit('joinFlutter', room, 'Budi')
+    await chat.sendUntil(senders[0], room, [textMessage('0', 'mulai')], () => seen.length > 0)
+    for (const [i, s] of senders.entries()) {
+      for (let n = 0; n < 40; n++)
+        s.emit('sendMessageFlutter', room, textMessage(`${i}-${n}`, 'banjir'))
+    }
+    await chat.drain(victim, ...senders)
+    const relayed = seen.filter((e) => contentOf(e) === 'banjir').length
+    // Each socket alone would pass 40 of its 40; the account as a whole passes its 30 a minute.
+    assert.ok(relayed > 0 && relayed <= 30, `${relayed} of 120 relayed`)
+  })
+
+  test('a cut-off or garbled multipart body is the client’s fault (400), not the server’s', async () => {
+    const cut = heldUpload(server, token)
+    cut.cut()
+    const garbled = await fetch(
+      `${server.origin}/mobile/customer/v1/profile/?_id=${String(claims(token).sub)}`,
+      {
+        method: 'PUT',
+        headers: {
+          'x-api-key': API_KEY,
+          authorization: `Bearer ${token}`,
+          'content-type': 'multipart/form-data; boundary=b',
+        },
+        body: 'no boundary anywhere in here',
+      },
+    )
+    for (const answer of [
+      await cut.answer,
+      { status: garbled.status, body: (await garbled.json()) as Envelope },
+    ]) {
+      assert.deepEqual(answer, {
+        status: 400,
+        body: { status: false, message: 'Permintaan tidak valid' },
+      })
+    }
+  })
+
+  test('uploads in flight are capped per account, refused before their body is in', async () => {
+    const first = heldUpload(server, token)
+    const second = heldUpload(server, token)
+    // The server has both files' first bytes before the third comes.
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    const third = heldUpload(server, token)
+    const refused = await third.within(3000)
+    assert.deepEqual(refused, {
+      status: 429,
+      body: {
+        status: false,
+        message: 'Masih ada unggahan lain yang berjalan. Coba lagi sebentar lagi.',
+      },
+    })
+    third.abort()
+    first.finish(png(1).subarray(16))
+    second.finish(png(2).subarray(16))
+    assert.equal((await first.answer).status, 200)
+    assert.equal((await second.answer).status, 200)
+  })
+
+  test('a body larger than allowed, or past the hour’s allowance, is refused before it is sent', async () => {
+    const max = server.stack.settings.uploadMaxBytes
+    const huge = heldUpload(server, token, max * 3)
+    assert.deepEqual(await huge.within(3000), {
+      status: 413,
+      body: { status: false, message: 'Ukuran file melebihi batas 10 MB' },
+    })
+    huge.abort()
+    // Streamed with no length said beforehand: refused once it passes the limit.
+    const streamed = heldUpload(server, token)
+    streamed.finish(Buffer.alloc(max + 1024 * 1024))
+    assert.equal((await streamed.answer).status, 413)
+    // Two pictures were kept above; the third of the hour fills the allowance.
+    const third = heldUpload(server, token)
+    third.finish(png(3).subarray(16))
+    assert.equal((await third.answer).status, 200)
+    const late = heldUpload(server, token)
+    const answer = await late.within(3000)
+    assert.equal(answer?.status, 429)
+    assert.match(
+      String(answer?.body.message),
+      /^Batas unggahan foto tercapai\. Coba lagi dalam \d+ menit\.$/,
+    )
+    late.abort()
+  })
+})
+
+/**
  * A phone camera's EXIF block (APP1): the camera's make and the orientation in IFD0, and a
  * GPS IFD with a text of its own, in either byte order.
  */

@@ -7,7 +7,8 @@ import { test } from 'node:test'
 import type { FastifyRequest } from 'fastify'
 import { buildBackend } from '../src/app'
 import { loadSettings } from '../src/settings'
-import { readForm } from '../src/uploads'
+import type { Ctx } from '../src/common'
+import { readForm } from '../src/form'
 import { until } from './chat_fixture'
 import { signIn, startTestServer } from './helpers'
 
@@ -83,7 +84,11 @@ test('a handler whose caller hung up still finds the database open', PATIENT, as
 
 // Held by a slow hook (a delay, a token check) until its caller has gone, such a request has
 // lost its body: the body's stream never ends, and nothing may wait for it.
-const BODIES: { kind: string; body: () => BodyInit; read: (req: FastifyRequest) => unknown }[] = [
+const BODIES: {
+  kind: string
+  body: () => BodyInit
+  read: (req: FastifyRequest, ctx: Ctx) => unknown
+}[] = [
   {
     kind: 'JSON',
     body: () => new Blob([JSON.stringify({ name: 'Budi' })], { type: 'application/json' }),
@@ -99,7 +104,7 @@ const BODIES: { kind: string; body: () => BodyInit; read: (req: FastifyRequest) 
       form.append('photo', new Blob([new Uint8Array(1024)]), 'a.png')
       return form
     },
-    read: readForm,
+    read: (req, ctx) => readForm(ctx, req),
   },
 ]
 
@@ -135,7 +140,7 @@ for (const { kind, body, read } of BODIES) {
           },
           async (req) => {
             handled = true
-            await read(req)
+            await read(req, backend.ctx)
             return { ok: true }
           },
         )

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import { callerOf } from '../auth'
 import { ApiError, likePattern, ok, paged, paging, text, type Ctx } from '../common'
 import { distanceKm, kioskRecord, type KioskRow } from '../records'
-import { discardImage, readForm, storeImage } from '../uploads'
+import { readForm } from '../form'
+import { discardImage, storeImage } from '../uploads'
 
 const HAS_PHOTO = 'Kios ini sudah memiliki foto'
 
@@ -54,7 +55,7 @@ export function channelRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!kiosk) throw new ApiError(404, 'Kios tidak ditemukan')
     // Anyone signed in may give a kiosk its first photo; nobody may replace one.
     if (kiosk.thumbnail !== '') throw new ApiError(409, HAS_PHOTO)
-    const form = await readForm(req)
+    const form = await readForm(ctx, req)
     const stored = storeImage(ctx, form.files.thumbnail, 'kiosk', account.id)
     const set = ctx.db
       .prepare("UPDATE kiosks SET thumbnail = ? WHERE id = ? AND thumbnail = ''")

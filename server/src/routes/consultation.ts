@@ -13,7 +13,8 @@ import {
 } from '../chat'
 import { ApiError, absolute, newId, ok, paging, type Ctx } from '../common'
 import { productRecord, type ProductRow } from '../records'
-import { readForm, storeImage, type Form } from '../uploads'
+import { readForm, type Form } from '../form'
+import { storeImage } from '../uploads'
 import { bodyRecord } from './body'
 
 function running(ctx: Ctx, accountId: string): ConsultationRow | undefined {
@@ -26,8 +27,8 @@ function running(ctx: Ctx, accountId: string): ConsultationRow | undefined {
 }
 
 /** The four request shapes: a JSON "{}" for a plain request, multipart for the typed ones. */
-async function submission(req: FastifyRequest): Promise<Form> {
-  if (req.isMultipart()) return readForm(req)
+async function submission(ctx: Ctx, req: FastifyRequest): Promise<Form> {
+  if (req.isMultipart()) return readForm(ctx, req)
   const body = bodyRecord(req)
   const fields: Record<string, string> = {}
   for (const [key, value] of Object.entries(body)) {
@@ -90,7 +91,7 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
 
   app.post('/v1/consultation/consultation_submission', async (req, reply) => {
     const { account } = callerOf(req)
-    const form = await submission(req)
+    const form = await submission(ctx, req)
     if (running(ctx, account.id)) {
       throw new ApiError(409, 'Anda masih memiliki konsultasi yang sedang berlangsung')
     }
@@ -143,7 +144,7 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
 
   app.post('/v1/consultation/send_chat', async (req) => {
     const { account } = callerOf(req)
-    const form = await readForm(req)
+    const form = await readForm(ctx, req)
     const roomText = (form.fields.room_id ?? '').trim()
     if (!/^\d{1,9}$/.test(roomText)) throw new ApiError(400, 'Nomor ruang konsultasi tidak valid')
     const consultation = consultationByRoom(ctx, Number(roomText))

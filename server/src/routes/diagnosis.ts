@@ -5,7 +5,8 @@ import { best, percent, score, type Evidence } from '../cf'
 import { ApiError, absolute, ok, paged, paging, text, type Ctx } from '../common'
 import { parseList } from '../db'
 import type { CatalogRow } from '../records'
-import { readForm, storeImage } from '../uploads'
+import { readForm } from '../form'
+import { storeImage } from '../uploads'
 import { bodyRecord, field } from './body'
 
 interface QuestionRow {
@@ -65,7 +66,7 @@ export function diagnosisRoutes(app: FastifyInstance, ctx: Ctx): void {
   // the same answer. It recognises nothing.
   app.post('/v1/diagnosis', async (req) => {
     const caller = callerOf(req)
-    const form = await readForm(req)
+    const form = await readForm(ctx, req)
     const file = form.files.image
     storeImage(ctx, file, 'diagnosis', caller.account.id)
     const candidates = ctx.db

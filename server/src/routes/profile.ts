@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { accountById, callerOf, issueToken } from '../auth'
 import { ApiError, normalizePhone, ok, text, type Ctx } from '../common'
-import { readForm, storeImage } from '../uploads'
+import { readForm } from '../form'
+import { storeImage } from '../uploads'
 
 export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
   const update = async (req: FastifyRequest) => {
@@ -9,7 +10,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = text(req.query as Record<string, unknown>, '_id', 64).trim()
     // The id in the address is the client's word; only one's own profile can change.
     if (id !== account.id) throw new ApiError(403, 'Tidak dapat mengubah profil akun lain')
-    const form = await readForm(req)
+    const form = await readForm(ctx, req)
     const name = (form.fields.name ?? '').trim()
     if (name === '') throw new ApiError(400, 'Nama lengkap wajib diisi')
     if (name.length > 100) throw new ApiError(400, 'Nama lengkap terlalu panjang')
