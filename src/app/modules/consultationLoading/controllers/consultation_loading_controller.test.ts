@@ -15,7 +15,7 @@ import {
   signedInChatServer,
   userName,
 } from '../../../../../jest/chat_session'
-import { until } from '../../../../../jest/until'
+import { realClock, until, untilOnFakeClock } from '../../../../../jest/until'
 import {
   ConsultationLoadingController,
   openPauseMs,
@@ -284,10 +284,12 @@ describe('ConsultationLoadingController', () => {
       await chatCalls.settled()
       expect(c.isReady.value).toBe(false)
 
+      // The pause before the chat opens runs on a fake clock; the answers still come over the wire.
+      jest.useFakeTimers({ doNotFake: realClock })
       expertTook = true
       backend.chat.toRoom(52, 'messageFlutter', { user: expert.name, message: { type: 'accept' } })
-      await settle(() => c.isReady.value)
-      await until(() => Get.currentRoute === Routes.DETAIL_CONSULTATION, openPauseMs + 2000)
+      await untilOnFakeClock(() => c.isReady.value)
+      await jest.advanceTimersByTimeAsync(openPauseMs)
       expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
     },
     10000,
