@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { smallTargets, unnamedControls, type Finding } from '../support/a11y'
+import { clippedTexts, smallTargets, unnamedControls, type Finding } from '../support/a11y'
 import { call, openSignedIn, signIn, toNamed, type Account } from '../support/backend'
 import { liveText, readTips } from '../support/flows'
 import { openPhone, origin, shot, type Phone, type ScreenSize } from '../support/phone'
@@ -60,6 +60,11 @@ async function checkControls(page: Page, name: string): Promise<void> {
   assert.equal(unnamed.length, 0, `${name}: controls without a name:\n${lines(unnamed)}`)
 }
 
+async function checkText(page: Page, name: string): Promise<void> {
+  const cut = await clippedTexts(page)
+  assert.equal(cut.length, 0, `${name}: texts cut off at 2×:\n${lines(cut)}`)
+}
+
 before(async () => {
   account = await signIn()
   const list = (await (
@@ -72,6 +77,7 @@ before(async () => {
 
 const sizes: [string, ScreenSize, typeof checkControls][] = [
   ['1×', { width: 360, height: 640 }, checkControls],
+  ['2×', { width: 180, height: 320 }, checkText],
 ]
 
 for (const [label, viewport, check] of sizes) {

@@ -57,15 +57,18 @@ export function ButtonDefault({
 }
 
 const styles = StyleSheet.create({
+  // 52 high as drawn; a label that wraps (large text, a narrow column) makes it taller.
   button: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
     width: '100%',
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   icon: { width: 20, height: 20 },
   spinner: { width: 20, height: 20 },
-  text: { ...textBold, fontSize: 16 },
+  text: { ...textBold, fontSize: 16, flexShrink: 1, textAlign: 'center' },
 })

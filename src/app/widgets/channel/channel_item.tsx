@@ -58,7 +58,7 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
               aria-hidden
             />
           )}
-          <Text style={styles.name} numberOfLines={2} testID="channel-name">
+          <Text style={styles.name} testID="channel-name">
             {channel.chanelName.toUpperCase()}
           </Text>
         </View>
@@ -66,11 +66,7 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
           <Image source={images['icon_pin_map_danger.png']} style={styles.pin} aria-hidden />
           <Text style={styles.distance}>{channel.jarak}</Text>
         </View>
-        {isVertical && (
-          <Text style={styles.address} numberOfLines={2}>
-            {channelAddress(channel)}
-          </Text>
-        )}
+        {isVertical && <Text style={styles.address}>{channelAddress(channel)}</Text>}
       </View>
     </Pressable>
   )
@@ -92,8 +88,10 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     gap: 12,
   },
-  compact: { width: 280, height: 78, marginLeft: 16, marginTop: 16, marginBottom: 16 },
-  vertical: { width: '100%', height: 100, marginBottom: 16 },
+  // 78 and 100 high as drawn; a long name or address, or larger text, makes a card taller
+  // instead of cutting its words.
+  compact: { width: 280, minHeight: 78, marginLeft: 16, marginTop: 16, marginBottom: 16 },
+  vertical: { width: '100%', minHeight: 100, marginBottom: 16 },
   photo: { width: 48, height: 48, borderRadius: 12 },
   column: { flex: 1, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -12,6 +12,8 @@ type Props = Omit<TextFieldProps, 'prefixIcon' | 'isPassword' | 'marginBottom'>
 
 const lines = 5
 const lineHeight = 20
+/** The text's inset inside the frame (the border and the padding that makes up a thin one). */
+const inset = { x: 14, y: 16 }
 
 /** A five-line text field (the address of registration). */
 export function InputTextArea({
@@ -25,6 +27,7 @@ export function InputTextArea({
   onChange,
 }: Props) {
   const [focused, setFocused] = useState(false)
+  const frame = fieldBorder(focused, isDisabled, type)
   return (
     <View>
       {label !== '' && <FieldCaption text={label} type={type} />}
@@ -44,8 +47,17 @@ export function InputTextArea({
         style={[
           styles.input,
           noFocusRing,
-          fieldBorder(focused, isDisabled, type),
-          { backgroundColor: isDisabled ? colors.greyScaleGrey3 : colors.white },
+          // Each side spelled out: on the web a bare "padding" after them replaced the text's
+          // inset, leaving the address 1 px from the border.
+          {
+            borderColor: frame.borderColor,
+            borderWidth: frame.borderWidth,
+            paddingLeft: inset.x + frame.padding,
+            paddingRight: inset.x + frame.padding,
+            paddingTop: inset.y + frame.padding,
+            paddingBottom: inset.y + frame.padding,
+            backgroundColor: isDisabled ? colors.greyScaleGrey3 : colors.white,
+          },
         ]}
       />
     </View>
@@ -59,10 +71,6 @@ const styles = StyleSheet.create({
     lineHeight,
     color: colors.greyScaleBlack1,
     borderRadius: 8,
-    paddingLeft: 14,
-    paddingRight: 14,
-    paddingTop: 16,
-    paddingBottom: 16,
-    minHeight: lines * lineHeight + 32,
+    minHeight: lines * lineHeight + 2 * inset.y,
   },
 })

@@ -11,7 +11,7 @@ interface Props {
   onPress: () => void
 }
 
-/** The look shared by both choice fields: caption, white box, down arrow. */
+/** The look shared by both choice fields: caption, white box, down arrow. A long choice wraps. */
 export function SelectBox({ caption, value, onPress }: Props) {
   const empty = value === ''
   return (
@@ -25,7 +25,6 @@ export function SelectBox({ caption, value, onPress }: Props) {
       >
         <Text
           style={[styles.value, { color: empty ? colors.greyScaleGrey2 : colors.greyScaleBlack1 }]}
-          numberOfLines={1}
         >
           {empty ? caption : value}
         </Text>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import { images } from '../../../core/constant/image_path'
 import { colors } from '../../../core/themes/colors'
@@ -22,7 +22,14 @@ export function WelcomeContainer({ children }: Props) {
           />
         </View>
       </View>
-      <View style={styles.body}>{children}</View>
+      {/* Centred while it fits; with large text or a zoomed page it scrolls to the button. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
     </PageFrame>
   )
 }
@@ -31,5 +38,6 @@ const styles = StyleSheet.create({
   bar: { height: 72, justifyContent: 'center' },
   leading: { width: 120, marginLeft: 10, overflow: 'visible' },
   logo: { width: 130, height: 40 },
-  body: { flex: 1, margin: 16 },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, padding: 16 },
 })

@@ -55,9 +55,8 @@ export function ContentCard({ title, thumbnail, type, onPress, onPlay }: Props) 
         <View style={styles.trending}>
           <Text style={styles.trendingText}>Trending</Text>
         </View>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
+        {/* Not cut at two lines: with large text a title takes more of the picture instead. */}
+        <Text style={styles.title}>{title}</Text>
       </ImageBackground>
     </Pressable>
   )

@@ -1,5 +1,13 @@
 import { useCallback, useState } from 'react'
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native'
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native'
 
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
@@ -21,7 +29,14 @@ import { PageFrame } from '../../../widgets/scaffoldContainer/page_frame'
 import { TopBar, TopBarAction } from '../../../widgets/scaffoldContainer/top_bar'
 import { usePageScroll } from '../../../widgets/scaffoldContainer/use_page_scroll'
 import { allKategori, allTanaman, CatalogController } from '../controllers/catalog_controller'
-import { catalogGrid, catalogMargin, catalogRowLayout } from './catalog_grid'
+import {
+  catalogCellHeight,
+  catalogCellWidth,
+  catalogColumns,
+  catalogGrid,
+  catalogMargin,
+  catalogRowLayout,
+} from './catalog_grid'
 
 type Entry = CatalogModel | CatalogProductModel
 
@@ -63,44 +78,52 @@ function FilterRow({ c }: { c: CatalogController }) {
 export function CatalogView() {
   const c = useController(CatalogController)
   const { width } = useScreenSize()
+  const { fontScale } = useWindowDimensions()
+  const columns = catalogColumns(width)
+  const cellWidth = catalogCellWidth(width, columns)
+  const cellHeight = catalogCellHeight(fontScale)
   const [headerHeight, setHeaderHeight] = useState(0)
   const [refreshing, setRefreshing] = useState(false)
   const { isCollapsed, onScroll, onLayout, onContentSizeChange } = usePageScroll(
     () => void c.getDataMore(),
   )
-  const layout = catalogGrid.getLayout({ crossAxisExtent: width - 2 * catalogMargin })
-  const cellWidth = layout.childCrossAxisExtent
 
   const data: readonly Entry[] =
     c.isLoading || c.showsReloadPanel ? [] : c.isProduct ? c.catalogProductList : c.catalogList
 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
-      <View style={[styles.cell, { width: cellWidth }]}>
+      <View
+        style={[
+          styles.cell,
+          columns === 1 && styles.single,
+          { width: cellWidth, height: cellHeight },
+        ]}
+      >
         {'productName' in item ? (
           <ProductItem
             product={item}
             isSpace={false}
             width={cellWidth}
-            height={catalogGrid.height - cardBottomMargin}
+            height={cellHeight - cardBottomMargin}
           />
         ) : (
           <CatalogItem
             catalog={item}
             isSpace={false}
             width={cellWidth}
-            height={catalogGrid.height - cardBottomMargin}
+            height={cellHeight - cardBottomMargin}
           />
         )}
       </View>
     ),
-    [cellWidth],
+    [cellWidth, cellHeight, columns],
   )
 
   const getItemLayout = useCallback(
     (_: ArrayLike<Entry> | null | undefined, index: number) =>
-      catalogRowLayout(headerHeight, index),
-    [headerHeight],
+      catalogRowLayout(headerHeight, index, cellHeight),
+    [headerHeight, cellHeight],
   )
 
   const header = (
@@ -138,11 +161,13 @@ export function CatalogView() {
         // A new page or filter gives a new list: the grid redraws on that alone, and the cards,
         // drawn only when their record changes, stay as they are.
         data={data}
-        numColumns={catalogGrid.crossAxisCount}
+        // A list cannot change its columns in place: a new count is a new list.
+        key={columns}
+        numColumns={columns}
         keyExtractor={entryKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         // Only while a page is on its way or failed: a footer that always held the end would
@@ -194,5 +219,7 @@ const styles = StyleSheet.create({
     marginHorizontal: catalogMargin,
     marginBottom: catalogGrid.mainAxisSpacing,
   },
-  cell: { height: catalogGrid.height, alignItems: 'center' },
+  cell: { alignItems: 'center' },
+  // One card a row: the same margins and gaps as the two-column rows.
+  single: { marginHorizontal: catalogMargin, marginBottom: catalogGrid.mainAxisSpacing },
 })

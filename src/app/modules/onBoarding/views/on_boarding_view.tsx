@@ -114,14 +114,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: spacing.xl,
     right: spacing.xl,
-    height: barHeight,
+    minHeight: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   // A thumb's height, reaching 2 past the drawn bar on each side.
+  // 90 wide as drawn, narrower only when the screen (or zoom) leaves less room.
   side: {
-    minWidth: 90,
+    flexBasis: 90,
+    flexShrink: 1,
     minHeight: minTouchSize,
     marginVertical: (barHeight - minTouchSize) / 2,
     justifyContent: 'center',

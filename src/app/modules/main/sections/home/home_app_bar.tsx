@@ -14,7 +14,7 @@ export function HomeAppBar({ controller }: { controller: MainController }) {
   const greeting = controller.greeting()
   return (
     <View style={styles.bar}>
-      <Text style={styles.greeting} numberOfLines={1} testID="home-greeting">
+      <Text style={styles.greeting} testID="home-greeting">
         {greeting}
         <Text style={styles.name}>{shortName(name)}</Text>
       </Text>
@@ -31,8 +31,10 @@ export function HomeAppBar({ controller }: { controller: MainController }) {
 }
 
 const styles = StyleSheet.create({
+  // 72 high as drawn; a greeting that no longer fits on one line (large text) makes it taller.
   bar: {
-    height: 72,
+    minHeight: 72,
+    paddingVertical: 8,
     backgroundColor: colors.mainGreen,
     flexDirection: 'row',
     alignItems: 'center',

@@ -73,9 +73,7 @@ export function ProfilePage({ controller }: { controller: MainController }) {
             />
           </View>
           <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
+            <Text style={styles.name}>{name}</Text>
             <Text style={styles.phone}>{phoneNumber}</Text>
           </View>
         </View>

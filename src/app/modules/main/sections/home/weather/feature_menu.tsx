@@ -6,8 +6,6 @@ import { Get } from '../../../../../../core/get/get'
 import { colors } from '../../../../../../core/themes/colors'
 import { boxShadowDefault } from '../../../../../../core/themes/decorations'
 import { textBook } from '../../../../../../core/themes/text_styles'
-import { FixedHeightGrid } from '../../../../../widgets/grid/fixed_height_grid'
-import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../../../widgets/grid/sliver_grid_fixed_height'
 import { openCatalogChoiceSheet } from './catalog_choice_sheet'
 
 export interface FeatureTile {
@@ -45,13 +43,6 @@ export function openFeature(tile: FeatureTile): void {
   }
 }
 
-const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
-  crossAxisCount: 4,
-  mainAxisSpacing: 0,
-  crossAxisSpacing: 8,
-  height: 134,
-})
-
 function Tile({ tile }: { tile: FeatureTile }) {
   return (
     <Pressable
@@ -68,33 +59,38 @@ function Tile({ tile }: { tile: FeatureTile }) {
           aria-hidden
         />
       </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {tile.title}
-      </Text>
+      <Text style={styles.title}>{tile.title}</Text>
     </Pressable>
   )
 }
 
-/** The four tiles over the lower edge of the weather band. */
+/**
+ * The four tiles over the lower edge of the weather band, in one row of 114-high cards. With
+ * large text (or a zoomed page) a tile grows with its title, and the row wraps into two when
+ * four no longer fit side by side.
+ */
 export function FeatureMenu() {
   return (
     <View style={styles.menu} testID="feature-menu">
-      <FixedHeightGrid
-        data={featureTiles}
-        gridDelegate={grid}
-        keyExtractor={(tile) => tile.path}
-        renderItem={(tile) => <Tile tile={tile} />}
-      />
+      {featureTiles.map((tile) => (
+        <View key={tile.path} style={styles.cell}>
+          <Tile tile={tile} />
+        </View>
+      ))}
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  menu: { marginHorizontal: 16, height: 130 },
+  menu: { marginHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  // Four to a row on a phone; fewer once a tile would be narrower than its icon and a word.
+  cell: { flexGrow: 1, flexBasis: 64, paddingBottom: 20 },
   card: {
     ...boxShadowDefault,
     flex: 1,
-    marginBottom: 20,
+    minHeight: 114,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
     borderRadius: 12,
     backgroundColor: colors.white,
     alignItems: 'center',
@@ -108,5 +104,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 30, height: 30 },
-  title: { ...textBook, fontSize: 10, color: colors.greyScaleBlack1, marginTop: 8 },
+  title: {
+    ...textBook,
+    fontSize: 10,
+    color: colors.greyScaleBlack1,
+    marginTop: 8,
+    textAlign: 'center',
+  },
 })

@@ -91,7 +91,6 @@ export function WeatherSection() {
       >
         <WeatherBand controller={c} />
       </ImageBackground>
-      <View style={styles.menuRoom} />
       <View style={styles.menuLayer}>
         <FeatureMenu />
       </View>
@@ -105,9 +104,10 @@ const enableWidth = 54
 const enableHeight = 22
 
 const styles = StyleSheet.create({
-  band: { width: '100%', height: 200, marginBottom: 32 },
-  menuRoom: { height: 42 },
-  menuLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  band: { width: '100%', minHeight: 200 },
+  // The menu reaches 56 up into the band; below that it takes the room it needs, so taller
+  // tiles push the page down instead of covering the weather.
+  menuLayer: { marginTop: -56 },
   content: { paddingTop: 24, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { marginLeft: 12 },
