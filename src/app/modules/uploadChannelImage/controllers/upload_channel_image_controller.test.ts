@@ -10,6 +10,7 @@ import { ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson } from '../../../../../jest/records'
+import { realClock, untilOnFakeClock } from '../../../../../jest/until'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { UploadChannelImageController } from './upload_channel_image_controller'
 
@@ -21,7 +22,10 @@ const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
-afterEach(() => jest.restoreAllMocks())
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
 
 const kiosk = ChannelModel.fromJson(kioskJson(7, { _id: 'k 7&x', thumbnail: '' }))
 const photo = join(mkdtempSync(join(tmpdir(), 'kiosk-')), 'kios.png')
@@ -81,22 +85,33 @@ describe('UploadChannelImageController', () => {
       { body: { status: false, message: 'File harus berupa gambar JPG atau PNG' } },
       'File harus berupa gambar JPG atau PNG',
     ],
-    ['a time-out', { body: { status: true, message: 'ok' }, delayMs: 400 }, errorRTO],
+    // The answer would come after a minute; the client's limit is reached on a fake clock.
+    ['a time-out', { body: { status: true, message: 'ok' }, delayMs: 60_000 }, errorRTO, 2000],
     [
       'an unreadable answer',
       { body: '<html>502</html>' },
       expect.stringMatching(/Server sedang bermasalah/),
     ],
-  ])('after %s shows the error, keeps the photo and allows another try', async (_, reply, text) => {
-    backend.reply = () => reply
-    const { c, error, offAll } = setUp(100)
-    c.handleChange(photo)
-    await c.handleSubmit()
-    expect(error).toHaveBeenCalledWith(text)
-    expect(offAll).not.toHaveBeenCalled()
-    expect(c.photoPath.value).toBe(photo)
-    expect(c.isLoading.value).toBe(false)
-  })
+  ])(
+    'after %s shows the error, keeps the photo and allows another try',
+    async (_, reply, text, limitMs = 0) => {
+      if (limitMs > 0) jest.useFakeTimers({ doNotFake: realClock })
+      backend.reply = () => reply
+      const { c, error, offAll } = setUp()
+      c.handleChange(photo)
+      const done = c.handleSubmit()
+      if (limitMs > 0) {
+        await untilOnFakeClock(() => backend.seen.length === 1)
+        // An upload's limit grows a little with the bytes sent.
+        await jest.advanceTimersByTimeAsync(limitMs + 1000)
+      }
+      await done
+      expect(error).toHaveBeenCalledWith(text)
+      expect(offAll).not.toHaveBeenCalled()
+      expect(c.photoPath.value).toBe(photo)
+      expect(c.isLoading.value).toBe(false)
+    },
+  )
 
   it('sends the request without a file part when no photo was chosen; the backend decides', async () => {
     backend.reply = () => ({ body: { status: false, message: 'Foto wajib diunggah' } })
