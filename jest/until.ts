@@ -26,3 +26,19 @@ export async function untilOnFakeClock(check: () => boolean, timeoutMs = 4000): 
     await new Promise((resolve) => setImmediate(resolve))
   }
 }
+
+/**
+ * Runs `call` on a fake clock and moves it on by `limitMs` once `asked()` holds (the request
+ * has reached the scripted server), so a client's limit passes without waiting for it.
+ */
+export async function pastLimit<T>(
+  call: () => Promise<T>,
+  asked: () => boolean,
+  limitMs: number,
+): Promise<T> {
+  jest.useFakeTimers({ doNotFake: realClock })
+  const done = call()
+  await untilOnFakeClock(asked)
+  await jest.advanceTimersByTimeAsync(limitMs)
+  return done
+}

@@ -4,6 +4,7 @@ import { Get } from '../../../../core/get/get'
 import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../../../../jest/records'
+import { pastLimit } from '../../../../../jest/until'
 import { ChannelController } from './channel_controller'
 
 const backend = new ScriptedServer()
@@ -13,6 +14,7 @@ beforeEach(() => {
   backend.reset()
   Get.reset()
 })
+afterEach(() => jest.useRealTimers())
 
 function controller(timeoutMs = 2000): ChannelController {
   return new ChannelController(
@@ -69,18 +71,25 @@ describe('ChannelController', () => {
   })
 
   it.each([
-    ['a time-out', { body: {}, delayMs: 400 }],
+    ['a time-out', { body: {}, delayMs: 60_000 }, 2000],
     ['a refusal', { body: { status: false, message: 'Server sibuk' } }],
     ['an unreadable answer', { body: '<html>' }],
   ])(
     'keeps the rows after %s of a later page, shows the retry row and asks that page again',
-    async (_case, failure) => {
+    async (_case, failure, limitMs = 0) => {
       const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
       pagedKiosks(3)
-      const c = controller(100)
+      const c = controller()
       await c.getData()
       backend.reply = () => failure
-      await c.getDataMore()
+      if (limitMs > 0) {
+        await pastLimit(
+          () => c.getDataMore(),
+          () => backend.seen.length === 2,
+          limitMs,
+        )
+        jest.useRealTimers()
+      } else await c.getDataMore()
       expect(c.channelList).toHaveLength(15)
       expect(c.list.moreMessage).not.toBe('')
       expect(c.message).toBe('')
@@ -112,17 +121,26 @@ describe('ChannelController', () => {
       () => ({ body: pageOf([kioskJson(1, { village: 'Pakansari' })], 1, 1) }),
       'Format data tidak valid: "village" harus objek, bukan teks',
     ],
-    ['a time-out', () => ({ body: pageOf([], 1, 1), delayMs: 400 }), errorRTO],
-  ])('keeps the text of %s in message, shows no list and no snackbar', async (_, reply, text) => {
-    backend.reply = reply
-    const c = controller(150)
-    await c.getData()
-    expect(c.message).toBe(text)
-    expect(c.showsReloadPanel).toBe(text === errorRTO)
-    expect(c.channelList).toEqual([])
-    expect(c.isLoading).toBe(false)
-    expect(Get.snackbars.current).toBeUndefined()
-  })
+    ['a time-out', () => ({ body: pageOf([], 1, 1), delayMs: 60_000 }), errorRTO, 2000],
+  ])(
+    'keeps the text of %s in message, shows no list and no snackbar',
+    async (_, reply, text, limitMs = 0) => {
+      backend.reply = reply
+      const c = controller()
+      if (limitMs > 0)
+        await pastLimit(
+          () => c.getData(),
+          () => backend.seen.length === 1,
+          limitMs,
+        )
+      else await c.getData()
+      expect(c.message).toBe(text)
+      expect(c.showsReloadPanel).toBe(text === errorRTO)
+      expect(c.channelList).toEqual([])
+      expect(c.isLoading).toBe(false)
+      expect(Get.snackbars.current).toBeUndefined()
+    },
+  )
 
   it('reports a missing connection as its text', async () => {
     const c = new ChannelController(

@@ -3,7 +3,7 @@ import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../../../../jest/records'
 import { errorRTO } from '../../../../core/api/api_error'
-import { realClock, untilOnFakeClock } from '../../../../../jest/until'
+import { pastLimit, realClock, untilOnFakeClock } from '../../../../../jest/until'
 import { ChannelSearchController } from './channel_search_controller'
 
 const backend = new ScriptedServer()
@@ -65,16 +65,25 @@ describe('ChannelSearchController', () => {
       () => ({ body: { status: false, message: 'Pencarian ditolak' } }),
       'Pencarian ditolak',
     ],
-    ['a time-out', () => ({ body: {}, delayMs: 400 }), errorRTO],
-  ])('keeps the text of %s for the screen, with no results', async (_case, reply, text) => {
-    backend.reply = reply
-    const c = controller(100)
-    c.search = 'x'
-    await c.getDataList()
-    expect(c.loader.message).toBe(text)
-    expect(c.channelList).toEqual([])
-    expect(c.isLoading).toBe(false)
-  })
+    ['a time-out', () => ({ body: {}, delayMs: 60_000 }), errorRTO, 2000],
+  ])(
+    'keeps the text of %s for the screen, with no results',
+    async (_case, reply, text, limitMs = 0) => {
+      backend.reply = reply
+      const c = controller()
+      c.search = 'x'
+      if (limitMs > 0)
+        await pastLimit(
+          () => c.getDataList(),
+          () => backend.seen.length === 1,
+          limitMs,
+        )
+      else await c.getDataList()
+      expect(c.loader.message).toBe(text)
+      expect(c.channelList).toEqual([])
+      expect(c.isLoading).toBe(false)
+    },
+  )
 
   it('asks nothing for an empty field and drops a search still on its way', async () => {
     backend.reply = () => ({ body: { status: true, data: [kioskJson(1)] }, delayMs: 150 })

@@ -10,7 +10,7 @@ import { ChannelModel } from '../../../data/models/channel_model'
 import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson } from '../../../../../jest/records'
-import { realClock, untilOnFakeClock } from '../../../../../jest/until'
+import { pastLimit } from '../../../../../jest/until'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { UploadChannelImageController } from './upload_channel_image_controller'
 
@@ -95,17 +95,17 @@ describe('UploadChannelImageController', () => {
   ])(
     'after %s shows the error, keeps the photo and allows another try',
     async (_, reply, text, limitMs = 0) => {
-      if (limitMs > 0) jest.useFakeTimers({ doNotFake: realClock })
       backend.reply = () => reply
       const { c, error, offAll } = setUp()
       c.handleChange(photo)
-      const done = c.handleSubmit()
-      if (limitMs > 0) {
-        await untilOnFakeClock(() => backend.seen.length === 1)
-        // An upload's limit grows a little with the bytes sent.
-        await jest.advanceTimersByTimeAsync(limitMs + 1000)
-      }
-      await done
+      // An upload's limit grows a little with the bytes sent.
+      if (limitMs > 0)
+        await pastLimit(
+          () => c.handleSubmit(),
+          () => backend.seen.length === 1,
+          limitMs + 1000,
+        )
+      else await c.handleSubmit()
       expect(error).toHaveBeenCalledWith(text)
       expect(offAll).not.toHaveBeenCalled()
       expect(c.photoPath.value).toBe(photo)

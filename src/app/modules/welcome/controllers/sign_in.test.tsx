@@ -16,7 +16,7 @@ import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
 import { WelcomeController } from './welcome_controller'
 import { accountJson } from '../../../../../jest/records'
-import { realClock, untilOnFakeClock } from '../../../../../jest/until'
+import { pastLimit } from '../../../../../jest/until'
 
 // The phone SDK has no native side under jest; the code controllers get a scripted one.
 jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
@@ -142,15 +142,15 @@ describe('first step (welcome)', () => {
     // The answer would come after a minute; the client's limit of 1 s is reached on a fake clock.
     ['a time-out', { body: {}, delayMs: 60_000 }, new RegExp(errorRTO), 1000],
   ])('%s shows the error, stores nothing and ends loading', async (_, reply, text, limitMs = 0) => {
-    if (limitMs > 0) jest.useFakeTimers({ doNotFake: realClock })
     server.reply = () => reply
     c.handleChange('phone_number', '081234567890')
-    const done = c.handleSubmit()
-    if (limitMs > 0) {
-      await untilOnFakeClock(() => server.seen.length === 1)
-      await jest.advanceTimersByTimeAsync(limitMs)
-    }
-    await done
+    if (limitMs > 0)
+      await pastLimit(
+        () => c.handleSubmit(),
+        () => server.seen.length === 1,
+        limitMs,
+      )
+    else await c.handleSubmit()
     expect(snackbars).toHaveLength(1)
     expect(snackbars[0].message).toMatch(text)
     expect(box().read('data_user')).toBeUndefined()
