@@ -25,8 +25,8 @@ it('hands the argument a route was opened with to the controller its binding mak
   expect(Get.find(CatalogController, crops.key).argument.id).toBe('tanaman')
   expect(Get.find(CatalogController, listing.key).argument.id).toBe('hama')
 
-  void Get.offAllNamed(Routes.REGISTER, '081299990000')
-  expect(Get.find(RegisterController).form.phone_number).toBe('081299990000')
+  const register = Get.offAllNamed(Routes.REGISTER, '081299990000')
+  expect(Get.find(RegisterController, register.key).form.phone_number).toBe('081299990000')
 })
 
 it('gives each picture viewer, preview and code screen the argument it was opened with', () => {

@@ -3,10 +3,11 @@ import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
 
 export class CameraDiagnosysBinding implements Binding {
-  dependencies({ entry }: BindingContext): void {
+  dependencies({ entry, entryKey }: BindingContext): void {
     Get.lazyPut(
       CameraDiagnosysController,
       () => new CameraDiagnosysController(undefined, undefined, entry),
+      { tag: entryKey },
     )
   }
 }

@@ -7,7 +7,7 @@ import { CatalogSearchController } from '../controllers/catalog_search_controlle
 type Args = ArgumentOf<typeof Routes.CATALOG_SEARCH>
 
 export class CatalogSearchBinding implements Binding<Args> {
-  dependencies({ args }: BindingContext<Args>): void {
-    Get.lazyPut(CatalogSearchController, () => new CatalogSearchController(args))
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(CatalogSearchController, () => new CatalogSearchController(args), { tag: entryKey })
   }
 }

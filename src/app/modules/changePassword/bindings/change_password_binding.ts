@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { ChangePasswordController } from '../controllers/change_password_controller'
 
 export class ChangePasswordBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(ChangePasswordController, () => new ChangePasswordController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(ChangePasswordController, () => new ChangePasswordController(), { tag: entryKey })
   }
 }

@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { ChangeProfileController } from '../controllers/change_profile_controller'
 
 export class ChangeProfileBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(ChangeProfileController, () => new ChangeProfileController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(ChangeProfileController, () => new ChangeProfileController(), { tag: entryKey })
   }
 }

@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { ChannelController } from '../controllers/channel_controller'
 
 export class ChannelBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(ChannelController, () => new ChannelController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(ChannelController, () => new ChannelController(), { tag: entryKey })
   }
 }

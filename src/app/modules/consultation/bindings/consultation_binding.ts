@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { ConsultationController } from '../controllers/consultation_controller'
 
 export class ConsultationBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(ConsultationController, () => new ConsultationController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(ConsultationController, () => new ConsultationController(), { tag: entryKey })
   }
 }

@@ -7,10 +7,11 @@ import { ConsultationLoadingController } from '../controllers/consultation_loadi
 type Args = ArgumentOf<typeof Routes.CONSULTATION_LOADING>
 
 export class ConsultationLoadingBinding implements Binding<Args> {
-  dependencies({ args, entry }: BindingContext<Args>): void {
+  dependencies({ args, entry, entryKey }: BindingContext<Args>): void {
     Get.lazyPut(
       ConsultationLoadingController,
       () => new ConsultationLoadingController({ args, entry }),
+      { tag: entryKey },
     )
   }
 }

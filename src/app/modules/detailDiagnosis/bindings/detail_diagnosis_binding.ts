@@ -7,7 +7,9 @@ import { DetailDiagnosisController } from '../controllers/detail_diagnosis_contr
 type Args = ArgumentOf<typeof Routes.DETAIL_DIAGNOSIS>
 
 export class DetailDiagnosisBinding implements Binding<Args> {
-  dependencies({ args }: BindingContext<Args>): void {
-    Get.lazyPut(DetailDiagnosisController, () => new DetailDiagnosisController(args))
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(DetailDiagnosisController, () => new DetailDiagnosisController(args), {
+      tag: entryKey,
+    })
   }
 }

@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { ForgotPasswordController } from '../controllers/forgot_password_controller'
 
 export class ForgotPasswordBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(ForgotPasswordController, () => new ForgotPasswordController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(), { tag: entryKey })
   }
 }

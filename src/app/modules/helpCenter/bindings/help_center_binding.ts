@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { HelpCenterController } from '../controllers/help_center_controller'
 
 export class HelpCenterBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(HelpCenterController, () => new HelpCenterController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(HelpCenterController, () => new HelpCenterController(), { tag: entryKey })
   }
 }

@@ -1,9 +1,9 @@
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { Get } from '../../../../core/get/get'
 import { InfoVideoController } from '../controllers/info_video_controller'
 
 export class InfoVideoBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(InfoVideoController, () => new InfoVideoController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(InfoVideoController, () => new InfoVideoController(), { tag: entryKey })
   }
 }

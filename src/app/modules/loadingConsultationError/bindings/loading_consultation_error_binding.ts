@@ -1,9 +1,13 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { LoadingConsultationErrorController } from '../controllers/loading_consultation_error_controller'
 
 export class LoadingConsultationErrorBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(LoadingConsultationErrorController, () => new LoadingConsultationErrorController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(
+      LoadingConsultationErrorController,
+      () => new LoadingConsultationErrorController(),
+      { tag: entryKey },
+    )
   }
 }

@@ -7,7 +7,9 @@ import { LoadingDiagnosisController } from '../controllers/loading_diagnosis_con
 type Args = ArgumentOf<typeof Routes.LOADING_DIAGNOSIS>
 
 export class LoadingDiagnosisBinding implements Binding<Args> {
-  dependencies({ args, entry }: BindingContext<Args>): void {
-    Get.lazyPut(LoadingDiagnosisController, () => new LoadingDiagnosisController(args, entry))
+  dependencies({ args, entry, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(LoadingDiagnosisController, () => new LoadingDiagnosisController(args, entry), {
+      tag: entryKey,
+    })
   }
 }

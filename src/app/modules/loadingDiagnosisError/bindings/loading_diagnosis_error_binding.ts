@@ -7,7 +7,9 @@ import { LoadingDiagnosisErrorController } from '../controllers/loading_diagnosi
 type Args = ArgumentOf<typeof Routes.LOADING_DIAGNOSIS_ERROR>
 
 export class LoadingDiagnosisErrorBinding implements Binding<Args> {
-  dependencies({ args }: BindingContext<Args>): void {
-    Get.lazyPut(LoadingDiagnosisErrorController, () => new LoadingDiagnosisErrorController(args))
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(LoadingDiagnosisErrorController, () => new LoadingDiagnosisErrorController(args), {
+      tag: entryKey,
+    })
   }
 }

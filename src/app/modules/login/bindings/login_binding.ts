@@ -4,8 +4,8 @@ import { OtpController } from '../../otp/controllers/otp_controller'
 import { LoginController } from '../controllers/login_controller'
 
 export class LoginBinding implements Binding {
-  dependencies({ entry }: BindingContext): void {
-    Get.lazyPut(LoginController, () => new LoginController(undefined, entry))
+  dependencies({ entry, entryKey }: BindingContext): void {
+    Get.lazyPut(LoginController, () => new LoginController(undefined, entry), { tag: entryKey })
     // Shared with "/otp", which works with the code "Lupa Password" sends.
     Get.lazyPut(OtpController, () => new OtpController())
   }

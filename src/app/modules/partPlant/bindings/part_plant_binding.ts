@@ -7,7 +7,7 @@ import { PartPlantController } from '../controllers/part_plant_controller'
 type Args = ArgumentOf<typeof Routes.PART_PLANT>
 
 export class PartPlantBinding implements Binding<Args> {
-  dependencies({ args }: BindingContext<Args>): void {
-    Get.lazyPut(PartPlantController, () => new PartPlantController(args))
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(PartPlantController, () => new PartPlantController(args), { tag: entryKey })
   }
 }

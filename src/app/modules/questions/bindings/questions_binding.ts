@@ -7,7 +7,7 @@ import { QuestionsController } from '../controllers/questions_controller'
 type Args = ArgumentOf<typeof Routes.QUESTIONS>
 
 export class QuestionsBinding implements Binding<Args> {
-  dependencies({ args }: BindingContext<Args>): void {
-    Get.lazyPut(QuestionsController, () => new QuestionsController(args))
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(QuestionsController, () => new QuestionsController(args), { tag: entryKey })
   }
 }

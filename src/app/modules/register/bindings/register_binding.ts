@@ -7,7 +7,7 @@ import { RegisterController } from '../controllers/register_controller'
 type Args = ArgumentOf<typeof Routes.REGISTER>
 
 export class RegisterBinding implements Binding<Args> {
-  dependencies({ args }: BindingContext<Args>): void {
-    Get.lazyPut(RegisterController, () => new RegisterController(args))
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(RegisterController, () => new RegisterController(args), { tag: entryKey })
   }
 }

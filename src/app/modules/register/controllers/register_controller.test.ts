@@ -168,8 +168,8 @@ it('after registering, the welcome screen opened in place of the stack holds the
       binding: name === Routes.WELCOME ? new WelcomeBinding() : undefined,
     })),
   )
-  void Get.offAllNamed(Routes.WELCOME)
-  const first = Get.find(WelcomeController)
+  const welcome = Get.offAllNamed(Routes.WELCOME)
+  const first = Get.find(WelcomeController, welcome.key)
   void Get.toNamed(Routes.OTP_REGISTER, '0812')
   void Get.toNamed(Routes.REGISTER, '0812')
   const register = Get.put(
@@ -179,7 +179,7 @@ it('after registering, the welcome screen opened in place of the stack holds the
   server.reply = () => ({ status: 201, body: { status: true, message: 'Berhasil Mendaftar' } })
   await register.handleSubmit()
   expect(stack()).toEqual([Routes.WELCOME])
-  const fresh = Get.find(WelcomeController)
+  const fresh = Get.find(WelcomeController, Get.nav.top?.key)
   expect(fresh).not.toBe(first)
   expect(fresh.form.value.phone_number).toBe('0812')
 })

@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { TermController } from '../controllers/term_controller'
 
 export class TermBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(TermController, () => new TermController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(TermController, () => new TermController(), { tag: entryKey })
   }
 }

@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { TestingController } from '../controllers/testing_controller'
 
 export class TestingBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(TestingController, () => new TestingController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(TestingController, () => new TestingController(), { tag: entryKey })
   }
 }

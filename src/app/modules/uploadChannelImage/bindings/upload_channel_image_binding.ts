@@ -7,7 +7,9 @@ import { UploadChannelImageController } from '../controllers/upload_channel_imag
 type Args = ArgumentOf<typeof Routes.UPLOAD_CHANNEL_IMAGE>
 
 export class UploadChannelImageBinding implements Binding<Args> {
-  dependencies({ args }: BindingContext<Args>): void {
-    Get.lazyPut(UploadChannelImageController, () => new UploadChannelImageController(args))
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(UploadChannelImageController, () => new UploadChannelImageController(args), {
+      tag: entryKey,
+    })
   }
 }

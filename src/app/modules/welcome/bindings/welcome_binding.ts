@@ -8,8 +8,8 @@ import { WelcomeController } from '../controllers/welcome_controller'
 type Args = ArgumentOf<typeof Routes.WELCOME>
 
 export class WelcomeBinding implements Binding<Args> {
-  dependencies({ args }: BindingContext<Args>): void {
-    Get.lazyPut(WelcomeController, () => new WelcomeController(undefined, args))
+  dependencies({ args, entryKey }: BindingContext<Args>): void {
+    Get.lazyPut(WelcomeController, () => new WelcomeController(undefined, args), { tag: entryKey })
     // Shared with "/otp-register", which works with the code this screen sends.
     Get.lazyPut(OtpRegisterController, () => new OtpRegisterController())
   }
