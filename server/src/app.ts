@@ -20,11 +20,11 @@ import {
   requireCaller,
 } from './auth'
 import { CHAT_COOKIE, Chat, chatCookie } from './chat'
-import { ApiError, ShuttingDown, makeOrigin, type Ctx } from './common'
+import { ApiError, ShuttingDown, limitAddress, makeOrigin, type Ctx } from './common'
 import { openDb } from './db'
 import { Faults, installFaults } from './faults'
 import { InFlight } from './in_flight'
-import { IMAGE_KINDS, seedImage, type ImageKind } from './images'
+import { IMAGE_KINDS, drawnImage, seedImage, type ImageKind } from './images'
 import { BusyError, PerKeyLimit, RateLimiter } from './limits'
 import { areaRoutes } from './routes/area'
 import { authRoutes } from './routes/auth'
@@ -38,7 +38,7 @@ import { seedIfEmpty } from './seed'
 import { SessionEnds } from './session_ends'
 import type { Settings } from './settings'
 import { dataFolderSecret } from './secret'
-import { uploadRoutes } from './uploads'
+import { removeOrphanUploads, uploadRoutes } from './uploads'
 import { installCompression, setWebCacheHeaders } from './web_delivery'
 import { installWebHeaders } from './web_headers'
 
@@ -131,6 +131,8 @@ export async function buildBackend(given: Settings): Promise<Backend> {
   }
   purgeExpiredTokens(ctx)
   purgeOldFailures(ctx)
+  const orphans = removeOrphanUploads(ctx)
+  if (orphans > 0) app.log.info('removed %d upload files that no upload names', orphans)
   // One hash at start tells how long a check takes on this machine, before any sign-in.
   void ctx.hasher.calibrate().catch(() => undefined)
   const inFlight = new InFlight()
@@ -243,14 +245,18 @@ export async function buildBackend(given: Settings): Promise<Backend> {
   )
 
   uploadRoutes(app, ctx)
+  const imageDraws = new RateLimiter(settings.imageDrawsPerMinute)
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (req, reply) => {
     const match = /^([a-z0-9-]{1,80})\.png$/.exec(req.params.file)
     const kind = req.params.kind as ImageKind
     if (!match || !IMAGE_KINDS.includes(kind)) throw new ApiError(404, 'Gambar tidak ditemukan')
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(seedImage(kind, match[1]))
+    // Any slug draws a picture: a stream of made-up ones would keep the CPU busy drawing.
+    let png = drawnImage(kind, match[1])
+    if (png === undefined) {
+      limitAddress(imageDraws, req)
+      png = seedImage(kind, match[1])
+    }
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png)
   })
 
   const webIndex = path.join(settings.webDir, 'index.html')

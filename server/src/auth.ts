@@ -2,6 +2,7 @@ import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:c
 import type { FastifyRequest } from 'fastify'
 import { SignJWT, jwtVerify, decodeJwt } from 'jose'
 import { ApiError, absolute, newId, normalizePhone, type Ctx } from './common'
+import { recentSignIn, verifiedPhoneNumber } from './firebase_token'
 import { Gate } from './limits'
 
 // ---- passwords ----------------------------------------------------------------
@@ -433,8 +434,17 @@ export function beginAttempt(ctx: Ctx, who: Guesser): void {
           loginSlowdownMaxMs,
           loginSlowdownMs * 2 ** (row.failures - loginSlowdownAfter),
         )
-        // A clock set back leaves the last failure in the future: the wait still ends in time.
-        const remaining = Math.min(wait, row.last_failure_at + wait - now)
+        // A clock set back leaves the last failure in the future, and the wait would last until
+        // the clock caught up: it runs from now instead, once.
+        if (row.last_failure_at > now) {
+          ctx.db
+            .prepare(
+              'UPDATE login_failures SET last_failure_at = ? WHERE phone_number = ? AND address = ?',
+            )
+            .run(now, who.phone, who.address)
+          return wait
+        }
+        const remaining = row.last_failure_at + wait - now
         if (remaining > 0) return remaining
       }
       ctx.db
@@ -505,18 +515,18 @@ export function purgeOldFailures(ctx: Ctx): number {
 // ---- proof of a verified phone number (Firebase) ----------------------------------
 
 /**
- * Asks Firebase Authentication (the emulator in local runs) who holds the
- * ID token, and checks that it is the given number. Without an emulator host
- * there is nothing to ask, so no proof is accepted.
+ * Whether the Firebase ID token proves the given number. With the Auth emulator (local runs)
+ * its tokens are unsigned, so the emulator is asked who holds it (`accounts:lookup`); without
+ * one, the token is verified as Firebase signs it, against the key set of the setting.
  */
-/** A password reset must follow the SMS check closely. */
-export const PHONE_PROOF_MAX_AGE_SECONDS = 30 * 60
-
 export async function phoneProven(ctx: Ctx, idToken: string, national: string): Promise<boolean> {
+  if (idToken === '' || idToken.length > 8192) return false
   const host = ctx.settings.firebaseAuthEmulatorHost
-  if (host === '' || idToken === '' || idToken.length > 8192) return false
-  // The emulator's tokens are unsigned, so the lookup below is what vouches
-  // for them; these checks only keep stale or foreign tokens from getting there.
+  if (host === '') {
+    return normalizePhone(await verifiedPhoneNumber(ctx.settings, idToken)) === national
+  }
+  // The lookup below is what vouches for an emulator's token; these checks only keep stale
+  // or foreign tokens from getting there.
   try {
     const claims = decodeJwt(idToken)
     const project = ctx.settings.firebaseProjectId
@@ -524,8 +534,7 @@ export async function phoneProven(ctx: Ctx, idToken: string, national: string): 
     if (claims.aud !== project || claims.iss !== `https://securetoken.google.com/${project}`)
       return false
     if (typeof claims.exp !== 'number' || claims.exp <= now) return false
-    const authTime = claims.auth_time
-    if (typeof authTime !== 'number' || now - authTime > PHONE_PROOF_MAX_AGE_SECONDS) return false
+    if (!recentSignIn(claims.auth_time, now)) return false
   } catch {
     return false
   }

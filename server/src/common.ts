@@ -80,6 +80,16 @@ export function text(query: Record<string, unknown>, name: string, maxLength = 2
   return raw
 }
 
+/**
+ * A typed search term without control characters: SQLite ends a text at a NUL, so a term
+ * holding one would match as if it were empty, that is every row.
+ */
+export function searchText(query: Record<string, unknown>, name = 'search'): string {
+  return text(query, name)
+    .replace(/\p{Cc}/gu, '')
+    .trim()
+}
+
 /** For LIKE patterns: a typed "%" or "_" matches itself, not everything. */
 export function likePattern(search: string): string {
   return `%${search.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`
@@ -135,6 +145,13 @@ const DATE = new Intl.DateTimeFormat('id-ID', {
   month: 'long',
   year: 'numeric',
 })
+
+const DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' })
+
+/** "2025-12-22": the calendar day in Western Indonesian time. */
+export function dayText(date = new Date()): string {
+  return DAY.format(date)
+}
 
 /** "HH:mm" in Western Indonesian time, the form the chat shows under a message. */
 export function clockText(date = new Date()): string {

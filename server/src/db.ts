@@ -184,6 +184,14 @@ CREATE TABLE IF NOT EXISTS message_keys (
   PRIMARY KEY (consultation_id, client_id)
 );
 
+-- The day each account last counted as a viewer of a content: one view a day each.
+CREATE TABLE IF NOT EXISTS content_views (
+  account_id TEXT NOT NULL,
+  content_id TEXT NOT NULL,
+  day TEXT NOT NULL,
+  PRIMARY KEY (account_id, content_id)
+);
+
 CREATE TABLE IF NOT EXISTS uploads (
   name TEXT PRIMARY KEY,
   account_id TEXT,

@@ -2,8 +2,8 @@ import { crc32 } from 'node:zlib'
 
 /**
  * Uploaded pictures lose what a photo carries besides its pixels before they are stored:
- * EXIF (the phone's model, the time and the GPS position), XMP, comments, text chunks, and
- * anything appended after the image's end. What draws the picture (tables, frames, scans,
+ * EXIF (the phone's model, the time and the GPS position), XMP, comments, text chunks, any
+ * JPEG segment that does not draw the picture, and anything appended after the image's end. What draws the picture (tables, frames, scans,
  * colour profile) is copied byte for byte, so nothing is re-compressed. A JPEG's EXIF
  * orientation is the one exception: a camera that stores its pixels sideways says so only
  * there, so it is written back in an EXIF block of its own that holds nothing else.
@@ -95,10 +95,20 @@ export function orientationSegment(orientation: number): Buffer {
   return Buffer.concat([head, EXIF_HEADER, tiff])
 }
 
-/** APP0 (JFIF), APP2 only as ICC_PROFILE, APP14 (Adobe colour transform) stay. */
+/** Frames (SOFn), DHT and DAC share C0–CF; C8 is reserved (JPG) and goes. */
+function drawsPicture(marker: number): boolean {
+  if (marker >= 0xc0 && marker <= 0xcf) return marker !== 0xc8
+  // DQT, DRI (a scan with restart markers decodes wrongly without it), SOS.
+  return marker === 0xdb || marker === 0xdd || marker === SOS
+}
+
+/**
+ * What draws the picture stays, and of the APPn segments APP0 (JFIF), APP2 only as
+ * ICC_PROFILE and APP14 (Adobe colour transform). Everything else goes, since any of it can
+ * carry text: comments, JPG0–JPG13, DNL, the hierarchical extensions.
+ */
 function keepJpegSegment(marker: number, body: Buffer): boolean {
-  if (marker === 0xfe) return false // COM
-  if (marker < 0xe0 || marker > 0xef) return true
+  if (marker < 0xe0 || marker > 0xef) return drawsPicture(marker)
   if (marker === 0xe0 || marker === 0xee) return true
   return marker === 0xe2 && body.subarray(0, 12).toString('latin1') === 'ICC_PROFILE\0'
 }

@@ -289,6 +289,11 @@ const SIZES: Record<ImageKind, [number, number]> = {
 const cache = new Map<string, Buffer>()
 
 /** The PNG for one seed record; the same slug always gives the same bytes. */
+/** The picture when it has been drawn already; drawing a new one costs milliseconds of CPU. */
+export function drawnImage(kind: ImageKind, slug: string): Buffer | undefined {
+  return cache.get(`${kind}/${slug}`)
+}
+
 export function seedImage(kind: ImageKind, slug: string): Buffer {
   const key = `${kind}/${slug}`
   const hit = cache.get(key)

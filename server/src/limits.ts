@@ -10,7 +10,8 @@ export class RateLimiter {
 
   constructor(
     private readonly perMinute: number,
-    private readonly now: () => number = Date.now,
+    // Monotonic: a wall clock set back would empty every bucket until it caught up again.
+    private readonly now: () => number = () => performance.now(),
   ) {
     this.perMs = perMinute / 60_000
   }

@@ -40,9 +40,11 @@ import path from 'node:path'
  * | CHAT_MESSAGE_MAX_CHARS       | 4000 (the message record as JSON)        |
  * | CHAT_SOCKETS_PER_ACCOUNT     | 10 open at once                          |
  * | CHAT_ACCOUNT_MESSAGES_PER_MINUTE | 120 across an account's sockets      |
+ * | IMAGE_DRAWS_PER_MINUTE       | 600 new seed pictures per client address |
  * | WEB_PLAYERS                  | on (YouTube and Facebook frames allowed) |
  * | FIREBASE_AUTH_EMULATOR_HOST  | 127.0.0.1:9099 (port 0 picks a free one) |
  * | FIREBASE_PROJECT_ID          | demo-ravelo                              |
+ * | FIREBASE_JWKS_URL            | Google's key set of Firebase ID tokens   |
  * | CORS_ORIGINS                 | "" (comma-separated list; none allowed)  |
  * | LOG_LEVEL                    | info                                     |
  */
@@ -86,15 +88,22 @@ export interface Settings {
   chatMessageMaxChars: number
   chatSocketsPerAccount: number
   chatAccountMessagesPerMinute: number
+  imageDrawsPerMinute: number
   /** Whether the served page may frame the two video players. */
   webPlayers: boolean
   firebaseAuthEmulatorHost: string
   firebaseProjectId: string
+  /** Where the keys of Firebase ID tokens are fetched when no emulator is set. */
+  firebaseJwksUrl: string
   corsOrigins: string[]
   logLevel: string
 }
 
 export const DEFAULT_API_KEY = 'ravelo-local-dev-key'
+
+/** The public keys Firebase Authentication signs ID tokens with. */
+export const GOOGLE_ID_TOKEN_KEYS =
+  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com'
 
 /** The repository root, so that relative folders work from any working directory. */
 export const REPO_ROOT = path.resolve(__dirname, '..', '..')
@@ -167,9 +176,11 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     chatMessageMaxChars: int(env, 'CHAT_MESSAGE_MAX_CHARS', 4000, 100),
     chatSocketsPerAccount: int(env, 'CHAT_SOCKETS_PER_ACCOUNT', 10, 1),
     chatAccountMessagesPerMinute: int(env, 'CHAT_ACCOUNT_MESSAGES_PER_MINUTE', 120, 1),
+    imageDrawsPerMinute: int(env, 'IMAGE_DRAWS_PER_MINUTE', 600, 1),
     webPlayers: flag(env, 'WEB_PLAYERS', true),
     firebaseAuthEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST?.trim() ?? '127.0.0.1:9099',
     firebaseProjectId: env.FIREBASE_PROJECT_ID?.trim() || 'demo-ravelo',
+    firebaseJwksUrl: env.FIREBASE_JWKS_URL?.trim() || GOOGLE_ID_TOKEN_KEYS,
     corsOrigins: list(env, 'CORS_ORIGINS'),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   }

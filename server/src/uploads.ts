@@ -95,13 +95,38 @@ export function storeImage(
   if (accountId !== null) checkQuota(ctx, accountId, data.length)
   const name = `${newId()}.${ext}`
   fs.mkdirSync(uploadsDir(ctx), { recursive: true })
-  fs.writeFileSync(path.join(uploadsDir(ctx), name), data, { flag: 'wx' })
-  ctx.db
-    .prepare(
-      'INSERT INTO uploads (name, account_id, purpose, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(name, accountId, purpose, data.length, Date.now())
+  const target = path.join(uploadsDir(ctx), name)
+  try {
+    fs.writeFileSync(target, data, { flag: 'wx' })
+    ctx.db
+      .prepare(
+        'INSERT INTO uploads (name, account_id, purpose, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(name, accountId, purpose, data.length, Date.now())
+  } catch (err) {
+    // A full disk leaves a cut-off file behind, a failed insert a file that nothing names.
+    if ((err as NodeJS.ErrnoException).code !== 'EEXIST') fs.rmSync(target, { force: true })
+    throw err
+  }
   return `/uploads/${name}`
+}
+
+/**
+ * Files in the uploads folder that no upload row names: cut off by a crash while written, or
+ * written just before a crash kept their row from being stored. The row comes after the
+ * file, so a file without one was never handed out.
+ */
+export function removeOrphanUploads(ctx: Ctx): number {
+  const dir = uploadsDir(ctx)
+  if (!fs.existsSync(dir)) return 0
+  const known = ctx.db.prepare('SELECT 1 FROM uploads WHERE name = ?')
+  let removed = 0
+  for (const name of fs.readdirSync(dir)) {
+    if (known.get(name)) continue
+    fs.rmSync(path.join(dir, name), { force: true, recursive: true })
+    removed++
+  }
+  return removed
 }
 
 /** Takes back a stored picture that its request could not use after all. */

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict'
-import { randomBytes } from 'node:crypto'
+import { randomBytes, type KeyObject } from 'node:crypto'
 import fs from 'node:fs'
 import http from 'node:http'
 import path from 'node:path'
 import { crc32 } from 'node:zlib'
 import { after, before, describe, test } from 'node:test'
 import Database from 'better-sqlite3'
-import { SignJWT } from 'jose'
+import { SignJWT, exportJWK, generateKeyPair } from 'jose'
 import { encodePng } from '../src/png'
 import {
   API_KEY,
@@ -43,6 +43,21 @@ function countBy<T>(items: T[], key: (item: T) => string | number): Record<strin
 
 function database(server: TestServer): Database.Database {
   return new Database(path.join(server.stack.settings.dataDir, 'ravelo.db'))
+}
+
+/** A running consultation of the seed account, with its expert; answers its room. */
+async function runningRoom(server: TestServer, token: string): Promise<number> {
+  await server.call('/__faults/consultation', { json: { phone_number: SEED_PHONE, messages: 0 } })
+  const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
+    token,
+  })
+  return Number(detail.body.room_id)
+}
+
+/** Resolves once the server has cut `socket` off; fails with `why` after 3 s. */
+function cutOff(socket: SocketIOClient.Socket, why: string): () => Promise<void> {
+  const ended = new Promise<void>((resolve) => socket.once('disconnect', () => resolve()))
+  return () => Promise.race([ended, until(() => false, 3000).catch(() => assert.fail(why))])
 }
 
 describe('parallel password guessing', () => {
@@ -240,16 +255,12 @@ describe('sessions after a password change', () => {
     (await server.call('/v1/dashboard/kategori_produk', { token })).status === 200
   /** A running consultation of the seed account and a socket of `token` in its room. */
   const inRoom = async (token: string) => {
-    await server.call('/__faults/consultation', { json: { phone_number: SEED_PHONE, messages: 0 } })
-    const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
-      token,
-    })
-    const room = Number(detail.body.room_id)
+    const room = await runningRoom(server, token)
     const socket = await chat.connect({ token })
     const seen = listen(socket).events
     socket.emit('joinFlutter', room, 'Budi')
     await chat.sendUntil(socket, room, [textMessage('1', 'halo')], () => seen.length > 0)
-    return { socket, room, ended: new Promise((resolve) => socket.once('disconnect', resolve)) }
+    return socket
   }
   before(async () => {
     // One hash at a time, so that a password step queued behind a change runs after it.
@@ -265,13 +276,10 @@ describe('sessions after a password change', () => {
   test('a chat socket of another session is cut off by the change, a second one by its next event', async () => {
     const stale = await signIn(server, SEED_PHONE, password)
     const changer = await signIn(server, SEED_PHONE, password)
-    const { ended } = await inRoom(stale)
+    const ended = cutOff(await inRoom(stale), 'the old session’s socket stayed open')
     password = 'Ganti-Sandi-1'
     assert.equal((await change(changer, password)).body.status, true)
-    await Promise.race([
-      ended,
-      until(() => false, 3000).catch(() => assert.fail('the old session’s socket stayed open')),
-    ])
+    await ended()
     assert.equal(await works(stale), false)
     assert.equal(await works(changer), true)
     await assert.rejects(chat.connect({ token: stale }), /invalid token/)
@@ -280,15 +288,12 @@ describe('sessions after a password change', () => {
     // at the first event it sends.
     const other = await signIn(server, SEED_PHONE, password)
     const second = await chat.connect({ token: other })
-    const secondEnded = new Promise((resolve) => second.once('disconnect', resolve))
+    const secondEnded = cutOff(second, 'a revoked session’s socket still joins')
     const db = database(server)
     db.prepare('UPDATE tokens SET revoked = 1 WHERE jti = ?').run(String(claims(other).jti))
     db.close()
     second.emit('joinFlutter', 100000, 'Budi')
-    await Promise.race([
-      secondEnded,
-      until(() => false, 3000).catch(() => assert.fail('a revoked session’s socket still joins')),
-    ])
+    await secondEnded()
   })
 
   test('a sign-in with the old password that overlaps the change gets no working token', async () => {
@@ -348,7 +353,7 @@ describe('sign-out', () => {
     const cookie = (detail.headers.get('set-cookie') ?? '').split(';')[0]
     assert.equal(cookie, `ravelo_chat=${token}`)
     const socket = await chat.connect({ headers: { cookie, origin: server.origin } })
-    const ended = new Promise((resolve) => socket.once('disconnect', resolve))
+    const ended = cutOff(socket, 'the signed-out socket stayed open')
 
     const out = await server.call('/v1/auth/signout', { token, json: {} })
     assert.equal(out.status, 200)
@@ -357,10 +362,7 @@ describe('sign-out', () => {
       out.headers.get('set-cookie') ?? '',
       /^ravelo_chat=; Path=\/socket\.io; HttpOnly; SameSite=Strict; Max-Age=0$/,
     )
-    await Promise.race([
-      ended,
-      until(() => false, 3000).catch(() => assert.fail('the signed-out socket stayed open')),
-    ])
+    await ended()
     assert.equal((await server.call('/v1/dashboard/kategori_produk', { token })).status, 401)
     await assert.rejects(
       chat.connect({ headers: { cookie, origin: server.origin } }),
@@ -746,14 +748,6 @@ describe('stored chat messages', () => {
       mine: m.is_sender,
     }))
   }
-  const runningRoom = async (server: TestServer, token: string) => {
-    await server.call('/__faults/consultation', { json: { phone_number: SEED_PHONE, messages: 0 } })
-    const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
-      token,
-    })
-    return Number(detail.body.room_id)
-  }
-
   test('a message whose key could not be written is not kept, so its resend is stored once', async () => {
     const server = await startTestServer()
     try {
@@ -849,6 +843,23 @@ describe('uploads', () => {
       assert.equal(kept.includes(text), false, text)
     }
     // Everything that draws the picture is kept as it was.
+    assert.deepEqual(kept, original)
+  })
+
+  test('a JPEG loses the segments that do not draw it (JPG0, DNL), with the text they hold', async () => {
+    const original = jpeg()
+    const segment = (marker: number, text: string) => {
+      const body = Buffer.from(text)
+      return Buffer.concat([Buffer.from([0xff, marker, 0, body.length + 2]), body])
+    }
+    const tagged = Buffer.concat([
+      original.subarray(0, 2),
+      segment(0xf0, 'Catatan JPG0 Pak Budi'),
+      segment(0xdc, 'Catatan DNL'),
+      original.subarray(2),
+    ])
+    const kept = await stored(await put(tagged))
+    assert.equal(kept.includes('Catatan'), false)
     assert.deepEqual(kept, original)
   })
 
@@ -1030,11 +1041,7 @@ describe('one account cannot stall everyone', () => {
   })
 
   test('messages a minute are capped across all of an account’s sockets', async () => {
-    await server.call('/__faults/consultation', { json: { phone_number: SEED_PHONE, messages: 0 } })
-    const detail = await server.call('/v1/consultation/consultation_detail?page=1&limit=5', {
-      token,
-    })
-    const room = Number(detail.body.room_id)
+    const room = await runningRoom(server, token)
     const victim = await chat.connect({ token })
     const seen = listen(victim).events
     victim.emit('joinFlutter', room, 'Budi')
@@ -1266,6 +1273,213 @@ describe('kiosk photos', () => {
     assert.equal(await thumbnailOf(target._id), '')
     // At the limit itself it is taken.
     assert.equal((await put(target._id, declaring(png(), 8000, 5000))).status, 200)
+  })
+})
+
+describe('the smaller attacks', () => {
+  let server: TestServer
+  let token: string
+  before(async () => {
+    server = await startTestServer({
+      settings: { loginSlowdownAfter: 1, loginSlowdownMs: 300, imageDrawsPerMinute: 5 },
+    })
+    token = await signIn(server)
+  })
+  after(() => server.stop())
+
+  test('a wall clock set back an hour locks out no address and lengthens no wait', async () => {
+    const realNow = Date.now
+    const step1 = () => server.call('/v1/auth/signin_step1', { json: { phone_number: SEED_PHONE } })
+    assert.equal((await step1()).status, 200)
+    assert.equal((await step2(server, SEED_PHONE, 'salah-sekali')).status, 401)
+    Date.now = () => realNow() - 3600_000
+    try {
+      assert.equal((await step1()).status, 200)
+      // The wait after the wrong password is one wait long from now, not an hour.
+      await step2(server, SEED_PHONE, SEED_PASSWORD)
+      await new Promise((resolve) => setTimeout(resolve, 400))
+      assert.equal((await step2(server, SEED_PHONE, SEED_PASSWORD)).status, 200)
+    } finally {
+      Date.now = realNow
+    }
+  })
+
+  test('a search term with a NUL in it matches what it says, not every row', async () => {
+    const search = (term: string) =>
+      server.call(
+        `/v1/dashboard/channel?type=Semua&limit=100&page=1&search=${encodeURIComponent(term)}`,
+        { token },
+      )
+    const all = (await search('')).body.data as unknown[]
+    assert.ok(all.length > 0)
+    assert.deepEqual((await search('\u0000tidak-ada-kios-begini')).body.data, [])
+    assert.deepEqual((await search('\u0000')).body.data, all)
+  })
+
+  test('views count once per account, item and day', async () => {
+    const db = database(server)
+    const article = db
+      .prepare("SELECT id, total_viewer FROM contents WHERE kind = 'article'")
+      .get() as {
+      id: string
+      total_viewer: number
+    }
+    const view = (t: string) =>
+      server.call('/v1/dashboard/record_view', {
+        token: t,
+        json: { type: 'article', reference_id: article.id },
+      })
+    for (let i = 0; i < 5; i++) assert.equal((await view(token)).status, 200)
+    const viewers = () =>
+      (
+        db.prepare('SELECT total_viewer FROM contents WHERE id = ?').get(article.id) as {
+          total_viewer: number
+        }
+      ).total_viewer
+    assert.equal(viewers(), article.total_viewer + 1)
+    // The next day the same account counts again.
+    db.prepare("UPDATE content_views SET day = '2000-01-01'").run()
+    await view(token)
+    assert.equal(viewers(), article.total_viewer + 2)
+    db.close()
+  })
+
+  test('made-up picture names draw only a few new pictures a minute; drawn ones are served', async () => {
+    const get = async (slug: string) =>
+      (await fetch(`${server.origin}/images/kiosk/${slug}.png`)).status
+    const statuses: number[] = []
+    for (let i = 0; i < 8; i++) statuses.push(await get(`karangan-${i}`))
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429, 429, 429])
+    assert.equal(await get('karangan-0'), 200)
+  })
+
+  test('upload files that nothing names are removed after a failed write and at start', async () => {
+    const dir = path.join(server.stack.settings.dataDir, 'uploads')
+    const db = database(server)
+    db.exec(`CREATE TRIGGER no_upload BEFORE INSERT ON uploads
+             BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`)
+    const before = fs.existsSync(dir) ? fs.readdirSync(dir) : []
+    try {
+      const form = new FormData()
+      form.append('name', 'Budi')
+      filePart(form, 'image', png(77))
+      const answer = await server.call(`/v1/profile/?_id=${String(claims(token).sub)}`, {
+        method: 'PUT',
+        token,
+        form,
+      })
+      assert.equal(answer.status, 500)
+    } finally {
+      db.exec('DROP TRIGGER no_upload')
+      db.close()
+    }
+    assert.deepEqual(fs.existsSync(dir) ? fs.readdirSync(dir) : [], before)
+
+    // A crash left a cut-off file and an empty one; the next start removes them.
+    const form = new FormData()
+    form.append('name', 'Budi')
+    filePart(form, 'image', png(78))
+    const kept = await server.call(`/v1/profile/?_id=${String(claims(token).sub)}`, {
+      method: 'PUT',
+      token,
+      form,
+    })
+    assert.equal(kept.status, 200)
+    const keptName = path.basename(
+      String(claims((kept.body.data as { token: string }).token).image),
+    )
+    fs.writeFileSync(path.join(dir, 'aaaaaaaaaaaaaaaaaaaaaaaa.png'), png(1).subarray(0, 20))
+    fs.writeFileSync(path.join(dir, 'bbbbbbbbbbbbbbbbbbbbbbbb.jpg'), '')
+    const again = await startTestServer({ dataDir: server.stack.settings.dataDir })
+    await again.stack.stop()
+    assert.deepEqual(fs.readdirSync(dir), [keptName])
+  })
+})
+
+/** A local stand-in for Google's key set, and Firebase ID tokens signed with its key. */
+async function firebaseKeys() {
+  const { privateKey, publicKey } = await generateKeyPair('RS256')
+  const jwk = { ...(await exportJWK(publicKey)), kid: 'kunci-1', alg: 'RS256', use: 'sig' }
+  const keySet = http.createServer((_req, res) => {
+    res.setHeader('content-type', 'application/json')
+    res.end(JSON.stringify({ keys: [jwk] }))
+  })
+  await new Promise<void>((resolve) => keySet.listen(0, '127.0.0.1', resolve))
+  const { port } = keySet.address() as { port: number }
+  const sign = (claims: Record<string, unknown>, key: CryptoKey | KeyObject = privateKey) =>
+    new SignJWT(claims)
+      .setProtectedHeader({ alg: 'RS256', kid: 'kunci-1' })
+      .setIssuedAt()
+      .setExpirationTime('1h')
+      .sign(key)
+  return { url: `http://127.0.0.1:${port}/keys`, sign, close: () => keySet.close() }
+}
+
+describe('the phone proof without an emulator', () => {
+  let server: TestServer
+  let keys: Awaited<ReturnType<typeof firebaseKeys>>
+  before(async () => {
+    keys = await firebaseKeys()
+    server = await startTestServer({
+      settings: { firebaseAuthEmulatorHost: '', firebaseJwksUrl: keys.url },
+    })
+  })
+  after(async () => {
+    await server.stop()
+    keys.close()
+  })
+
+  test('is a Firebase ID token verified by its signature, issuer, audience and sign-in time', async () => {
+    const project = server.stack.settings.firebaseProjectId
+    const now = Math.floor(Date.now() / 1000)
+    const good = {
+      iss: `https://securetoken.google.com/${project}`,
+      aud: project,
+      sub: 'uid-1',
+      auth_time: now - 60,
+      phone_number: '+6285277770000',
+    }
+    const stranger = (await generateKeyPair('RS256')).privateKey
+    const signup = (phone: string, proof: string) =>
+      server.call('/v1/auth/signup', {
+        headers: { 'x-firebase-id-token': proof },
+        json: {
+          type_account: 'Petani',
+          company_name: '',
+          company_group_name: '',
+          profession: '',
+          main_plant: 'padi',
+          name: 'Petani Baru',
+          jk: 'Pria',
+          province: '32',
+          city: '32.01',
+          district: '32.01.01',
+          village: '32.01.01.1001',
+          address: '',
+          phone_number: phone,
+          password: 'Rahasia2025',
+        },
+      })
+    const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
+      JSON.stringify(good),
+    ).toString('base64url')}.`
+    const refused: [string, string][] = [
+      ['unsigned, as the emulator makes them', unsigned],
+      ['signed with another key', await keys.sign(good, stranger)],
+      ['another project', await keys.sign({ ...good, aud: 'proyek-lain' })],
+      ['another issuer', await keys.sign({ ...good, iss: 'https://contoh.invalid/x' })],
+      ['signed in 31 minutes ago', await keys.sign({ ...good, auth_time: now - 31 * 60 })],
+      ['another number', await keys.sign({ ...good, phone_number: '+6285277771111' })],
+    ]
+    for (const [name, proof] of refused) {
+      const answer = await signup('085277770000', proof)
+      assert.deepEqual(
+        [answer.status, answer.body.message],
+        [403, 'Nomor telepon belum terverifikasi'],
+        name,
+      )
+    }
+    assert.equal((await signup('085277770000', await keys.sign(good))).status, 201)
   })
 })
 

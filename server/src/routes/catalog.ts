@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { ApiError, likePattern, ok, paged, paging, text, type Ctx } from '../common'
+import { ApiError, type Ctx, likePattern, ok, paged, paging, searchText, text } from '../common'
 import { parseList } from '../db'
 import { catalogRecord, productRecord, type CatalogRow, type ProductRow } from '../records'
 
@@ -32,7 +32,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
     const query = req.query as Record<string, unknown>
     const type = text(query, 'type', 20)
     const p = paging(query, 30)
-    const search = text(query, 'search').trim()
+    const search = searchText(query)
     const crop = text(query, 'jenis_tanaman').trim()
     const where: string[] = []
     const args: (string | number)[] = []
@@ -158,7 +158,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
   })
 
   app.get('/v1/diagnosis/find_rekomendasi_produk', async (req) => {
-    const search = text(req.query as Record<string, unknown>, 'search').trim()
+    const search = searchText(req.query as Record<string, unknown>)
     if (search === '') throw new ApiError(400, 'Kata pencarian wajib diisi')
     const exact = ctx.db
       .prepare(

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { callerOf } from '../auth'
-import { ApiError, likePattern, ok, paged, paging, text, type Ctx } from '../common'
+import { ApiError, type Ctx, likePattern, ok, paged, paging, searchText, text } from '../common'
 import { distanceKm, kioskRecord, type KioskRow } from '../records'
 import { readForm } from '../form'
 import { discardImage, storeImage } from '../uploads'
@@ -17,7 +17,7 @@ export function channelRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (type !== 'Semua' && type !== 'Terdekat')
       throw new ApiError(400, 'Jenis daftar kios tidak dikenal')
     const p = paging(query, 15)
-    const search = text(query, 'search').trim()
+    const search = searchText(query)
     const args: string[] = []
     let where = ''
     if (search !== '') {

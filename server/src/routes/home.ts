@@ -1,6 +1,17 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { ApiError, likePattern, ok, paged, paging, text, type Ctx } from '../common'
+import { callerOf } from '../auth'
+import {
+  ApiError,
+  dayText,
+  likePattern,
+  ok,
+  paged,
+  paging,
+  searchText,
+  text,
+  type Ctx,
+} from '../common'
 import { parseList } from '../db'
 import { contentRecord, distanceKm, type ContentRow } from '../records'
 import { PLACES } from '../seed/places'
@@ -61,7 +72,7 @@ function contentList(
   const p = paging(query, 15)
   const type = text(query, 'type', 10) || 'list'
   if (type !== 'slider' && type !== 'list') throw new ApiError(400, 'Parameter type tidak valid')
-  const search = text(query, 'search').trim()
+  const search = searchText(query)
   const where = ['kind = ?']
   const args: string[] = [kind]
   if (type === 'slider') where.push('is_trending = 1')
@@ -134,10 +145,22 @@ export function homeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const type = field(body, 'type', 20)
     const id = field(body, 'reference_id', 64)
     if (type !== 'article' && type !== 'vidio') throw new ApiError(400, 'Jenis konten tidak valid')
-    const result = ctx.db
-      .prepare('UPDATE contents SET total_viewer = total_viewer + 1 WHERE id = ? AND kind = ?')
-      .run(id, type)
-    if (result.changes === 0) throw new ApiError(404, 'Konten tidak ditemukan')
+    const { account } = callerOf(req)
+    const found = ctx.db.prepare('SELECT 1 FROM contents WHERE id = ? AND kind = ?').get(id, type)
+    if (!found) throw new ApiError(404, 'Konten tidak ditemukan')
+    // Once per account and day: repeated calls must not move an item up the trending list.
+    ctx.db.transaction(() => {
+      const counted = ctx.db
+        .prepare(
+          `INSERT INTO content_views (account_id, content_id, day) VALUES (?, ?, ?)
+           ON CONFLICT (account_id, content_id) DO UPDATE SET day = excluded.day
+           WHERE day <> excluded.day`,
+        )
+        .run(account.id, id, dayText())
+      if (counted.changes > 0) {
+        ctx.db.prepare('UPDATE contents SET total_viewer = total_viewer + 1 WHERE id = ?').run(id)
+      }
+    })()
     return ok('Berhasil mencatat kunjungan')
   })
 
