@@ -3,11 +3,18 @@ import { after, before, describe, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { clippedTexts, smallTargets, unnamedControls, type Finding } from '../support/a11y'
-import { call, openSignedIn, signIn, toNamed, type Account } from '../support/backend'
-import { liveText, readTips } from '../support/flows'
+import {
+  clippedTexts,
+  focusedName,
+  focusInOverlay,
+  smallTargets,
+  unnamedControls,
+  type Finding,
+} from '../support/a11y'
+import { appErrors, call, openSignedIn, signIn, toNamed, type Account } from '../support/backend'
+import { liveButton, liveText, readTips, restartAtShell } from '../support/flows'
 import { openPhone, origin, shot, type Phone, type ScreenSize } from '../support/phone'
-import { screenSettled } from '../support/settle'
+import { screenSettled, until } from '../support/settle'
 
 /**
  * Every main screen for a farmer with big thumbs, big text or a screen reader: at 1× on a
@@ -47,6 +54,37 @@ const signedInScreens: Screen[] = [
       await liveText(page, 'Diagnosa Tips').waitFor()
     },
     close: (page) => readTips(page, 'Diagnosa Tips'),
+  },
+]
+
+interface Sheet {
+  name: string
+  /** Opens the sheet with the control named `opener`, from the shell. */
+  opener: string
+  title: string
+  before?: (page: Page) => Promise<void>
+}
+
+const sheets: Sheet[] = [
+  { name: 'catalog choice', opener: 'Katalog', title: 'Katalog Berdasarkan' },
+  { name: 'diagnosis method', opener: 'Diagnosa', title: 'Metode Diagnosa' },
+  {
+    name: 'sign-out',
+    opener: 'Keluar',
+    title: 'Konfirmasi Keluar Akun',
+    before: async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click()
+      await liveText(page, 'Profil').waitFor()
+    },
+  },
+  {
+    name: 'catalog filter',
+    opener: 'Semua Tanaman',
+    title: 'Katalog Berdasarkan',
+    before: async (page) => {
+      await toNamed(page, '/catalog', { id: 'produk', title: 'Produk' })
+      await liveButton(page, 'Semua Tanaman').waitFor()
+    },
   },
 ]
 
@@ -96,6 +134,47 @@ for (const [label, viewport, check] of sizes) {
         await shot(page, `a11y-${screen.name}-${label}`)
         await check(page, screen.name)
         await screen.close?.(page)
+      })
+    }
+  })
+
+  describe(`sheets at ${label}`, () => {
+    let phone: Phone
+    before(async () => {
+      phone = await openSignedIn(account, undefined, viewport)
+    })
+    after(() => phone.close())
+
+    for (const sheet of sheets) {
+      test(`${sheet.name}: takes the focus, keeps Tab inside, closes on Escape and gives the focus back`, async () => {
+        const { page } = phone
+        await restartAtShell(page)
+        await sheet.before?.(page)
+        const opener = liveButton(page, sheet.opener).first()
+        await opener.focus()
+        await page.keyboard.press('Enter')
+        await page.getByText(sheet.title, { exact: true }).first().waitFor()
+        await until('the sheet took the focus', () => focusInOverlay(page))
+        await screenSettled(page)
+        await shot(page, `a11y-sheet-${sheet.name}-${label}`)
+        await check(page, sheet.name)
+        for (let i = 0; i < 6; i++) {
+          await page.keyboard.press(i % 2 === 0 ? 'Tab' : 'Shift+Tab')
+          await page.keyboard.press('Tab')
+          assert.ok(await focusInOverlay(page), `Tab ${i + 1} stayed inside the sheet`)
+        }
+        await page.keyboard.press('Escape')
+        await page.getByText(sheet.title, { exact: true }).first().waitFor({ state: 'detached' })
+        await until(
+          'the opener has the focus again',
+          async () => (await focusedName(page)) === sheet.opener,
+        )
+        assert.deepEqual(appErrors(phone), [])
+        assert.deepEqual(
+          phone.consoleLines.filter((line) => /aria-hidden/.test(line)),
+          [],
+          'no focus was left in a page hidden from screen readers',
+        )
       })
     }
   })

@@ -153,3 +153,23 @@ export function clippedTexts(page: Page): Promise<Finding[]> {
     return found
   })
 }
+
+/** Whether the keyboard focus is inside the uppermost open sheet or dialog. */
+export function focusInOverlay(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const overlays = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+      (el) => el.closest('[aria-hidden="true"]') === null,
+    )
+    const top = overlays[overlays.length - 1]
+    const active = document.activeElement
+    return top !== undefined && active !== null && top.contains(active)
+  })
+}
+
+/** The accessible name of what has the focus ("" for none). */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? ''
+  })
+}

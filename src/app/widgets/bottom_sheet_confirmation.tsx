@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { images } from '../../core/constant/image_path'
 import { colors } from '../../core/themes/colors'
 import { borderBottomSheet } from '../../core/themes/decorations'
 import { textBook, textDemi } from '../../core/themes/text_styles'
 import { useScreenSize } from '../../core/utils/screen'
+import { useSheetBounds } from './bottomSheet/sheet_bounds'
 import { SheetHandleBar } from './bottomSheet/sheet_handle_bar'
 import { ButtonDefault } from './button/button_default'
 
@@ -31,34 +32,37 @@ export function BottomSheetConfirmation(props: BottomSheetConfirmationProps) {
   const { width } = useScreenSize()
   const tone = confirmationTones(props.type)
   const buttonWidth = width * 0.4
+  const bounds = useSheetBounds(props.height)
   return (
-    <View style={[styles.box, { height: props.height }]} accessibilityViewIsModal>
+    <View style={[styles.box, bounds]} accessibilityViewIsModal>
       <View style={styles.handle}>
         <SheetHandleBar width={42} color={colors.greyScaleLight} radius={8} />
       </View>
-      <Image source={images['icon_warning.png']} style={styles.warning} aria-hidden />
-      <Text style={styles.title} accessibilityRole="header">
-        {props.title}
-      </Text>
-      <Text style={styles.description}>{props.description}</Text>
-      <View style={styles.buttons}>
-        <View style={{ width: buttonWidth }}>
-          <ButtonDefault
-            text={props.textCancel}
-            textColor={tone.main}
-            backgroundColor={tone.light}
-            onPressed={props.onCancel}
-          />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Image source={images['icon_warning.png']} style={styles.warning} aria-hidden />
+        <Text style={styles.title} accessibilityRole="header">
+          {props.title}
+        </Text>
+        <Text style={styles.description}>{props.description}</Text>
+        <View style={styles.buttons}>
+          <View style={{ width: buttonWidth }}>
+            <ButtonDefault
+              text={props.textCancel}
+              textColor={tone.main}
+              backgroundColor={tone.light}
+              onPressed={props.onCancel}
+            />
+          </View>
+          <View style={{ width: buttonWidth }}>
+            <ButtonDefault
+              text={props.textConfirm}
+              textColor={tone.light}
+              backgroundColor={tone.main}
+              onPressed={props.onConfirm}
+            />
+          </View>
         </View>
-        <View style={{ width: buttonWidth }}>
-          <ButtonDefault
-            text={props.textConfirm}
-            textColor={tone.light}
-            backgroundColor={tone.main}
-            onPressed={props.onConfirm}
-          />
-        </View>
-      </View>
+      </ScrollView>
     </View>
   )
 }
@@ -67,13 +71,20 @@ const styles = StyleSheet.create({
   box: {
     ...borderBottomSheet,
     backgroundColor: colors.white,
-    paddingHorizontal: 24,
     alignItems: 'center',
     width: '100%',
   },
+  scroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  content: { paddingHorizontal: 24, alignItems: 'center', paddingBottom: 16 },
   handle: { marginTop: 9, marginBottom: 24 },
   warning: { width: 46, height: 46, marginBottom: 16 },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 8 },
+  title: {
+    ...textDemi,
+    fontSize: 16,
+    color: colors.greyScaleBlack1,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
   description: {
     ...textBook,
     fontSize: 14,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../core/themes/colors'
 import { Icon } from './icon'
+import { thumbRoom } from './touch_area'
 
 interface Props {
   onReload: () => void
@@ -16,7 +17,7 @@ export function ReloadRTO({ onReload }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Muat ulang"
         onPress={onReload}
-        hitSlop={12}
+        style={thumbRoom(24, 24)}
       >
         <Icon name="icon_replay.png" size={24} color={colors.mainGreen} />
       </Pressable>

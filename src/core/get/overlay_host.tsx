@@ -13,6 +13,7 @@ import {
 import { colors, withOpacity } from '../themes/colors'
 import { EntryContext } from './hooks'
 import type { NavEntry } from './navigation'
+import { useOverlayFocus } from './overlay_focus'
 
 const useNativeDriver = Platform.OS !== 'web'
 const slideMs = 250
@@ -75,9 +76,16 @@ function SheetPanel({ entry, children }: { entry: NavEntry; children: ReactNode 
 export function OverlayBody({ entry }: { entry: NavEntry }) {
   const content = useMemo(() => entry.content?.() as ReactNode, [entry])
   const veil = entry.barrierColor ?? withOpacity(colors.black, 0.54)
+  const focusRoot = useOverlayFocus(entry.dismissible ? () => entry.handle.close() : undefined)
   return (
     <EntryContext.Provider value={entry}>
-      <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal role="dialog">
+      <View
+        ref={focusRoot}
+        style={StyleSheet.absoluteFill}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+      >
         {/* What may be dismissed is closed by the veil, so a screen reader offers it as a
             button; a veil that closes nothing is left out of its reach. */}
         <Pressable

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { borderBottomSheet } from '../../../core/themes/decorations'
 import { textDemi } from '../../../core/themes/text_styles'
+import { useSheetBounds } from './sheet_bounds'
 import { SheetHandleBar } from './sheet_handle_bar'
 
 interface Props {
@@ -15,19 +16,23 @@ interface Props {
 
 /** The frame of every choice sheet: grip, heading, content. */
 export function DefaultBottomSheet({ height, title, children }: Props) {
+  const bounds = useSheetBounds(height)
   return (
-    <View style={[styles.box, { height }]} accessibilityViewIsModal>
+    <View style={[styles.box, bounds]} accessibilityViewIsModal>
       <SheetHandleBar width={44} color={colors.greyScaleGrey3} radius={3} />
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
+      <ScrollView style={styles.scroll} nestedScrollEnabled>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+      </ScrollView>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   box: { ...borderBottomSheet, backgroundColor: colors.white, paddingTop: 8, width: '100%' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   title: {
     ...textDemi,
     fontSize: 16,

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   chipText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
   up: { transform: [{ rotate: '180deg' }] },
-  list: { height: 330, flexGrow: 0 },
+  list: { maxHeight: 330, flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

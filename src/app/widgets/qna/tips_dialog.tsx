@@ -110,22 +110,27 @@ export function TipsDialog({ title, items, pagerHeight, driver }: Props) {
   const page = useRx(driver.tipsPage)
   const window = useWindowDimensions()
   const width = Math.min(contentWidth, window.width - 4 * padding)
+  // As drawn on a phone; on a short or zoomed screen the picture gives up room to the text.
+  const shrink = Math.max(0, pagerHeight - 2 * padding - textArea - window.height * 0.35)
   const last = items.length - 1
   return (
-    // A dialog named by its title, not an alert that reads all of it at once; when it is taller
-    // than the screen (large text, a small phone) it scrolls, so its button stays reachable.
+    // Read as the dialog it sits in (title first, then the page), not as an alert that reads all
+    // of it at once; taller than the screen (large text, a small phone), it scrolls, so its
+    // button stays reachable.
     <View
       style={[styles.card, { width: width + 2 * padding, maxHeight: window.height - 2 * padding }]}
-      role="dialog"
-      aria-modal
-      aria-label={title}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <View style={{ width, minHeight: contentHeight }}>
-          <TipsPager items={items} pagerHeight={pagerHeight} driver={driver} width={width} />
+        <View style={{ width, minHeight: contentHeight - shrink }}>
+          <TipsPager
+            items={items}
+            pagerHeight={pagerHeight - shrink}
+            driver={driver}
+            width={width}
+          />
           <View style={styles.gap16} />
           <View style={styles.dots}>
             {items.map((item, index) => (

@@ -211,8 +211,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { marginHorizontal: catalogMargin },
   filters: { minHeight: 54 },
-  filterPair: { flexDirection: 'row', gap: 12 },
-  filterGrow: { flex: 1 },
+  // Side by side while both fit; the second goes under the first on a narrow or zoomed screen.
+  filterPair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  filterGrow: { flexGrow: 1 },
   loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
   row: {
     gap: catalogGrid.crossAxisSpacing,

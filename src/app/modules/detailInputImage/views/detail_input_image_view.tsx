@@ -23,7 +23,6 @@ export function DetailInputImageView() {
           accessibilityRole="button"
           accessibilityLabel="Tutup"
           onPress={() => Get.back()}
-          hitSlop={8}
           style={styles.close}
         >
           <Icon name="icon_clear.png" size={30} color={colors.white} />
@@ -43,7 +42,8 @@ export function DetailInputImageView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.greyScaleBlack1 },
   bar: { height: barHeight, justifyContent: 'center', backgroundColor: colors.black },
-  close: { marginLeft: 16, width: 30, height: 30 },
+  // The 30-point cross 16 from the edge, in a thumb-sized area around it.
+  close: { marginLeft: 7, padding: 9, marginVertical: -9 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { ...textBook, fontSize: 14, color: colors.white },
 })

@@ -22,7 +22,6 @@ export function DiagnosisStatusPage({ onClose, children, actions }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Tutup"
         onPress={onClose}
-        hitSlop={8}
         style={styles.close}
       >
         <Icon name="icon_clear.png" size={24} color={colors.greyScaleBlack1} />
@@ -35,6 +34,7 @@ export function DiagnosisStatusPage({ onClose, children, actions }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  close: { margin: 16, width: 24, height: 24 },
+  // The 24-point cross 16 from the corner, in a thumb-sized area around it.
+  close: { margin: 4, padding: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
 })

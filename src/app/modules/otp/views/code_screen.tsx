@@ -9,6 +9,7 @@ import { ButtonDefault } from '../../../widgets/button/button_default'
 import { CountDown } from '../../../widgets/countdown'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import type { PhoneCodeController } from '../controllers/phone_code_controller'
+import { thumbRoom } from '../../../widgets/touch_area'
 
 const cellCount = 6
 const digitGreen = colors.codeDigit
@@ -94,7 +95,7 @@ export function CodeScreen({ controller: c, number }: Props) {
           // Not a tap target while counting; on the web this is also what marks it unavailable.
           disabled={!canResend}
           onPress={() => c.handleReSendOtp()}
-          hitSlop={8}
+          style={thumbRoom(22)}
         >
           <Text
             style={[

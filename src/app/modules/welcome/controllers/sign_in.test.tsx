@@ -103,7 +103,7 @@ describe('first step (welcome)', () => {
     expect(stack()).toEqual([Routes.WELCOME, 'sheet'])
     expect(snackbars).toEqual([])
     const title = screen.getByRole('header', { name: 'Nomor Tidak Terdaftar' })
-    expect(modalAround(title)).toHaveStyle({ height: 298 })
+    expect(modalAround(title)).toHaveStyle({ minHeight: 298 })
     expect(
       screen.getByText('Nomor ponsel 089912345678 tidak terdaftar, daftar sekarang?'),
     ).toBeTruthy()
