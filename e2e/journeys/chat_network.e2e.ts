@@ -113,7 +113,7 @@ describe('a chat on a weak connection', () => {
     assert.deepEqual(appErrors(phone), [])
   })
 
-  test('a picture on a slow uplink shows its progress rising; a lost one is sent again from its bubble', async () => {
+  test('a picture on a slow uplink shows its progress rising; a lost one waits and goes again by itself', async () => {
     const { page } = phone
     await page.goto(origin)
     await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
@@ -152,18 +152,16 @@ describe('a chat on a weak connection', () => {
       // once on a dropped connection, so the fault stays until cleared.
       await fault({ path: '/v1/consultation/send_chat', kind: 'drop-socket' })
       await attach(page, photo, 'IMG_batang.jpg')
-      const again = button(page, 'Kirim ulang')
-      await again.waitFor({ timeout: 30_000 })
+      // It waits for the network, marked, and goes by itself: nothing to press.
+      await page.getByText(/· Menunggu jaringan…$/).waitFor({ timeout: 30_000 })
       assert.equal(await page.getByTestId('chat-picture-local').count(), 1, 'the picture stays')
-      await shot(page, 'chat-picture-failed')
+      assert.equal(await button(page, 'Kirim ulang').count(), 0)
+      await shot(page, 'chat-picture-waiting')
       await page.setViewportSize({ width: 360, height: 640 })
-      await shot(page, 'chat-picture-failed-360')
+      await shot(page, 'chat-picture-waiting-360')
       await page.setViewportSize({ width: 390, height: 844 })
       await clearFaults()
-      await again.click()
-      await progress.waitFor({ timeout: 10_000 })
       await page.getByTestId('chat-picture-local').waitFor({ state: 'detached', timeout: 60_000 })
-      assert.equal(await again.count(), 0)
       assert.equal(await page.getByTestId('chat-picture-remote').count(), 2)
     } finally {
       await clearFaults()
@@ -172,7 +170,7 @@ describe('a chat on a weak connection', () => {
     await shot(page, 'chat-picture-sent')
     const pictures = (await newest(account)).filter((m) => m.type === 'file')
     assert.equal(pictures.length, 2, 'each picture is stored once')
-    // The first picture once, the second lost, then sent again from its bubble.
+    // The first picture once, the second lost, then sent again by itself under its key.
     assert.ok(sends.length >= 3, `sends ${sends.length}`)
     assert.deepEqual(appErrors(phone), [])
   })

@@ -243,9 +243,19 @@ describe('consultation and chat', () => {
         assert.equal(d.data?.[1].is_sender, true)
         c.check(d.data?.[1].content)
 
-        // Close it so the next case can start.
+        // The same topic posted into the running chat, twice under one key, is kept once.
         const room = Number(d.room_id)
-        await finish(room, (await joinThenAccept(room)).chat)
+        const joined = await joinThenAccept(room)
+        for (let i = 0; i < 2; i++) {
+          const posted = await send(room, { ...c.fields, client_id: `topic-${c.first}` }, c.image)
+          assert.equal(posted.body.status, true, `${c.first} posted`)
+        }
+        const mine = (await detail()).data?.filter((m) => m.is_sender && m.type === c.first) ?? []
+        assert.equal(mine.length, 2, c.first)
+        c.check(mine[1].content)
+
+        // Close it so the next case can start.
+        await finish(room, joined.chat)
       }
       const bad: Record<string, string>[] = [
         { type: 'ai', name: 'Blas', kecocokan: '80' }, // no photo

@@ -17,7 +17,8 @@ import { faultCases, faultMessage, withFault, type FaultCase } from '../../jest/
 import { accountJson, kioskJson, pageOf, productJson } from '../../jest/records'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../jest/scripted_server'
 import { realClock, untilOnFakeClock } from '../../jest/until'
-import { chatOutbox } from '@/app/data/services/chat_outbox'
+import { queryClient } from '@/app/data/query/query_client'
+import { onlineManager } from '@tanstack/react-query'
 import { readCache } from '@/app/data/services/read_cache'
 import { AppPages } from '@/app/routes/app_pages'
 import { Routes } from '@/app/routes/app_routes'
@@ -366,10 +367,14 @@ afterEach(async () => {
   jest.restoreAllMocks()
   server.reset()
   await readCache.clear()
-  for (const item of await chatOutbox.forRoom(room)) await chatOutbox.remove(item.clientId)
+  // A chat message left waiting for the network must not go out in a later case: with the
+  // network gone its next try pauses for good, out of the cache that would resume it.
+  onlineManager.setOnline(false)
+  queryClient.getMutationCache().clear()
 })
 
 async function open(signedIn: boolean): Promise<void> {
+  onlineManager.setOnline(true)
   setBox(
     await SessionStore.open(
       memoryBackend(signedIn ? { data_user: record, is_login: true } : { data_user: record }),

@@ -53,6 +53,45 @@ function title(raw: string | undefined): string {
   return name
 }
 
+type Topic = 'ai' | 'question' | 'product'
+
+const isTopic = (type: string): type is Topic => ['ai', 'question', 'product'].includes(type)
+
+/**
+ * The message that brings a diagnosis or a product into a consultation: the first one of a
+ * typed request, or one posted into a running chat. Throws the refusal of a bad field.
+ */
+function topicMessage(
+  ctx: Ctx,
+  req: FastifyRequest,
+  form: Form,
+  accountId: string,
+  topic: Topic,
+): { type: string; content: unknown } {
+  if (topic === 'ai') {
+    // The "image" text field is a path on the phone; only the file part counts.
+    const name = title(form.fields.name)
+    const kecocokan = percentage(form.fields.kecocokan)
+    const stored = storeImage(ctx, form.files.image, 'consultation', accountId)
+    return { type: 'ai', content: { image: stored, name, kecocokan } }
+  }
+  if (topic === 'question') {
+    const name = title(form.fields.name)
+    const match = percentage(form.fields.kecocokan)
+    return {
+      type: 'text',
+      content: `Hasil diagnosis tanya jawab: ${name} (kecocokan ${match}%). Mohon saran penanganannya.`,
+    }
+  }
+  const product = ctx.db
+    .prepare('SELECT * FROM products WHERE id = ?')
+    .get((form.fields.id_product ?? '').trim()) as ProductRow | undefined
+  if (!product) throw new ApiError(404, 'Produk tidak ditemukan')
+  // Kept with a relative picture path; answers turn it into a URL.
+  const record = productRecord(ctx, req, product)
+  return { type: 'product', content: { ...record, image_product: product.image } }
+}
+
 export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): void {
   app.get('/v1/consultation/consultation_detail', async (req) => {
     const { account } = callerOf(req)
@@ -96,31 +135,9 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
       throw new ApiError(409, 'Anda masih memiliki konsultasi yang sedang berlangsung')
     }
     const typeIn = form.fields.type ?? ''
-    const topic = ['ai', 'question', 'product'].includes(typeIn) ? typeIn : 'default'
+    const topic = isTopic(typeIn) ? typeIn : 'default'
     // Validate everything before anything is created.
-    let first: { type: string; content: unknown } | null = null
-    if (topic === 'ai') {
-      // The "image" text field is a path on the phone; only the file part counts.
-      const name = title(form.fields.name)
-      const kecocokan = percentage(form.fields.kecocokan)
-      const stored = storeImage(ctx, form.files.image, 'consultation', account.id)
-      first = { type: 'ai', content: { image: stored, name, kecocokan } }
-    } else if (topic === 'question') {
-      const name = title(form.fields.name)
-      const match = percentage(form.fields.kecocokan)
-      first = {
-        type: 'text',
-        content: `Hasil diagnosis tanya jawab: ${name} (kecocokan ${match}%). Mohon saran penanganannya.`,
-      }
-    } else if (topic === 'product') {
-      const product = ctx.db
-        .prepare('SELECT * FROM products WHERE id = ?')
-        .get((form.fields.id_product ?? '').trim()) as ProductRow | undefined
-      if (!product) throw new ApiError(404, 'Produk tidak ditemukan')
-      // Kept with a relative picture path; answers turn it into a URL.
-      const record = productRecord(ctx, req, product)
-      first = { type: 'product', content: { ...record, image_product: product.image } }
-    }
+    const first = topic === 'default' ? null : topicMessage(ctx, req, form, account.id, topic)
     const consultation: ConsultationRow = {
       id: newId(),
       room: freshRoom(ctx),
@@ -167,7 +184,7 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
     }
     if (consultation.state === 'selesai') throw new ApiError(409, 'Konsultasi sudah berakhir')
     const type = form.fields.type ?? ''
-    let value: { type: 'text' | 'file'; content: string }
+    let value: { type: string; content: unknown }
     if (type === 'text') {
       const content = form.fields.content ?? ''
       if (content.trim() === '') throw new ApiError(400, 'Pesan tidak boleh kosong')
@@ -175,6 +192,9 @@ export function consultationRoutes(app: FastifyInstance, ctx: Ctx, chat: Chat): 
       value = { type, content }
     } else if (type === 'file') {
       value = { type, content: storeImage(ctx, form.files.image, 'chat', account.id) }
+    } else if (isTopic(type)) {
+      // A new diagnosis or product for the consultation that runs.
+      value = topicMessage(ctx, req, form, account.id, type)
     } else {
       throw new ApiError(400, 'Jenis pesan tidak dikenal')
     }

@@ -1,9 +1,23 @@
-import type { MutationFunction, MutationKey, QueryClient } from '@tanstack/react-query'
+import type {
+  Mutation,
+  MutationFunction,
+  MutationKey,
+  MutationOptions,
+  QueryClient,
+} from '@tanstack/react-query'
+import { matchMutation } from '@tanstack/react-query'
 
 /** A write kept across a restart: its key and the function that sends it. */
 export interface KeptWrite<TVariables> {
   key: MutationKey
   send: MutationFunction<unknown, TVariables>
+  /** The kind's other defaults: its retries and their waits. */
+  options?: Pick<MutationOptions<unknown, Error, TVariables>, 'retry' | 'retryDelay'>
+  /**
+   * Kept while it is on its way or waiting for its next try too, not only while paused for the
+   * network, and sent again after a restart: for writes the backend takes once under their key.
+   */
+  keepUnfinished?: boolean
 }
 
 const keptWrites: KeptWrite<never>[] = []
@@ -19,6 +33,14 @@ export function keepWrite<TVariables>(write: KeptWrite<TVariables>): void {
 /** Gives every kept kind of write its function, so that a restored paused one can run. */
 export function registerMutationDefaults(client: QueryClient): void {
   for (const write of keptWrites) {
-    client.setMutationDefaults(write.key, { mutationFn: write.send })
+    client.setMutationDefaults(write.key, { ...write.options, mutationFn: write.send })
   }
+}
+
+/** A write that is still to go out and is kept until it has. */
+export function isKeptUnfinished(mutation: Mutation<unknown, Error, unknown, unknown>): boolean {
+  if (mutation.state.status !== 'pending') return false
+  return keptWrites.some(
+    (write) => write.keepUnfinished === true && matchMutation({ mutationKey: write.key }, mutation),
+  )
 }

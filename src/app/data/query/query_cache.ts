@@ -1,3 +1,5 @@
+// The kinds of write kept across a restart register on import, which must come before the restore.
+import '../services/chat_writes'
 import { followNetworkState } from './network_state'
 import { queryClient } from './query_client'
 import { dropQueryCache, openQueryCache } from './query_persistence'

@@ -5,11 +5,11 @@ import {
   removeOldestQuery,
   type Persister,
 } from '@tanstack/react-query-persist-client'
-import type { Query, QueryClient } from '@tanstack/react-query'
+import type { Mutation, Query, QueryClient } from '@tanstack/react-query'
 
 import { localStore, type LocalStore } from '../../../core/storage/local_store'
 import { session } from '../../../core/storage/session'
-import { registerMutationDefaults } from './mutation_defaults'
+import { isKeptUnfinished, registerMutationDefaults } from './mutation_defaults'
 import { keptMaxAgeMs } from './query_client'
 
 const keyPrefix = 'ravelo.query'
@@ -78,7 +78,11 @@ export async function openQueryCache(
     persister,
     maxAge: keptMaxAgeMs,
     buster,
-    dehydrateOptions: { shouldDehydrateQuery: isKept },
+    dehydrateOptions: {
+      shouldDehydrateQuery: isKept,
+      shouldDehydrateMutation: (mutation: Mutation<unknown, Error, unknown, unknown>) =>
+        mutation.state.isPaused || isKeptUnfinished(mutation),
+    },
   }
   try {
     await persistQueryClientRestore(options)
@@ -86,7 +90,14 @@ export async function openQueryCache(
     console.debug('kept cache unreadable', error)
   }
   const stopSaving = persistQueryClientSubscribe(options)
+  // Writes that were on their way when the app stopped come back pending, not paused: nothing
+  // of this run sends them yet, so they are started again (their backend takes each once).
+  const unfinished = client
+    .getMutationCache()
+    .getAll()
+    .filter((mutation) => mutation.state.status === 'pending' && !mutation.state.isPaused)
   void client.resumePausedMutations()
+  for (const mutation of unfinished) mutation.continue().catch(() => undefined)
   return () => {
     stopSaving()
     client.unmount()

@@ -108,9 +108,12 @@ export class ConsultationService {
     image = '',
     clientId = '',
     onUploadProgress?: UploadProgress,
+    /** A diagnosis or product posted into a running chat: its fields, after the others. */
+    topic: Record<string, string> = {},
   ): Promise<Json> {
     const fields: Record<string, string> = { content, room_id: String(roomId), type }
     if (clientId !== '') fields.client_id = clientId
+    Object.assign(fields, topic)
     return this.api.postDataToken(`${this.prefix}/send_chat`, image, fields, { onUploadProgress })
   }
 

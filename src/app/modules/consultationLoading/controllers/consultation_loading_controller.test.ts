@@ -181,13 +181,48 @@ describe('ConsultationLoadingController', () => {
     const args = Get.arguments as {
       detail_account: ConsultationDetailAccountModel
       chats: unknown[]
+      topic?: unknown
     }
     expect(args.detail_account).toEqual(
       new ConsultationDetailAccountModel(expert.name, expert.image, 12),
     )
     expect(args.chats).toEqual(messages)
+    // The product it was opened with goes into the running chat, not lost.
+    expect(args.topic).toEqual({
+      clientId: expect.stringMatching(/^[a-z0-9]+-[a-z0-9]+$/),
+      type: 'product',
+      idProduct: 'x',
+    })
+    expect(backend.seen.some(isSubmission)).toBe(false)
     expect(Get.nav.entries.map((e) => e.name)).toEqual(['/host', Routes.DETAIL_CONSULTATION])
     expect(c.isClosed).toBe(true)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a photo diagnosis',
+      { type: 'ai', data: { image: '/tmp/daun.jpg', name: 'Blas', kecocokan: 87.5 } },
+      { type: 'ai', image: '/tmp/daun.jpg', name: 'Blas', kecocokan: 87.5 },
+    ],
+    [
+      'a questions diagnosis',
+      { type: 'question', data: { name: 'Thrips', kecocokan: 70 } },
+      { type: 'question', name: 'Thrips', kecocokan: 70 },
+    ],
+    ['a plain request', { type: 'default' }, undefined],
+  ])('hands %s on to the running chat it opens', async (_t, opened, topic) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    backend.reply = () => ({
+      body: { status: true, message: 'ok', data: messages, detail_account: expert },
+    })
+    const c = openWaiting(opened)
+    await settle(() => c.isReady.value)
+    await jest.advanceTimersByTimeAsync(openPauseMs)
+    expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
+    const args = Get.arguments as { topic?: unknown }
+    expect(args.topic).toEqual(
+      topic === undefined ? undefined : { clientId: expect.any(String), ...(topic as object) },
+    )
   })
 
   it('ends on the failure screen after 30 seconds without an expert', async () => {

@@ -11,6 +11,7 @@ import {
   ConsultationService,
   type SubmissionQuery,
 } from '../../../data/services/consultation_service'
+import { newClientId, type ConsultationTopic } from '../../../data/services/chat_writes'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { readEnvelope } from '../../../data/services/listing'
@@ -51,6 +52,8 @@ export class ConsultationLoadingController extends Controller {
   readonly isReady = new Rx(false)
   detAcc: ConsultationDetailAccountModel | undefined
   chat: unknown[] | undefined
+  /** What the user opened the consultation with, when one already ran. */
+  private topic: ConsultationTopic | undefined
 
   private readonly entry?: EntryHandle
   private readonly args: unknown
@@ -98,6 +101,8 @@ export class ConsultationLoadingController extends Controller {
           ? readRoom(detail, 'room_id')
           : readRoom(readRecord(detail, 'detail_account'), 'room_id')
         service.connectServer(room)
+        // Opened with a new diagnosis or product: the running chat gets it as a message.
+        this.topic = this.topicOfRequest()
         if (present(detail, 'detail_account')) this.takeDetail(detail)
         else this.listen(service)
         return
@@ -129,6 +134,32 @@ export class ConsultationLoadingController extends Controller {
         return { type, idProduct: text(data, 'id_product') }
       default:
         return {}
+    }
+  }
+
+  private topicOfRequest(): ConsultationTopic | undefined {
+    const query = this.request()
+    const clientId = newClientId()
+    switch (query.type) {
+      case 'ai':
+        return {
+          clientId,
+          type: 'ai',
+          image: query.image ?? '',
+          name: query.title ?? '',
+          kecocokan: query.precentage ?? 0,
+        }
+      case 'question':
+        return {
+          clientId,
+          type: 'question',
+          name: query.title ?? '',
+          kecocokan: query.precentage ?? 0,
+        }
+      case 'product':
+        return { clientId, type: 'product', idProduct: query.idProduct ?? '' }
+      default:
+        return undefined
     }
   }
 
@@ -208,6 +239,7 @@ export class ConsultationLoadingController extends Controller {
       this.replaceWith(Routes.DETAIL_CONSULTATION, {
         detail_account: this.detAcc,
         chats: this.chat,
+        ...(this.topic ? { topic: this.topic } : {}),
       })
     }, openPauseMs)
   }

@@ -1,8 +1,12 @@
-import { AppError, errorText, failureKind, isNetworkFailure } from '../../../../core/api/api_error'
+import { matchMutation, type Mutation, type QueryClient } from '@tanstack/react-query'
+
+import { errorText, failureKind } from '../../../../core/api/api_error'
 import type { LoadOutcome } from '../../../../core/loading/latest_loader'
 import { PagedList, type Page } from '../../../../core/loading/paged_list'
+import { chatPictureStore } from '../../../../core/platform/chat_picture_store'
 import type { PickedFile } from '../../../../core/platform/photo_picker'
 import { getDateNow } from '../../../../core/utils/date_now'
+import { percentText } from '../../../../core/utils/number_text'
 import {
   asRecord,
   readList,
@@ -17,17 +21,26 @@ import {
   type ChatStatus,
 } from '../../../data/models/consultation/chat_model'
 import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { queryClient } from '../../../data/query/query_client'
 import {
-  chatOutbox,
+  chatScope,
+  chatSendKey,
+  chatWriteOptions,
+  followUpload,
+  isChatWrite,
   newClientId,
-  type ChatOutbox,
-  type OutboxItem,
-} from '../../../data/services/chat_outbox'
+  sendFailedText,
+  topicWrite,
+  type ChatWrite,
+  type ConsultationTopic,
+} from '../../../data/services/chat_writes'
 import { ConsultationService } from '../../../data/services/consultation_service'
 import { readEnvelope, readPage, type Envelope } from '../../../data/services/listing'
 import { mergeNewest } from './chat_merge'
 
-export const sendFailedText = 'Gagal mengirim pesan'
+export { sendFailedText } from '../../../data/services/chat_writes'
+
+type ChatMutation = Mutation<unknown, Error, unknown, unknown>
 
 /** What the chat's screen hears from its session. */
 export interface ChatSessionEvents {
@@ -41,30 +54,24 @@ export interface ChatSessionEvents {
   sendFailed(message: string): void
   /** Live messages could not be listened to. */
   listenFailed(message: string): void
+  /**
+   * A new diagnosis or product could not be posted into the chat: `draft` says it in words,
+   * to be sent as the next message.
+   */
+  topicRefused(draft: string): void
 }
 
 export interface ChatSessionDeps {
   newService?: () => ConsultationService
-  outbox?: ChatOutbox
-  /** Waits between tries of a message that found no network. */
-  retryMs?: readonly number[]
+  /** The cache whose writes (paused, kept across restarts) are the chat's outbox. */
+  client?: QueryClient
 }
-
-const defaultRetryMs = [2000, 4000, 8000, 15_000, 30_000] as const
 
 /** The backend's answer to a detail asked for when no consultation of the user runs. */
 const noneRunning = 404
 
 export function toChat(value: unknown): ChatModel {
   return value instanceof ChatModel ? value : ChatModel.fromJson(value)
-}
-
-/** A refused store is a failed send, not one to pass on to the expert; it says why. */
-function accepted(response: unknown): JsonRecord {
-  const envelope = readEnvelope(response, '')
-  if (envelope.status) return envelope.record
-  const why = envelope.message.trim()
-  throw new AppError(why === '' ? sendFailedText : `${sendFailedText}: ${why}`, 'refused')
 }
 
 /** The backend's reason when it refused the message; the plain text for anything else. */
@@ -78,35 +85,34 @@ function putOlderFirst(shown: ChatModel[], older: ChatModel[]): ChatModel[] {
   return [...older.filter((chat) => !ids.has(chat.id)), ...shown]
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /**
  * One consultation's conversation on the app's shared chat connection: its room, the messages
  * (first page, older pages, live ones and the newest page after each reconnection, merged by
- * id), and the user's sends with their outbox and retries. Knows nothing of screens.
+ * id), and the user's own messages, each a write of the query cache: a write without network
+ * waits (kept across a restart) and goes by itself. Knows nothing of screens.
  */
 export class ChatSession {
   /** The first page comes with the route; higher pages are older messages. */
   private readonly pages: PagedList<ChatModel>
   private readonly newService: () => ConsultationService
-  private readonly outbox: ChatOutbox
-  private readonly retryMs: readonly number[]
+  private readonly client: QueryClient
   private account: ConsultationDetailAccountModel | undefined
   private closed = false
   private ended = false
   private refreshTicket = 0
-  private flushing: Promise<void> | undefined
-  private flushAgain = false
-  private retryTimer: ReturnType<typeof setTimeout> | undefined
-  private retries = 0
+  /** Refused messages, for "Kirim ulang". */
+  private readonly failedWrites = new Map<string, ChatWrite>()
+  private readonly uploads = new Map<string, () => void>()
+  /** The topics posted here, for the words to send instead when one is refused. */
+  private readonly topics = new Map<string, ConsultationTopic>()
+  private unwatch: (() => void) | undefined
 
   constructor(
     private readonly events: ChatSessionEvents,
     deps: ChatSessionDeps = {},
   ) {
     this.newService = deps.newService ?? (() => new ConsultationService())
-    this.outbox = deps.outbox ?? chatOutbox
-    this.retryMs = deps.retryMs ?? defaultRetryMs
+    this.client = deps.client ?? queryClient
     this.pages = new PagedList(
       () => events.changed(),
       (page) => this.olderPage(page),
@@ -156,20 +162,22 @@ export class ChatSession {
     const service = this.newService()
     service.connectServer(account.roomId)
     // Each (re)connection may follow a gap in which live messages were lost: the newest
-    // page fills it, and what waited for the network goes out.
-    service.onConnected(() => {
-      void this.refreshNewest()
-      void this.flush()
+    // page fills it.
+    service.onConnected(() => void this.refreshNewest())
+    this.unwatch = this.client.getMutationCache().subscribe((event) => {
+      if (event.type === 'updated') this.onWrite(event.mutation)
     })
-    void this.restoreOutbox(account.roomId)
+    void this.restoreWrites()
     void this.listen()
   }
 
   /** Stops everything and leaves the shared connection. */
   close(): void {
     this.closed = true
-    if (this.retryTimer) clearTimeout(this.retryTimer)
-    this.retryTimer = undefined
+    this.unwatch?.()
+    this.unwatch = undefined
+    for (const stop of this.uploads.values()) stop()
+    this.uploads.clear()
     this.newService().disconnectServer()
   }
 
@@ -237,7 +245,6 @@ export class ChatSession {
       return
     }
     const merged = mergeNewest(this.messages, newest)
-    for (const clientId of merged.confirmed) void this.outbox.remove(clientId)
     if (merged.added.length > 0 || merged.confirmed.length > 0) {
       this.messages = merged.list
       if (merged.added.length > 0) this.events.arrived()
@@ -246,152 +253,191 @@ export class ChatSession {
     if (merged.added.some((chat) => chat.type === 'end')) this.finish()
   }
 
-  /** The text goes to the outbox first, so nothing typed is lost on the way. */
+  /** The text shows at once and goes out as a kept write, so nothing typed is lost. */
   async sendText(content: string): Promise<void> {
     const account = this.account
-    if (!account || this.ended) return
-    const item: OutboxItem = {
+    if (!account || this.ended || this.closed) return
+    const write: ChatWrite = {
       clientId: newClientId(),
       room: account.roomId,
+      type: 'text',
       content,
+      image: '',
       sendDate: getDateNow(),
     }
-    this.append(pendingText(item, 'sending'))
-    await this.outbox.add(item)
-    await this.flush(item)
+    this.append(bubbleOf(write, write.content, 'sending'))
+    await this.startWrite(write)
   }
 
-  /** Shows the picked picture at once and sends its file. */
+  /** Shows the picked picture at once and sends it; a copy is kept until it has gone. */
   async sendPicture(file: PickedFile): Promise<void> {
     const account = this.account
     if (!account || this.ended || this.closed) return
-    const chat = new ChatModel(
-      localChatId,
-      file.uri,
-      getDateNow(),
-      'file',
-      true,
-      true,
-      'sending',
-      newClientId(),
-    )
-    this.append(chat)
-    await this.uploadPicture(chat, account.roomId)
+    const clientId = newClientId()
+    const pending: ChatWrite = {
+      clientId,
+      room: account.roomId,
+      type: 'file',
+      content: '',
+      image: '',
+      sendDate: getDateNow(),
+    }
+    this.append(bubbleOf(pending, file.uri, 'sending'))
+    const write = { ...pending, image: await chatPictureStore.keep(clientId, file) }
+    if (this.closed) return
+    await this.startWrite(write)
   }
 
-  /** "Kirim ulang" on a refused message. */
+  /**
+   * Posts the diagnosis or product a consultation was opened with into this running chat,
+   * shown at once and sent as a kept write under the topic's own key.
+   */
+  async sendTopic(topic: ConsultationTopic): Promise<void> {
+    const account = this.account
+    if (!account || this.ended || this.closed) return
+    if (this.messages.some((chat) => chat.clientId === topic.clientId)) return
+    let write = topicWrite(topic, account.roomId, getDateNow())
+    this.append(topicBubble(topic, write))
+    if (topic.type === 'ai' && topic.image !== '') {
+      const picture = { uri: topic.image, name: 'diagnosis.jpg', type: 'image/jpeg', size: 0 }
+      write = { ...write, image: await chatPictureStore.keep(topic.clientId, picture) }
+      if (this.closed) return
+    }
+    this.topics.set(topic.clientId, topic)
+    await this.startWrite(write)
+  }
+
+  /** "Kirim ulang" on a refused message: the same message, under its key, once more. */
   async retry(chat: ChatModel): Promise<void> {
     const account = this.account
     if (chat.status !== 'failed' || !account || this.ended) return
-    if (chat.type === 'file') {
-      await this.uploadPicture(chat.with({ status: 'sending' }), account.roomId)
-      return
-    }
-    const item: OutboxItem = {
-      clientId: chat.clientId,
-      room: account.roomId,
-      content: textOf(chat.content),
-      sendDate: chat.sendDate,
-    }
-    this.replace(chat.clientId, () => chat.with({ status: 'pending' }))
-    await this.outbox.add(item)
-    await this.flush(item)
+    const write = this.failedWrites.get(chat.clientId)
+    if (!write) return
+    this.failedWrites.delete(chat.clientId)
+    this.replace(chat.clientId, (shown) => shown.with({ status: 'sending', progress: 0 }))
+    await this.startWrite(write)
   }
 
-  /** Sends what waits, in order, one at a time; a missing network stops it until later. */
-  flush(extra?: OutboxItem): Promise<void> {
-    if (this.flushing) {
-      this.flushAgain = true
-      return this.flushing
-    }
-    this.flushing = this.sendWaiting(extra).finally(() => {
-      this.flushing = undefined
-      if (this.flushAgain) {
-        this.flushAgain = false
-        void this.flush()
-      }
-    })
-    return this.flushing
-  }
-
-  private async sendWaiting(extra?: OutboxItem): Promise<void> {
-    const account = this.account
-    if (!account) return
-    const queued = await this.outbox.forRoom(account.roomId)
-    // A full outbox could not keep it; it is sent all the same.
-    const items =
-      extra && !queued.some((i) => i.clientId === extra.clientId) ? [...queued, extra] : queued
-    for (const item of items) {
-      if (this.closed || this.ended) return
-      const shown = this.messages.find((chat) => chat.clientId === item.clientId)
-      if (shown?.status === 'sent') {
-        await this.outbox.remove(item.clientId)
-        continue
-      }
-      const service = this.newService()
-      this.replace(item.clientId, (chat) => chat.with({ status: 'sending' }))
-      let record: JsonRecord
-      try {
-        record = accepted(await service.send(item.room, 'text', item.content, '', item.clientId))
-      } catch (error) {
-        if (isNetworkFailure(error)) {
-          // This one and all behind it wait for the network, still in their order.
-          for (const waiting of items.slice(items.indexOf(item))) {
-            this.replace(waiting.clientId, (chat) => chat.with({ status: 'pending' }))
-          }
-          this.scheduleRetry()
-          return
-        }
-        await this.outbox.remove(item.clientId)
-        this.replace(item.clientId, (chat) => chat.with({ status: 'failed' }))
-        if (!this.closed) this.events.sendFailed(failedText(error))
-        // A refusal may mean the consultation is over; the newest page tells.
-        void this.refreshNewest()
-        continue
-      }
-      this.retries = 0
-      await this.outbox.remove(item.clientId)
-      const sent = this.confirm(item.clientId, record, (chat) => chat)
-      if (sent) service.sendMessageSocket(sent, item.room)
-    }
-  }
-
-  private scheduleRetry(): void {
-    if (this.retryTimer || this.closed) return
-    const wait = this.retryMs[Math.min(this.retries, this.retryMs.length - 1)]
-    this.retries += 1
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined
-      void this.flush()
-    }, wait)
-  }
-
-  /** Sends the picture's file (the same one on every try) and shows how far it has come. */
-  private async uploadPicture(chat: ChatModel, room: number): Promise<void> {
-    const { clientId } = chat
-    this.replace(clientId, () => chat.with({ status: 'sending', progress: 0 }))
-    const service = this.newService()
-    let record: JsonRecord
-    let stored: string
-    try {
-      const path = textOf(chat.content)
-      record = accepted(
-        await service.send(room, 'file', '', path, clientId, (sent, total) =>
-          this.showProgress(clientId, total > 0 ? Math.floor((sent / total) * 100) : 0),
-        ),
-      )
-      stored = readString(readRecord(record, 'data'), 'content')
-    } catch (error) {
-      console.debug('picture not sent', errorText(error))
-      this.replace(clientId, (shown) => shown.with({ status: 'failed', progress: 0 }))
-      if (!this.closed) this.events.sendFailed(failedText(error))
-      return
-    }
-    // The bubble switches to the stored picture as soon as its address is known.
-    const sent = this.confirm(clientId, record, (shown) =>
-      shown.with({ content: stored, isLocal: false, progress: 0 }),
+  /**
+   * Starts the write; what becomes of it is heard from the cache (`onWrite`), the same way as
+   * for the writes that a restart brought back.
+   */
+  private startWrite(write: ChatWrite): Promise<void> {
+    if (write.type === 'file') this.follow(write.clientId)
+    const cache = this.client.getMutationCache()
+    const mutation = cache.build(this.client, { ...chatWriteOptions, scope: chatScope(write.room) })
+    const done = mutation.execute(write).then(
+      () => undefined,
+      () => undefined,
     )
-    if (sent) service.sendMessageSocket(sent, room)
+    // Resolves once the first try is over: stored, refused, or left to wait for the network.
+    return new Promise((resolve) => {
+      const stop = cache.subscribe((event) => {
+        if (event.mutation !== mutation) return
+        const { isPaused, failureCount } = mutation.state
+        if (!isPaused && failureCount === 0) return
+        stop()
+        resolve()
+      })
+      void done.then(() => {
+        stop()
+        resolve()
+      })
+    })
+  }
+
+  /** The picture's share sent, on its bubble. */
+  private follow(clientId: string): void {
+    this.uploads.get(clientId)?.()
+    this.uploads.set(
+      clientId,
+      followUpload(clientId, (sent, total) =>
+        this.showProgress(clientId, total > 0 ? Math.floor((sent / total) * 100) : 0),
+      ),
+    )
+  }
+
+  private unfollow(clientId: string): void {
+    this.uploads.get(clientId)?.()
+    this.uploads.delete(clientId)
+  }
+
+  /** A write of this room changed: its bubble follows it. */
+  private onWrite(mutation: ChatMutation): void {
+    const write = this.ownWrite(mutation)
+    if (!write || this.closed) return
+    const { status, isPaused, failureCount } = mutation.state
+    if (status === 'pending') {
+      // Paused for the network, or waiting for its next try: it goes by itself.
+      const waiting = isPaused || failureCount > 0
+      this.replace(write.clientId, (chat) =>
+        chat.status === 'failed'
+          ? chat
+          : chat.with({ status: waiting ? 'pending' : 'sending', progress: 0 }),
+      )
+    } else if (status === 'success' && isRecord(mutation.state.data)) {
+      this.onSent(write, mutation.state.data)
+    } else if (status === 'error') {
+      this.onRefused(write, mutation)
+    }
+  }
+
+  private ownWrite(mutation: ChatMutation): ChatWrite | undefined {
+    if (!matchMutation({ mutationKey: chatSendKey }, mutation)) return undefined
+    const write = mutation.state.variables
+    return isChatWrite(write) && write.room === this.account?.roomId ? write : undefined
+  }
+
+  private onSent(write: ChatWrite, record: JsonRecord): void {
+    this.unfollow(write.clientId)
+    let change = (chat: ChatModel): ChatModel => chat
+    if (write.type !== 'text' && write.type !== 'file') {
+      // The card becomes the stored one: its picture and record as the backend keeps them.
+      let stored: ChatModel
+      try {
+        stored = ChatModel.fromJson(readRecord(record, 'data'))
+      } catch (error) {
+        console.debug('topic stored without its record', errorText(error))
+        stored = new ChatModel(localChatId, undefined, write.sendDate, write.type, false, true)
+      }
+      if (stored.content !== undefined) {
+        change = (chat) => chat.with({ content: stored.content, type: stored.type, isLocal: false })
+      }
+    } else if (write.type === 'file') {
+      let stored: string
+      try {
+        stored = readString(readRecord(record, 'data'), 'content')
+      } catch (error) {
+        console.debug('picture stored without its address', errorText(error))
+        this.markFailed(write, sendFailedText)
+        return
+      }
+      // The bubble switches to the stored picture as soon as its address is known.
+      change = (chat) => chat.with({ content: stored, isLocal: false, progress: 0 })
+    }
+    const sent = this.confirm(write.clientId, record, change)
+    if (sent) this.newService().sendMessageSocket(sent, write.room)
+  }
+
+  private onRefused(write: ChatWrite, mutation: ChatMutation): void {
+    this.client.getMutationCache().remove(mutation)
+    this.unfollow(write.clientId)
+    const shown = this.messages.find((chat) => chat.clientId === write.clientId)
+    if (!shown || shown.id !== localChatId || shown.status === 'failed') return
+    console.debug('message not sent', errorText(mutation.state.error))
+    this.markFailed(write, failedText(mutation.state.error))
+    const topic = this.topics.get(write.clientId)
+    if (topic && failureKind(mutation.state.error) === 'refused') {
+      this.events.topicRefused(topicDraft(topic))
+    }
+    // A refusal may mean the consultation is over; the newest page tells.
+    void this.refreshNewest()
+  }
+
+  private markFailed(write: ChatWrite, text: string): void {
+    this.failedWrites.set(write.clientId, write)
+    this.replace(write.clientId, (chat) => chat.with({ status: 'failed', progress: 0 }))
+    this.events.sendFailed(text)
   }
 
   /** Redraws the picture's bubble only when its whole percent moves. */
@@ -431,17 +477,37 @@ export class ChatSession {
     return sent
   }
 
-  /** Puts back the messages that were waiting when the chat was last left. */
-  private async restoreOutbox(room: number): Promise<void> {
-    const waiting = await this.outbox.forRoom(room)
-    if (this.closed || waiting.length === 0) return
-    const fresh = waiting.filter((item) => !this.messages.some((c) => c.clientId === item.clientId))
-    if (fresh.length > 0) {
-      this.messages = [...this.messages, ...fresh.map((item) => pendingText(item))]
-      this.events.arrived()
-      this.events.changed()
+  /** Shows the messages of this room that are still to go out (kept from an earlier run too). */
+  private async restoreWrites(): Promise<void> {
+    const waiting: [ChatWrite, ChatMutation][] = []
+    for (const mutation of this.client.getMutationCache().findAll({ mutationKey: chatSendKey })) {
+      const write = this.ownWrite(mutation)
+      if (write && mutation.state.status === 'pending') waiting.push([write, mutation])
     }
-    void this.flush()
+    const fresh: ChatModel[] = []
+    for (const [write, mutation] of waiting) {
+      if (this.messages.some((c) => c.clientId === write.clientId)) continue
+      let content = write.content
+      if (write.image !== '') {
+        try {
+          content = await chatPictureStore.open(write.image)
+        } catch (error) {
+          console.debug('kept picture not shown', errorText(error))
+        }
+        if (write.type === 'file') this.follow(write.clientId)
+      }
+      const waits = mutation.state.isPaused || mutation.state.failureCount > 0
+      const status = waits ? 'pending' : 'sending'
+      const topic = topicOf(write, content)
+      if (topic) this.topics.set(write.clientId, topic)
+      fresh.push(
+        topic ? topicBubble(topic, write).with({ status }) : bubbleOf(write, content, status),
+      )
+    }
+    if (this.closed || fresh.length === 0) return
+    this.messages = [...this.messages, ...fresh]
+    this.events.arrived()
+    this.events.changed()
   }
 
   loadOlder(): Promise<LoadOutcome> {
@@ -484,18 +550,73 @@ export class ChatSession {
   }
 }
 
-function pendingText(item: OutboxItem, status: ChatStatus = 'pending'): ChatModel {
+/** The user's own message as it shows before the backend has stored it. */
+function bubbleOf(write: ChatWrite, content: string, status: ChatStatus): ChatModel {
   return new ChatModel(
     localChatId,
-    item.content,
-    item.sendDate,
-    'text',
-    false,
+    content,
+    write.sendDate,
+    write.type,
+    write.type === 'file',
     true,
     status,
-    item.clientId,
+    write.clientId,
   )
 }
+
+/** A topic in words, as the user would type it. */
+export function topicDraft(topic: ConsultationTopic): string {
+  switch (topic.type) {
+    case 'ai':
+    case 'question':
+      return `Hasil diagnosis baru: ${topic.name} (kecocokan ${percentText(topic.kecocokan)}). Mohon saran penanganannya.`
+    case 'product':
+      return 'Saya ingin bertanya tentang produk yang baru saya lihat.'
+  }
+}
+
+/** The topic a kept write posts, read back from its fields; `image` is where its picture shows. */
+function topicOf(write: ChatWrite, image: string): ConsultationTopic | undefined {
+  const fields = write.fields ?? {}
+  const name = fields.name ?? ''
+  const kecocokan = Number(fields.kecocokan ?? '0')
+  switch (write.type) {
+    case 'ai':
+      return { clientId: write.clientId, type: 'ai', image, name, kecocokan }
+    case 'question':
+      return { clientId: write.clientId, type: 'question', name, kecocokan }
+    case 'product':
+      return { clientId: write.clientId, type: 'product', idProduct: fields.id_product ?? '' }
+    default:
+      return undefined
+  }
+}
+
+/** The topic's card (or, for the questions' diagnosis, its words) before it is stored. */
+function topicBubble(topic: ConsultationTopic, write: ChatWrite): ChatModel {
+  const shown = (type: string, content: unknown, isLocal = false) =>
+    new ChatModel(
+      localChatId,
+      content,
+      write.sendDate,
+      type,
+      isLocal,
+      true,
+      'sending',
+      write.clientId,
+    )
+  switch (topic.type) {
+    case 'ai':
+      return shown('ai', { image: topic.image, name: topic.name, kecocokan: topic.kecocokan }, true)
+    case 'question':
+      return shown('text', topicDraft(topic))
+    case 'product':
+      return shown('product', { product_name: 'Produk', kategori: '', image_product: '' })
+  }
+}
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The room of a detail answer: the top-level text first, else the account's number. */
 function roomOf(response: JsonRecord): number | undefined {

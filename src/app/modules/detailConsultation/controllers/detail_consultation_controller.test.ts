@@ -10,8 +10,11 @@ import { ChatModel } from '../../../data/models/consultation/chat_model'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { Routes } from '../../../routes/app_routes'
-import { ChatOutbox } from '../../../data/services/chat_outbox'
-import type { Reply } from '../../../../../jest/scripted_server'
+import { onlineManager, QueryClient } from '@tanstack/react-query'
+import { registerMutationDefaults } from '../../../data/query/mutation_defaults'
+import { openQueryCache, queryPersister } from '../../../data/query/query_persistence'
+import { chatWriteSettings } from '../../../data/services/chat_writes'
+import { okReply, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
 import {
   chatClock,
   chatService,
@@ -54,12 +57,41 @@ const live = (user: string, type: string, message: Record<string, unknown>) => (
   message: { type, message },
 })
 
-beforeEach(() => chatClock.install())
+const defaultRetryMs = chatWriteSettings.retryMs
+const runs: (() => void)[] = []
+
+beforeEach(() => {
+  chatClock.install()
+  chatWriteSettings.newService = chatService(backend)
+  chatWriteSettings.retryMs = defaultRetryMs
+})
 
 afterEach(() => {
+  for (const stop of runs.splice(0)) stop()
+  onlineManager.setOnline(true)
   jest.restoreAllMocks()
   jest.useRealTimers()
 })
+
+/** A query cache that keeps nothing on the phone. */
+function plainCache(): QueryClient {
+  const client = new QueryClient()
+  registerMutationDefaults(client)
+  return client
+}
+
+/**
+ * The query cache of one run of the app, kept in `store` as on the phone: a later run on the
+ * same store is the app started again.
+ */
+async function appRun(store: ReturnType<typeof memoryStore>): Promise<QueryClient> {
+  const client = new QueryClient()
+  runs.push(await openQueryCache(client, queryPersister(store)))
+  return client
+}
+
+/** Until the cache has written what it keeps to the phone (it saves at most once a second). */
+const saved = () => chatClock.pass(1100)
 
 /** The backend's answer to the detail once the user has no consultation running. */
 const noneRunning: Reply = {
@@ -127,6 +159,7 @@ function conversation(initial: Record<string, unknown>[] = []) {
 async function openChat(
   chats: unknown[] = range(26, 45),
   deps: DetailConsultationDeps = {},
+  more: Record<string, unknown> = {},
 ): Promise<DetailConsultationController> {
   const binding = new DetailConsultationBinding()
   const original = binding.dependencies.bind(binding)
@@ -137,7 +170,7 @@ async function openChat(
       DetailConsultationController,
       () =>
         new DetailConsultationController({
-          outbox: new ChatOutbox(memoryStore()),
+          client: plainCache(),
           ...deps,
           args: context.args,
           entry: context.entry,
@@ -151,7 +184,7 @@ async function openChat(
     { name: Routes.CATALOG_PRODUCT_DETAIL, view: () => null },
   ])
   void Get.nav.toNamed('/host')
-  void Get.toNamed(Routes.DETAIL_CONSULTATION, { detail_account: account, chats })
+  void Get.toNamed(Routes.DETAIL_CONSULTATION, { detail_account: account, chats, ...more })
   const c = Get.find(DetailConsultationController)
   c.markReady()
   await chatClock.until(() => backend.chat.joins().length === 1)
@@ -429,10 +462,11 @@ describe('DetailConsultationController', () => {
     expect(Get.snackbars.current).toMatchObject({ title: 'Success', message: endedText })
   })
 
-  it('keeps what is typed without a network and sends it once, in order, when it is back', async () => {
+  it('keeps what is typed without a network and sends it once, in order, after a restart', async () => {
     const store = memoryStore()
     const talk = conversation()
-    let c = await openChat([], { outbox: new ChatOutbox(store), retryMs: [60_000] })
+    chatWriteSettings.retryMs = [60_000]
+    let c = await openChat([], { client: await appRun(store) })
     talk.state.offline = true
     c.setMessage('pertama')
     await c.sendChat()
@@ -443,22 +477,83 @@ describe('DetailConsultationController', () => {
       ['kedua', 'pending'],
     ])
     expect(Get.snackbars.current).toBeUndefined()
+    await saved()
 
-    // The app is closed and started again: the waiting messages come back and go out.
+    // The app is closed and started again: the waiting messages go out, once each, in order.
     Get.reset()
+    for (const stop of runs.splice(0)) stop()
     talk.state.offline = false
     talk.state.loseNextAnswer = true
-    c = await openChat([], { outbox: new ChatOutbox(store), retryMs: [50] })
-    await chatClock.until(
-      () => c.chatList.length === 2 && c.chatList.every((m) => m.status === 'sent'),
-    )
+    chatWriteSettings.retryMs = [50]
+    const next = await appRun(store)
+    await chatClock.until(() => talk.stored.length === 2 && next.isMutating() === 0)
     // The first answer was lost; sent again under its key, it was not stored twice.
     expect(talk.stored.map((m) => m.content)).toEqual(['pertama', 'kedua'])
-    expect(c.chatList.map((m) => [m.id, m.content])).toEqual([
-      ['s1', 'pertama'],
-      ['s2', 'kedua'],
+    c = await openChat([], { client: next })
+    await chatClock.until(() => c.chatList.length === 2)
+    expect(c.chatList.map((m) => [m.id, m.content, m.status])).toEqual([
+      ['s1', 'pertama', 'sent'],
+      ['s2', 'kedua', 'sent'],
     ])
-    expect(await new ChatOutbox(store).forRoom(room)).toEqual([])
+  })
+
+  describe('a new diagnosis or product for the running chat', () => {
+    const fieldsOf = (body: string) =>
+      Object.fromEntries(
+        [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]),
+      )
+    // Recorded apart: opening the chat forgets what the server saw while it joined.
+    let posted: SeenRequest[] = []
+    const sends = () => posted
+    beforeEach(() => {
+      posted = []
+    })
+    const product = { clientId: 'k-topic1', type: 'product', idProduct: 'p1' } as const
+    const storedCard = {
+      _id: 's9',
+      content: { product_name: 'Fungisida Daun', kategori: 'Fungisida', image_product: 'http://p' },
+      send_date: '10:07',
+      type: 'product',
+      is_sender: true,
+    }
+
+    it('is posted into it as a card, under its own key, and shows as the backend stored it', async () => {
+      backend.reply = (req) => {
+        if (!req.path.endsWith('/send_chat')) return okReply()
+        posted.push(req)
+        return { body: { status: true, message: 'Pesan terkirim', data: storedCard } }
+      }
+      const c = await openChat([], {}, { topic: product })
+      await chatClock.until(() => c.chatList[0]?.status === 'sent')
+      expect(c.chatList).toEqual([
+        expect.objectContaining({ id: 's9', type: 'product', content: storedCard.content }),
+      ])
+      expect(sends()).toHaveLength(1)
+      expect(fieldsOf(sends()[0].body)).toEqual({
+        content: '',
+        room_id: String(room),
+        type: 'product',
+        client_id: 'k-topic1',
+        id_product: 'p1',
+      })
+      await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+    })
+
+    it('a backend that cannot take it says so and keeps it as the next message to send', async () => {
+      backend.reply = (req) => {
+        if (!req.path.endsWith('/send_chat')) return okReply()
+        posted.push(req)
+        return { status: 400, body: { status: false, message: 'Jenis pesan tidak dikenal' } }
+      }
+      const topic = { clientId: 'k-topic2', type: 'question', name: 'Thrips', kecocokan: 70 }
+      const c = await openChat([], {}, { topic })
+      await chatClock.until(() => c.chatList[0]?.status === 'failed')
+      expect(Get.snackbars.current?.message).toBe(`${sendFailedText}: Jenis pesan tidak dikenal`)
+      expect(c.messageController).toBe(
+        'Hasil diagnosis baru: Thrips (kecocokan 70 %). Mohon saran penanganannya.',
+      )
+      expect(fieldsOf(sends()[0].body)).toMatchObject({ type: 'question', name: 'Thrips' })
+    })
   })
 
   describe('pictures', () => {
@@ -542,46 +637,104 @@ describe('DetailConsultationController', () => {
       await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
     })
 
-    it.each<[string, Reply, string]>([
-      ['the connection is lost', { drop: true }, sendFailedText],
-      [
-        'the store is refused',
-        { body: { status: false, message: 'Ruang penuh' } },
-        `${sendFailedText}: Ruang penuh`,
-      ],
-    ])(
-      'when %s the picture stays, marked, and "Kirim ulang" sends the same file under its key',
-      async (_name, failure, said) => {
-        const c = await openChat([])
-        pickedLarge()
-        let fail = true
-        backend.reply = () => (fail ? failure : storedPicture)
-        await c.handlePickImage('camera', () => undefined)
-        expect(c.chatList).toHaveLength(1)
-        expect(c.chatList[0]).toMatchObject({
-          content: large,
-          isLocal: true,
-          status: 'failed',
-          progress: 0,
-        })
-        expect(Get.snackbars.current?.message).toBe(said)
-        expect(backend.chat.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
+    const sends = () => backend.seen.filter((r) => r.path.endsWith('/send_chat'))
+    const keyOf = (body: string) => /name="client_id"\r\n\r\n([^\r]*)/.exec(body)?.[1]
 
-        fail = false
-        await c.retry(c.chatList[0])
-        expect(c.chatList).toHaveLength(1)
-        expect(c.chatList[0]).toMatchObject({ id: 's1', content: 'http://cdn/sawah.jpg' })
-        const [first, again] = backend.seen
-        const key = (body: string) => /name="client_id"\r\n\r\n([^\r]*)/.exec(body)?.[1]
-        expect(key(again.body)).toBe(key(first.body))
-        expect(key(first.body)).toMatch(/^[a-z0-9]+-[a-z0-9]+$/)
-        expect(again.body.length).toBe(first.body.length)
-        expect(again.body).toContain('filename="sawah.jpg"')
-        await chatClock.until(() =>
-          backend.chat.events.some((e) => e.event === 'sendMessageFlutter'),
-        )
-      },
-    )
+    /** Every try carried the same file under the same key. */
+    function sameFileEachTry(): void {
+      const [first, ...again] = sends()
+      expect(again.length).toBeGreaterThan(0)
+      expect(keyOf(first.body)).toMatch(/^[a-z0-9]+-[a-z0-9]+$/)
+      for (const next of again) {
+        expect(keyOf(next.body)).toBe(keyOf(first.body))
+        expect(next.body.length).toBe(first.body.length)
+        expect(next.body).toContain('filename="sawah.jpg"')
+      }
+    }
+
+    it('when the connection is lost the picture waits, marked, and goes by itself under its key', async () => {
+      chatWriteSettings.retryMs = [500]
+      const c = await openChat([])
+      pickedLarge()
+      let fail = true
+      backend.reply = (req) =>
+        req.path.endsWith('/send_chat') && fail ? { drop: true } : storedPicture
+      await c.handlePickImage('camera', () => undefined)
+      expect(c.chatList).toHaveLength(1)
+      expect(c.chatList[0]).toMatchObject({
+        content: large,
+        isLocal: true,
+        status: 'pending',
+        progress: 0,
+      })
+      expect(Get.snackbars.current).toBeUndefined()
+      expect(backend.chat.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
+
+      fail = false
+      await chatClock.until(() => c.chatList[0]?.status === 'sent')
+      expect(c.chatList).toHaveLength(1)
+      expect(c.chatList[0]).toMatchObject({ id: 's1', content: 'http://cdn/sawah.jpg' })
+      sameFileEachTry()
+      await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+    })
+
+    it('when the store is refused the picture stays, says why, and "Kirim ulang" sends the same file', async () => {
+      const c = await openChat([])
+      pickedLarge()
+      let fail = true
+      backend.reply = (req) =>
+        req.path.endsWith('/send_chat') && fail
+          ? { body: { status: false, message: 'Ruang penuh' } }
+          : storedPicture
+      await c.handlePickImage('camera', () => undefined)
+      expect(c.chatList[0]).toMatchObject({
+        content: large,
+        isLocal: true,
+        status: 'failed',
+        progress: 0,
+      })
+      expect(Get.snackbars.current?.message).toBe(`${sendFailedText}: Ruang penuh`)
+      expect(backend.chat.events.filter((e) => e.event === 'sendMessageFlutter')).toHaveLength(0)
+
+      fail = false
+      await c.retry(c.chatList[0])
+      await chatClock.until(() => c.chatList[0]?.status === 'sent')
+      expect(c.chatList).toHaveLength(1)
+      expect(c.chatList[0]).toMatchObject({ id: 's1', content: 'http://cdn/sawah.jpg' })
+      sameFileEachTry()
+      await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+    })
+
+    it('a picture queued without a network survives a restart and is sent once when it is back', async () => {
+      const store = memoryStore()
+      backend.reply = (req) => (req.path.endsWith('/send_chat') ? storedPicture : okReply())
+      onlineManager.setOnline(false)
+      let c = await openChat([], { client: await appRun(store) })
+      pickedLarge()
+      await c.handlePickImage('gallery', () => undefined)
+      expect(c.chatList[0]).toMatchObject({ content: large, isLocal: true, status: 'pending' })
+      await saved()
+      expect(sends()).toHaveLength(0)
+
+      // The app is closed and started again, still without a network.
+      Get.reset()
+      for (const stop of runs.splice(0)) stop()
+      c = await openChat([], { client: await appRun(store) })
+      await chatClock.until(() => c.chatList.length === 1)
+      expect(c.chatList[0]).toMatchObject({ content: large, isLocal: true, status: 'pending' })
+      expect(sends()).toHaveLength(0)
+
+      onlineManager.setOnline(true)
+      await chatClock.until(() => c.chatList[0]?.status === 'sent')
+      expect(c.chatList).toEqual([
+        expect.objectContaining({ id: 's1', content: 'http://cdn/sawah.jpg', isLocal: false }),
+      ])
+      await chatClock.until(() => backend.chat.events.some((e) => e.event === 'sendMessageFlutter'))
+      await chatClock.pass(1000)
+      expect(sends()).toHaveLength(1)
+      expect(sends()[0].body).toContain('filename="sawah.jpg"')
+      expect(sends()[0].body).toMatch(/name="type"\r\n\r\nfile\r\n/)
+    })
 
     it('keeps the local picture when the upload fails', async () => {
       const c = await openChat([])

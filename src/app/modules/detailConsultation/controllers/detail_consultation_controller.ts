@@ -11,6 +11,7 @@ import { ConsultationDetailAccountModel } from '../../../data/models/consultatio
 import { Routes } from '../../../routes/app_routes'
 import { pickImage } from '../../../widgets/input/pick_image'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { isTopic, type ConsultationTopic } from '../../../data/services/chat_writes'
 import { ChatSession, toChat, type ChatSessionDeps } from './chat_session'
 
 export { sendFailedText } from './chat_session'
@@ -24,6 +25,8 @@ export const limitText = 'Pesan maksimal 2.000 karakter'
 export interface DetailConsultationArguments {
   detail_account: ConsultationDetailAccountModel | Record<string, unknown>
   chats: unknown[]
+  /** The new diagnosis or product the consultation was opened with while it ran. */
+  topic?: ConsultationTopic
 }
 
 export interface DetailConsultationDeps extends ChatSessionDeps {
@@ -47,6 +50,7 @@ export class DetailConsultationController extends Controller {
   private readonly pickPhoto: typeof pickImage
   private readonly session: ChatSession
   private argumentError = ''
+  private topic: ConsultationTopic | undefined
 
   constructor(deps: DetailConsultationDeps = {}) {
     super()
@@ -65,6 +69,11 @@ export class DetailConsultationController extends Controller {
         },
         listenFailed: (message) => {
           if (!this.isClosed) SnackbarDefault.snackbarError(message)
+        },
+        topicRefused: (draft) => {
+          // Kept as the next message to send, unless the user is typing one already.
+          if (this.isClosed || this.messageController.trim() !== '') return
+          this.setMessage(draft)
         },
       },
       deps,
@@ -116,6 +125,7 @@ export class DetailConsultationController extends Controller {
         }
       }
       this.session.start(this.accountDetail, list)
+      this.topic = isTopic(args.topic) ? args.topic : undefined
     } catch (error) {
       this.argumentError = errorText(error)
     }
@@ -132,7 +142,9 @@ export class DetailConsultationController extends Controller {
       this.session.open()
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
+      return
     }
+    if (this.topic) void this.session.sendTopic(this.topic)
   }
 
   override onClose(): void {
