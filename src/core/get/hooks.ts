@@ -90,15 +90,6 @@ export function useIsEntryFocused(): boolean {
   return useSyncExternalStore(Get.nav.subscribe, focused, focused)
 }
 
-/** Runs the effect while this view's screen is in front; its clean-up runs when it is covered. */
-export function useEntryFocusEffect(effect: () => void | (() => void)): void {
-  const focused = useIsEntryFocused()
-  useEffect(() => {
-    if (!focused) return
-    return effect()
-  }, [focused, effect])
-}
-
 /** The handle of the entry this view is drawn for (to close its own dialog or sheet). */
 export function useEntryHandle(): EntryHandle | undefined {
   return useContext(EntryContext)?.handle
