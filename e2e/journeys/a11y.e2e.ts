@@ -55,6 +55,8 @@ const signedInScreens: Screen[] = [
     },
     close: (page) => readTips(page, 'Diagnosa Tips'),
   },
+  { name: 'info and video', open: (page) => toNamed(page, '/info-video') },
+  { name: 'kiosk search', open: (page) => toNamed(page, '/channel-search') },
 ]
 
 interface Sheet {

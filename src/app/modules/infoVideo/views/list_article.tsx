@@ -9,6 +9,7 @@ import { Get } from '../../../../core/get/get'
 import { colors, withOpacity } from '../../../../core/themes/colors'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
 import { RemotePicture } from '../../../widgets/remote_picture'
+import { minTouchSize, ThumbArea, thumbSlop } from '../../../widgets/touch_area'
 
 export const orderChoices = ['Terbaru', 'Populer'] as const
 
@@ -75,7 +76,9 @@ function ListHeader({ filter, onFilter }: { filter: string; onFilter?: (value: s
           aria-expanded={open}
           onPress={() => setOpen((value) => !value)}
           style={styles.chooser}
+          hitSlop={thumbSlop(chooserHeight, minTouchSize)}
         >
+          <ThumbArea height={chooserHeight} width={minTouchSize} />
           <Text style={styles.chooserText}>{filter}</Text>
           <Icon
             name="icon_arrow_down.png"
@@ -126,9 +129,7 @@ function ContentRow({ title, date, thumbnail, onPress, isVideo = false }: RowPro
       style={styles.row}
     >
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.date}>{date}</Text>
       </View>
       <View>
@@ -140,7 +141,9 @@ function ContentRow({ title, date, thumbnail, onPress, isVideo = false }: RowPro
               accessibilityLabel={`Putar ${title}`}
               onPress={onPress}
               style={styles.play}
+              hitSlop={thumbSlop(playSize)}
             >
+              <ThumbArea height={playSize} />
               <PlayMark size={9} />
             </Pressable>
           </View>
@@ -150,13 +153,17 @@ function ContentRow({ title, date, thumbnail, onPress, isVideo = false }: RowPro
   )
 }
 
+// Drawn sizes of the order chooser and a video row's play button.
+const chooserHeight = 28
+const playSize = 24
+
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, gap: 16 },
   header: { gap: 4 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1 },
   chooser: {
-    height: 28,
+    minHeight: chooserHeight,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -174,18 +181,19 @@ const styles = StyleSheet.create({
     borderColor: colors.greyScaleGrey3,
     minWidth: 110,
   },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 8 },
+  menuItem: { paddingHorizontal: 12, minHeight: minTouchSize, justifyContent: 'center' },
   menuText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
   menuTextActive: { ...textDemi, color: colors.mainGreen },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  texts: { flex: 1, gap: 6 },
+  // The texts beside the picture; on a narrow or zoomed screen the picture goes under them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 12 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 6 },
   title: { ...textDemi, fontSize: 14, color: colors.greyScaleBlack1 },
   date: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
   thumbnail: { width: 100, height: 56, borderRadius: 8, backgroundColor: colors.greyScaleLight },
   playWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: {
-    width: 24,
-    height: 24,
+    width: playSize,
+    height: playSize,
     borderRadius: 12,
     backgroundColor: withOpacity(colors.black, 0.6),
     alignItems: 'center',
