@@ -4,6 +4,7 @@ import { CatalogService } from '../../../data/services/catalog_service'
 import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../../../../jest/records'
+import { pastLimit } from '../../../../../jest/until'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { CatalogDetailController } from '../../catalogDetail/controllers/catalog_detail_controller'
 import { CatalogProductDetailController } from './catalog_product_detail_controller'
@@ -11,6 +12,7 @@ import { CatalogProductDetailController } from './catalog_product_detail_control
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
+afterEach(() => jest.useRealTimers())
 beforeEach(() => backend.reset())
 afterEach(() => jest.restoreAllMocks())
 
@@ -62,9 +64,13 @@ describe('CatalogProductDetailController', () => {
   it('keeps the pests when the kiosk request times out, with one snackbar', async () => {
     const error = jest.spyOn(SnackbarDefault, 'snackbarError').mockImplementation(() => {})
     backend.reply = (req) =>
-      req.path.includes('/channel?') ? { ...ok([]), delayMs: 400 } : ok([pest])
-    const c = controller(100)
-    await Promise.all([c.getData(), c.getDataChannel()])
+      req.path.includes('/channel?') ? { ...ok([]), delayMs: 60_000 } : ok([pest])
+    const c = controller()
+    await pastLimit(
+      () => Promise.all([c.getData(), c.getDataChannel()]),
+      () => backend.seen.length === 2,
+      2000,
+    )
     expect(c.relatedOptList).toHaveLength(1)
     expect(c.channelList).toEqual([])
     expect(c.isLoadingChannel).toBe(false)

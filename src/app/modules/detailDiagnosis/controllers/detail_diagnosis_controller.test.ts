@@ -4,6 +4,7 @@ import { colors } from '../../../../core/themes/colors'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { pastLimit } from '../../../../../jest/until'
 import { Routes } from '../../../routes/app_routes'
 import { DetailDiagnosisController, labelColors } from './detail_diagnosis_controller'
 
@@ -29,6 +30,7 @@ const product = {
 
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
+afterEach(() => jest.useRealTimers())
 beforeEach(() => {
   backend.seen = []
   jest.spyOn(console, 'debug').mockImplementation(() => undefined)
@@ -76,15 +78,21 @@ describe('recommendations', () => {
 
   it.each([
     ['"status" false', { body: { status: false, message: 'Produk tidak ditemukan' } }],
-    ['a time-out', { body: {}, delayMs: 300 }],
+    ['a time-out', { body: {}, delayMs: 60_000 }, 2000],
     ['an unreadable product', { body: { status: true, data: [{ _id: 'p1' }] } }],
-  ])('stays empty after %s', async (_case, reply) => {
+  ])('stays empty after %s', async (_case, reply, limitMs = 0) => {
     backend.reply = () => reply
     const c = new DetailDiagnosisController(
       { type: 'ai', response },
-      new AIService('/v1', backend.api({ timeoutMs: 100 })),
+      new AIService('/v1', backend.api()),
     )
-    await c.getData()
+    if (limitMs > 0)
+      await pastLimit(
+        () => c.getData(),
+        () => backend.seen.length === 1,
+        limitMs,
+      )
+    else await c.getData()
     expect(c.productSelectionList).toEqual([])
     expect(c.isLoading).toBe(false)
   })

@@ -4,11 +4,13 @@ import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
 import { pageOf, productJson } from '../../../../../jest/records'
+import { pastLimit } from '../../../../../jest/until'
 import { ProductSelectionListController } from './product_selection_list_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
+afterEach(() => jest.useRealTimers())
 beforeEach(() => {
   backend.reset()
   Get.reset()
@@ -73,9 +75,14 @@ describe('ProductSelectionListController', () => {
   })
 
   it('turns a timed-out first page into the reload panel, and the reload fills the list', async () => {
-    backend.reply = () => ({ body: pageOf([], 1, 1), delayMs: 400 })
-    const c = controller(100)
-    await c.getData()
+    backend.reply = () => ({ body: pageOf([], 1, 1), delayMs: 60_000 })
+    const c = controller()
+    await pastLimit(
+      () => c.getData(),
+      () => backend.seen.length === 1,
+      2000,
+    )
+    jest.useRealTimers()
     expect(c.showsReloadPanel).toBe(true)
     expect(c.message).toBe(errorRTO)
     expect(c.isLoading).toBe(false)

@@ -4,11 +4,13 @@ import { errorRTO } from '../../../../core/api/api_error'
 import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { CameraQNADiagnosysController } from '../../cameraQNADiagnosys/controllers/camera_qna_diagnosys_controller'
+import { pastLimit } from '../../../../../jest/until'
 import { QnaController } from './qna_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
+afterEach(() => jest.useRealTimers())
 beforeEach(() => {
   backend.reset()
   Get.reset()
@@ -48,13 +50,19 @@ describe.each(lists)('the crops of %s', (_path, make) => {
       { body: { status: false, message: 'Katalog sedang diperbarui' } },
       'Katalog sedang diperbarui',
     ],
-    ['a time-out', { body: {}, delayMs: 400 }, errorRTO],
-  ])('says %s in the snackbar and shows no crop', async (_case, failure, text) => {
+    ['a time-out', { body: {}, delayMs: 60_000 }, errorRTO, 2000],
+  ])('says %s in the snackbar and shows no crop', async (_case, failure, text, limitMs = 0) => {
     backend.reply = () => ({ body: { status: true, message: 'ok', data: [crop('1', 'Padi')] } })
-    const c = make(new CatalogService('/v1/dashboard', backend.api({ timeoutMs: 100 })))
+    const c = make(new CatalogService('/v1/dashboard', backend.api()))
     await c.getData()
     backend.reply = () => failure
-    await c.getData()
+    if (limitMs > 0)
+      await pastLimit(
+        () => c.getData(),
+        () => backend.seen.length === 2,
+        limitMs,
+      )
+    else await c.getData()
     expect(c.catalogList).toEqual([])
     expect(c.isLoading).toBe(false)
     expect(Get.snackbars.current?.message).toBe(text)
