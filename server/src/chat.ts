@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto'
 import type { IncomingMessage, Server as HttpServer } from 'node:http'
 import { Server, type Socket } from 'socket.io'
 import type { FastifyRequest } from 'fastify'
+import { AccountSockets } from './account_sockets'
 import { bearerToken, cookieValue, liveSession, readToken } from './auth'
 import { absolute, clockText, dateText, hostAllowed, newId, type Ctx } from './common'
 import type { InFlight } from './in_flight'
@@ -229,13 +230,11 @@ export class Chat {
   private readonly timers = new Set<NodeJS.Timeout>()
   private readonly joined = new WeakMap<Socket, JoinedSocket>()
   private readonly owners = new WeakMap<Socket, SocketOwner>()
-  /** The open sockets of each account, so that a session's end reaches its sockets. */
-  private readonly byAccount = new Map<string, Set<Socket>>()
+  /** The open sockets of each account: a session's end reaches them, and they are capped. */
+  private readonly accounts: AccountSockets
   private readonly joins: RateLimiter
   private readonly messages: RateLimiter
   private readonly accountMessages: RateLimiter
-  /** Handshakes of each account let through whose connection has not begun yet. */
-  private readonly pending = new Map<string, number>()
   /** The simulated expert; tests switch it off to see a request nobody takes. */
   private expertOn = true
   private closed = false
@@ -249,6 +248,7 @@ export class Chat {
     this.joins = new RateLimiter(settings.chatJoinsPerMinute)
     this.messages = new RateLimiter(settings.chatMessagesPerMinute)
     this.accountMessages = new RateLimiter(settings.chatAccountMessagesPerMinute)
+    this.accounts = new AccountSockets(settings.chatSocketsPerAccount)
     this.io = new Server(httpServer, {
       path: '/socket.io',
       allowEIO3: true,
@@ -273,12 +273,14 @@ export class Chat {
           (caller) => {
             if (!caller || !caller.verified) return next(new Error('invalid token'))
             const accountId = caller.account.id
-            if (!this.admit(accountId)) return next(new Error('too many connections'))
+            // Each socket in a room multiplies every message sent there: a crowd of one
+            // account's sockets would stall the whole server.
+            if (!this.accounts.admit(accountId)) return next(new Error('too many connections'))
             this.owners.set(socket, { accountId, jti: caller.jti })
             next()
             // Socket.IO begins the connection on the next tick; by the one after, the socket is
             // either counted among the account's open ones or gone.
-            process.nextTick(() => this.admitted(accountId))
+            process.nextTick(() => this.accounts.admitted(accountId))
           },
           () => next(new Error('invalid token')),
         )
@@ -339,42 +341,13 @@ export class Chat {
     return false
   }
 
-  /**
-   * One account's sockets are held to `CHAT_SOCKETS_PER_ACCOUNT` at once: each one in a room
-   * multiplies every message sent there, so a crowd of them would stall the whole server.
-   */
-  private admit(accountId: string): boolean {
-    const open = this.byAccount.get(accountId)?.size ?? 0
-    const pending = this.pending.get(accountId) ?? 0
-    if (open + pending >= this.ctx.settings.chatSocketsPerAccount) return false
-    this.pending.set(accountId, pending + 1)
-    return true
-  }
-
-  private admitted(accountId: string): void {
-    const left = (this.pending.get(accountId) ?? 1) - 1
-    if (left <= 0) this.pending.delete(accountId)
-    else this.pending.set(accountId, left)
-  }
-
   private dropEnded(accountId: string): void {
-    for (const socket of this.byAccount.get(accountId) ?? []) this.stillValid(socket)
-  }
-
-  private track(socket: Socket): void {
-    const owner = this.owners.get(socket)
-    if (owner === undefined) return
-    const sockets = this.byAccount.get(owner.accountId) ?? new Set<Socket>()
-    sockets.add(socket)
-    this.byAccount.set(owner.accountId, sockets)
-    socket.once('disconnect', () => {
-      sockets.delete(socket)
-      if (sockets.size === 0) this.byAccount.delete(owner.accountId)
-    })
+    for (const socket of this.accounts.of(accountId)) this.stillValid(socket)
   }
 
   private onConnection(socket: Socket): void {
-    this.track(socket)
+    const owner = this.owners.get(socket)
+    if (owner !== undefined) this.accounts.add(owner.accountId, socket)
     // Ended while the handshake was read: the end's notice found no socket yet.
     if (!this.stillValid(socket)) return
     socket.on('joinFlutter', (roomIn: unknown, nameIn: unknown) => {

@@ -35,7 +35,7 @@ function quotaUse(ctx: Ctx, accountId: string): QuotaUse {
     .get(accountId, Date.now() - HOUR_MS) as QuotaUse
 }
 
-export function quotaReached(used: QuotaUse): ApiError {
+function quotaReached(used: QuotaUse): ApiError {
   const minutes = Math.max(
     1,
     Math.ceil(((used.oldest ?? Date.now()) + HOUR_MS - Date.now()) / 60_000),
