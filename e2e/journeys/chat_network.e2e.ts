@@ -194,4 +194,41 @@ describe('a chat on a weak connection', () => {
     assert.equal(await storedCount(account, text), 1)
     assert.equal(await page.getByText(text, { exact: true }).count(), 1)
   })
+
+  test('a picture queued offline is kept when the app closes and sent once after it starts again', async () => {
+    const { page, context } = phone
+    await page.goto(origin)
+    await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await openChat(page)
+    const pictures = async () => (await newest(account)).filter((m) => m.type === 'file').length
+    const before = await pictures()
+    await context.setOffline(true)
+    await attach(page, await fieldPhoto(page), 'IMG_daun_offline.jpg')
+    await page.getByText(/· Menunggu jaringan…$/).waitFor({ timeout: 15_000 })
+    // The cache keeps the paused write on the phone (the picture itself in IndexedDB).
+    await page.waitForFunction(
+      () =>
+        Object.keys(localStorage).some((key) =>
+          (localStorage.getItem(key) ?? '').includes('idb-chat-picture:'),
+        ),
+      undefined,
+      { timeout: 10_000 },
+    )
+    assert.equal(await pictures(), before)
+
+    // The app is closed, the network comes back, and the app is started again.
+    await page.goto('about:blank')
+    await context.setOffline(false)
+    await page.goto(origin)
+    await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await until('the kept picture was sent', async () => (await pictures()) === before + 1, 30_000)
+    await openChat(page)
+    await page.getByTestId('chat-picture-remote').last().waitFor({ timeout: 10_000 })
+    await expectNothingFor(
+      2000,
+      'the picture was stored twice',
+      async () => (await pictures()) > before + 1,
+    )
+    assert.equal(await page.getByText(/Menunggu jaringan…$/).count(), 0)
+  })
 })

@@ -11,6 +11,7 @@ import {
   assertNoTokenInAddresses,
   openSignedIn,
   startConsultation,
+  toNamed,
   type Account,
 } from '../support/backend'
 import { origin as mainOrigin, runEmulatorHost, shot, type Phone } from '../support/phone'
@@ -222,6 +223,45 @@ describe('a consultation on the shared backend', () => {
     await page.getByText(/^Terima kasih, fotonya sudah kami terima/).waitFor({ timeout: 6000 })
     await screenSettled(page)
     await shot(page, 'consultation-chat-picture')
+  })
+
+  test('a consultation opened with a new diagnosis while one runs posts it into the running chat', async () => {
+    const sent: string[] = []
+    const onRequest = (req: { url(): string; postData(): string | null }) => {
+      if (req.url().endsWith('/send_chat')) sent.push(req.postData() ?? '')
+    }
+    page.on('request', onRequest)
+    try {
+      // Back home, a questions diagnosis leads to "Konsultasi" again.
+      await page.getByRole('button', { name: 'Kembali', exact: true }).click()
+      await page.waitForURL(/\/main$/)
+      await toNamed(page, '/consultation-loading', {
+        type: 'question',
+        data: { name: 'Wereng Coklat', kecocokan: 82 },
+      })
+      await page.waitForURL(/\/detail-consultation$/, { timeout: 10_000 })
+      const card = /^Hasil diagnosis tanya jawab: Wereng Coklat \(kecocokan 82%\)/
+      await page.getByText(card).waitFor({ timeout: 10_000 })
+      await page.getByText(/Mengirim…$/).waitFor({ state: 'detached', timeout: 10_000 })
+      assert.ok((await centreX(page, card)) > 195, 'posted by the user, at the right')
+      assert.equal(sent.length, 1)
+      assert.match(sent[0], /name="type"\r\n\r\nquestion\r\n/)
+      assert.match(sent[0], /name="name"\r\n\r\nWereng Coklat\r\n/)
+      // Filed into the running consultation, not as a new request.
+      const stored = await call(
+        mainOrigin,
+        '/v1/consultation/consultation_detail?page=1&limit=20',
+        {
+          headers: { Authorization: `Bearer ${account.token}` },
+        },
+      )
+      const data = ((await stored.json()) as { data: { content: unknown }[] }).data
+      assert.equal(data.filter((m) => card.test(String(m.content))).length, 1)
+      await screenSettled(page)
+      await shot(page, 'consultation-new-diagnosis')
+    } finally {
+      page.off('request', onRequest)
+    }
   })
 
   test('after the server drops the chat connection, the next expert message still arrives', async () => {
