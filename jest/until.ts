@@ -29,13 +29,15 @@ export async function untilOnFakeClock(check: () => boolean, timeoutMs = 4000): 
 
 /**
  * Runs `call` on a fake clock and moves it on by `limitMs` once `asked()` holds (the request
- * has reached the scripted server), so a client's limit passes without waiting for it.
+ * has reached the scripted server), so a client's limit passes without waiting for it. With
+ * `limitMs` 0 the call runs as it is, on the real clock.
  */
 export async function pastLimit<T>(
   call: () => Promise<T>,
   asked: () => boolean,
   limitMs: number,
 ): Promise<T> {
+  if (limitMs <= 0) return call()
   jest.useFakeTimers({ doNotFake: realClock })
   const done = call()
   await untilOnFakeClock(asked)

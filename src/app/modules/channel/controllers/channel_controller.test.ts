@@ -82,14 +82,12 @@ describe('ChannelController', () => {
       const c = controller()
       await c.getData()
       backend.reply = () => failure
-      if (limitMs > 0) {
-        await pastLimit(
-          () => c.getDataMore(),
-          () => backend.seen.length === 2,
-          limitMs,
-        )
-        jest.useRealTimers()
-      } else await c.getDataMore()
+      await pastLimit(
+        () => c.getDataMore(),
+        () => backend.seen.length === 2,
+        limitMs,
+      )
+      jest.useRealTimers()
       expect(c.channelList).toHaveLength(15)
       expect(c.list.moreMessage).not.toBe('')
       expect(c.message).toBe('')
@@ -127,13 +125,11 @@ describe('ChannelController', () => {
     async (_, reply, text, limitMs = 0) => {
       backend.reply = reply
       const c = controller()
-      if (limitMs > 0)
-        await pastLimit(
-          () => c.getData(),
-          () => backend.seen.length === 1,
-          limitMs,
-        )
-      else await c.getData()
+      await pastLimit(
+        () => c.getData(),
+        () => backend.seen.length === 1,
+        limitMs,
+      )
       expect(c.message).toBe(text)
       expect(c.showsReloadPanel).toBe(text === errorRTO)
       expect(c.channelList).toEqual([])

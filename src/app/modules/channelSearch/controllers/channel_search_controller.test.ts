@@ -72,13 +72,11 @@ describe('ChannelSearchController', () => {
       backend.reply = reply
       const c = controller()
       c.search = 'x'
-      if (limitMs > 0)
-        await pastLimit(
-          () => c.getDataList(),
-          () => backend.seen.length === 1,
-          limitMs,
-        )
-      else await c.getDataList()
+      await pastLimit(
+        () => c.getDataList(),
+        () => backend.seen.length === 1,
+        limitMs,
+      )
       expect(c.loader.message).toBe(text)
       expect(c.channelList).toEqual([])
       expect(c.isLoading).toBe(false)

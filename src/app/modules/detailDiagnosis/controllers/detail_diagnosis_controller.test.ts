@@ -86,13 +86,11 @@ describe('recommendations', () => {
       { type: 'ai', response },
       new AIService('/v1', backend.api()),
     )
-    if (limitMs > 0)
-      await pastLimit(
-        () => c.getData(),
-        () => backend.seen.length === 1,
-        limitMs,
-      )
-    else await c.getData()
+    await pastLimit(
+      () => c.getData(),
+      () => backend.seen.length === 1,
+      limitMs,
+    )
     expect(c.productSelectionList).toEqual([])
     expect(c.isLoading).toBe(false)
   })

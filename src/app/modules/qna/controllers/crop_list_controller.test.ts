@@ -56,13 +56,11 @@ describe.each(lists)('the crops of %s', (_path, make) => {
     const c = make(new CatalogService('/v1/dashboard', backend.api()))
     await c.getData()
     backend.reply = () => failure
-    if (limitMs > 0)
-      await pastLimit(
-        () => c.getData(),
-        () => backend.seen.length === 2,
-        limitMs,
-      )
-    else await c.getData()
+    await pastLimit(
+      () => c.getData(),
+      () => backend.seen.length === 2,
+      limitMs,
+    )
     expect(c.catalogList).toEqual([])
     expect(c.isLoading).toBe(false)
     expect(Get.snackbars.current?.message).toBe(text)

@@ -85,8 +85,9 @@ describe('UploadChannelImageController', () => {
       { body: { status: false, message: 'File harus berupa gambar JPG atau PNG' } },
       'File harus berupa gambar JPG atau PNG',
     ],
-    // The answer would come after a minute; the client's limit is reached on a fake clock.
-    ['a time-out', { body: { status: true, message: 'ok' }, delayMs: 60_000 }, errorRTO, 2000],
+    // The answer would come after a minute; the client's limit of 2 s, and a little more for
+    // the bytes sent, passes on a fake clock.
+    ['a time-out', { body: { status: true, message: 'ok' }, delayMs: 60_000 }, errorRTO, 3000],
     [
       'an unreadable answer',
       { body: '<html>502</html>' },
@@ -98,14 +99,11 @@ describe('UploadChannelImageController', () => {
       backend.reply = () => reply
       const { c, error, offAll } = setUp()
       c.handleChange(photo)
-      // An upload's limit grows a little with the bytes sent.
-      if (limitMs > 0)
-        await pastLimit(
-          () => c.handleSubmit(),
-          () => backend.seen.length === 1,
-          limitMs + 1000,
-        )
-      else await c.handleSubmit()
+      await pastLimit(
+        () => c.handleSubmit(),
+        () => backend.seen.length === 1,
+        limitMs,
+      )
       expect(error).toHaveBeenCalledWith(text)
       expect(offAll).not.toHaveBeenCalled()
       expect(c.photoPath.value).toBe(photo)

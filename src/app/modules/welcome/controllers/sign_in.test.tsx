@@ -144,13 +144,11 @@ describe('first step (welcome)', () => {
   ])('%s shows the error, stores nothing and ends loading', async (_, reply, text, limitMs = 0) => {
     server.reply = () => reply
     c.handleChange('phone_number', '081234567890')
-    if (limitMs > 0)
-      await pastLimit(
-        () => c.handleSubmit(),
-        () => server.seen.length === 1,
-        limitMs,
-      )
-    else await c.handleSubmit()
+    await pastLimit(
+      () => c.handleSubmit(),
+      () => server.seen.length === 1,
+      limitMs,
+    )
     expect(snackbars).toHaveLength(1)
     expect(snackbars[0].message).toMatch(text)
     expect(box().read('data_user')).toBeUndefined()
