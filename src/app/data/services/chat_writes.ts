@@ -1,5 +1,6 @@
 import { AppError, isNetworkFailure } from '../../../core/api/api_error'
 import type { UploadProgress } from '../../../core/api/transport'
+import { localStore, type LocalStore } from '../../../core/storage/local_store'
 import { chatPictureStore } from '../../../core/platform/chat_picture_store'
 import type { JsonRecord } from '../../../core/utils/json_read'
 import { keepWrite } from '../query/mutation_defaults'
@@ -172,3 +173,62 @@ keepWrite<ChatWrite>({
   options: { retry: chatWriteOptions.retry, retryDelay: chatWriteOptions.retryDelay },
   keepUnfinished: true,
 })
+
+/** Where an earlier version of the app kept the texts still to go out. */
+const oldOutboxKey = 'ravelo.chat_outbox'
+
+interface OldOutboxItem {
+  clientId: string
+  room: number
+  content: string
+  sendDate: string
+}
+
+function isOldItem(value: unknown): value is OldOutboxItem {
+  const v = value as Partial<OldOutboxItem> | null
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.clientId === 'string' &&
+    typeof v.room === 'number' &&
+    typeof v.content === 'string' &&
+    typeof v.sendDate === 'string'
+  )
+}
+
+/**
+ * Takes the texts of `room` that an earlier version of the app left waiting under its own key,
+ * as writes with their keys (one the backend already has is stored once); the other rooms'
+ * stay for their chats. Nothing a user typed before an update is lost with it.
+ */
+export async function takeOldOutbox(
+  room: number,
+  store: LocalStore = localStore,
+): Promise<ChatWrite[]> {
+  let items: unknown
+  try {
+    const text = await store.getItem(oldOutboxKey)
+    if (text === null) return []
+    items = JSON.parse(text)
+  } catch (error) {
+    console.debug('old chat outbox unreadable', error)
+    return []
+  }
+  const all = Array.isArray(items) ? items.filter(isOldItem) : []
+  const mine = all.filter((item) => item.room === room)
+  const rest = all.filter((item) => item.room !== room)
+  try {
+    if (rest.length === 0) await store.removeItem(oldOutboxKey)
+    else if (mine.length > 0) await store.setItem(oldOutboxKey, JSON.stringify(rest))
+  } catch (error) {
+    console.debug('old chat outbox not updated', error)
+  }
+  return mine.map((item) => ({
+    clientId: item.clientId,
+    room,
+    type: 'text',
+    content: item.content,
+    image: '',
+    sendDate: item.sendDate,
+  }))
+}

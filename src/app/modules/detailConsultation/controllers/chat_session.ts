@@ -5,6 +5,7 @@ import type { LoadOutcome } from '../../../../core/loading/latest_loader'
 import { PagedList, type Page } from '../../../../core/loading/paged_list'
 import { chatPictureStore } from '../../../../core/platform/chat_picture_store'
 import type { PickedFile } from '../../../../core/platform/photo_picker'
+import { localStore, type LocalStore } from '../../../../core/storage/local_store'
 import { getDateNow } from '../../../../core/utils/date_now'
 import { percentText } from '../../../../core/utils/number_text'
 import {
@@ -30,6 +31,7 @@ import {
   isChatWrite,
   newClientId,
   sendFailedText,
+  takeOldOutbox,
   topicWrite,
   type ChatWrite,
   type ConsultationTopic,
@@ -65,6 +67,8 @@ export interface ChatSessionDeps {
   newService?: () => ConsultationService
   /** The cache whose writes (paused, kept across restarts) are the chat's outbox. */
   client?: QueryClient
+  /** Where an earlier version of the app kept its outbox. */
+  store?: LocalStore
 }
 
 /** The backend's answer to a detail asked for when no consultation of the user runs. */
@@ -96,6 +100,7 @@ export class ChatSession {
   private readonly pages: PagedList<ChatModel>
   private readonly newService: () => ConsultationService
   private readonly client: QueryClient
+  private readonly store: LocalStore
   private account: ConsultationDetailAccountModel | undefined
   private closed = false
   private ended = false
@@ -113,6 +118,7 @@ export class ChatSession {
   ) {
     this.newService = deps.newService ?? (() => new ConsultationService())
     this.client = deps.client ?? queryClient
+    this.store = deps.store ?? localStore
     this.pages = new PagedList(
       () => events.changed(),
       (page) => this.olderPage(page),
@@ -504,10 +510,26 @@ export class ChatSession {
         topic ? topicBubble(topic, write).with({ status }) : bubbleOf(write, content, status),
       )
     }
-    if (this.closed || fresh.length === 0) return
-    this.messages = [...this.messages, ...fresh]
-    this.events.arrived()
-    this.events.changed()
+    if (this.closed) return
+    if (fresh.length > 0) {
+      this.messages = [...this.messages, ...fresh]
+      this.events.arrived()
+      this.events.changed()
+    }
+    await this.takeOldOutbox()
+  }
+
+  /** Texts an earlier version of the app left waiting: they go out as writes now. */
+  private async takeOldOutbox(): Promise<void> {
+    const account = this.account
+    if (!account) return
+    const writes = await takeOldOutbox(account.roomId, this.store)
+    for (const write of writes) {
+      if (this.closed) return
+      if (this.messages.some((c) => c.clientId === write.clientId)) continue
+      this.append(bubbleOf(write, write.content, 'sending'))
+      void this.startWrite(write)
+    }
   }
 
   loadOlder(): Promise<LoadOutcome> {

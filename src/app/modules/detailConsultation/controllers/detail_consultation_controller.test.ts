@@ -497,6 +497,36 @@ describe('DetailConsultationController', () => {
     ])
   })
 
+  it("sends the texts an earlier version left waiting, once each, and keeps other rooms' ones", async () => {
+    const talk = conversation()
+    const store = memoryStore()
+    const old = (clientId: string, forRoom: number, content: string) => ({
+      clientId,
+      room: forRoom,
+      content,
+      sendDate: '09:00',
+    })
+    store.values.set(
+      'ravelo.chat_outbox',
+      JSON.stringify([
+        old('a1', room, 'lama satu'),
+        old('b1', 99, 'ruang lain'),
+        old('a2', room, 'lama dua'),
+      ]),
+    )
+    const c = await openChat([], { store })
+    await chatClock.until(
+      () => c.chatList.length === 2 && c.chatList.every((m) => m.status === 'sent'),
+    )
+    expect(talk.stored.map((m) => m.content)).toEqual(['lama satu', 'lama dua'])
+    expect(JSON.parse(store.values.get('ravelo.chat_outbox') ?? '[]')).toEqual([
+      old('b1', 99, 'ruang lain'),
+    ])
+    await chatClock.until(
+      () => backend.chat.events.filter((e) => e.event === 'sendMessageFlutter').length === 2,
+    )
+  })
+
   describe('a new diagnosis or product for the running chat', () => {
     const fieldsOf = (body: string) =>
       Object.fromEntries(
