@@ -192,12 +192,15 @@ async function profilePicture(page: Page, file: string): Promise<void> {
   await page.waitForURL(/\/main$/)
 }
 
-async function firstKiosk(origin: string, account: Account): Promise<unknown> {
-  const res = await api(origin, '/v1/dashboard/channel?type=Semua&limit=15&page=1&search=', {
+/** A kiosk without a photo: only such a kiosk takes one, so each run needs its own. */
+async function bareKiosk(origin: string, account: Account): Promise<unknown> {
+  const res = await api(origin, '/v1/dashboard/channel?type=Semua&limit=100&page=1&search=', {
     headers: { Authorization: `Bearer ${account.token}` },
   })
-  const body = (await res.json()) as { data: unknown[] }
-  return body.data[0]
+  const body = (await res.json()) as { data: { thumbnail?: unknown }[] }
+  const bare = body.data.find((k) => k.thumbnail === '')
+  if (!bare) throw new Error('no kiosk without a photo is left for another run')
+  return bare
 }
 
 async function uploads(ctx: BenchContext): Promise<Figure[]> {
@@ -215,7 +218,7 @@ async function uploads(ctx: BenchContext): Promise<Figure[]> {
     }
     for (let i = 0; i < runs; i++) {
       const account = await signIn(ctx.app.origin)
-      const kiosk = await firstKiosk(ctx.app.origin, account)
+      const kiosk = await bareKiosk(ctx.app.origin, account)
       const { context, page } = await openSignedIn(ctx, account)
       try {
         const flows = {
