@@ -140,6 +140,27 @@ describe('ConsultationLoadingController', () => {
     })
   })
 
+  it.each<[string, number]>([
+    ['busy', 429],
+    ['failing', 503],
+  ])(
+    'files no request when the check is refused by a %s backend; the wait goes on',
+    async (_t, code) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+      backend.reply = () => ({ status: code, body: { status: false, message: 'Coba lagi nanti' } })
+      openWaiting({ type: 'default' })
+      await settle(() => backend.seen.length === 1)
+      // Time for a request to follow, had the refusal been read as "none runs".
+      for (let i = 0; i < 2000 && !backend.seen.some(isSubmission); i++) {
+        await new Promise((resolve) => setImmediate(resolve))
+      }
+      expect(backend.seen.some(isSubmission)).toBe(false)
+      expect(Get.currentRoute).toBe(Routes.CONSULTATION_LOADING)
+      await jest.advanceTimersByTimeAsync(waitLimitMs)
+      expect(Get.currentRoute).toBe(Routes.LOADING_CONSULTATION_ERROR)
+    },
+  )
+
   it('files a plain request as the empty JSON object and joins the room it names', async () => {
     backend.reply = (req) => ({
       body: isDetail(req)

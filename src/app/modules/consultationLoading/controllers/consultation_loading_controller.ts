@@ -93,8 +93,17 @@ export class ConsultationLoadingController extends Controller {
   async getData(): Promise<void> {
     const service = this.newService()
     try {
-      const envelope = readEnvelope(await service.detailConsultation(1))
+      let httpStatus = 0
+      const envelope = readEnvelope(
+        await service.detailConsultation(1, { onStatus: (status) => (httpStatus = status) }),
+      )
       if (this.isClosed) return
+      // A busy or failing backend has not said that no consultation runs: a request filed
+      // now could be a second one. Such a check counts as failed; the limit ends the wait.
+      if (!envelope.status && (httpStatus === 429 || httpStatus >= 500)) {
+        console.debug('consultation check refused', httpStatus, envelope.message)
+        return
+      }
       if (envelope.status) {
         const detail = envelope.record
         const room = present(detail, 'room_id')
