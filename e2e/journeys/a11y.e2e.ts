@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 
 import {
   clippedTexts,
+  controlsOffScreen,
   focusedName,
   focusInOverlay,
   smallTargets,
@@ -55,6 +56,18 @@ const signedInScreens: Screen[] = [
     },
     close: (page) => readTips(page, 'Diagnosa Tips'),
   },
+  // What the tips dialog leaves: the camera with its round buttons.
+  { name: 'camera', open: async () => {} },
+  {
+    name: 'questions entry',
+    open: async (page) => {
+      await toNamed(page, '/qna')
+      await liveText(page, 'Diagnosa Step').waitFor()
+    },
+    close: (page) => readTips(page, 'Diagnosa Step'),
+  },
+  { name: 'crop choice', open: async () => {} },
+  { name: 'change password', open: (page) => toNamed(page, '/change-password-profile') },
   { name: 'info and video', open: (page) => toNamed(page, '/info-video') },
   { name: 'kiosk search', open: (page) => toNamed(page, '/channel-search') },
 ]
@@ -103,6 +116,8 @@ async function checkControls(page: Page, name: string): Promise<void> {
 async function checkText(page: Page, name: string): Promise<void> {
   const cut = await clippedTexts(page)
   assert.equal(cut.length, 0, `${name}: texts cut off at 2×:\n${lines(cut)}`)
+  const away = await controlsOffScreen(page)
+  assert.equal(away.length, 0, `${name}: controls past the screen's edge at 2×:\n${lines(away)}`)
 }
 
 before(async () => {

@@ -173,3 +173,37 @@ export function focusedName(page: Page): Promise<string> {
     return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? ''
   })
 }
+
+/**
+ * Controls of the shown screen that stick out past the screen's left or right edge with no
+ * sideways scroller or pager to bring them in: a thumb cannot reach them.
+ */
+export function controlsOffScreen(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const found: { what: string; width: number; height: number }[] = []
+    const width = window.innerWidth
+    const selector =
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"]'
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[aria-hidden="true"]')) continue
+      const rect = el.getBoundingClientRect()
+      if (rect.width === 0 || rect.height === 0) continue
+      if (rect.left >= -1 && rect.right <= width + 1) continue
+      let scrolls = false
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        // A scroller, or a pager that slides its row by a transform (the carousels).
+        const style = getComputedStyle(a)
+        if (/(auto|scroll)/.test(style.overflowX) || style.transform !== 'none') {
+          scrolls = true
+          break
+        }
+      }
+      if (!scrolls) {
+        const what =
+          el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.tagName
+        found.push({ what, width: Math.round(rect.left), height: Math.round(rect.right) })
+      }
+    }
+    return found
+  })
+}

@@ -1,5 +1,14 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
-import { ActivityIndicator, AppState, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import {
+  ActivityIndicator,
+  AppState,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native'
 
 import { imageByName, type ImageName } from '../../../../core/constant/image_path'
 import { Get } from '../../../../core/get/get'
@@ -144,8 +153,20 @@ function AccessNotice() {
   )
 }
 
+/**
+ * The frame, 296 as drawn, smaller where the screen is (a short phone, a zoomed page) so that
+ * it and its line stay clear of the bottom bar; none when too small to mean anything.
+ */
+function frameSize(width: number, height: number): number {
+  // Centred on the screen, the frame, its 24 and a line of 18 end above the bottom bar.
+  const room = Math.min(296, width - 32, height - 2 * bottomBarHeight - 24 - 18)
+  return room >= 48 ? room : 0
+}
+
 function Controls() {
   const c = useController(CameraDiagnosysController)
+  const window = useWindowDimensions()
+  const frame = frameSize(window.width, window.height)
   const lamp = `icon_lamp${c.isFlashOn ? '_active' : ''}.png`
   return (
     <>
@@ -164,10 +185,13 @@ function Controls() {
         <Picture name={'icon_help.png' satisfies ImageName} size={24} />
       </RoundButton>
       <View style={styles.guide} pointerEvents="none">
-        <Picture name="diagnosis_frame.png" size={296} />
-        <Text style={styles.guideText}>Pastikan objek berada dalam frame</Text>
+        {frame > 0 && <Picture name="diagnosis_frame.png" size={frame} />}
+        <Text style={[styles.guideText, frame > 0 && styles.guideGap]}>
+          Pastikan objek berada dalam frame
+        </Text>
       </View>
-      <View style={styles.bottomBar}>
+      {/* On a narrow or zoomed screen the bar gives up its side padding so all three fit. */}
+      <View style={[styles.bottomBar, window.width < 2 * 88 + 80 + 32 && styles.bottomBarNarrow]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Pilih dari galeri"
@@ -252,6 +276,8 @@ export function CameraDiagnosysView() {
   )
 }
 
+const bottomBarHeight = 144
+
 /** The round buttons over the camera, as drawn. */
 const roundSize = 32
 
@@ -287,13 +313,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guideText: { ...textBook, marginTop: 24, fontSize: 12, color: colors.white },
+  guideText: { ...textBook, fontSize: 12, color: colors.white, textAlign: 'center' },
+  guideGap: { marginTop: 24 },
   bottomBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 144,
+    height: bottomBarHeight,
     padding: 16,
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
@@ -302,7 +329,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  side: { paddingHorizontal: 28, paddingVertical: 16 },
+  bottomBarNarrow: { paddingHorizontal: 0 },
+  // 88 wide as drawn (the 32 icon with 28 each side), down to a thumb's width when narrow.
+  side: {
+    width: 88,
+    minWidth: 48,
+    flexShrink: 1,
+    alignItems: 'center',
+    paddingVertical: 16,
+  },
   shutter: {
     width: 80,
     height: 80,
