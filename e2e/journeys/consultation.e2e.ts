@@ -200,6 +200,9 @@ describe('a consultation on the shared backend', () => {
     await page.setViewportSize({ width: 180, height: 320 })
     await screenSettled(page)
     await shot(page, 'consultation-chat-360-2x')
+    // The hint wraps there; the empty field grows to hold both of its lines.
+    const field = await input.boundingBox()
+    assert.ok(field && field.height >= 2 * 20 + 16, `the field is ${field?.height} high`)
     if (size) await page.setViewportSize(size)
   })
 

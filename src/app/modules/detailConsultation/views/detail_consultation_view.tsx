@@ -33,6 +33,8 @@ const lineHeight = 20
 const inputPadding = 16
 const minInputHeight = lineHeight + inputPadding
 const maxInputHeight = 5 * lineHeight + inputPadding
+const inputSidePadding = 12
+const hintText = 'Ketik di sini...'
 /** The smallest area a thumb hits reliably. */
 const touchSize = 48
 /** How near the oldest end counts as being there (rounding of scroll positions). */
@@ -81,6 +83,8 @@ export function DetailConsultationView() {
   const c = useController(DetailConsultationController)
   const list = useRef<VirtualizedList<ChatModel>>(null)
   const [inputHeight, setInputHeight] = useState(minInputHeight)
+  const [fieldWidth, setFieldWidth] = useState(0)
+  const [hintSize, setHintSize] = useState({ width: 0, height: lineHeight })
 
   const { scrollToBottom, isLoadedMore, chatList } = c
   // Runs after the drawing that raised a flag, not after every drawing.
@@ -125,6 +129,12 @@ export function DetailConsultationView() {
       <ImageSourceSheet onPick={(source) => void c.handlePickImage(source, () => sheet.close())} />
     ))
   }
+
+  // A narrow screen (or large text) wraps the hint: the empty field grows to show all of it.
+  const room = fieldWidth - inputSidePadding * 2
+  const hintLines = room > 0 && hintSize.width > room ? Math.ceil(hintSize.width / room) : 1
+  const emptyHeight = Math.min(maxInputHeight, hintLines * hintSize.height + inputPadding)
+  const fieldHeight = c.messageController === '' ? Math.max(inputHeight, emptyHeight) : inputHeight
 
   const account = c.accountDetail
   const canSend = c.canSend
@@ -186,14 +196,28 @@ export function DetailConsultationView() {
           >
             <PlusIcon size={24} color={colors.mainGreen} />
           </Pressable>
+          {/* Measures the hint as drawn (large text included), so the empty field holds it. */}
+          <Text
+            style={styles.hintProbe}
+            aria-hidden
+            onLayout={(event) => {
+              const { width, height } = event.nativeEvent.layout
+              setHintSize((shown) =>
+                shown.width === width && shown.height === height ? shown : { width, height },
+              )
+            }}
+          >
+            {hintText}
+          </Text>
           <TextInput
-            style={[styles.input, noFocusRing, { height: inputHeight }]}
+            style={[styles.input, noFocusRing, { height: fieldHeight }]}
+            onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
             value={c.messageController}
             onChangeText={(text) => {
               if (text === '') setInputHeight(minInputHeight)
               c.setMessage(text)
             }}
-            placeholder="Ketik di sini..."
+            placeholder={hintText}
             maxLength={messageLimit}
             placeholderTextColor={colors.greyScaleGrey1}
             multiline
@@ -265,8 +289,18 @@ const styles = StyleSheet.create({
     color: colors.greyScaleBlack1,
     backgroundColor: colors.greyScaleLight,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: inputSidePadding,
     paddingVertical: inputPadding / 2,
+  },
+  hintProbe: {
+    ...textBook,
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    fontSize: 14,
+    lineHeight,
+    opacity: 0,
+    pointerEvents: 'none',
   },
   limit: {
     ...textBook,
