@@ -1,19 +1,33 @@
-import { useSyncExternalStore } from 'react'
+import type { QueryClient } from '@tanstack/react-query'
+import { useCallback, useSyncExternalStore } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors } from '../../core/themes/colors'
 import { spacing } from '../../core/themes/spacing'
 import { textDemi } from '../../core/themes/text_styles'
+import { keptShownOffline, subscribeToQueries } from '../data/query/offline_state'
+import { queryClient } from '../data/query/query_client'
 import { readCache, type ReadCache } from '../data/services/read_cache'
 
 export const offlineText = 'Tidak ada jaringan — menampilkan data terakhir'
 
 /** A small notice over every screen while what it shows comes from the kept answers. */
-export function OfflineNotice({ cache = readCache }: { cache?: ReadCache }) {
+export function OfflineNotice({
+  cache = readCache,
+  client = queryClient,
+}: {
+  cache?: ReadCache
+  client?: QueryClient
+}) {
   useSyncExternalStore(cache.subscribe, cache.getVersion)
+  const subscribe = useCallback(
+    (listener: () => void) => subscribeToQueries(client, listener),
+    [client],
+  )
+  const queriesOffline = useSyncExternalStore(subscribe, () => keptShownOffline(client))
   const insets = useSafeAreaInsets()
-  if (!cache.stale) return null
+  if (!cache.stale && !queriesOffline) return null
   return (
     <View pointerEvents="none" style={[styles.holder, { top: insets.top + spacing.xxs }]}>
       <View style={styles.pill} accessibilityLiveRegion="polite">

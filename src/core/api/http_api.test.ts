@@ -13,6 +13,7 @@ import {
   errorSessionEnded,
 } from './api_error'
 import { ScriptedServer } from '../../../jest/scripted_server'
+import { until } from '../../../jest/until'
 import { HttpApi } from './http_api'
 
 jest.mock('./file_part', () => jest.requireActual('../../../jest/node_file_part'))
@@ -161,6 +162,20 @@ describe('HttpApi', () => {
       message: 'Penyimpanan sesi belum dibuka',
     })
     expect(server.seen).toHaveLength(0)
+  })
+
+  it('gives up a call when its signal is aborted, and sends none that was aborted before', async () => {
+    server.reply = () => ({ body: { status: true }, delayMs: 2000 })
+    const waiting = new AbortController()
+    const call = api().get('/slow', { signal: waiting.signal })
+    await until(() => server.seen.length === 1)
+    waiting.abort()
+    await expect(call).rejects.toBeInstanceOf(AppError)
+
+    const gone = new AbortController()
+    gone.abort()
+    await expect(api().get('/never', { signal: gone.signal })).rejects.toBeInstanceOf(AppError)
+    expect(server.seen.map((r) => r.path)).toEqual(['/slow'])
   })
 
   it('adds the extra headers of a call beside the standard set', async () => {

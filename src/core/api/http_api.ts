@@ -24,6 +24,8 @@ export interface CallOptions {
   onUploadProgress?: UploadProgress
   /** Told the answer's HTTP status, for the few callers whose meaning depends on it. */
   onStatus?: (status: number) => void
+  /** Cancels the call (the query cache's, when no screen waits for the answer any more). */
+  signal?: AbortSignal
 }
 
 export function baseHeader(apiKey: string = settings.apiKey): Record<string, string> {
@@ -169,6 +171,7 @@ export class HttpApi {
       timeoutMs: this.timeoutMs,
       limitGrowsWithUpload: outgoing.upload,
       onUploadProgress: options?.onUploadProgress,
+      signal: options?.signal,
     })
     options?.onStatus?.(status)
     // The session judges whether the refusal ends it: not during the sign-in steps, nor for a

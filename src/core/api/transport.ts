@@ -20,6 +20,8 @@ export interface TransportRequest {
    */
   limitGrowsWithUpload?: boolean
   onUploadProgress?: UploadProgress
+  /** Aborts the request: nobody waits for its answer any more. */
+  signal?: AbortSignal
 }
 
 /**
@@ -79,6 +81,11 @@ export function transmit(request: TransportRequest): Promise<{ status: number; t
         if (event.lengthComputable) request.onUploadProgress?.(event.loaded, event.total)
       }
     }
+    if (request.signal?.aborted) {
+      finish(() => reject(new AppError(errorNoInternet, 'offline')))
+      return
+    }
+    request.signal?.addEventListener('abort', () => xhr.abort(), { once: true })
     arm()
     xhr.send(request.body ?? null)
   })

@@ -20,6 +20,20 @@ export class CatalogService {
   ) {}
 
   getData(type: string, query: CatalogQuery = {}): Promise<Json> {
+    const path = this.listingPath(type, query)
+    // First pages are kept for reading offline; a search is not worth keeping.
+    if ((query.page ?? 1) === 1 && !query.search) {
+      return this.cache.readThrough(path, () => this.api.get(path))
+    }
+    return this.api.get(path)
+  }
+
+  /** The listing as the backend answers it now, for reads the query cache keeps. */
+  fetchData(type: string, query: CatalogQuery = {}, signal?: AbortSignal): Promise<Json> {
+    return this.api.get(this.listingPath(type, query), { signal })
+  }
+
+  private listingPath(type: string, query: CatalogQuery): string {
     const {
       page = 1,
       search = '',
@@ -28,13 +42,11 @@ export class CatalogService {
       isUnggul = false,
     } = query
     // Every value is percent-encoded, so a typed text cannot add parameters of its own.
-    const path =
+    return (
       `${this.prefix}/katalog?type=${q(type)}&limit=30&page=${page}` +
       `&kategori_produk=${q(kategoriProduk)}&jenis_tanaman=${q(jenisTanaman)}&search=${q(search)}` +
       (isUnggul ? '&is_unggul=true' : '')
-    // First pages are kept for reading offline; a search is not worth keeping.
-    if (page === 1 && search === '') return this.cache.readThrough(path, () => this.api.get(path))
-    return this.api.get(path)
+    )
   }
 
   getProductCategory(): Promise<Json> {

@@ -21,14 +21,26 @@ export class ChannelService {
 
   /** Type words: "Semua" (all kiosks) and "Terdekat" (nearest, judged by the backend). */
   getData(type: string, query: ChannelQuery = {}): Promise<Json> {
+    const path = this.listingPath(type, query)
+    // First pages are kept for reading offline; a search is not worth keeping.
+    if ((query.page ?? 1) === 1 && !query.search) {
+      return this.cache.readThrough(path, () => this.api.get(path))
+    }
+    return this.api.get(path)
+  }
+
+  /** The listing as the backend answers it now, for reads the query cache keeps. */
+  fetchData(type: string, query: ChannelQuery = {}, signal?: AbortSignal): Promise<Json> {
+    return this.api.get(this.listingPath(type, query), { signal })
+  }
+
+  private listingPath(type: string, query: ChannelQuery): string {
     const { limit = 15, page = 1, search = '' } = query
     // Every value is percent-encoded, so a typed text cannot add parameters of its own.
-    const path =
+    return (
       `${this.prefix}/channel?type=${q(type)}&limit=${q(String(limit))}` +
       `&page=${q(String(page))}&search=${q(search)}`
-    // First pages are kept for reading offline; a search is not worth keeping.
-    if (page === 1 && search === '') return this.cache.readThrough(path, () => this.api.get(path))
-    return this.api.get(path)
+    )
   }
 
   /** Replaces the kiosk's photo; the file goes in the part "thumbnail". */

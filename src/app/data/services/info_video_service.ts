@@ -31,9 +31,8 @@ export class InfoVideoService {
     return this.api.get(path)
   }
 
-  getDataCombine(): Promise<Json> {
-    const path = `${this.prefix}/slider_vidio_article?limit=3&page=1`
-    return this.cache.readThrough(path, () => this.api.get(path))
+  getDataCombine(signal?: AbortSignal): Promise<Json> {
+    return this.api.get(`${this.prefix}/slider_vidio_article?limit=3&page=1`, { signal })
   }
 
   counter(id: string, type: ContentKind): Promise<Json> {

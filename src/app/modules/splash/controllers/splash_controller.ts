@@ -5,7 +5,7 @@ import { box, storageKeys } from '../../../../core/storage/session_store'
 import { session } from '../../../../core/storage/session'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { Routes } from '../../../routes/app_routes'
-import { prefetchHome } from '../../../data/query/home_prefetch'
+import { prefetchHome } from '../../../data/query/home_queries'
 import { endAccountCache } from '../../../data/query/query_cache'
 import { splashCover, type SplashCover } from './splash_cover'
 

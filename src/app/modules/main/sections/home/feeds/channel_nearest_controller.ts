@@ -1,27 +1,27 @@
-import { ChannelModel } from '../../../../../data/models/channel_model'
+import type { QueryClient } from '@tanstack/react-query'
+
+import type { ChannelModel } from '../../../../../data/models/channel_model'
+import { homeQueries } from '../../../../../data/query/home_queries'
+import { queryClient } from '../../../../../data/query/query_client'
 import { ChannelService } from '../../../../../data/services/channel_service'
-import { readRows } from '../../../../../data/services/listing'
-import type { Json } from '../../../../../../core/api/http_api'
-import { homeReads } from '../../../controllers/home_reads'
-import { readCache, type ReadCache } from '../../../../../data/services/read_cache'
 import { FeedController } from './feed_controller'
 
-/** The nearest kiosks of the home page; refusals leave the section away, silently. */
-export class ChannelNearestController extends FeedController {
+/** The nearest kiosks of the home page; failures leave the section away, silently. */
+export class ChannelNearestController extends FeedController<ChannelModel[]> {
   channelList: ChannelModel[] = []
 
   constructor(
     service = new ChannelService('/v1/dashboard', '/v1/channel'),
-    cache: ReadCache = readCache,
+    client: QueryClient = queryClient,
   ) {
-    super(() => homeReads.nearestKiosks(service), 'silent', cache)
+    super(() => homeQueries.nearestKiosks(service), 'silent', client)
   }
 
   getData(): Promise<void> {
     return this.loadFeed()
   }
 
-  protected show(answer: Json): void {
-    this.channelList = readRows(answer, (v) => ChannelModel.fromJson(v))
+  protected show(records: ChannelModel[] | undefined): void {
+    this.channelList = records ?? []
   }
 }

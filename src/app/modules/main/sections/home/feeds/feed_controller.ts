@@ -1,46 +1,51 @@
-import { SnackbarDefault } from '../../../../../widgets/snackbar_default'
-import { isNetworkFailure } from '../../../../../../core/api/api_error'
-import type { Json } from '../../../../../../core/api/http_api'
-import { Controller } from '../../../../../../core/get/controller'
-import { LatestLoader } from '../../../../../../core/loading/latest_loader'
-import { ReadCache, readCache } from '../../../../../data/services/read_cache'
+import {
+  QueryObserver,
+  type QueryClient,
+  type QueryKey,
+  type QueryObserverResult,
+} from '@tanstack/react-query'
 
-/** An accepted answer with no rows: what a section shows when it has nothing. */
-const emptyAnswer: Json = { status: true, message: '', data: [] }
+import { SnackbarDefault } from '../../../../../widgets/snackbar_default'
+import { errorText, failureKind, isNetworkFailure } from '../../../../../../core/api/api_error'
+import { Controller } from '../../../../../../core/get/controller'
+import { queryClient } from '../../../../../data/query/query_client'
+import type { KeptQuery } from '../../../../../data/query/home_queries'
 
 /** How a home section says that its load failed, whatever the failure. */
 export type FailureDisplay = 'snackbar' | 'silent'
 
 /**
- * A home section fed by one request, asked for as soon as the section is drawn. A dropped
- * connection gives the section's place to the reload panel; whether a failure is said aloud
- * (beside the panel too) is the section's own choice.
+ * A home section fed by one kept query, read as soon as the section is drawn. The copy kept
+ * from an earlier start (or asked for at boot) is drawn at once while the fresh answer is on
+ * its way; without a network it stays, under the offline notice. Any other failure replaces
+ * it: a dropped connection gives the section's place to the reload panel, and whether a
+ * failure is said aloud (beside the panel too) is the section's own choice. The network's
+ * return reads the feed again where it is.
  */
-export abstract class FeedController extends Controller {
-  readonly loader = new LatestLoader(() => this.update())
-  /** What the last start showed is on screen while the first load is on its way. */
+export abstract class FeedController<T> extends Controller {
+  isLoading = false
+  message = ''
+  /** The failure itself, for the reload panel. */
+  failure: Error | null = null
+  /** What the last start showed is on screen while the fresh answer is on its way. */
   keptShown = false
 
+  private observer: QueryObserver<unknown[], Error, T, unknown[], QueryKey> | undefined
+  private stopObserving: (() => void) | undefined
+  /** The failure last said aloud, so that each one is said once. */
+  private saidFailureAt = 0
+
   constructor(
-    private readonly fetchFeed: () => Promise<Json>,
+    private readonly query: () => KeptQuery<T>,
     private readonly failures: FailureDisplay,
-    /** Tells when fresh answers can be had again after kept ones were shown. */
-    private readonly cache: ReadCache = readCache,
+    private readonly client: QueryClient = queryClient,
   ) {
     super()
   }
 
-  get isLoading(): boolean {
-    return this.loader.isLoading
-  }
-
-  get message(): string {
-    return this.loader.message
-  }
-
   /** The section gives its place to the reload panel: the feed did not get through. */
   get showsReloadPanel(): boolean {
-    return isNetworkFailure(this.loader.failure)
+    return isNetworkFailure(this.failure)
   }
 
   /** The grey boxes: loading with nothing to show meanwhile. */
@@ -48,57 +53,51 @@ export abstract class FeedController extends Controller {
     return this.isLoading && !this.keptShown
   }
 
-  private stopFresh: (() => void) | undefined
-
   override onInit(): void {
-    // The network is back after kept rows were shown: the section loads again where it is,
-    // under whatever sheet or tab the user has open.
-    this.stopFresh = this.cache.onFresh(() => void this.loadFeed())
-    void this.loadFeed()
-    void this.showKept()
+    const observer = this.observe()
+    this.stopObserving = observer.subscribe((result) => this.apply(result))
+    this.apply(observer.getCurrentResult())
   }
 
   override onClose(): void {
-    this.stopFresh?.()
+    this.stopObserving?.()
   }
 
-  /**
-   * On a slow link the kept answer is drawn at once and the backend's replaces it when it
-   * comes; the offline notice stays for a network that is really gone.
-   */
-  private async showKept(): Promise<void> {
-    const ticket = this.loader.current
-    const kept = await ReadCache.kept(this.fetchFeed)
-    // Too late: the load came back, or another one began, while storage was read.
-    if (kept === undefined || !this.loader.isLoading || this.loader.current !== ticket) return
-    try {
-      this.show(kept)
-    } catch (error) {
-      console.debug('kept feed unreadable', error)
-      return
-    }
-    this.keptShown = true
-    this.update()
-  }
+  /** Puts the records of an answer (none after a failure) in the section's lists. */
+  protected abstract show(records: T | undefined): void
 
-  /**
-   * Reads the whole answer before anything is shown, so a bad record leaves the section as
-   * it was and becomes its failure.
-   */
-  protected abstract show(answer: Json): void
-
+  /** The feed from the backend again (the reload panel's action). */
   protected async loadFeed(): Promise<void> {
-    const outcome = await this.loader.load(this.fetchFeed, (answer) => this.show(answer))
-    // Rows of the last start do not outlive a load that failed: the section shows the
-    // failure as it would have without them.
-    if (outcome === 'failed' && this.keptShown) {
-      this.keptShown = false
-      this.show(emptyAnswer)
-      this.update()
+    const observer = this.observe()
+    this.isLoading = true
+    this.update()
+    this.apply(await observer.refetch())
+  }
+
+  private observe(): QueryObserver<unknown[], Error, T, unknown[], QueryKey> {
+    if (!this.observer) {
+      this.observer = new QueryObserver(this.client, this.query())
+      // A failure from before this section was drawn is not this section's to say.
+      this.saidFailureAt = this.observer.getCurrentResult().errorUpdatedAt
     }
-    if (outcome !== 'stale') this.keptShown = false
-    if (outcome === 'failed' && this.failures === 'snackbar') {
-      SnackbarDefault.snackbarError(this.message)
+    return this.observer
+  }
+
+  private apply(result: QueryObserverResult<T, Error>): void {
+    const failed = result.status === 'error'
+    // Without a network the kept copy stands; any other failure is shown as it is.
+    const keptOffline =
+      failed && failureKind(result.error) === 'offline' && result.data !== undefined
+    const shown = failed && !keptOffline ? undefined : result.data
+    this.isLoading = result.fetchStatus === 'fetching'
+    this.keptShown = this.isLoading && shown !== undefined
+    this.failure = failed && !keptOffline && !this.isLoading ? result.error : null
+    this.message = this.failure ? errorText(this.failure) : ''
+    this.show(shown)
+    if (this.failure && result.errorUpdatedAt > this.saidFailureAt) {
+      this.saidFailureAt = result.errorUpdatedAt
+      if (this.failures === 'snackbar') SnackbarDefault.snackbarError(this.message)
     }
+    this.update()
   }
 }

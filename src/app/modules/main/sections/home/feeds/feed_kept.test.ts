@@ -1,19 +1,30 @@
 /** @jest-environment ./jest/real_network_environment.js */
+import { onlineManager, QueryClient } from '@tanstack/react-query'
+
+import { keptShownOffline } from '../../../../../data/query/offline_state'
+import { keptMaxAgeMs } from '../../../../../data/query/query_client'
+import { openQueryCache, queryPersister } from '../../../../../data/query/query_persistence'
 import { CatalogService } from '../../../../../data/services/catalog_service'
-import { ReadCache } from '../../../../../data/services/read_cache'
 import { ScriptedServer } from '../../../../../../../jest/scripted_server'
 import { until } from '../../../../../../../jest/until'
 import { memoryStore } from '../../../../../../../jest/memory_store'
-import { productJson } from '../../../../../../../jest/records'
+import { accountJson, productJson } from '../../../../../../../jest/records'
 import { Get } from '../../../../../../core/get/get'
+import { memoryBackend, SessionStore, setBox } from '../../../../../../core/storage/session_store'
 import { ProductSelectionController } from './product_selection_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
-beforeEach(() => {
+const closing: (() => void)[] = []
+beforeEach(async () => {
   backend.reset()
   Get.reset()
+  setBox(await SessionStore.open(memoryBackend({ data_user: accountJson(), is_login: true })))
+})
+afterEach(() => {
+  for (const close of closing.splice(0)) close()
+  onlineManager.setOnline(true)
 })
 
 const product = (n: number, name: string) => productJson(n, { product_name: name })
@@ -24,29 +35,48 @@ const rows = (...names: string[]) => ({
   data: names.map((name, i) => product(i, name)),
 })
 
-/** A controller whose cache kept the answer of a start before: "Lama". */
-async function startedAgain(): Promise<{ c: ProductSelectionController; cache: ReadCache }> {
-  const cache = new ReadCache(memoryStore())
-  const service = new CatalogService('/v1/dashboard', backend.api(), cache)
+const service = () => new CatalogService('/v1/dashboard', backend.api())
+
+/** An app started again after an earlier start had shown "Lama": its cache is restored. */
+async function startedAgain(): Promise<{ c: ProductSelectionController; client: QueryClient }> {
+  const store = memoryStore()
+  const before = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  closing.push(await openQueryCache(before, queryPersister(store)))
   backend.reply = () => ({ body: rows('Lama') })
-  await new ProductSelectionController(service).getData()
+  const first = new ProductSelectionController(service(), before)
+  await first.getData()
+  await until(() => [...store.values.values()].some((text) => text.includes('Lama')))
+  closing.splice(0).forEach((close) => close())
   backend.seen = []
-  const c = new ProductSelectionController(service)
+  // That start was a while ago: its answers are no longer taken as they are.
+  for (const [key, text] of store.values) {
+    store.values.set(
+      key,
+      text.replace(/"dataUpdatedAt":(\d+)/g, (_, at) => `"dataUpdatedAt":${Number(at) - 60_000}`),
+    )
+  }
+
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: keptMaxAgeMs } },
+  })
+  closing.push(await openQueryCache(client, queryPersister(store)))
+  const c = new ProductSelectionController(service(), client)
   c.subscribe(() => undefined)
-  return { c, cache }
+  closing.push(() => c.onClose())
+  return { c, client }
 }
 
 const names = (c: ProductSelectionController) => c.productSelectionList.map((p) => p.productName)
 
-describe('a home feed on a slow link', () => {
+describe('a home feed started again', () => {
   it('draws the kept rows at once, without the offline notice, and then the fresh ones', async () => {
-    const { c, cache } = await startedAgain()
+    const { c, client } = await startedAgain()
     backend.reply = () => ({ body: rows('Baru', 'Baru lagi'), delayMs: 300 })
     c.onInit()
-    await until(() => c.keptShown)
     expect(names(c)).toEqual(['Lama'])
+    expect(c.keptShown).toBe(true)
     expect(c.showsPlaceholder).toBe(false)
-    expect(cache.stale).toBe(false)
+    expect(keptShownOffline(client)).toBe(false)
     await until(() => !c.isLoading)
     expect(names(c)).toEqual(['Baru', 'Baru lagi'])
     expect(c.keptShown).toBe(false)
@@ -57,46 +87,39 @@ describe('a home feed on a slow link', () => {
     const { c } = await startedAgain()
     backend.reply = () => ({
       body: { status: false, message: 'Data belum tersedia' },
-      delayMs: 300,
+      delayMs: 100,
     })
     c.onInit()
-    await until(() => c.keptShown)
+    expect(c.keptShown).toBe(true)
     await until(() => !c.isLoading)
     expect(names(c)).toEqual([])
     expect(c.message).toBe('Data belum tersedia')
   })
 
-  it('shows the placeholder when nothing was kept', async () => {
-    const cache = new ReadCache(memoryStore())
-    const c = new ProductSelectionController(
-      new CatalogService('/v1/dashboard', backend.api(), cache),
-    )
-    backend.reply = () => ({ body: rows('Baru'), delayMs: 300 })
+  it('keeps them under the offline notice without a network, and reads again in place once it is back', async () => {
+    const { c, client } = await startedAgain()
+    backend.reply = () => ({ drop: true })
     c.onInit()
-    await until(() => backend.seen.length === 1)
-    expect(c.showsPlaceholder).toBe(true)
     await until(() => !c.isLoading)
-    expect(names(c)).toEqual(['Baru'])
+    expect(names(c)).toEqual(['Lama'])
+    expect([c.message, c.showsReloadPanel]).toEqual(['', false])
+    expect(keptShownOffline(client)).toBe(true)
+
+    backend.reply = () => ({ body: rows('Baru') })
+    onlineManager.setOnline(false)
+    onlineManager.setOnline(true)
+    await until(() => names(c)[0] === 'Baru')
+    expect(keptShownOffline(client)).toBe(false)
+    expect(backend.seen).toHaveLength(2)
   })
 })
 
-describe('a home feed built from kept rows while the network was gone', () => {
-  it('loads again where it is once fresh answers can be had', async () => {
-    const limits = { entries: 24, entryChars: 200_000, totalChars: 1_000_000 }
-    const cache = new ReadCache(memoryStore(), limits, 50)
-    const service = new CatalogService('/v1/dashboard', backend.api(), cache)
-    backend.reply = () => ({ body: rows('Lama') })
-    await new ProductSelectionController(service, cache).getData()
-
-    backend.reply = () => ({ drop: true })
-    const c = new ProductSelectionController(service, cache)
-    c.subscribe(() => undefined)
-    c.onInit()
-    await until(() => cache.stale && !c.isLoading)
-    expect(names(c)).toEqual(['Lama'])
-
-    backend.reply = () => ({ body: rows('Baru') })
-    await until(() => names(c)[0] === 'Baru')
-    expect(cache.stale).toBe(false)
-  })
+it('shows the placeholder when nothing was kept', async () => {
+  const c = new ProductSelectionController(service())
+  backend.reply = () => ({ body: rows('Baru'), delayMs: 300 })
+  c.onInit()
+  closing.push(() => c.onClose())
+  expect(c.showsPlaceholder).toBe(true)
+  await until(() => !c.isLoading)
+  expect(names(c)).toEqual(['Baru'])
 })

@@ -61,7 +61,7 @@ describe('HomeSliderControler', () => {
 
 describe('home feeds', () => {
   // Each row: the section's controller and the load its view calls again from the reload panel.
-  type Feed = [FeedController, () => Promise<void>]
+  type Feed = [Pick<FeedController<unknown>, 'message' | 'showsReloadPanel'>, () => Promise<void>]
   const feeds: [string, (timeoutMs?: number) => Feed, boolean][] = [
     [
       'the featured products',

@@ -1,34 +1,27 @@
-import { ArticleModel } from '../../../../../data/models/article_model'
-import { VideoModel } from '../../../../../data/models/video_model'
+import type { QueryClient } from '@tanstack/react-query'
+
+import type { ArticleModel } from '../../../../../data/models/article_model'
+import type { VideoModel } from '../../../../../data/models/video_model'
+import { homeQueries, type LatestContent } from '../../../../../data/query/home_queries'
+import { queryClient } from '../../../../../data/query/query_client'
 import { InfoVideoService } from '../../../../../data/services/info_video_service'
-import { readRows } from '../../../../../data/services/listing'
-import type { Json } from '../../../../../../core/api/http_api'
-import { asRecord, readString } from '../../../../../../core/utils/json_read'
-import { homeReads } from '../../../controllers/home_reads'
-import { readCache, type ReadCache } from '../../../../../data/services/read_cache'
 import { FeedController } from './feed_controller'
 
 /** The latest articles and videos of the home carousel, fetched together. */
-export class HomeSliderControler extends FeedController {
+export class HomeSliderControler extends FeedController<LatestContent> {
   articleSlider: ArticleModel[] = []
   videoSlider: VideoModel[] = []
 
-  constructor(service = new InfoVideoService('/v1/dashboard'), cache: ReadCache = readCache) {
-    super(() => homeReads.latestContent(service), 'snackbar', cache)
+  constructor(service = new InfoVideoService('/v1/dashboard'), client: QueryClient = queryClient) {
+    super(() => homeQueries.latestContent(service), 'snackbar', client)
   }
 
   getDataSlider(): Promise<void> {
     return this.loadFeed()
   }
 
-  protected show(answer: Json): void {
-    const articles: ArticleModel[] = []
-    const videos: VideoModel[] = []
-    for (const item of readRows(answer, (value) => asRecord(value, 'konten'))) {
-      if (readString(item, 'type') === 'article') articles.push(ArticleModel.fromJson(item))
-      else videos.push(VideoModel.fromJson(item))
-    }
-    this.articleSlider = articles
-    this.videoSlider = videos
+  protected show(records: LatestContent | undefined): void {
+    this.articleSlider = records?.articles ?? []
+    this.videoSlider = records?.videos ?? []
   }
 }

@@ -1,0 +1,143 @@
+import type { QueryClient, QueryKey, QueryObserverOptions } from '@tanstack/react-query'
+
+import { asRecord, readString } from '../../../core/utils/json_read'
+import { ArticleModel } from '../models/article_model'
+import { CatalogProductModel } from '../models/catalog_product_model'
+import { ChannelModel } from '../models/channel_model'
+import { VideoModel } from '../models/video_model'
+import { CatalogService } from '../services/catalog_service'
+import { ChannelService } from '../services/channel_service'
+import { InfoVideoService } from '../services/info_video_service'
+import { readRows } from '../services/listing'
+import { keptMaxAgeMs, queryClient } from './query_client'
+
+/**
+ * A kept read: its rows are stored as the backend sent them (checked whole before they are
+ * kept), and turned into records for each reader, so a copy read back after a restart is the
+ * same as a fresh one.
+ */
+export type KeptQuery<T> = QueryObserverOptions<unknown[], Error, T, unknown[], QueryKey>
+
+/**
+ * How long an answer asked for ahead of its screen (at boot) is taken as it is when the
+ * screen is drawn. Older ones, and copies kept from an earlier start, are asked again.
+ */
+export const earlyAnswerMs = 20_000
+
+/** What a kept read is without its readers: enough to fetch it ahead of them. */
+type KeptRead = Omit<KeptQuery<unknown[]>, 'select'> & { queryKey: QueryKey }
+
+function keptRead(queryKey: QueryKey, read: (signal: AbortSignal) => Promise<unknown[]>): KeptRead {
+  return {
+    queryKey,
+    queryFn: ({ signal }) => read(signal),
+    meta: { keep: true },
+    gcTime: keptMaxAgeMs,
+    staleTime: earlyAnswerMs,
+  }
+}
+
+/** The latest articles and videos of the home carousel, in the order they came. */
+export interface LatestContent {
+  articles: ArticleModel[]
+  videos: VideoModel[]
+}
+
+/** Every item of the combined list: an "article" is an article, any other type a video. */
+export function readLatestContent(rows: unknown[]): LatestContent {
+  const content: LatestContent = { articles: [], videos: [] }
+  for (const value of rows) {
+    const item = asRecord(value, 'konten')
+    if (readString(item, 'type') === 'article') content.articles.push(ArticleModel.fromJson(item))
+    else content.videos.push(VideoModel.fromJson(item))
+  }
+  return content
+}
+
+export interface HomeServices {
+  channels: ChannelService
+  catalog: CatalogService
+  content: InfoVideoService
+}
+
+export const homeServices = (): HomeServices => ({
+  channels: new ChannelService('/v1/dashboard', '/v1/channel'),
+  catalog: new CatalogService('/v1/dashboard'),
+  content: new InfoVideoService('/v1/dashboard'),
+})
+
+const kiosks = { limit: 15, page: 1, search: '' }
+const featured = { page: 1, isUnggul: true }
+const latest = { limit: 3, page: 1 }
+
+/** Every row of an accepted answer, each checked by `parse` before any is kept. */
+async function checkedRows(answer: Promise<unknown>, parse: (rows: unknown[]) => unknown) {
+  const rows = readRows(await answer, (v) => v)
+  parse(rows)
+  return rows
+}
+
+const kioskRows = (rows: unknown[]) => rows.map((v) => ChannelModel.fromJson(v))
+const productRows = (rows: unknown[]) => rows.map((v) => CatalogProductModel.fromJson(v))
+
+/** The home's three feeds, each one query keyed by its endpoint and arguments. */
+const homeReads = {
+  nearestKiosks: (channels: ChannelService) =>
+    keptRead(['channel', 'Terdekat', kiosks], (signal) =>
+      checkedRows(channels.fetchData('Terdekat', kiosks, signal), kioskRows),
+    ),
+  featuredProducts: (catalog: CatalogService) =>
+    keptRead(['katalog', 'produk', featured], (signal) =>
+      checkedRows(catalog.fetchData('produk', featured, signal), productRows),
+    ),
+  latestContent: (content: InfoVideoService) =>
+    keptRead(['slider_vidio_article', latest], (signal) =>
+      checkedRows(content.getDataCombine(signal), readLatestContent),
+    ),
+}
+
+export const homeQueries = {
+  nearestKiosks: (channels: ChannelService): KeptQuery<ChannelModel[]> => ({
+    ...homeReads.nearestKiosks(channels),
+    select: kioskRows,
+  }),
+  featuredProducts: (catalog: CatalogService): KeptQuery<CatalogProductModel[]> => ({
+    ...homeReads.featuredProducts(catalog),
+    select: productRows,
+  }),
+  latestContent: (content: InfoVideoService): KeptQuery<LatestContent> => ({
+    ...homeReads.latestContent(content),
+    select: readLatestContent,
+  }),
+}
+
+/**
+ * Starts the home's reads now, before the home is drawn (at boot, from the splash): the
+ * feeds, drawn within `earlyAnswerMs`, take these answers instead of asking again. The
+ * weather is not among them: it needs the phone's position, which the home asks for.
+ */
+export function prefetchHome(
+  client: QueryClient = queryClient,
+  services: HomeServices = homeServices(),
+): void {
+  // A failure here is the feed's to show once it is drawn.
+  for (const read of allReads(services)) void client.prefetchQuery(read)
+}
+
+const allReads = (services: HomeServices): KeptRead[] => [
+  homeReads.nearestKiosks(services.channels),
+  homeReads.featuredProducts(services.catalog),
+  homeReads.latestContent(services.content),
+]
+
+/**
+ * A pull on the home: every feed is asked again when the new shell draws it, not by the old
+ * shell's sections that are on their way out.
+ */
+export async function refreshHome(client: QueryClient = queryClient): Promise<void> {
+  await Promise.all(
+    allReads(homeServices()).map(({ queryKey }) =>
+      client.invalidateQueries({ queryKey, exact: true, refetchType: 'none' }),
+    ),
+  )
+}
