@@ -10,7 +10,7 @@ import { articleJson } from '../models/content_json'
 import { CatalogService } from '../services/catalog_service'
 import { ChannelService } from '../services/channel_service'
 import { InfoVideoService } from '../services/info_video_service'
-import { prefetchHome, refreshHome, type HomeServices } from './home_queries'
+import { prefetchHome, type HomeServices } from './home_queries'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())
@@ -61,9 +61,8 @@ it('feeds drawn after the early start take its answers instead of asking again; 
   expect(paths()).toEqual(feedPaths)
   expect(first[2].articleSlider.map((a) => a.id)).toEqual(['article-1'])
 
-  // The pull builds a new shell: its feeds ask, the old shell's do not.
+  // A pull builds a new shell: its feeds ask again, the old shell's do not.
   backend.seen = []
-  await refreshHome(client)
   const second = drawHome(client)
   await until(() => second.every((feed) => !feed.isLoading))
   expect(paths()).toEqual(feedPaths)

@@ -18,12 +18,6 @@ import { keptMaxAgeMs, queryClient } from './query_client'
  */
 export type KeptQuery<T> = QueryObserverOptions<unknown[], Error, T, unknown[], QueryKey>
 
-/**
- * How long an answer asked for ahead of its screen (at boot) is taken as it is when the
- * screen is drawn. Older ones, and copies kept from an earlier start, are asked again.
- */
-export const earlyAnswerMs = 20_000
-
 /** What a kept read is without its readers: enough to fetch it ahead of them. */
 type KeptRead = Omit<KeptQuery<unknown[]>, 'select'> & { queryKey: QueryKey }
 
@@ -33,7 +27,6 @@ function keptRead(queryKey: QueryKey, read: (signal: AbortSignal) => Promise<unk
     queryFn: ({ signal }) => read(signal),
     meta: { keep: true },
     gcTime: keptMaxAgeMs,
-    staleTime: earlyAnswerMs,
   }
 }
 
@@ -96,24 +89,31 @@ const homeReads = {
     ),
 }
 
+/**
+ * A feed drawn reads its query again, whatever it holds (a new shell loads every section
+ * again); while the boot's early read is still on its way, it takes that one.
+ */
 export const homeQueries = {
   nearestKiosks: (channels: ChannelService): KeptQuery<ChannelModel[]> => ({
     ...homeReads.nearestKiosks(channels),
     select: kioskRows,
+    refetchOnMount: 'always',
   }),
   featuredProducts: (catalog: CatalogService): KeptQuery<CatalogProductModel[]> => ({
     ...homeReads.featuredProducts(catalog),
     select: productRows,
+    refetchOnMount: 'always',
   }),
   latestContent: (content: InfoVideoService): KeptQuery<LatestContent> => ({
     ...homeReads.latestContent(content),
     select: readLatestContent,
+    refetchOnMount: 'always',
   }),
 }
 
 /**
  * Starts the home's reads now, before the home is drawn (at boot, from the splash): the
- * feeds, drawn within `earlyAnswerMs`, take these answers instead of asking again. The
+ * feeds, drawn while these are on their way, take their answers instead of asking again. The
  * weather is not among them: it needs the phone's position, which the home asks for.
  */
 export function prefetchHome(
@@ -129,15 +129,3 @@ const allReads = (services: HomeServices): KeptRead[] => [
   homeReads.featuredProducts(services.catalog),
   homeReads.latestContent(services.content),
 ]
-
-/**
- * A pull on the home: every feed is asked again when the new shell draws it, not by the old
- * shell's sections that are on their way out.
- */
-export async function refreshHome(client: QueryClient = queryClient): Promise<void> {
-  await Promise.all(
-    allReads(homeServices()).map(({ queryKey }) =>
-      client.invalidateQueries({ queryKey, exact: true, refetchType: 'none' }),
-    ),
-  )
-}

@@ -22,3 +22,24 @@ export function keptShownOffline(client: QueryClient): boolean {
 export function subscribeToQueries(client: QueryClient, listener: () => void): () => void {
   return client.getQueryCache().subscribe(listener)
 }
+
+/**
+ * While kept copies stand in for answers that found no network, their reads are tried again
+ * now and then: a phone can be online while the backend is out of reach, and no network
+ * event then says when fresh answers can be had again.
+ */
+export function recheckKeptOffline(client: QueryClient, everyMs = 10_000): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const arm = () => {
+    if (timer !== undefined || !keptShownOffline(client)) return
+    timer = setTimeout(() => {
+      timer = undefined
+      void client.refetchQueries({ predicate: showsKeptOffline }).finally(arm)
+    }, everyMs)
+  }
+  const stop = subscribeToQueries(client, arm)
+  return () => {
+    stop()
+    if (timer !== undefined) clearTimeout(timer)
+  }
+}

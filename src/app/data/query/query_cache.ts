@@ -1,19 +1,22 @@
 // The kinds of write kept across a restart register on import, which must come before the restore.
 import '../services/chat_writes'
 import { followNetworkState } from './network_state'
+import { recheckKeptOffline } from './offline_state'
 import { queryClient } from './query_client'
 import { dropQueryCache, openQueryCache } from './query_persistence'
 
 let following = false
 
 /**
- * At start, once the session store is open: the network state is followed and the signed-in
+ * At start, once the session store is open: the network state is followed (and kept copies
+ * shown offline are read again now and then), and the signed-in
  * account's kept copies and paused writes are brought back.
  */
 export async function startQueryCache(): Promise<void> {
   if (!following) {
     following = true
     followNetworkState()
+    recheckKeptOffline(queryClient)
   }
   await openQueryCache(queryClient)
 }

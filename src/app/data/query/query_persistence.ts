@@ -1,11 +1,13 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister'
+import { removeOldestQuery, type Persister } from '@tanstack/react-query-persist-client'
 import {
-  persistQueryClientRestore,
-  persistQueryClientSubscribe,
-  removeOldestQuery,
-  type Persister,
-} from '@tanstack/react-query-persist-client'
-import type { Mutation, Query, QueryClient } from '@tanstack/react-query'
+  dehydrate,
+  hydrate,
+  type Mutation,
+  type Query,
+  type QueryCacheNotifyEvent,
+  type QueryClient,
+} from '@tanstack/react-query'
 
 import { localStore, type LocalStore } from '../../../core/storage/local_store'
 import { session } from '../../../core/storage/session'
@@ -50,11 +52,16 @@ function accountStorage(store: LocalStore) {
 const isKept = (query: Query): boolean =>
   query.meta?.keep === true && query.state.status === 'success'
 
+const isKeptWrite = (mutation: Mutation<unknown, Error, unknown, unknown>): boolean =>
+  mutation.state.isPaused || isKeptUnfinished(mutation)
+
 export function queryPersister(store: LocalStore = localStore): Persister {
   return createAsyncStoragePersister({
     storage: accountStorage(store),
     key: 'cache',
-    throttleTime: 1000,
+    // Answers that come together are written together; a copy is on the phone well before
+    // a user who glanced at the home closes the app.
+    throttleTime: 100,
     // A full storage drops the oldest copies rather than keeping none.
     retry: removeOldestQuery,
   })
@@ -73,23 +80,13 @@ export async function openQueryCache(
   // Mounted for good: paused writes resume and queries refetch on the network's return
   // whether or not a view reads the cache through the library's hooks.
   client.mount()
-  const options = {
-    queryClient: client,
-    persister,
-    maxAge: keptMaxAgeMs,
-    buster,
-    dehydrateOptions: {
-      shouldDehydrateQuery: isKept,
-      shouldDehydrateMutation: (mutation: Mutation<unknown, Error, unknown, unknown>) =>
-        mutation.state.isPaused || isKeptUnfinished(mutation),
-    },
-  }
   try {
-    await persistQueryClientRestore(options)
+    await restore(client, persister)
   } catch (error) {
     console.debug('kept cache unreadable', error)
+    await persister.removeClient()
   }
-  const stopSaving = persistQueryClientSubscribe(options)
+  const stopSaving = keepSaving(client, persister)
   // Writes that were on their way when the app stopped come back pending, not paused: nothing
   // of this run sends them yet, so they are started again (their backend takes each once).
   const unfinished = client
@@ -101,6 +98,46 @@ export async function openQueryCache(
   return () => {
     stopSaving()
     client.unmount()
+  }
+}
+
+async function restore(client: QueryClient, persister: Persister): Promise<void> {
+  const kept = await persister.restoreClient()
+  if (!kept) return
+  if (kept.buster !== buster || !(Date.now() - kept.timestamp <= keptMaxAgeMs)) {
+    await persister.removeClient()
+    return
+  }
+  hydrate(client, kept.clientState)
+}
+
+/** A change of what is kept: a kept answer that came or went. Fetch states are not kept. */
+function changesKept(event: QueryCacheNotifyEvent): boolean {
+  if (event.query.meta?.keep !== true) return false
+  return event.type === 'removed' || (event.type === 'updated' && event.action.type === 'success')
+}
+
+const writeChanges = new Set(['added', 'removed', 'updated'])
+
+function keepSaving(client: QueryClient, persister: Persister): () => void {
+  const save = () => {
+    const clientState = dehydrate(client, {
+      shouldDehydrateQuery: isKept,
+      shouldDehydrateMutation: isKeptWrite,
+    })
+    Promise.resolve(persister.persistClient({ buster, timestamp: Date.now(), clientState })).catch(
+      (error: unknown) => console.debug('kept cache not saved', error),
+    )
+  }
+  const stopQueries = client.getQueryCache().subscribe((event) => {
+    if (changesKept(event)) save()
+  })
+  const stopWrites = client.getMutationCache().subscribe((event) => {
+    if (writeChanges.has(event.type)) save()
+  })
+  return () => {
+    stopQueries()
+    stopWrites()
   }
 }
 

@@ -7,7 +7,6 @@ import { session } from '../../../../core/storage/session'
 import { box, storageKeys, type SessionStore } from '../../../../core/storage/session_store'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { AuthModel } from '../../../data/models/auth_model'
-import { refreshHome } from '../../../data/query/home_queries'
 import { endAccountCache } from '../../../data/query/query_cache'
 import { AuthService } from '../../../data/services/auth_service'
 import { readCache } from '../../../data/services/read_cache'
@@ -91,7 +90,6 @@ export class MainController extends Controller {
 
   /** A pull on the home page: a new shell, so every home section loads again. */
   refreshShell(): void {
-    void refreshHome()
     void Get.offNamed(Routes.MAIN)
   }
 

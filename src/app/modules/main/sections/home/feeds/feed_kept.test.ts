@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { onlineManager, QueryClient } from '@tanstack/react-query'
 
-import { keptShownOffline } from '../../../../../data/query/offline_state'
+import { keptShownOffline, recheckKeptOffline } from '../../../../../data/query/offline_state'
 import { keptMaxAgeMs } from '../../../../../data/query/query_client'
 import { openQueryCache, queryPersister } from '../../../../../data/query/query_persistence'
 import { CatalogService } from '../../../../../data/services/catalog_service'
@@ -48,14 +48,6 @@ async function startedAgain(): Promise<{ c: ProductSelectionController; client: 
   await until(() => [...store.values.values()].some((text) => text.includes('Lama')))
   closing.splice(0).forEach((close) => close())
   backend.seen = []
-  // That start was a while ago: its answers are no longer taken as they are.
-  for (const [key, text] of store.values) {
-    store.values.set(
-      key,
-      text.replace(/"dataUpdatedAt":(\d+)/g, (_, at) => `"dataUpdatedAt":${Number(at) - 60_000}`),
-    )
-  }
-
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: keptMaxAgeMs } },
   })
@@ -111,6 +103,19 @@ describe('a home feed started again', () => {
     await until(() => names(c)[0] === 'Baru')
     expect(keptShownOffline(client)).toBe(false)
     expect(backend.seen).toHaveLength(2)
+  })
+
+  it('reads again by itself while the backend is out of reach and no network event comes', async () => {
+    const { c, client } = await startedAgain()
+    closing.push(recheckKeptOffline(client, 100))
+    backend.reply = () => ({ drop: true })
+    c.onInit()
+    await until(() => keptShownOffline(client))
+    expect(names(c)).toEqual(['Lama'])
+
+    backend.reply = () => ({ body: rows('Baru') })
+    await until(() => names(c)[0] === 'Baru')
+    expect(keptShownOffline(client)).toBe(false)
   })
 })
 
