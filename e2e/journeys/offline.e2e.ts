@@ -44,9 +44,17 @@ describe('reading without a network', () => {
     await shot(page, 'offline-home-360')
     await page.setViewportSize({ width: 390, height: 844 })
 
-    // The backend is back: fresh answers take the place of the kept ones by themselves.
+    // The backend is back while a sheet is open over the home: fresh answers take the place
+    // of the kept ones by themselves, beneath the sheet, which stays open.
+    const sheet = page.getByText('Katalog Berdasarkan', { exact: true })
+    await page.getByRole('button', { name: 'Katalog', exact: true }).click()
+    await sheet.waitFor()
     await page.unrouteAll()
     await page.getByText(notice).waitFor({ state: 'detached', timeout: 30_000 })
+    await sheet.waitFor()
+    await page.goBack()
+    await sheet.waitFor({ state: 'detached' })
+    await page.waitForURL(`${origin}/main`)
     await product.waitFor({ timeout: 10_000 })
     assert.deepEqual(appErrors(phone), [])
   })
