@@ -1,22 +1,38 @@
 import type { AppPage } from '../../../core/get/get'
 import { ConsultationBinding } from '../../modules/consultation/bindings/consultation_binding'
-import { ConsultationView } from '../../modules/consultation/views/consultation_view'
 import { ConsultationLoadingBinding } from '../../modules/consultationLoading/bindings/consultation_loading_binding'
-import { ConsultationLoadingView } from '../../modules/consultationLoading/views/consultation_loading_view'
 import { DetailConsultationBinding } from '../../modules/detailConsultation/bindings/detail_consultation_binding'
-import { DetailConsultationView } from '../../modules/detailConsultation/views/detail_consultation_view'
 import { LoadingConsultationErrorBinding } from '../../modules/loadingConsultationError/bindings/loading_consultation_error_binding'
-import { LoadingConsultationErrorView } from '../../modules/loadingConsultationError/views/loading_consultation_error_view'
 import { Routes } from '../app_routes'
+import { lazyView } from '../lazy_view'
 import { page } from '../page'
 
+const consultationView = lazyView(() =>
+  import('../../modules/consultation/views/consultation_view').then((m) => m.ConsultationView),
+)
+const consultationLoadingView = lazyView(() =>
+  import('../../modules/consultationLoading/views/consultation_loading_view').then(
+    (m) => m.ConsultationLoadingView,
+  ),
+)
+const detailConsultationView = lazyView(() =>
+  import('../../modules/detailConsultation/views/detail_consultation_view').then(
+    (m) => m.DetailConsultationView,
+  ),
+)
+const loadingConsultationErrorView = lazyView(() =>
+  import('../../modules/loadingConsultationError/views/loading_consultation_error_view').then(
+    (m) => m.LoadingConsultationErrorView,
+  ),
+)
+
 export const consultationPages: AppPage[] = [
-  page(Routes.CONSULTATION, ConsultationView, new ConsultationBinding()),
-  page(Routes.DETAIL_CONSULTATION, DetailConsultationView, new DetailConsultationBinding()),
-  page(Routes.CONSULTATION_LOADING, ConsultationLoadingView, new ConsultationLoadingBinding()),
+  page(Routes.CONSULTATION, consultationView, new ConsultationBinding()),
+  page(Routes.DETAIL_CONSULTATION, detailConsultationView, new DetailConsultationBinding()),
+  page(Routes.CONSULTATION_LOADING, consultationLoadingView, new ConsultationLoadingBinding()),
   page(
     Routes.LOADING_CONSULTATION_ERROR,
-    LoadingConsultationErrorView,
+    loadingConsultationErrorView,
     new LoadingConsultationErrorBinding(),
   ),
 ]

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Get } from '../../../../core/get/get'
 import { useController, usePopGuard, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
+import { prefetchViewsWhenIdle } from '../../../routes/lazy_view'
 import { exitAlertId, snackBarAlert } from '../../../widgets/snackbar_default'
 import { MainController } from '../controllers/main_controller'
 import { HomePage } from '../sections/home/home_page'
@@ -27,6 +28,8 @@ export function MainView() {
   const currentPage = useRx(controller.currentPage)
   const insets = useSafeAreaInsets()
   usePopGuard(useCallback(exitGuard, []))
+  // The other screens' code comes in the page's idle moments, once the home has had the link.
+  useEffect(() => prefetchViewsWhenIdle(), [])
   const showProfile = currentPage === 'profile_page'
   // A tab switch changes what is shown, not the pages: neither is drawn again. The profile
   // is built the first time it is opened and kept from then on.
