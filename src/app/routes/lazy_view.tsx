@@ -2,6 +2,7 @@ import { Suspense, use, useState, type ComponentType } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 
 import { colors } from '../../core/themes/colors'
+import { whenIdle } from '../../core/utils/idle'
 
 type Load = () => Promise<ComponentType>
 
@@ -62,11 +63,6 @@ export function lazyView(fetch: Load): ComponentType {
 }
 
 type Idle = (run: () => void) => void
-
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 50)
-}
 
 /**
  * Fetches the views not loaded yet, one per idle moment of the page, starting `delayMs` from

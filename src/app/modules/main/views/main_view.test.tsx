@@ -4,7 +4,7 @@ import { Get } from '../../../../core/get/get'
 import { GetRoot } from '../../../../core/get/get_root'
 import { memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
 import { MainBinding } from '../bindings/main_binding'
-import { MainView } from './main_view'
+import { MainView, profileAfterMs } from './main_view'
 
 // The home sections load their own data and have their own tests; the shell is tested alone.
 jest.mock('../sections/home/home_slots', () => ({
@@ -96,6 +96,19 @@ describe('MainView', () => {
     expect(screen.getByTestId('home-greeting')).toBeTruthy()
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }))
     expect(screen.getByTestId('profile-scroll')).toBe(profile)
+  })
+
+  it('builds the profile page out of sight in an idle moment after the home is up', () => {
+    jest.useFakeTimers()
+    try {
+      renderShell()
+      expect(screen.queryByTestId('profile-scroll', hidden)).toBeNull()
+      act(() => jest.advanceTimersByTime(profileAfterMs + 100))
+      expect(screen.getByTestId('profile-scroll', hidden)).toBeTruthy()
+      expect(screen.queryByTestId('profile-scroll')).toBeNull()
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Get } from '../../../../core/get/get'
 import { useController, usePopGuard, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
+import { idleAfter } from '../../../../core/utils/idle'
 import { prefetchViewsWhenIdle } from '../../../routes/lazy_view'
 import { exitAlertId, snackBarAlert } from '../../../widgets/snackbar_default'
 import { MainController } from '../controllers/main_controller'
@@ -22,6 +23,9 @@ export function exitGuard(): boolean {
   return false
 }
 
+/** When the profile tab is built ahead of its first opening, after the home is up. */
+export const profileAfterMs = 2000
+
 /** The signed-in shell: the home page or the profile tab above the bottom bar. */
 export function MainView() {
   const controller = useController(MainController)
@@ -32,11 +36,12 @@ export function MainView() {
   useEffect(() => prefetchViewsWhenIdle(), [])
   const showProfile = currentPage === 'profile_page'
   // A tab switch changes what is shown, not the pages: neither is drawn again. The profile
-  // is built the first time it is opened and kept from then on.
+  // is built in an idle moment once the home is up (or when first opened) and kept.
   const home = useMemo(() => <HomePage controller={controller} />, [controller])
   const profile = useMemo(() => <ProfilePage controller={controller} />, [controller])
   const [profileOpened, setProfileOpened] = useState(false)
   if (showProfile && !profileOpened) setProfileOpened(true)
+  useEffect(() => idleAfter(profileAfterMs, () => setProfileOpened(true)), [])
   return (
     <View
       style={[
