@@ -7,12 +7,13 @@ import type { Locator, Page, Request } from 'playwright-core'
 const inFlight = new WeakMap<Page, Set<Request>>()
 
 /**
- * What a still screen waits for: the backend's answers and the pictures. The chat socket's
- * long poll stays open for as long as the chat does, so it never counts.
+ * What a still screen waits for: the backend's answers, the pictures and the code of screens
+ * fetched by route. The chat socket's long poll stays open for as long as the chat does, so it
+ * never counts.
  */
 function counts(request: Request): boolean {
   return (
-    ['fetch', 'xhr', 'image'].includes(request.resourceType()) &&
+    ['fetch', 'xhr', 'image', 'script'].includes(request.resourceType()) &&
     !new URL(request.url()).pathname.startsWith('/socket.io')
   )
 }

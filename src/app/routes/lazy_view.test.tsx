@@ -29,6 +29,20 @@ async function prefetchAll(): Promise<void> {
 }
 
 describe('lazyView', () => {
+  it('shows the view once its file has come', async () => {
+    let resolve: (view: () => React.JSX.Element) => void = () => undefined
+    const View = lazyView(
+      () =>
+        new Promise((r) => {
+          resolve = r
+        }),
+    )
+    render(<View />)
+    expect(screen.queryByText('Katalog')).toBeNull()
+    await act(async () => resolve(Catalog))
+    expect(await screen.findByText('Katalog')).toBeTruthy()
+  })
+
   it('draws a prefetched view at once, in its first render, and fetches it once', async () => {
     const fetch = jest.fn(() => Promise.resolve(Catalog))
     const View = lazyView(fetch)

@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 
 import { colors } from '../../core/themes/colors'
@@ -42,22 +42,23 @@ export function lazyView(fetch: Load): ComponentType {
   entries.push(entry)
   if (Platform.OS !== 'web') void entry.load().catch(() => undefined)
 
-  // One fetch per showing: a failed one ends in the screen's error page instead of asking
-  // again at every render; the screen opened again fetches again.
-  function Waiting() {
-    const [loading] = useState(() => entry.load())
-    const Loaded = use(loading)
-    return <Loaded />
-  }
-
   function LazyView() {
-    const Loaded = entry.view
-    if (Loaded) return <Loaded />
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Waiting />
-      </Suspense>
-    )
+    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => entry.view)
+    const [failure, setFailure] = useState<unknown>()
+    useEffect(() => {
+      if (Loaded) return
+      let alive = true
+      entry.load().then(
+        (view) => alive && setLoaded(() => view),
+        (error: unknown) => alive && setFailure(error),
+      )
+      return () => {
+        alive = false
+      }
+    }, [Loaded])
+    // A fetch that failed ends in the screen's error page; opened again, it fetches again.
+    if (failure !== undefined) throw failure
+    return Loaded ? <Loaded /> : <View style={styles.blank} />
   }
   return LazyView
 }
