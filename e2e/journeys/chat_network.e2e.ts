@@ -230,5 +230,19 @@ describe('a chat on a weak connection', () => {
       async () => (await pictures()) > before + 1,
     )
     assert.equal(await page.getByText(/Menunggu jaringan…$/).count(), 0)
+    // Its copy went with it.
+    const kept = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const open = indexedDB.open('ravelo-chat')
+          open.onerror = () => reject(open.error)
+          open.onsuccess = () => {
+            const count = open.result.transaction('pictures').objectStore('pictures').count()
+            count.onsuccess = () => resolve(count.result)
+            count.onerror = () => reject(count.error)
+          }
+        }),
+    )
+    assert.equal(kept, 0)
   })
 })

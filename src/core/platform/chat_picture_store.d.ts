@@ -11,6 +11,8 @@ export interface ChatPictureStore {
   open(kept: string): Promise<string>
   /** The picture has gone out; its copy, if one was made, is dropped. */
   forget(kept: string): Promise<void>
+  /** The account leaves: every copy still kept goes, with the writes that named them. */
+  clear(): Promise<void>
 }
 
 export declare const chatPictureStore: ChatPictureStore

@@ -5,4 +5,5 @@ export const chatPictureStore: ChatPictureStore = {
   keep: async (_key, file) => file.uri,
   open: async (kept) => kept,
   forget: async () => undefined,
+  clear: async () => undefined,
 }

@@ -61,4 +61,12 @@ export const chatPictureStore: ChatPictureStore = {
       console.debug('chat picture not dropped', error)
     }
   },
+
+  async clear() {
+    try {
+      await run('readwrite', (store) => store.clear())
+    } catch (error) {
+      console.debug('chat pictures not dropped', error)
+    }
+  },
 }

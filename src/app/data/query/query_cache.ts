@@ -1,5 +1,6 @@
 // The kinds of write kept across a restart register on import, which must come before the restore.
 import '../services/chat_writes'
+import { chatPictureStore } from '../../../core/platform/chat_picture_store'
 import { followNetworkState } from './network_state'
 import { recheckKeptOffline } from './offline_state'
 import { queryClient } from './query_client'
@@ -22,6 +23,8 @@ export async function startQueryCache(): Promise<void> {
 }
 
 /** Sign-out and session end: nothing of the leaving account stays, in memory or on the phone. */
-export function endAccountCache(): Promise<void> {
-  return dropQueryCache(queryClient)
+export async function endAccountCache(): Promise<void> {
+  await dropQueryCache(queryClient)
+  // The pictures the dropped chat writes held stay on a shared browser otherwise.
+  await chatPictureStore.clear()
 }
