@@ -1,16 +1,17 @@
+import { useIsFocused } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
 import { Get, type AppPage } from './get'
 import { GetRoot } from './get_root'
-import { useEntryHandle, useIsEntryFocused } from './hooks'
+import { useEntryHandle } from './hooks'
 
 function Broken(): never {
   throw new Error('gambar rusak')
 }
 
 function Home() {
-  const focused = useIsEntryFocused()
+  const focused = useIsFocused()
   return (
     <>
       <Text>Beranda {focused ? 'di depan' : 'tertutup'}</Text>
@@ -53,7 +54,7 @@ describe('the screen host', () => {
     failed.mockRestore()
   })
 
-  it('keeps a sheet modal for screen readers, closes it with its result or its veil, and tells a page when another covers it', async () => {
+  it('keeps a sheet modal for screen readers, closes it with its result or its veil, and tells a page when anything covers it', async () => {
     render(<GetRoot initialRoute="/home" routes={routes} />)
     await screen.findByText('Beranda di depan')
 
@@ -62,9 +63,9 @@ describe('the screen host', () => {
       sheet = Get.bottomSheet<string>(() => <Sheet />)
     })
     await screen.findByText('Pilih Padi')
-    // Still the page in front, but out of a screen reader's reach while the sheet is open.
-    expect(screen.getByText('Beranda di depan', { includeHiddenElements: true })).toBeTruthy()
-    expect(screen.queryByText('Beranda di depan')).toBeNull()
+    // Covered, and out of a screen reader's reach while the sheet is open.
+    expect(screen.getByText('Beranda tertutup', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.queryByText('Beranda tertutup')).toBeNull()
     fireEvent.press(screen.getByText('Pilih Padi'))
     await expect(sheet?.result).resolves.toBe('Padi')
     expect(sheet?.isOpen()).toBe(false)

@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -75,19 +74,6 @@ export function usePopGuard(guard: () => boolean): void {
     if (!entry) return
     return Get.nav.setPopGuard(entry.key, guard)
   }, [entry, guard])
-}
-
-/**
- * Whether the screen this view is drawn for is the page in front (an overlay above it does not
- * count). Hidden screens rest: timers, the camera and other live work follow this flag.
- */
-export function useIsEntryFocused(): boolean {
-  const entry = useContext(EntryContext)
-  const focused = useCallback(
-    () => entry !== undefined && Get.nav.currentPage?.key === entry.key,
-    [entry],
-  )
-  return useSyncExternalStore(Get.nav.subscribe, focused, focused)
 }
 
 /** The handle of the entry this view is drawn for (to close its own dialog or sheet). */

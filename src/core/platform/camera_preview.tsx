@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ComponentType } from 'react'
+import { useImperativeHandle, useRef, type ComponentType, type RefObject } from 'react'
 import { StyleSheet } from 'react-native'
 
 import type { CameraView as CameraViewType } from 'expo-camera'
@@ -6,6 +6,34 @@ import type { CameraView as CameraViewType } from 'expo-camera'
 import { AppError } from '../api/api_error'
 import type { CameraPreviewProps, PictureFile } from './camera'
 import { captureError, captureFailedText } from './photo_errors'
+
+/** About two seconds of frames, far more than a started stream needs for its first one. */
+const framesToWait = 120
+
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => resolve()))
+
+function notReadyYet(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'ERR_CAMERA_NOT_READY'
+}
+
+/**
+ * The browser's camera reports ready once it has the stream, a few frames before its video
+ * has one to capture: a shutter pressed right after the camera came back (its screen was
+ * covered) waits for that frame instead of failing.
+ */
+async function capture(view: RefObject<CameraViewType | null>) {
+  for (let frame = 0; ; frame++) {
+    const current = view.current
+    if (!current) throw new AppError('Kamera belum siap', 'file')
+    try {
+      return await current.takePictureAsync({ quality: 0.9, imageType: 'jpg' })
+    } catch (error) {
+      if (!notReadyYet(error) || frame >= framesToWait) throw error
+      await nextFrame()
+    }
+  }
+}
 
 /**
  * The live preview over expo-camera's view. One mounted preview is one camera session: the
@@ -21,10 +49,8 @@ export function makeCameraPreview(
       handleRef,
       () => ({
         async takePicture() {
-          const current = view.current
-          if (!current) throw new AppError('Kamera belum siap', 'file')
           try {
-            const picture = await current.takePictureAsync({ quality: 0.9, imageType: 'jpg' })
+            const picture = await capture(view)
             if (!picture?.uri) throw new AppError(captureFailedText, 'file')
             return await keepPicture(picture.uri)
           } catch (error) {

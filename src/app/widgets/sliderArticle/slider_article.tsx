@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native'
 import {
   memo,
   useCallback,
@@ -22,7 +23,6 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { useIsEntryFocused } from '../../../core/get/hooks'
 import { useScreenReaderOn } from '../../../core/platform/screen_reader'
 import type { ArticleModel } from '../../data/models/article_model'
 import type { VideoModel } from '../../data/models/video_model'
@@ -175,8 +175,8 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
 
   // Restarted after every touch, so a card that was just dragged to gets its full 4 seconds.
   const [cycle, setCycle] = useState(0)
-  // A screen covered by another one rests: no card changes nobody can see.
-  const focused = useIsEntryFocused()
+  // A screen covered by anything (a page, a dialog, a sheet) rests: no card changes nobody can see.
+  const focused = useIsFocused()
   // A listener must not hear one card and open another: with a screen reader the cards move
   // only when asked.
   const readerOn = useScreenReaderOn()

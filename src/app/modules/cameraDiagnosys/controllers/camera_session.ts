@@ -56,6 +56,16 @@ export class CameraSession {
     this.notify()
   }
 
+  /**
+   * The preview went away while the session lives on (its screen is covered): the camera is
+   * closed, and the next preview has to report ready again before a picture can be taken.
+   */
+  markPreviewGone(): void {
+    if (this.state !== 'ready') return
+    this.state = 'starting'
+    this.notify()
+  }
+
   /** The preview reports that the camera could not be opened. */
   markFailed(message: string): void {
     if (this.state !== 'starting') return

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import {
   ActivityIndicator,
@@ -12,7 +13,7 @@ import {
 
 import { imageByName, type ImageName } from '../../../../core/constant/image_path'
 import { Get } from '../../../../core/get/get'
-import { useController, useIsEntryFocused } from '../../../../core/get/hooks'
+import { useController } from '../../../../core/get/hooks'
 import type { CameraPreviewProps } from '../../../../core/platform/camera'
 import { colors } from '../../../../core/themes/colors'
 import { textBook, textDemi } from '../../../../core/themes/text_styles'
@@ -74,6 +75,7 @@ function LivePreview({ session }: { session: CameraSession }) {
     })
     return () => {
       alive = false
+      session.markPreviewGone()
     }
   }, [c, session])
   if (!Preview) return null
@@ -221,8 +223,9 @@ function Controls() {
 
 export function CameraDiagnosysView() {
   const c = useController(CameraDiagnosysController)
-  // The camera is released while another screen covers this one and opened again on return.
-  const focused = useIsEntryFocused()
+  // The camera is released while anything covers this screen (a page, or a dialog or sheet
+  // above it) and opened again on return: a hidden screen is not frozen on the web.
+  const focused = useIsFocused()
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -253,7 +256,7 @@ export function CameraDiagnosysView() {
   return (
     <View style={styles.camera}>
       {session?.isLive && focused && <LivePreview key={session.key} session={session} />}
-      {c.startFailed ? (
+      {c.startFailed || session?.state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.page]}>
           <RoundButton label="Kembali" onPress={() => Get.back()} style={styles.back}>
             <Icon name="icon_arrow_back.png" size={24} color={colors.greyScaleBlack1} />
@@ -265,7 +268,7 @@ export function CameraDiagnosysView() {
             onAction={() => c.retryCamera()}
           />
         </View>
-      ) : c.isInitialized ? (
+      ) : c.isInitialized && session?.state === 'ready' ? (
         <Controls />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
