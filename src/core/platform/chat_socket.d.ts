@@ -13,6 +13,11 @@ export interface ChatSocket {
   connect(origin: string, credentials?: ChatCredentials): void
   /** Whether the connection reports itself connected right now. */
   readonly connected: boolean
+  /**
+   * Whether a connection is open or being opened, connected or between reconnections: false
+   * only before the first `connect` and after a `disconnect`.
+   */
+  readonly held: boolean
   /** Sends an event; what is emitted before the connection is open is sent once it is. */
   emit(event: string, ...args: unknown[]): void
   /**

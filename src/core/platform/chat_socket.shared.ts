@@ -152,6 +152,10 @@ export function createChatSocket(
       return socket?.connected ?? false
     },
 
+    get held() {
+      return socket !== undefined || opening
+    },
+
     emit(event, ...args) {
       if (socket) socket.emit(event, ...args)
       else pending.push({ kind: 'emit', event, args })

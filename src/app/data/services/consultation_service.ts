@@ -88,6 +88,11 @@ export class ConsultationService {
     this.socket.probe()
   }
 
+  /** False once any screen has left the shared connection, until one connects again. */
+  get connectionHeld(): boolean {
+    return this.socket.held
+  }
+
   disconnectServer(): void {
     listenCycle += 1
     this.socket.disconnect()

@@ -103,6 +103,7 @@ export class ChatSession {
   private readonly store: LocalStore
   private account: ConsultationDetailAccountModel | undefined
   private closed = false
+  private opened = false
   private ended = false
   private refreshTicket = 0
   /** Refused messages, for "Kirim ulang". */
@@ -163,6 +164,27 @@ export class ChatSession {
 
   /** Joins the room and listens; throws when the room cannot be joined (no user name). */
   open(): void {
+    if (!this.account) return
+    this.join()
+    this.opened = true
+    this.unwatch = this.client.getMutationCache().subscribe((event) => {
+      if (event.type === 'updated') this.onWrite(event.mutation)
+    })
+    void this.restoreWrites()
+  }
+
+  /**
+   * The screen is in front again. Another screen above it (a second chat, a waiting screen)
+   * may have left the one shared connection when it closed: this chat then joins its room
+   * again, and the newest page fills what it missed meanwhile.
+   */
+  resume(): void {
+    if (!this.opened || this.closed || this.ended) return
+    if (this.newService().connectionHeld) return
+    this.join()
+  }
+
+  private join(): void {
     const account = this.account
     if (!account) return
     const service = this.newService()
@@ -170,10 +192,6 @@ export class ChatSession {
     // Each (re)connection may follow a gap in which live messages were lost: the newest
     // page fills it.
     service.onConnected(() => void this.refreshNewest())
-    this.unwatch = this.client.getMutationCache().subscribe((event) => {
-      if (event.type === 'updated') this.onWrite(event.mutation)
-    })
-    void this.restoreWrites()
     void this.listen()
   }
 

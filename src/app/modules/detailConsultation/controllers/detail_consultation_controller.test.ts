@@ -234,6 +234,27 @@ describe('DetailConsultationController', () => {
     })
   })
 
+  it('joins its room again when it is in front after a screen above it left the connection', async () => {
+    const c = await openChat([])
+    // Still held (a screen above that never left it): nothing to do.
+    c.onFocused()
+    await chatClock.pass(200)
+    expect(backend.chat.joins()).toHaveLength(1)
+
+    // A second chat or a waiting screen above closed and took the shared connection with it.
+    chatService(backend)().disconnectServer()
+    c.onFocused()
+    await chatClock.until(() => backend.chat.joins().length === 2)
+    expect(backend.chat.joins()[1]).toEqual([room, userName])
+    await chatClock.until(() => backend.seen.some((r) => r.path.includes('page=1&')))
+    await chatClock.settled()
+
+    backend.chat.toRoom(room, 'messageFlutter', live(expert, 'message', record(5)))
+    await chatClock.until(() => c.chatList.some((m) => m.id === 'm5'))
+    await chatClock.pass(100)
+    expect(c.chatList.filter((m) => m.id === 'm5')).toHaveLength(1)
+  })
+
   it('loads older pages in front in their order, once each, and stops at the last', async () => {
     const c = await openChat()
     // A live message came after the first page was read: page 2 now begins one later and

@@ -151,6 +151,11 @@ export class DetailConsultationController extends Controller {
     this.session.close()
   }
 
+  /** The chat is the screen in front again, after another was above it. */
+  onFocused(): void {
+    this.session.resume()
+  }
+
   /** A live event of the room. */
   onMessage(event: unknown): void {
     this.session.onMessage(event)

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native'
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   KeyboardAvoidingView,
@@ -81,6 +82,10 @@ const keyOf = (chat: ChatModel): string => chat.key
 
 export function DetailConsultationView() {
   const c = useController(DetailConsultationController)
+  const focused = useIsFocused()
+  useEffect(() => {
+    if (focused) c.onFocused()
+  }, [focused, c])
   const list = useRef<VirtualizedList<ChatModel>>(null)
   const [inputHeight, setInputHeight] = useState(minInputHeight)
   const [fieldWidth, setFieldWidth] = useState(0)
