@@ -38,6 +38,9 @@ export async function openSignedIn(
   await seedStore(phone.page, signedInStore(account))
   await phone.page.goto(at)
   await phone.page.waitForURL(`${at}/main`, { timeout: 10_000 })
+  // The shell is built beneath the splash's picture during its second: what a journey looks
+  // at (and photographs) is the shell once that picture is gone.
+  await phone.page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: 10_000 })
   return phone
 }
 
