@@ -49,17 +49,7 @@ const itemAt = (data: ChatModel[], index: number): ChatModel => data[data.length
 
 // Every change makes a new message record, so a bubble is drawn again exactly when its own
 // message changed; rows keep their key (the message's) when older pages come in above.
-const ChatRow = memo(function ChatRow({
-  chat,
-  actions,
-  expertName,
-}: {
-  chat: ChatModel
-  actions: ChatBubleActions
-  expertName: string
-}) {
-  return <ChatBuble chat={chat} actions={actions} expertName={expertName} />
-})
+const ChatRow = memo(ChatBuble)
 
 /** The newest rows whose reading order is given: more than a few screens' worth is never drawn. */
 const orderedRows = 200
