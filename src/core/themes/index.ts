@@ -1,4 +1,7 @@
 export { colors, withOpacity, type ColorName } from './colors'
 export { textBook, textBold, textDemi } from './text_styles'
+export { textSize, textWeights, typeScale, type TextRole, type TextWeight } from './typography'
 export { barrier, borderBottomSheet, boxShadowDefault, noFocusRing } from './decorations'
 export { spacing, type SpacingStep } from './spacing'
+export { radius, type RadiusStep } from './radius'
+export { Text, type TextProps } from './text'
