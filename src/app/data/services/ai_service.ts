@@ -1,5 +1,7 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
 import type { UploadProgress } from '../../../core/api/transport'
+import { CatalogProductModel } from '../models/catalog_product_model'
+import { readRows } from './listing'
 
 /** The photo diagnosis and its product recommendations. */
 export class AIService {
@@ -15,9 +17,15 @@ export class AIService {
     })
   }
 
-  getRecomendationProduct(name: string): Promise<Json> {
-    return this.api.get(
+  /** The products recommended against the diagnosed disease; a refusal is raised. */
+  async getRecomendationProduct(
+    name: string,
+    signal?: AbortSignal,
+  ): Promise<CatalogProductModel[]> {
+    const answer = await this.api.get(
       `${this.prefix}/diagnosis/find_rekomendasi_produk?search=${encodeURIComponent(name)}`,
+      { signal },
     )
+    return readRows(answer, CatalogProductModel.fromJson)
   }
 }

@@ -1,4 +1,7 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import { CatalogModel } from '../models/catalog_model'
+import { CatalogProductModel } from '../models/catalog_product_model'
+import { readRows } from './listing'
 import { readCache, type ReadCache } from './read_cache'
 
 export interface CatalogQuery {
@@ -54,17 +57,27 @@ export class CatalogService {
   }
 
   /** The pests (OPT) of a crop. */
-  getRelatedTanaman(id: string): Promise<Json> {
-    return this.api.get(`${this.prefix}/category_terkait_tanaman?_id=${q(id)}`)
+  getRelatedTanaman(id: string, signal?: AbortSignal): Promise<CatalogModel[]> {
+    return this.related('category_terkait_tanaman', id, CatalogModel.fromJson, signal)
   }
 
   /** The products that fight a pest. */
-  getRelatedOpt(id: string): Promise<Json> {
-    return this.api.get(`${this.prefix}/category_terkait_opt?_id=${q(id)}`)
+  getRelatedOpt(id: string, signal?: AbortSignal): Promise<CatalogProductModel[]> {
+    return this.related('category_terkait_opt', id, CatalogProductModel.fromJson, signal)
   }
 
   /** The pests a product is meant for. */
-  getRelatedProduct(id: string): Promise<Json> {
-    return this.api.get(`${this.prefix}/category_terkait_produk?_id=${q(id)}`)
+  getRelatedProduct(id: string, signal?: AbortSignal): Promise<CatalogModel[]> {
+    return this.related('category_terkait_produk', id, CatalogModel.fromJson, signal)
+  }
+
+  /** The records related to one entry; a refusal is raised as its message. */
+  private async related<T>(
+    endpoint: string,
+    id: string,
+    item: (value: unknown) => T,
+    signal: AbortSignal | undefined,
+  ): Promise<T[]> {
+    return readRows(await this.api.get(`${this.prefix}/${endpoint}?_id=${q(id)}`, { signal }), item)
   }
 }

@@ -1,4 +1,7 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import { ArticleModel } from '../models/article_model'
+import { VideoModel } from '../models/video_model'
+import { readRows } from './listing'
 import { readCache, type ReadCache } from './read_cache'
 
 /** "article" or "vidio", the backend's words for the two kinds of content. */
@@ -42,7 +45,22 @@ export class InfoVideoService {
     )
   }
 
-  getRelatedData(id: string): Promise<Json> {
-    return this.api.get(`${this.prefix}/category_terkait_article_vidio?_id=${q(id)}`)
+  /** The items related to one item, read as the kind of that item; a refusal is raised. */
+  getRelatedData(id: string, kind: 'article', signal?: AbortSignal): Promise<ArticleModel[]>
+  getRelatedData(id: string, kind: 'vidio', signal?: AbortSignal): Promise<VideoModel[]>
+  async getRelatedData(
+    id: string,
+    kind: ContentKind,
+    signal?: AbortSignal,
+  ): Promise<ArticleModel[] | VideoModel[]> {
+    const answer = await this.api.get(
+      `${this.prefix}/category_terkait_article_vidio?_id=${q(id)}`,
+      {
+        signal,
+      },
+    )
+    return kind === 'article'
+      ? readRows(answer, ArticleModel.fromJson)
+      : readRows(answer, VideoModel.fromJson)
   }
 }

@@ -1,4 +1,7 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import { QuestionsModel } from '../models/question_model'
+import { TypeOfPlant } from '../models/type_of_plant_model'
+import { readRows } from './listing'
 
 export interface DataQuestion {
   kode_rule: string
@@ -18,15 +21,20 @@ export class QuestionsService {
     private readonly api = new HttpApi(),
   ) {}
 
-  getPartOfPlants(): Promise<Json> {
-    return this.api.get(`${this.prefix}/parts_of_plant`)
+  /** The plant parts a question diagnosis starts from; a refusal is raised as its message. */
+  async getPartOfPlants(signal?: AbortSignal): Promise<TypeOfPlant[]> {
+    const answer = await this.api.get(`${this.prefix}/parts_of_plant`, { signal })
+    return readRows(answer, TypeOfPlant.fromJson)
   }
 
-  getData(partId: string, cropId: string): Promise<Json> {
+  /** The questions for a crop and one of its parts; a refusal is raised as its message. */
+  async getData(partId: string, cropId: string, signal?: AbortSignal): Promise<QuestionsModel[]> {
     const q = encodeURIComponent
-    return this.api.get(
+    const answer = await this.api.get(
       `${this.prefix}?jenis_tanaman_id=${q(cropId)}&bagian_tanaman_id=${q(partId)}&limit=20&page=1`,
+      { signal },
     )
+    return readRows(answer, QuestionsModel.fromJson)
   }
 
   submitQuestion(body: QuestionBody): Promise<Json> {

@@ -1,16 +1,19 @@
 import { Controller } from '../../../../core/get/controller'
 import { errorText } from '../../../../core/api/api_error'
 import { CatalogModel } from '../../../data/models/catalog_model'
-import { CatalogProductModel } from '../../../data/models/catalog_product_model'
+import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { openRecord, type OpenedRecord } from '../../../data/models/opened_record'
+import { detailQueries } from '../../../data/query/detail_queries'
+import { ScreenRead } from '../../../data/query/screen_read'
 import { CatalogService } from '../../../data/services/catalog_service'
-import { readListing } from '../../../data/services/listing'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
 /** The route argument of "/catalog-detail": the record itself, or its JSON from a link. */
 export function asCatalogModel(value: unknown): CatalogModel {
   return value instanceof CatalogModel ? value : CatalogModel.fromJson(value)
 }
+
+const sayFailure = (failure: Error) => SnackbarDefault.snackbarError(errorText(failure))
 
 /** A crop or a pest, with its related entries: a crop's pests, or the products against a pest. */
 export class CatalogDetailController extends Controller {
@@ -19,44 +22,56 @@ export class CatalogDetailController extends Controller {
   catalogTanamanList: CatalogModel[] = []
   /** What the page shows: the entry it was opened with, or why that could not be read. */
   readonly opened: OpenedRecord<CatalogModel>
+  private readonly read: ScreenRead<CatalogModel[]> | ScreenRead<CatalogProductModel[]> | undefined
 
   constructor(
     /** The route argument. */
-    private readonly entry: unknown,
-    private readonly service = new CatalogService('/v1/dashboard'),
+    entry: unknown,
+    service = new CatalogService('/v1/dashboard'),
   ) {
     super()
     this.opened = openRecord(asCatalogModel, entry)
+    this.read = 'entry' in this.opened ? this.related(this.opened.entry, service) : undefined
   }
 
   override onInit(): void {
     void this.getData()
   }
 
+  override onClose(): void {
+    this.read?.stop()
+  }
+
   async getData(): Promise<void> {
-    this.isLoading = true
-    this.catalogProductList = []
-    this.catalogTanamanList = []
-    this.update()
-    try {
-      const entry = asCatalogModel(this.entry)
-      if (entry.categoryType === 'tanaman') {
-        const answer = readListing(await this.service.getRelatedTanaman(entry.id), (v) =>
-          CatalogModel.fromJson(v),
-        )
-        if (answer.status) this.catalogTanamanList.push(...answer.data)
-        else SnackbarDefault.snackbarError(answer.message)
-      } else {
-        const answer = readListing(await this.service.getRelatedOpt(entry.id), (v) =>
-          CatalogProductModel.fromJson(v),
-        )
-        if (answer.status) this.catalogProductList.push(...answer.data)
-        else SnackbarDefault.snackbarError(answer.message)
-      }
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
+    if (!this.read) {
+      // An entry that cannot be read has nothing related to ask for.
+      if ('failure' in this.opened) SnackbarDefault.snackbarError(this.opened.failure)
+      return
     }
-    this.isLoading = false
-    this.update()
+    await this.read.load()
+  }
+
+  /** A crop's pests, or for any other entry the products against it. */
+  private related(entry: CatalogModel, service: CatalogService) {
+    if (entry.categoryType === 'tanaman') {
+      return new ScreenRead(
+        () => detailQueries.pestsOfCrop(service, entry.id),
+        (state) => {
+          this.isLoading = state.isLoading
+          this.catalogTanamanList = state.data ?? []
+          this.update()
+        },
+        sayFailure,
+      )
+    }
+    return new ScreenRead(
+      () => detailQueries.productsAgainstPest(service, entry.id),
+      (state) => {
+        this.isLoading = state.isLoading
+        this.catalogProductList = state.data ?? []
+        this.update()
+      },
+      sayFailure,
+    )
   }
 }

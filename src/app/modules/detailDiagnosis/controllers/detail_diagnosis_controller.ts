@@ -2,12 +2,13 @@ import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { colors } from '../../../../core/themes/colors'
 import { errorText } from '../../../../core/api/api_error'
-import { CatalogProductModel } from '../../../data/models/catalog_product_model'
+import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
 import { Routes } from '../../../routes/app_routes'
 import type { DetailDiagnosisArguments } from '../../loadingDiagnosis/controllers/loading_diagnosis_controller'
-import { readListing } from '../../../data/services/listing'
+import { detailQueries } from '../../../data/query/detail_queries'
+import { ScreenRead } from '../../../data/query/screen_read'
 
 export interface LabelColors {
   fill: string
@@ -32,38 +33,37 @@ export class DetailDiagnosisController extends Controller {
   isLoading = false
   productSelectionList: CatalogProductModel[] = []
 
-  constructor(
-    args: DetailDiagnosisArguments | undefined,
-    private readonly service = new AIService('/v1'),
-  ) {
+  private readonly read: ScreenRead<CatalogProductModel[]>
+
+  constructor(args: DetailDiagnosisArguments | undefined, service = new AIService('/v1')) {
     super()
     // Only the waiting screen opens this route; a missing result shows an empty page, not a crash.
-    this.response = args?.response ?? new QuestionsResponseModel('', '', '', 0, '')
+    const response = args?.response ?? new QuestionsResponseModel('', '', '', 0, '')
+    this.response = response
     this.type = args?.type ?? 'question'
     this.localImage = args?.data?.image ?? ''
+    this.read = new ScreenRead(
+      () => detailQueries.recommendations(service, response.name),
+      (state) => {
+        this.isLoading = state.isLoading
+        this.productSelectionList = state.data ?? []
+        this.update()
+      },
+      // Recommendations are a bonus: without them the section simply stays away.
+      (failure) => console.debug('recommendations', errorText(failure)),
+    )
   }
 
   override onInit(): void {
     void this.getData()
   }
 
+  override onClose(): void {
+    this.read.stop()
+  }
+
   async getData(): Promise<void> {
-    this.isLoading = true
-    this.update()
-    this.productSelectionList = []
-    try {
-      const answer = readListing(
-        await this.service.getRecomendationProduct(this.response.name),
-        CatalogProductModel.fromJson,
-      )
-      if (answer.status) this.productSelectionList = answer.data
-    } catch (error) {
-      // Recommendations are a bonus: without them the section simply stays away.
-      console.debug('recommendations', errorText(error))
-    } finally {
-      this.isLoading = false
-      this.update()
-    }
+    await this.read.load()
   }
 
   consult(): void {

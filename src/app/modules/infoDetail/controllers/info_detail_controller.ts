@@ -1,7 +1,8 @@
 import { ArticleModel } from '../../../data/models/article_model'
+import { detailQueries } from '../../../data/query/detail_queries'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { Controller } from '../../../../core/get/controller'
-import { recordArgument, relatedWithView } from '../../infoVideo/controllers/record_view'
+import { recordArgument, RelatedRead } from '../../infoVideo/controllers/record_view'
 
 /** The route argument as an article: the record itself, or its JSON form. */
 export function articleArgument(value: unknown): ArticleModel | undefined {
@@ -13,34 +14,36 @@ export class InfoDetailController extends Controller {
   isLoading = false
   articleList: ArticleModel[] = []
   readonly article: ArticleModel | undefined
+  private readonly related: RelatedRead<ArticleModel> | undefined
 
-  constructor(
-    argument: unknown,
-    private readonly service = new InfoVideoService('/v1/dashboard'),
-  ) {
+  constructor(argument: unknown, service = new InfoVideoService('/v1/dashboard')) {
     super()
-    this.article = articleArgument(argument)
+    const article = articleArgument(argument)
+    this.article = article
+    this.related =
+      article &&
+      new RelatedRead(
+        service,
+        article.id,
+        'article',
+        () => detailQueries.relatedArticles(service, article.id),
+        (isLoading, items) => {
+          this.isLoading = isLoading
+          this.articleList = items
+          this.update()
+        },
+      )
   }
 
   override onInit(): void {
     void this.getRelatedData()
   }
 
+  override onClose(): void {
+    this.related?.stop()
+  }
+
   async getRelatedData(): Promise<void> {
-    const article = this.article
-    if (!article) return
-    this.isLoading = true
-    this.articleList = []
-    this.update()
-    // Never throws: a failure is shown and answers no items.
-    const related = await relatedWithView(
-      this.service,
-      article.id,
-      'article',
-      ArticleModel.fromJson,
-    )
-    this.articleList = [...this.articleList, ...related]
-    this.isLoading = false
-    this.update()
+    await this.related?.load()
   }
 }

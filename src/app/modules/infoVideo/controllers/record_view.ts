@@ -1,8 +1,7 @@
-import { errorText } from '../../../../core/api/api_error'
-import { readList } from '../../../../core/utils/json_read'
+import { errorText, failureKind } from '../../../../core/api/api_error'
 import type { ContentKind, InfoVideoService } from '../../../data/services/info_video_service'
+import { ScreenRead, type ReadState, type ScreenQuery } from '../../../data/query/screen_read'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { readEnvelope } from '../../../data/services/listing'
 
 /**
  * Records one view of an item. The answer is not read, and a failure is only logged: a lost
@@ -21,24 +20,55 @@ export async function recordView(
 }
 
 /**
- * The items related to one item, then one view of it recorded. A refusal or a failure is shown
- * in the error snackbar and leaves the list empty.
+ * The backend answered the related request, whatever it said: a refusal or a record it could
+ * not fill still came back. A request that never got an answer did not.
  */
-export async function relatedWithView<T>(
-  service: InfoVideoService,
-  id: string,
-  type: ContentKind,
-  fromJson: (json: unknown) => T,
-): Promise<T[]> {
-  try {
-    const related = readEnvelope(await service.getRelatedData(id))
-    await recordView(service, id, type)
-    if (related.status) return readList(related.record, 'data', fromJson)
-    SnackbarDefault.snackbarError(related.message)
-  } catch (error) {
-    SnackbarDefault.snackbarError(errorText(error))
+function answered(state: ReadState<unknown>): boolean {
+  if (state.isLoading) return false
+  if (state.data !== undefined) return true
+  const kind = failureKind(state.failure)
+  return kind === 'refused' || kind === 'other'
+}
+
+/**
+ * The items related to an opened item, and the one view of it, recorded once the related
+ * items have arrived (after a retry or the network's return too, if the first try got no
+ * answer). A refusal or a failure is shown in the error snackbar and leaves the list empty.
+ */
+export class RelatedRead<T> {
+  private recorded: Promise<void> | undefined
+  private readonly read: ScreenRead<T[]>
+
+  constructor(
+    private readonly service: InfoVideoService,
+    private readonly id: string,
+    private readonly type: ContentKind,
+    query: () => ScreenQuery<T[]>,
+    changed: (isLoading: boolean, items: T[]) => void,
+  ) {
+    this.read = new ScreenRead(
+      query,
+      (state) => {
+        changed(state.isLoading, state.data ?? [])
+        if (answered(state)) void this.recordOnce()
+      },
+      (failure) => SnackbarDefault.snackbarError(errorText(failure)),
+    )
   }
-  return []
+
+  async load(): Promise<void> {
+    const state = await this.read.load()
+    if (answered(state)) await this.recordOnce()
+  }
+
+  stop(): void {
+    this.read.stop()
+  }
+
+  private recordOnce(): Promise<void> {
+    this.recorded ??= recordView(this.service, this.id, this.type)
+    return this.recorded
+  }
 }
 
 /** A route argument as a record: the record itself, or its JSON form; anything else none. */

@@ -1,14 +1,14 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { errorText } from '../../../../core/api/api_error'
-import { readList } from '../../../../core/utils/json_read'
+import { errorText, failureKind } from '../../../../core/api/api_error'
 import type { CatalogModel } from '../../../data/models/catalog_model'
-import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
+import type { TypeOfPlant } from '../../../data/models/type_of_plant_model'
+import { detailQueries } from '../../../data/query/detail_queries'
+import { ScreenRead } from '../../../data/query/screen_read'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { QnaController } from '../../qna/controllers/qna_controller'
-import { readEnvelope } from '../../../data/services/listing'
 
 /** Keeps the first part of each name: a second "Daun" would lead to the same questions twice. */
 export function firstOfEachName(parts: readonly TypeOfPlant[]): TypeOfPlant[] {
@@ -29,16 +29,33 @@ export class PartPlantController extends Controller {
   /** The crop chosen on the screen before. */
   readonly plant: CatalogModel
 
-  constructor(
-    plant: CatalogModel,
-    private readonly service = new QuestionsService('/v1/question'),
-  ) {
+  private readonly read: ScreenRead<TypeOfPlant[]>
+
+  constructor(plant: CatalogModel, service = new QuestionsService('/v1/question')) {
     super()
     this.plant = plant
+    this.read = new ScreenRead(
+      () => detailQueries.plantParts(service),
+      (state) => {
+        this.isLoading = state.isLoading
+        this.partPlantList = firstOfEachName(state.data ?? [])
+        // A refusal says nothing: the screen simply lists no parts.
+        const said = state.failure && failureKind(state.failure) !== 'refused'
+        this.message = said ? errorText(state.failure) : ''
+        this.update()
+      },
+      (failure) => {
+        if (failureKind(failure) !== 'refused') SnackbarDefault.snackbarError(errorText(failure))
+      },
+    )
   }
 
   override onInit(): void {
     void this.getData()
+  }
+
+  override onClose(): void {
+    this.read.stop()
   }
 
   /** A plant part leads to the questions for the crop and this part. */
@@ -52,21 +69,6 @@ export class PartPlantController extends Controller {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true
-    this.update()
-    this.partPlantList = []
-    this.message = ''
-    try {
-      const answer = readEnvelope(await this.service.getPartOfPlants())
-      if (answer.status) {
-        this.partPlantList = firstOfEachName(readList(answer.record, 'data', TypeOfPlant.fromJson))
-      }
-    } catch (error) {
-      this.message = errorText(error)
-      SnackbarDefault.snackbarError(this.message)
-    } finally {
-      this.isLoading = false
-      this.update()
-    }
+    await this.read.load()
   }
 }

@@ -109,6 +109,22 @@ describe('the question flow', () => {
     expect(c.questionIndex).toBe(2)
   })
 
+  it('keeps the answers given when the same questions are read again, and starts over on others', async () => {
+    const c = await load(['q1', 'q2'])
+    c.onSelectAnswer(0, value('Ya'))
+    c.nextQuestion()
+    // The network's return reads the questions again where the user is.
+    await c.getData()
+    expect(backend.seen).toHaveLength(2)
+    expect([c.questionIndex, c.answers]).toEqual([1, ['1.0', '']])
+
+    backend.reply = () => ({
+      body: { status: true, message: 'ok', data: ['q3'].map(question), page: 1, total_page: 1 },
+    })
+    await c.getData()
+    expect([c.questionIndex, c.answers, c.current?.id]).toEqual([0, [''], 'q3'])
+  })
+
   it('submits at once with a single question', async () => {
     const c = await load(['only'])
     const pushed = jest.spyOn(Get, 'toNamed')

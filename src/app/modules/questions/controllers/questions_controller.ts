@@ -1,7 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { errorText } from '../../../../core/api/api_error'
-import { readList } from '../../../../core/utils/json_read'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsModel } from '../../../data/models/question_model'
 import type { TypeOfPlant } from '../../../data/models/type_of_plant_model'
@@ -13,7 +12,10 @@ import {
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { QnaController } from '../../qna/controllers/qna_controller'
-import { readEnvelope } from '../../../data/services/listing'
+import { detailQueries } from '../../../data/query/detail_queries'
+import { ScreenRead } from '../../../data/query/screen_read'
+
+const noQuestions: QuestionsModel[] = []
 
 export interface QuestionsArguments {
   plant: CatalogModel
@@ -38,15 +40,32 @@ export class QuestionsController extends Controller {
   ruleCodes: string[] = []
   questionIndex = 0
 
+  private readonly read: ScreenRead<QuestionsModel[]>
+
   constructor(
-    private readonly args: QuestionsArguments | undefined,
-    private readonly service = new QuestionsService('/v1/question'),
+    args: QuestionsArguments | undefined,
+    service = new QuestionsService('/v1/question'),
   ) {
     super()
+    const cropId = args?.plant?.id ?? ''
+    const partId = args?.part_plant?.id ?? ''
+    this.read = new ScreenRead(
+      () => detailQueries.questions(service, cropId, partId),
+      (state) => {
+        this.isLoading = state.isLoading
+        this.show(state.data ?? noQuestions)
+        this.update()
+      },
+      (failure) => SnackbarDefault.snackbarError(errorText(failure)),
+    )
   }
 
   override onInit(): void {
     void this.getData()
+  }
+
+  override onClose(): void {
+    this.read.stop()
   }
 
   get current(): QuestionsModel | undefined {
@@ -62,26 +81,21 @@ export class QuestionsController extends Controller {
   }
 
   async getData(): Promise<void> {
-    this.isLoading = true
-    this.questionsList = []
-    this.update()
-    try {
-      const cropId = this.args?.plant?.id ?? ''
-      const partId = this.args?.part_plant?.id ?? ''
-      const answer = readEnvelope(await this.service.getData(partId, cropId))
-      if (answer.status) {
-        const questions = readList(answer.record, 'data', QuestionsModel.fromJson)
-        this.questionsList = questions
-        this.answers = questions.map(() => '')
-        this.ruleCodes = questions.map(() => '')
-        this.questionIndex = 0
-      }
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.isLoading = false
-      this.update()
-    }
+    await this.read.load()
+  }
+
+  /**
+   * A new list of questions starts over with no answers; the same questions read again (the
+   * network's return) keep the answers given so far.
+   */
+  private show(questions: QuestionsModel[]): void {
+    const ids = (list: QuestionsModel[]) => list.map((q) => q.id).join('\n')
+    const same = questions.length > 0 && ids(questions) === ids(this.questionsList)
+    this.questionsList = questions
+    if (same) return
+    this.answers = questions.map(() => '')
+    this.ruleCodes = questions.map(() => '')
+    this.questionIndex = 0
   }
 
   onSelectAnswer = (index: number, value: string): void => {

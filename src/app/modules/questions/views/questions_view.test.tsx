@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import type { Json } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { GetRoot } from '../../../../core/get/get_root'
 import { renderInApp } from '../../../../../jest/render_in_app'
@@ -14,8 +13,8 @@ import { QuestionsView } from './questions_view'
 
 /** Answers from memory: the request itself has its own tests. */
 class NoQuestions extends QuestionsService {
-  override async getData(): Promise<Json> {
-    return { status: true, message: 'ok', data: [], page: 1, total_page: 1 }
+  override async getData(): Promise<QuestionsModel[]> {
+    return []
   }
 }
 

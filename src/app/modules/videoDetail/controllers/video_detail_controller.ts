@@ -1,7 +1,8 @@
 import { VideoModel } from '../../../data/models/video_model'
+import { detailQueries } from '../../../data/query/detail_queries'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { Controller } from '../../../../core/get/controller'
-import { recordArgument, relatedWithView } from '../../infoVideo/controllers/record_view'
+import { recordArgument, RelatedRead } from '../../infoVideo/controllers/record_view'
 
 /** The route argument as a video: the record itself, or its JSON form. */
 export function videoArgument(value: unknown): VideoModel | undefined {
@@ -13,29 +14,36 @@ export class VideoDetailController extends Controller {
   isLoading = false
   videoList: VideoModel[] = []
   readonly video: VideoModel | undefined
+  private readonly related: RelatedRead<VideoModel> | undefined
 
-  constructor(
-    argument: unknown,
-    private readonly service = new InfoVideoService('/v1/dashboard'),
-  ) {
+  constructor(argument: unknown, service = new InfoVideoService('/v1/dashboard')) {
     super()
-    this.video = videoArgument(argument)
+    const video = videoArgument(argument)
+    this.video = video
+    this.related =
+      video &&
+      new RelatedRead(
+        service,
+        video.id,
+        'vidio',
+        () => detailQueries.relatedVideos(service, video.id),
+        (isLoading, items) => {
+          this.isLoading = isLoading
+          this.videoList = items
+          this.update()
+        },
+      )
   }
 
   override onInit(): void {
     void this.getRelatedData()
   }
 
+  override onClose(): void {
+    this.related?.stop()
+  }
+
   async getRelatedData(): Promise<void> {
-    const video = this.video
-    if (!video) return
-    this.isLoading = true
-    this.videoList = []
-    this.update()
-    // Never throws: a failure is shown and answers no items.
-    const related = await relatedWithView(this.service, video.id, 'vidio', VideoModel.fromJson)
-    this.videoList = [...this.videoList, ...related]
-    this.isLoading = false
-    this.update()
+    await this.related?.load()
   }
 }
