@@ -3,11 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { images } from '../../core/constant/image_path'
 import { colors } from '../../core/themes/colors'
 import { borderBottomSheet } from '../../core/themes/decorations'
-import { textBook, textDemi } from '../../core/themes/text_styles'
 import { useScreenSize } from '../../core/utils/screen'
 import { useSheetBounds } from './bottomSheet/sheet_bounds'
 import { SheetHandleBar } from './bottomSheet/sheet_handle_bar'
 import { ButtonDefault } from './button/button_default'
+import { spacing, typeScale } from '@/core/themes'
 
 export interface BottomSheetConfirmationProps {
   title: string
@@ -75,22 +75,21 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   scroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
-  content: { paddingHorizontal: 24, alignItems: 'center', paddingBottom: 16 },
-  handle: { marginTop: 9, marginBottom: 24 },
-  warning: { width: 46, height: 46, marginBottom: 16 },
+  content: { paddingHorizontal: spacing.xl, alignItems: 'center', paddingBottom: spacing.lg },
+  // off-scale: the handle sits 9 from the sheet's top
+  handle: { marginTop: 9, marginBottom: spacing.xl },
+  warning: { width: 46, height: 46, marginBottom: spacing.lg },
   title: {
-    ...textDemi,
-    fontSize: 16,
+    ...typeScale.heading.demi,
     color: colors.greyScaleBlack1,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     textAlign: 'center',
   },
   description: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleBlack2,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xl,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 })

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import { Animated, StyleSheet } from 'react-native'
 
 import { colors } from '../../core/themes/colors'
+import { radius, spacing } from '@/core/themes'
 
 interface Props {
   index: number
@@ -40,5 +41,5 @@ export const indicator = (index: number, current: number) => (
 )
 
 const styles = StyleSheet.create({
-  bar: { height: 8, borderRadius: 4, marginHorizontal: 4 },
+  bar: { height: 8, borderRadius: radius.sm, marginHorizontal: spacing.xs },
 })

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { Get } from '../../core/get/get'
 import { colors } from '../../core/themes/colors'
-import { textBook } from '../../core/themes/text_styles'
 import { minTouchSize, ThumbArea, thumbSlop } from './touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   tag: string
@@ -31,13 +31,14 @@ export function LabelTag({ tag, type }: Props) {
 const pillHeight = 32
 
 const styles = StyleSheet.create({
+  // off-scale: the pill is 12 across and 6 down
   pill: {
-    borderRadius: 100,
+    borderRadius: radius.pill,
     backgroundColor: colors.greyScaleLight,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
-    marginTop: 8,
-    marginRight: 8,
+    marginTop: spacing.sm,
+    marginRight: spacing.sm,
   },
-  text: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  text: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { pageFailedText } from '../../core/loading/paged_list'
 import { colors } from '../../core/themes/colors'
-import { textDemi } from '../../core/themes/text_styles'
 import { Icon } from './icon'
+import { spacing, typeScale } from '@/core/themes'
 
 interface Props {
   /**
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginVertical: 8,
+    gap: spacing.sm,
+    marginVertical: spacing.sm,
   },
-  text: { ...textDemi, fontSize: 14 },
-  spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  text: { ...typeScale.body.demi },
+  spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
 })

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors } from '../../core/themes/colors'
 import { spacing } from '../../core/themes/spacing'
-import { textDemi } from '../../core/themes/text_styles'
 import { keptShownOffline, subscribeToQueries } from '../data/query/offline_state'
 import { queryClient } from '../data/query/query_client'
 import { readCache, type ReadCache } from '../data/services/read_cache'
+import { radius, typeScale } from '@/core/themes'
 
 export const offlineText = 'Tidak ada jaringan — menampilkan data terakhir'
 
@@ -41,10 +41,10 @@ const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
     backgroundColor: colors.greyScaleBlack1,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,
     opacity: 0.9,
   },
-  text: { ...textDemi, fontSize: 11, lineHeight: 16, color: colors.white },
+  text: { ...typeScale.note.demi, lineHeight: 16, color: colors.white },
 })

@@ -5,8 +5,8 @@ import { Get } from '../../core/get/get'
 import { colors } from '../../core/themes/colors'
 import { spacing } from '../../core/themes/spacing'
 import { boxShadowDefault } from '../../core/themes/decorations'
-import { textBold, textBook, textDemi } from '../../core/themes/text_styles'
 import { RemotePicture } from './remote_picture'
+import { radius, typeScale } from '@/core/themes'
 
 /** What the product card reads of a catalog product. */
 export interface ProductCardRecord {
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   card: {
     ...boxShadowDefault,
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     marginBottom: spacing.lg,
   },
   spaced: { marginLeft: spacing.lg, marginTop: spacing.lg },
@@ -87,30 +87,34 @@ const styles = StyleSheet.create({
     height: 140,
     padding: spacing.md,
     backgroundColor: colors.greyScaleLight,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
     overflow: 'hidden',
   },
   // The picture fills the padded area; a taller one would spill over the name below.
-  picture: { width: '100%', height: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  picture: {
+    width: '100%',
+    height: '100%',
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+  },
   badge: {
     position: 'absolute',
     top: spacing.sm,
     right: spacing.sm,
     backgroundColor: colors.alertDanger,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  badgeText: { ...textBold, fontSize: 8, color: colors.white },
+  badgeText: { ...typeScale.tiny.bold, color: colors.white },
   texts: { padding: spacing.md, gap: spacing.xs },
   // Always two lines high, so the cards of a row keep one height whatever their names.
   name: {
-    ...textDemi,
-    fontSize: 12,
+    ...typeScale.caption.demi,
     lineHeight: nameLineHeight,
     minHeight: nameLines * nameLineHeight,
     color: colors.greyScaleBlack1,
   },
-  category: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
+  category: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
 })

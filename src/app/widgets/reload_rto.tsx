@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { colors } from '../../core/themes/colors'
 import { Icon } from './icon'
 import { thumbRoom } from './touch_area'
+import { spacing, textSize } from '@/core/themes'
 
 interface Props {
   onReload: () => void
@@ -28,6 +29,6 @@ export function ReloadRTO({ onReload }: Props) {
 export const reloadRTO = (onReload: () => void) => <ReloadRTO onReload={onReload} />
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 8, paddingVertical: 16 },
-  text: { fontSize: 14, color: colors.greyScaleBlack1 },
+  column: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+  text: { fontSize: textSize.body, color: colors.greyScaleBlack1 },
 })

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Get } from '../../core/get/get'
 import type { PlainRoute } from '../../core/get/route_arguments'
 import { colors } from '../../core/themes/colors'
-import { textDemi } from '../../core/themes/text_styles'
 import { thumbRoom } from './touch_area'
+import { typeScale } from '@/core/themes'
 
 interface Props {
   title: string
@@ -37,6 +37,6 @@ export function TitleReadAll({ title, linkText = 'Lihat Semua', route, showAll }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, flexShrink: 1 },
-  link: { ...textDemi, fontSize: 12, color: colors.mainGreen },
+  title: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, flexShrink: 1 },
+  link: { ...typeScale.caption.demi, color: colors.mainGreen },
 })

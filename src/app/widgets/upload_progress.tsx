@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../core/themes/colors'
-import { textBook } from '../../core/themes/text_styles'
 import { progressBarProps, wholePercent } from '../../core/utils/progress_bar'
 import { percentText } from '../../core/utils/number_text'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   /** Percent of the photo's bytes sent; shown while the upload runs. */
@@ -28,8 +28,14 @@ export function UploadProgress({ percent }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 6, marginBottom: 12 },
-  track: { height: 4, borderRadius: 2, backgroundColor: colors.greyScaleLight, overflow: 'hidden' },
+  // off-scale: 6 between the bar and its text
+  column: { gap: 6, marginBottom: spacing.md },
+  track: {
+    height: 4,
+    borderRadius: radius.xs,
+    backgroundColor: colors.greyScaleLight,
+    overflow: 'hidden',
+  },
   bar: { height: 4, backgroundColor: colors.mainGreen },
-  text: { ...textBook, fontSize: 12, color: colors.greyScaleBlack2, textAlign: 'center' },
+  text: { ...typeScale.caption.book, color: colors.greyScaleBlack2, textAlign: 'center' },
 })

@@ -33,6 +33,7 @@ import type { NavEntry } from './navigation'
 import { OverlayBody } from './overlay_host'
 import { ScreenBoundary } from './screen_boundary'
 import { SnackbarHost } from './snackbar_host'
+import { spacing, textSize } from '@/core/themes'
 
 interface Props {
   initialRoute: string
@@ -337,9 +338,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: colors.white,
   },
-  unknownTitle: { fontSize: 18, fontWeight: '700', color: colors.greyScaleBlack1, marginBottom: 8 },
-  unknownText: { fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
+  unknownTitle: {
+    fontSize: textSize.subtitle,
+    fontWeight: '700',
+    color: colors.greyScaleBlack1,
+    marginBottom: spacing.sm,
+  },
+  unknownText: { fontSize: textSize.body, color: colors.greyScaleBlack2, textAlign: 'center' },
 })

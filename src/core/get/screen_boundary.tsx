@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../themes/colors'
-import { textDemi } from '../themes/text_styles'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   children: ReactNode
@@ -52,18 +52,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: colors.white,
   },
-  title: { ...textDemi, fontSize: 18, color: colors.greyScaleBlack1, marginBottom: 16 },
+  title: { ...typeScale.subtitle.demi, color: colors.greyScaleBlack1, marginBottom: spacing.lg },
   button: {
     minWidth: 160,
     minHeight: 48,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.mainGreen,
   },
-  buttonText: { ...textDemi, fontSize: 16, color: colors.white },
+  buttonText: { ...typeScale.heading.demi, color: colors.white },
 })

@@ -2,10 +2,11 @@ import { useEffect, useRef, useSyncExternalStore } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native'
 
 import { colors } from '../themes/colors'
-import { textBold, textBook, textDemi } from '../themes/text_styles'
+import { textBold, textBook } from '../themes/text_styles'
 import { Get } from './get'
 import type { SnackbarOptions } from './snackbar'
 import { nativeDriver } from '../utils/animation'
+import { spacing, textSize, typeScale } from '@/core/themes'
 
 // The label replaces what the bar says: with the title alone, every error is heard as "Gagal".
 const spoken = ({ title, message }: SnackbarOptions): string =>
@@ -68,9 +69,14 @@ export function SnackbarHost() {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 16, right: 16, bottom: 16, padding: 16 },
-  title: { ...textBold, color: colors.white, fontSize: 16, marginBottom: 2 },
-  message: { ...textBook, color: colors.white, fontSize: 14 },
+  bar: { position: 'absolute', left: 16, right: 16, bottom: 16, padding: spacing.lg },
+  title: {
+    ...textBold,
+    color: colors.white,
+    fontSize: textSize.heading,
+    marginBottom: spacing.xxs,
+  },
+  message: { ...textBook, color: colors.white, fontSize: textSize.body },
   // The one-line alert (double-back-to-exit) is smaller and centred.
-  centered: { ...textDemi, fontSize: 12, textAlign: 'center' },
+  centered: { ...typeScale.caption.demi, textAlign: 'center' },
 })

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { borderBottomSheet } from '../../../core/themes/decorations'
-import { textDemi } from '../../../core/themes/text_styles'
 import { useSheetBounds } from './sheet_bounds'
 import { SheetHandleBar } from './sheet_handle_bar'
+import { spacing, typeScale } from '@/core/themes'
 
 interface Props {
   height: number
@@ -31,15 +31,19 @@ export function DefaultBottomSheet({ height, title, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { ...borderBottomSheet, backgroundColor: colors.white, paddingTop: 8, width: '100%' },
+  box: {
+    ...borderBottomSheet,
+    backgroundColor: colors.white,
+    paddingTop: spacing.sm,
+    width: '100%',
+  },
   scroll: { flexGrow: 0, flexShrink: 1 },
   title: {
-    ...textDemi,
-    fontSize: 16,
+    ...typeScale.heading.demi,
     color: colors.greyScaleBlack1,
     textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 16,
+    marginTop: spacing.lg,
+    marginBottom: spacing.lg,
     minHeight: 20,
   },
 })

@@ -4,6 +4,7 @@ import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { Icon } from '../icon'
 import { ThumbArea, thumbSlop } from '../touch_area'
+import { radius, spacing } from '@/core/themes'
 
 export interface ButtonBackProps {
   /** Carried by callers ("black", "back", false); the drawing is the same for all. */
@@ -32,10 +33,11 @@ export function ButtonBack(_props: ButtonBackProps) {
 const discSize = 28
 
 const styles = StyleSheet.create({
+  // off-scale: the back circle keeps 10 all round
   disc: {
     margin: 10,
-    padding: 4,
-    borderRadius: 100,
+    padding: spacing.xs,
+    borderRadius: radius.pill,
     backgroundColor: colors.white,
     alignSelf: 'flex-start',
   },

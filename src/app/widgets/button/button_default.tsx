@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { imageByName } from '../../../core/constant/image_path'
 import { colors } from '../../../core/themes/colors'
-import { textBold } from '../../../core/themes/text_styles'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 export interface ButtonDefaultProps {
   text: string
@@ -58,17 +58,18 @@ export function ButtonDefault({
 
 const styles = StyleSheet.create({
   // 52 high as drawn; a label that wraps (large text, a narrow column) makes it taller.
+  // off-scale: 6 above and below a caption that wraps
   button: {
     minHeight: 52,
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     width: '100%',
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   icon: { width: 20, height: 20 },
   spinner: { width: 20, height: 20 },
-  text: { ...textBold, fontSize: 16, flexShrink: 1, textAlign: 'center' },
+  text: { ...typeScale.heading.bold, flexShrink: 1, textAlign: 'center' },
 })

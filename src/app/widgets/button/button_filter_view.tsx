@@ -2,13 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { useRx, useScreenInstance } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
-import { textBook } from '../../../core/themes/text_styles'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
 import { Icon } from '../icon'
 import { ButtonFilterController } from './button_filter_controller'
 import { filterLabel } from './filter_label'
 import { minTouchSize, ThumbArea, thumbSlop } from '../touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 /** What a chip needs of a choice (a catalog record satisfies it). */
 export interface FilterItem {
@@ -103,26 +103,27 @@ export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilt
 const chipHeight = 32
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 24, alignItems: 'flex-start' },
+  wrap: { marginBottom: spacing.xl, alignItems: 'flex-start' },
+  // off-scale: the chip is 12 across and 7 down
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: colors.greyScaleLight,
-    borderRadius: 16,
-    paddingHorizontal: 12,
+    borderRadius: radius.xl,
+    paddingHorizontal: spacing.md,
     paddingVertical: 7,
   },
-  chipText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
+  chipText: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
   up: { transform: [{ rotate: '180deg' }] },
   list: { maxHeight: 330, flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 16,
+    padding: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: colors.greyScaleLight,
   },
-  rowText: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  rowText: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

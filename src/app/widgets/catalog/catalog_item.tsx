@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { RemotePicture } from '../remote_picture'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 /** The space the card keeps below itself. */
 export const cardBottomMargin = 16
@@ -69,19 +69,19 @@ const styles = StyleSheet.create({
   card: {
     ...boxShadowDefault,
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     marginRight: 0,
     marginBottom: cardBottomMargin,
   },
-  spaced: { marginLeft: 16, marginTop: 16 },
+  spaced: { marginLeft: spacing.lg, marginTop: spacing.lg },
   picture: {
     width: '100%',
     height: 156,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     backgroundColor: colors.greyScaleLight,
   },
-  texts: { margin: 12, gap: 4 },
-  name: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
-  latin: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
+  texts: { margin: spacing.md, gap: spacing.xs },
+  name: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
+  latin: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
 })

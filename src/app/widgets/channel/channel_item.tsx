@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { textDemi } from '../../../core/themes/text_styles'
 import { channelAddress, type ChannelModel } from '../../data/models/channel_model'
 import { images } from '../../../core/constant/image_path'
 import { usePictureNear } from '../picture_near'
 import { kioskPhoto } from './channel_images'
+import { radius, spacing, textSize, typeScale } from '@/core/themes'
 
 interface Props {
   channel: ChannelModel
@@ -78,27 +79,39 @@ export const channelItem = (
 ) => <ChannelItem channel={channel} isVertical={isVertical} />
 
 const styles = StyleSheet.create({
+  // off-scale: a kiosk card is 15 down
   card: {
     ...boxShadowDefault,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: 15,
-    gap: 12,
+    gap: spacing.md,
   },
   // 78 and 100 high as drawn; a long name or address, or larger text, makes a card taller
   // instead of cutting its words.
-  compact: { width: 280, minHeight: 78, marginLeft: 16, marginTop: 16, marginBottom: 16 },
-  vertical: { width: '100%', minHeight: 100, marginBottom: 16 },
-  photo: { width: 48, height: 48, borderRadius: 12 },
+  compact: {
+    width: 280,
+    minHeight: 78,
+    marginLeft: spacing.lg,
+    marginTop: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  vertical: { width: '100%', minHeight: 100, marginBottom: spacing.lg },
+  photo: { width: 48, height: 48, borderRadius: radius.lg },
   column: { flex: 1, justifyContent: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   star: { width: 16, height: 16 },
-  name: { ...textDemi, flex: 1, fontSize: 12, color: colors.greyScaleBlack1 },
-  distanceRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
+  name: { ...textDemi, flex: 1, fontSize: textSize.caption, color: colors.greyScaleBlack1 },
+  distanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    marginTop: spacing.xxs,
+  },
   pin: { width: 12, height: 12 },
-  distance: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
-  address: { ...textBook, fontSize: 10, color: colors.greyScaleBlack1, marginTop: 8 },
+  distance: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
+  address: { ...typeScale.small.book, color: colors.greyScaleBlack1, marginTop: spacing.sm },
 })

@@ -12,11 +12,11 @@ import {
 } from 'react-native'
 
 import { colors, withOpacity } from '../../../core/themes/colors'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { progressBarProps, wholePercent } from '../../../core/utils/progress_bar'
 import type { ChatModel } from '../../data/models/consultation/chat_model'
 import { labelPresentage } from './label_presentage'
 import { messageLabel } from './message_label'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 /** What the taps on a message do; the screen that shows the chat decides. */
 export interface ChatBubleActions {
@@ -267,25 +267,25 @@ export function ChatBuble({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 6 },
+  // off-scale: bubbles keep 6 above and below
+  row: { paddingHorizontal: spacing.lg, paddingVertical: 6 },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
-  bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
-  ownBubble: { backgroundColor: colors.mainGreen, borderBottomRightRadius: 2 },
-  otherBubble: { backgroundColor: colors.greyScaleLight, borderBottomLeftRadius: 2 },
-  text: { ...textBook, fontSize: 14, lineHeight: 20 },
-  time: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1, marginTop: 4 },
-  failedRow: { marginTop: 4, minHeight: 24, justifyContent: 'center' },
-  failedText: { ...textBook, fontSize: 12, color: colors.alertDanger },
+  bubble: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.lg },
+  ownBubble: { backgroundColor: colors.mainGreen, borderBottomRightRadius: radius.xs },
+  otherBubble: { backgroundColor: colors.greyScaleLight, borderBottomLeftRadius: radius.xs },
+  text: { ...typeScale.body.book, lineHeight: 20 },
+  time: { ...typeScale.small.book, color: colors.greyScaleGrey1, marginTop: spacing.xs },
+  failedRow: { marginTop: spacing.xs, minHeight: 24, justifyContent: 'center' },
+  failedText: { ...typeScale.caption.book, color: colors.alertDanger },
   retryText: {
-    ...textDemi,
-    fontSize: 12,
+    ...typeScale.caption.demi,
     color: colors.alertDanger,
     textDecorationLine: 'underline',
   },
   picture: {
     height: 240,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     backgroundColor: colors.greyScaleLight,
   },
@@ -295,14 +295,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilText: { ...textDemi, fontSize: 16, color: colors.white },
+  veilText: { ...typeScale.heading.demi, color: colors.white },
   veilTrack: {
     position: 'absolute',
     left: 12,
     right: 12,
     bottom: 12,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius.xs,
     backgroundColor: withOpacity(colors.white, 0.4),
     overflow: 'hidden',
   },
@@ -311,23 +311,23 @@ const styles = StyleSheet.create({
   datePill: {
     alignSelf: 'center',
     backgroundColor: colors.greyScaleLight,
-    borderRadius: 100,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginVertical: 8,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginVertical: spacing.sm,
   },
-  dateText: { ...textBook, fontSize: 10, color: colors.greyScaleBlack2 },
+  dateText: { ...typeScale.small.book, color: colors.greyScaleBlack2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 8,
-    borderRadius: 12,
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radius.lg,
     backgroundColor: colors.greyScaleLight,
     maxWidth: 280,
   },
-  cardImage: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.white },
+  cardImage: { width: 40, height: 40, borderRadius: radius.md, backgroundColor: colors.white },
   cardText: { flexShrink: 1 },
-  cardTitle: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
-  cardSub: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1, marginTop: 2 },
+  cardTitle: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
+  cardSub: { ...typeScale.small.book, color: colors.greyScaleGrey1, marginTop: spacing.xxs },
 })

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
-import { textDemi } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
 import { PageFrame } from '../scaffoldContainer/page_frame'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   name: string
@@ -50,12 +50,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingRight: 16,
+    paddingRight: spacing.lg,
     zIndex: 1,
     ...boxShadowDefault,
   },
-  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.greyScaleLight },
-  name: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginLeft: 12, flex: 1 },
+  back: { paddingHorizontal: spacing.lg, height: 56, justifyContent: 'center' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.xl,
+    backgroundColor: colors.greyScaleLight,
+  },
+  name: {
+    ...typeScale.heading.demi,
+    color: colors.greyScaleBlack1,
+    marginLeft: spacing.md,
+    flex: 1,
+  },
   body: { flex: 1 },
 })

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native'
 
 import { imageByName } from '../../../core/constant/image_path'
 import { colors } from '../../../core/themes/colors'
+import { radius } from '@/core/themes'
 
 /**
  * The chat's pictures: the shipped file when the app has it, else the same figure drawn
@@ -136,7 +137,11 @@ export function CloseIcon({ size = 24, color = colors.greyScaleBlack1 }: GlyphPr
 }
 
 export function PlusIcon({ size = 24, color = colors.mainGreen }: GlyphProps) {
-  const bar = { position: 'absolute' as const, backgroundColor: color, borderRadius: 1 }
+  const bar = {
+    position: 'absolute' as const,
+    backgroundColor: color,
+    borderRadius: radius.hairline,
+  }
   return (
     <View style={[styles.centre, { width: size, height: size }]} aria-hidden>
       <View style={[bar, { width: size * 0.7, height: 2.5 }]} />

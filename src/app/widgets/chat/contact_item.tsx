@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
-import { textBold, textBook, textDemi } from '../../../core/themes/text_styles'
 import type { ConsultationModel } from '../../data/models/consultation/consultation_model'
 import { PinIcon } from './chat_icons'
 import { RemotePicture } from '../remote_picture'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   item: ConsultationModel
@@ -66,21 +66,27 @@ export function ContactItem({ item, isBlocked, onPress }: Props) {
 const styles = StyleSheet.create({
   card: {
     height: 96,
-    padding: 12,
+    padding: spacing.md,
     flexDirection: 'row',
-    gap: 12,
-    borderRadius: 12,
+    gap: spacing.md,
+    borderRadius: radius.lg,
     backgroundColor: colors.white,
     ...boxShadowDefault,
   },
-  image: { width: 56, height: 56, borderRadius: 12, backgroundColor: colors.greyScaleLight },
+  image: { width: 56, height: 56, borderRadius: radius.lg, backgroundColor: colors.greyScaleLight },
   body: { flex: 1, justifyContent: 'space-between' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1, flexShrink: 1 },
-  date: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  address: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1, flex: 1 },
-  state: { ...textBold, fontSize: 10 },
-  reply: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
-  replyText: { ...textBold, fontSize: 8, color: colors.white },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  name: { ...typeScale.caption.demi, color: colors.greyScaleBlack1, flexShrink: 1 },
+  date: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  address: { ...typeScale.small.book, color: colors.greyScaleGrey1, flex: 1 },
+  state: { ...typeScale.small.bold },
+  // off-scale: the reply pill is 10 across and 5 down
+  reply: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 5 },
+  replyText: { ...typeScale.tiny.bold, color: colors.white },
 })

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { spacing, typeScale } from '@/core/themes'
 
 /** Placed where a list would be when it has nothing. */
 export function DataEmpty() {
@@ -16,7 +16,7 @@ export function DataEmpty() {
 export const emptyData = () => <DataEmpty />
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 56, alignItems: 'center' },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 8 },
-  text: { ...textBook, fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
+  column: { paddingTop: spacing.xxxl, alignItems: 'center' },
+  title: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, marginBottom: spacing.sm },
+  text: { ...typeScale.body.book, color: colors.greyScaleBlack2, textAlign: 'center' },
 })

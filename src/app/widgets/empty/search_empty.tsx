@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { images } from '../../../core/constant/image_path'
 import { colors } from '../../../core/themes/colors'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
+import { spacing, typeScale } from '@/core/themes'
 
 /** Placed where search results would be when nothing matched. */
 export function SearchEmpty() {
@@ -18,8 +18,8 @@ export function SearchEmpty() {
 export const emptySearch = () => <SearchEmpty />
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 56, alignItems: 'center' },
-  image: { width: 80, height: 80, marginBottom: 16 },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 8 },
-  text: { ...textBook, fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
+  column: { paddingTop: spacing.xxxl, alignItems: 'center' },
+  image: { width: 80, height: 80, marginBottom: spacing.lg },
+  title: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, marginBottom: spacing.sm },
+  text: { ...typeScale.body.book, color: colors.greyScaleBlack2, textAlign: 'center' },
 })

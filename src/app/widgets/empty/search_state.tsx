@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { images } from '../../../core/constant/image_path'
 import { colors } from '../../../core/themes/colors'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
 import { SearchEmpty } from './search_empty'
+import { spacing, typeScale } from '@/core/themes'
 
 export const searchHintTitle = 'Mulai Pencarian'
 export const searchHintText = 'Ketik kata kunci di kolom pencarian di atas'
@@ -70,16 +70,15 @@ export function SearchState({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 56, paddingHorizontal: 16, alignItems: 'center' },
-  hintIcon: { width: 48, height: 48, marginBottom: 16, tintColor: colors.greyScaleBlack2 },
+  column: { paddingTop: spacing.xxxl, paddingHorizontal: spacing.lg, alignItems: 'center' },
+  hintIcon: { width: 48, height: 48, marginBottom: spacing.lg, tintColor: colors.greyScaleBlack2 },
   title: {
-    ...textDemi,
-    fontSize: 16,
+    ...typeScale.heading.demi,
     color: colors.greyScaleBlack1,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     textAlign: 'center',
   },
-  text: { ...textBook, fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
-  retryText: { ...textDemi, fontSize: 14, color: colors.mainGreen },
+  text: { ...typeScale.body.book, color: colors.greyScaleBlack2, textAlign: 'center' },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 48 },
+  retryText: { ...typeScale.body.demi, color: colors.mainGreen },
 })

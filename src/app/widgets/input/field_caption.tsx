@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { textDemi } from '../../../core/themes/text_styles'
+import { spacing, typeScale } from '@/core/themes'
 
 interface Props {
   text: string
@@ -21,5 +21,5 @@ export function FieldCaption({ text, type }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { ...textDemi, fontSize: 12, marginBottom: 8 },
+  caption: { ...typeScale.caption.demi, marginBottom: spacing.sm },
 })

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native'
 
 import type { PhotoSource } from '../../../core/platform/photo_picker'
 import { colors } from '../../../core/themes/colors'
-import { textBook } from '../../../core/themes/text_styles'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
 import { Icon } from '../icon'
+import { spacing, typeScale } from '@/core/themes'
 
 interface Props {
   onPick: (source: PhotoSource) => void
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
   },
   line: { borderBottomWidth: 1, borderBottomColor: colors.greyScaleLight },
-  text: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  text: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

@@ -5,13 +5,13 @@ import { Get } from '../../../core/get/get'
 import { fileNameOf } from '../../../core/platform/photo_asset'
 import type { PickedFile, PhotoSource } from '../../../core/platform/photo_picker'
 import { colors } from '../../../core/themes/colors'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { formatFileSize } from '../../../core/utils/file_size'
 import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
 import { Icon } from '../icon'
 import type { FieldChange } from './field_props'
 import { ImageSourceSheet } from './image_source_sheet'
 import { pickImage } from './pick_image'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   name: string
@@ -122,7 +122,8 @@ export function InputImage({ name, label, prompt, path, onChange, onRemove }: Pr
 }
 
 const styles = StyleSheet.create({
-  caption: { ...textDemi, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: 8 },
+  caption: { ...typeScale.caption.demi, color: colors.greyScaleGrey1, marginBottom: spacing.sm },
+  // off-scale: 6 between the camera icon and its hint
   tile: {
     height: 82,
     width: '100%',
@@ -130,22 +131,22 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.greyScaleGrey3,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  tileText: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1 },
-  note: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1, marginTop: 8 },
-  preview: { height: 180, width: '100%', marginTop: 4, borderRadius: 8 },
-  info: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  tileText: { ...typeScale.caption.book, color: colors.greyScaleGrey1 },
+  note: { ...typeScale.caption.book, color: colors.greyScaleGrey1, marginTop: spacing.sm },
+  preview: { height: 180, width: '100%', marginTop: spacing.xs, borderRadius: radius.md },
+  info: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   texts: { flex: 1 },
-  fileName: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
-  fileSize: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1 },
+  fileName: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
+  fileSize: { ...typeScale.caption.book, color: colors.greyScaleGrey1 },
   square: {
     width: 32,
     height: 32,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,8 +2,8 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { minTouchSize } from '../touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 export interface RadioOption {
   _id: string
@@ -63,27 +63,27 @@ export function RadioSelect({ label, name, options, value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 16 },
-  caption: { ...textDemi, fontSize: 12, color: colors.white, marginBottom: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  wrap: { marginBottom: spacing.lg },
+  caption: { ...typeScale.caption.demi, color: colors.white, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radius.md,
     minHeight: minTouchSize,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
   },
   mark: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radius.pill,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.mainGreen },
-  text: { ...textBook, fontSize: 16, color: colors.greyScaleBlack1 },
+  dot: { width: 10, height: 10, borderRadius: radius.pill, backgroundColor: colors.mainGreen },
+  text: { ...typeScale.heading.book, color: colors.greyScaleBlack1 },
 })

@@ -3,9 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { noFocusRing } from '../../../core/themes/decorations'
-import { textBook } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
 import type { FieldChange } from './field_props'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   name: string
@@ -40,16 +40,16 @@ export function InputSearch({ name, hint, onChange, initialValue = '', autoFocus
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 16, justifyContent: 'center' },
+  wrap: { marginBottom: spacing.lg, justifyContent: 'center' },
+  // off-scale: 48 on the right keeps the text clear of the search icon
   input: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleBlack1,
     backgroundColor: colors.greyScaleLight,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: 'transparent',
-    padding: 16,
+    padding: spacing.lg,
     paddingRight: 48,
   },
   focused: { borderColor: colors.greyScaleLight },

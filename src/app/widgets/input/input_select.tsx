@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { textBook } from '../../../core/themes/text_styles'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
 import type { FieldChange } from './field_props'
 import { SelectBox } from './select_box'
+import { spacing, typeScale } from '@/core/themes'
 
 export interface SelectOption {
   value: string
@@ -57,12 +57,13 @@ export function InputSelect({
 }
 
 const styles = StyleSheet.create({
+  // off-scale: a row is 16 across and 18 down
   row: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 18,
     borderBottomWidth: 1,
     borderBottomColor: colors.greyScaleLight,
     width: '100%',
   },
-  rowText: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  rowText: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

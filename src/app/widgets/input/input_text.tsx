@@ -11,12 +11,12 @@ import {
 
 import { colors } from '../../../core/themes/colors'
 import { noFocusRing } from '../../../core/themes/decorations'
-import { textBold, textBook } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
 import { fieldBorder } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
 import { minTouchSize } from '../touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 function PrefixIcon({ icon }: { icon: ImageSourcePropType | ReactNode }) {
   return (
@@ -78,6 +78,7 @@ export function InputText({
           style={[
             styles.input,
             noFocusRing,
+            // off-scale: the text starts 44 from the left beside a prefix icon, 14 without one
             { paddingLeft: hasPrefix ? 44 : 14, paddingRight: rightSpace },
           ]}
         />
@@ -111,9 +112,10 @@ export function InputText({
 }
 
 const styles = StyleSheet.create({
-  marginBottom: { marginBottom: 16 },
-  box: { borderRadius: 8, justifyContent: 'center', minHeight: 48 },
-  input: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1, paddingVertical: 14 },
+  marginBottom: { marginBottom: spacing.lg },
+  box: { borderRadius: radius.md, justifyContent: 'center', minHeight: 48 },
+  // off-scale: 14 down round a line of text makes the 48-high field
+  input: { ...typeScale.body.book, color: colors.greyScaleBlack1, paddingVertical: 14 },
   prefix: {
     position: 'absolute',
     left: 12,
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: minTouchSize,
-    paddingRight: 12,
+    paddingRight: spacing.md,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
@@ -143,5 +145,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  changeText: { ...textBold, fontSize: 12, color: colors.mainGreen },
+  changeText: { ...typeScale.caption.bold, color: colors.mainGreen },
 })

@@ -3,10 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { noFocusRing } from '../../../core/themes/decorations'
-import { textBook } from '../../../core/themes/text_styles'
 import { fieldBorder } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
+import { radius, typeScale } from '@/core/themes'
 
 type Props = Omit<TextFieldProps, 'prefixIcon' | 'isPassword' | 'marginBottom'>
 
@@ -66,11 +66,10 @@ export function InputTextArea({
 
 const styles = StyleSheet.create({
   input: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     lineHeight,
     color: colors.greyScaleBlack1,
-    borderRadius: 8,
+    borderRadius: radius.md,
     minHeight: lines * lineHeight + 2 * inset.y,
   },
 })

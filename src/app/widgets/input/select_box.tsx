@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   caption: string
@@ -35,17 +35,18 @@ export function SelectBox({ caption, value, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 16 },
-  caption: { ...textDemi, fontSize: 12, color: colors.white, marginBottom: 8 },
+  wrap: { marginBottom: spacing.lg },
+  caption: { ...typeScale.caption.demi, color: colors.white, marginBottom: spacing.sm },
+  // off-scale: the box is 12 across and 14 down
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
     width: '100%',
   },
-  value: { ...textBook, fontSize: 14, flex: 1, marginRight: 8 },
+  value: { ...typeScale.body.book, flex: 1, marginRight: spacing.sm },
 })

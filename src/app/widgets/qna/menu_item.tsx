@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { textDemi } from '../../../core/themes/text_styles'
 import type { CatalogModel } from '../../data/models/catalog_model'
 import type { TypeOfPlant } from '../../data/models/type_of_plant_model'
+import { spacing, typeScale } from '@/core/themes'
 
 function Row({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -29,11 +29,12 @@ export const menuItemPartPlant = (part: TypeOfPlant, onPress: (part: TypeOfPlant
 )
 
 const styles = StyleSheet.create({
+  // off-scale: a row is 16 across and 18 down
   row: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 18,
     borderBottomWidth: 1,
     borderBottomColor: colors.greyScaleLight,
   },
-  text: { ...textDemi, fontSize: 14, color: colors.greyScaleBlack1 },
+  text: { ...typeScale.body.demi, color: colors.greyScaleBlack1 },
 })

@@ -2,9 +2,9 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { textBook } from '../../../core/themes/text_styles'
 import type { MultipleChoice } from '../../data/models/question_model'
 import { RadioMark } from '../input/input_radio'
+import { spacing, typeScale } from '@/core/themes'
 
 interface Props {
   choices: readonly MultipleChoice[]
@@ -44,6 +44,6 @@ export function RadioSet({ choices, index, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
-  title: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.lg },
+  title: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

@@ -16,9 +16,9 @@ import { Get } from '../../../core/get/get'
 import type { EntryHandle } from '../../../core/get/navigation'
 import { useRx } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
-import { textBook, textDemi } from '../../../core/themes/text_styles'
 import { ButtonDefault } from '../button/button_default'
 import type { PageController } from '../pageView/page_controller'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 /** The controller side of a tips dialog. */
 export interface TipsDriver {
@@ -168,16 +168,16 @@ export function openTipsDialog(props: Props): EntryHandle {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { padding },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: padding },
+  title: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, marginBottom: padding },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  picture: { width: '100%', borderRadius: 8 },
-  text: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
+  picture: { width: '100%', borderRadius: radius.md },
+  text: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: 8, borderRadius: 4, margin: 2 },
+  dot: { height: 8, borderRadius: radius.sm, margin: spacing.xxs },
 })

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
 
-import { textBold, textBook } from '../../../core/themes/text_styles'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   title: string
@@ -13,7 +13,7 @@ interface Props {
 /** The page title that scrolls away with the content. */
 export function BigTitle({ title, color, subtitle = '', titleImage = '' }: Props) {
   return (
-    <View style={{ marginBottom: subtitle === '' ? 16 : 8 }}>
+    <View style={{ marginBottom: subtitle === '' ? spacing.lg : spacing.sm }}>
       <View style={styles.row}>
         {titleImage !== '' && <Image source={{ uri: titleImage }} style={styles.image} />}
         <Text style={[styles.title, { color }]} accessibilityRole="header">
@@ -26,8 +26,18 @@ export function BigTitle({ title, color, subtitle = '', titleImage = '' }: Props
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, gap: 16 },
-  image: { width: 32, height: 32, borderRadius: 8 },
-  title: { ...textBold, fontSize: 24, flex: 1 },
-  subtitle: { ...textBook, fontSize: 14, marginHorizontal: 16, marginTop: 8, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    gap: spacing.lg,
+  },
+  image: { width: 32, height: 32, borderRadius: radius.md },
+  title: { ...typeScale.display.bold, flex: 1 },
+  subtitle: {
+    ...typeScale.body.book,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+  },
 })

@@ -15,9 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors } from '../../../core/themes/colors'
 import { spacing } from '../../../core/themes/spacing'
-import { textDemi } from '../../../core/themes/text_styles'
 import { nativeDriver } from '../../../core/utils/animation'
 import { ButtonBack } from '../button/button_back'
+import { typeScale } from '@/core/themes'
 
 /** The header turns solid only once the content is strictly past the collapse offset. */
 export function isHeaderSolid(offset: number, collapseOffset: number): boolean {
@@ -143,8 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    ...textDemi,
-    fontSize: 16,
+    ...typeScale.heading.demi,
     color: colors.greyScaleBlack1,
     flex: 1,
     marginRight: spacing.lg,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../../core/get/get'
-import { colors, spacing, textBook, textDemi } from '../../../core/themes'
+import { colors, spacing, textDemi, textSize, typeScale } from '../../../core/themes'
 import { Icon } from '../icon'
 import { PageFrame } from './page_frame'
 
@@ -39,7 +39,13 @@ export function TitledPlaceholderPage({ title, text }: { title: string; text: st
 const styles = StyleSheet.create({
   appBar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
   side: { width: barHeight, height: barHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textDemi, flex: 1, fontSize: 18, textAlign: 'center', color: colors.greyScaleBlack1 },
+  title: {
+    ...textDemi,
+    flex: 1,
+    fontSize: textSize.subtitle,
+    textAlign: 'center',
+    color: colors.greyScaleBlack1,
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  text: { ...textBook, fontSize: 20, textAlign: 'center', color: colors.greyScaleBlack1 },
+  text: { ...typeScale.title.book, textAlign: 'center', color: colors.greyScaleBlack1 },
 })

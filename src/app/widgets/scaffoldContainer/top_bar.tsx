@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
-import { textBold } from '../../../core/themes/text_styles'
 import { Icon } from '../icon'
+import { spacing, typeScale } from '@/core/themes'
 
 interface Props {
   /** Colour of the back arrow and the title. */
@@ -69,8 +69,9 @@ export const pageTint = (type: string): { page: string; text: string } =>
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
-  title: { ...textBold, fontSize: 16, flex: 1 },
+  back: { paddingHorizontal: spacing.lg, height: 56, justifyContent: 'center' },
+  title: { ...typeScale.heading.bold, flex: 1 },
   // 48 to the thumb; the icon stays 21 from the edge, as drawn.
-  action: { marginRight: 9, padding: 12 },
+  // off-scale: 9 + 12 puts the icon 21 from the edge
+  action: { marginRight: 9, padding: spacing.md },
 })

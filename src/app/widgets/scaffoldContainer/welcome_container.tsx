@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { images } from '../../../core/constant/image_path'
 import { colors } from '../../../core/themes/colors'
 import { PageFrame } from './page_frame'
+import { spacing } from '@/core/themes'
 
 interface Props {
   children: ReactNode
@@ -36,8 +37,9 @@ export function WelcomeContainer({ children }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 72, justifyContent: 'center' },
+  // off-scale: the leading picture sits 10 from the edge
   leading: { width: 120, marginLeft: 10, overflow: 'visible' },
   logo: { width: 130, height: 40 },
   scroll: { flex: 1 },
-  body: { flexGrow: 1, padding: 16 },
+  body: { flexGrow: 1, padding: spacing.lg },
 })

@@ -10,7 +10,7 @@ import {
 
 import { colors, withOpacity } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
-import { textBold, textDemi } from '../../../core/themes/text_styles'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 const fade = `linear-gradient(to top, ${withOpacity(colors.black, 0.9)}, ${withOpacity(colors.black, 0)})`
 
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
   card: {
     ...boxShadowDefault,
     flex: 1,
-    marginTop: 16,
-    marginRight: 16,
-    marginBottom: 16,
-    borderRadius: 12,
+    marginTop: spacing.lg,
+    marginRight: spacing.lg,
+    marginBottom: spacing.lg,
+    borderRadius: radius.lg,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
@@ -98,21 +98,22 @@ const styles = StyleSheet.create({
   play: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.xxl,
     backgroundColor: withOpacity(colors.black, 0.6),
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // off-scale: the trending pill is 10 across
   trending: {
     position: 'absolute',
     top: 12,
     right: 12,
     height: 20,
     paddingHorizontal: 10,
-    borderRadius: 10,
+    borderRadius: radius.pill,
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  trendingText: { ...textBold, fontSize: 8, color: colors.greyScaleBlack1 },
-  title: { ...textDemi, fontSize: 14, color: colors.white, margin: 12 },
+  trendingText: { ...typeScale.tiny.bold, color: colors.greyScaleBlack1 },
+  title: { ...typeScale.body.demi, color: colors.white, margin: spacing.md },
 })

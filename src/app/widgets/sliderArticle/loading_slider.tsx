@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { ShimmerBox } from './shimmer_box'
+import { spacing } from '@/core/themes'
 
 /** The carousel's placeholder while its items load. */
 export function LoadingSLider() {
@@ -12,5 +13,5 @@ export function LoadingSLider() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 16, paddingVertical: 16 },
+  wrap: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
 })

@@ -28,6 +28,7 @@ import type { ArticleModel } from '../../data/models/article_model'
 import type { VideoModel } from '../../data/models/video_model'
 import { colors } from '../../../core/themes/colors'
 import { ArticleItem, openArticle, openVideo, VideoItem } from './article_item'
+import { radius, spacing } from '@/core/themes'
 
 /** A new card every 4 seconds while nobody touches the carousel. */
 export const autoplayIntervalMs = 4000
@@ -348,8 +349,9 @@ const PageDots = memo(function PageDots({
 const styles = StyleSheet.create({
   carousel: { height: 200, width: '100%', overflow: 'hidden' },
   track: { flexDirection: 'row', height: 200 },
+  // off-scale: 30 below the dots
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 30 },
-  dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: { height: 8, borderRadius: radius.sm, marginHorizontal: spacing.xs },
   dotActive: { width: dotActiveWidth, backgroundColor: colors.mainGreen },
   dotIdle: { width: dotWidth, backgroundColor: colors.greyScaleGrey3 },
 })

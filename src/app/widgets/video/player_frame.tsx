@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { textBook } from '../../../core/themes/text_styles'
+import { radius, typeScale } from '@/core/themes'
 
 /** The 16:9 box the player sits in; a link without a player gets a plain message. */
 export function PlayerFrame({ children }: { children?: ReactNode }) {
@@ -18,10 +18,10 @@ const styles = StyleSheet.create({
     width: '100%',
     aspectRatio: 16 / 9,
     backgroundColor: colors.greyScaleBlack1,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...textBook, fontSize: 14, color: colors.white },
+  text: { ...typeScale.body.book, color: colors.white },
 })
