@@ -16,12 +16,12 @@ import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import type { CameraPreviewProps } from '../../../../core/platform/camera'
 import { colors } from '../../../../core/themes/colors'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { Icon } from '../../../widgets/icon'
 import type { CameraSession } from '../controllers/camera_session'
 import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
 import { ThumbArea, thumbSlop } from '../../../widgets/touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 function RoundButton({
   label,
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     top: 56,
     width: roundSize,
     height: roundSize,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -316,18 +316,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guideText: { ...textBook, fontSize: 12, color: colors.white, textAlign: 'center' },
-  guideGap: { marginTop: 24 },
+  guideText: { ...typeScale.caption.book, color: colors.white, textAlign: 'center' },
+  guideGap: { marginTop: spacing.xl },
   bottomBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: bottomBarHeight,
-    padding: 16,
+    padding: spacing.lg,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -339,35 +339,34 @@ const styles = StyleSheet.create({
     minWidth: 48,
     flexShrink: 1,
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
   },
   shutter: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radius.pill,
     backgroundColor: colors.alertDanger,
     borderWidth: 8,
     borderColor: colors.alertDangerLight,
   },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   noticeIcon: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radius.pill,
     backgroundColor: colors.mainGreenLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  noticeTitle: { ...textDemi, fontSize: 18, color: colors.greyScaleBlack1, textAlign: 'center' },
+  noticeTitle: { ...typeScale.subtitle.demi, color: colors.greyScaleBlack1, textAlign: 'center' },
   noticeText: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleBlack2,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  noticeButtons: { alignSelf: 'stretch', marginTop: 24, gap: 12 },
+  noticeButtons: { alignSelf: 'stretch', marginTop: spacing.xl, gap: spacing.md },
   secondary: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  secondaryText: { ...textDemi, fontSize: 14, color: colors.mainGreen },
+  secondaryText: { ...typeScale.body.demi, color: colors.mainGreen },
 })

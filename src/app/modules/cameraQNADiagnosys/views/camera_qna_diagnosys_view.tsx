@@ -5,6 +5,7 @@ import { colors } from '../../../../core/themes/colors'
 import { menuItem } from '../../../widgets/qna/menu_item'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { CameraQNADiagnosysController } from '../controllers/camera_qna_diagnosys_controller'
+import { spacing } from '@/core/themes'
 
 export function CameraQNADiagnosysView() {
   const c = useController(CameraQNADiagnosysController)
@@ -20,5 +21,5 @@ export function CameraQNADiagnosysView() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { margin: 16 },
+  spinner: { margin: spacing.lg },
 })

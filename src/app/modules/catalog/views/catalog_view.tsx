@@ -12,7 +12,6 @@ import {
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBook } from '../../../../core/themes/text_styles'
 import { useScreenSize } from '../../../../core/utils/screen'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
@@ -37,6 +36,7 @@ import {
   catalogMargin,
   catalogRowLayout,
 } from './catalog_grid'
+import { spacing, typeScale } from '@/core/themes'
 
 type Entry = CatalogModel | CatalogProductModel
 
@@ -212,9 +212,9 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: catalogMargin },
   filters: { minHeight: 54 },
   // Side by side while both fit; the second goes under the first on a narrow or zoomed screen.
-  filterPair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  filterPair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   filterGrow: { flexGrow: 1 },
-  loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  loading: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
   row: {
     gap: catalogGrid.crossAxisSpacing,
     marginHorizontal: catalogMargin,

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
 import { barrier } from '../../../../core/themes/decorations'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { HtmlBody } from '../../../widgets/html/html_body'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
+import { typeScale } from '@/core/themes'
 
 /** A detail page whose argument could not be read: the reason, under an empty bar. */
 export function DetailFailure({ text }: { text: string }) {
@@ -36,7 +36,7 @@ interface DetailPageProps {
   onConsult: () => void
 }
 
-const descriptionStyle = { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 }
+const descriptionStyle = { ...typeScale.body.book, color: colors.greyScaleBlack1 }
 
 /** A catalog entry under a collapsing picture header, with the consult button kept below. */
 export function DetailPage(props: DetailPageProps) {
@@ -110,25 +110,23 @@ export function RelatedLoading() {
 
 export const detailStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  failure: { ...textBook, fontSize: 14, color: colors.alertDanger, margin: spacing.lg },
+  failure: { ...typeScale.body.book, color: colors.alertDanger, margin: spacing.lg },
   block: { margin: spacing.lg },
-  name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1 },
-  latin: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1, marginTop: spacing.xs },
+  name: { ...typeScale.subtitle.book, color: colors.greyScaleBlack1 },
+  latin: { ...typeScale.body.book, color: colors.greyScaleGrey1, marginTop: spacing.xs },
   heading: {
-    ...textDemi,
-    fontSize: 16,
+    ...typeScale.heading.demi,
     color: colors.greyScaleBlack1,
     marginHorizontal: spacing.lg,
     marginBottom: 0,
   },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: spacing.sm },
+  title: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, marginBottom: spacing.sm },
   line: { height: 1, backgroundColor: colors.greyScaleLight, marginVertical: spacing.md },
-  caption: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: spacing.xs },
-  value: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  caption: { ...typeScale.caption.book, color: colors.greyScaleGrey1, marginBottom: spacing.xs },
+  value: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
   gap: { height: spacing.lg },
   loading: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleGrey1,
     marginHorizontal: spacing.lg,
   },

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native'
 import { Get } from '../../../../core/get/get'
 import { useController, useOpenedController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBold } from '../../../../core/themes/text_styles'
 import { catalogItem } from '../../../widgets/catalog/catalog_item'
 import { ChannelItem } from '../../../widgets/channel/channel_item'
 import {
@@ -15,6 +14,7 @@ import {
   RelatedRow,
 } from '../../catalogDetail/views/detail_page'
 import { CatalogProductDetailController } from '../controllers/catalog_product_detail_controller'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 /** The crop names in one run, as a list is written: "Cabai, Tomat". */
 export function cropsText(names: readonly string[]): string {
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: colors.alertDanger,
-    borderRadius: 100,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginBottom: 8,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    marginBottom: spacing.sm,
   },
-  pillText: { ...textBold, fontSize: 10, color: colors.white },
+  pillText: { ...typeScale.small.bold, color: colors.white },
 })

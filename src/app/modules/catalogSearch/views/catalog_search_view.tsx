@@ -3,7 +3,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
-import { textBook } from '../../../../core/themes/text_styles'
 import { cardBottomMargin, catalogItem } from '../../../widgets/catalog/catalog_item'
 import { SearchState } from '../../../widgets/empty/search_state'
 import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
@@ -11,6 +10,7 @@ import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../.
 import { productItem } from '../../../widgets/product_item'
 import { SearchPage } from '../../../widgets/scaffoldContainer/search_page'
 import { CatalogSearchController } from '../controllers/catalog_search_controller'
+import { typeScale } from '@/core/themes'
 
 const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
   crossAxisCount: 2,
@@ -70,5 +70,5 @@ export function CatalogSearchView() {
 
 const styles = StyleSheet.create({
   content: { marginHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.lg },
-  loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  loading: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

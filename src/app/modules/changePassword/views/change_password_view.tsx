@@ -6,6 +6,7 @@ import { ButtonDefault } from '../../../widgets/button/button_default'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { ChangePasswordController } from '../controllers/change_password_controller'
 import { PasswordFields } from './password_fields'
+import { spacing } from '@/core/themes'
 
 /** The new password after a reset code. */
 export function ChangePasswordView() {
@@ -29,6 +30,6 @@ export function ChangePasswordView() {
 }
 
 const styles = StyleSheet.create({
-  body: { margin: 16 },
+  body: { margin: spacing.lg },
   gap: { height: 8 },
 })

@@ -6,6 +6,7 @@ import { ButtonDefault } from '../../../widgets/button/button_default'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { PasswordFields } from '../../changePassword/views/password_fields'
 import { ChangePasswordProfileController } from '../controllers/change_password_profile_controller'
+import { spacing } from '@/core/themes'
 
 /** A signed-in user's password change, opened from the profile tab. */
 export function ChangePasswordProfileView() {
@@ -31,6 +32,6 @@ export function ChangePasswordProfileView() {
 }
 
 const styles = StyleSheet.create({
-  body: { margin: 16, justifyContent: 'center' },
-  button: { height: 60, marginVertical: 16, justifyContent: 'center' },
+  body: { margin: spacing.lg, justifyContent: 'center' },
+  button: { height: 60, marginVertical: spacing.lg, justifyContent: 'center' },
 })

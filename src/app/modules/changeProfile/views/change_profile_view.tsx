@@ -4,7 +4,6 @@ import { imageByName } from '../../../../core/constant/image_path'
 import { settings } from '../../../../core/constant/settings'
 import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBook } from '../../../../core/themes/text_styles'
 import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { UploadProgress } from '../../../widgets/upload_progress'
@@ -13,6 +12,7 @@ import { InputText } from '../../../widgets/input/input_text'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { ChangeProfileController } from '../controllers/change_profile_controller'
 import { thumbExtra } from '../../../widgets/touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 // Shipped with the main shell's pictures; the shared table may list it later.
 const mascot = imageByName('mascot.jpeg') ?? require('../../../../../assets/images/mascot.jpeg')
@@ -115,21 +115,21 @@ export function ChangeProfileView() {
 const photoLinkRoom = thumbExtra(20)
 
 const styles = StyleSheet.create({
-  body: { margin: 16, alignItems: 'center' },
+  body: { margin: spacing.lg, alignItems: 'center' },
   avatar: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radius.pill,
     backgroundColor: colors.greyScaleGrey2,
     overflow: 'hidden',
   },
   avatarImage: { width: 80, height: 80 },
   changePhoto: {
     paddingVertical: photoLinkRoom,
-    marginTop: 12 - photoLinkRoom,
+    marginTop: spacing.md - photoLinkRoom,
     marginBottom: -photoLinkRoom,
   },
-  changePhotoText: { ...textBook, fontSize: 14, color: colors.mainGreen },
-  fields: { marginTop: 24, alignSelf: 'stretch' },
-  bottomBar: { height: 60, margin: 16, justifyContent: 'center' },
+  changePhotoText: { ...typeScale.body.book, color: colors.mainGreen },
+  fields: { marginTop: spacing.xl, alignSelf: 'stretch' },
+  bottomBar: { height: 60, margin: spacing.lg, justifyContent: 'center' },
 })

@@ -9,6 +9,7 @@ import { ReloadRTO } from '../../../widgets/reload_rto'
 import { Routes } from '../../../routes/app_routes'
 import { ScrollSearchContainer } from '../../../widgets/scaffoldContainer/scroll_search_container'
 import { ChannelController } from '../controllers/channel_controller'
+import { spacing } from '@/core/themes'
 
 export function ChannelView() {
   const c = useController(ChannelController)
@@ -52,6 +53,6 @@ export function ChannelView() {
 }
 
 const styles = StyleSheet.create({
-  content: { marginHorizontal: 16, marginBottom: 16, justifyContent: 'center' },
-  spinner: { margin: 16 },
+  content: { marginHorizontal: spacing.lg, marginBottom: spacing.lg, justifyContent: 'center' },
+  spinner: { margin: spacing.lg },
 })

@@ -5,7 +5,6 @@ import { useOpenedController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
 import { barrier } from '../../../../core/themes/decorations'
-import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
 import { channelAddress, type ChannelModel } from '../../../data/models/channel_model'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { images } from '../../../../core/constant/image_path'
@@ -13,6 +12,7 @@ import { kioskPhoto } from '../../../widgets/channel/channel_images'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
 import { ChannelDetailController } from '../controllers/channel_detail_controller'
+import { radius, typeScale } from '@/core/themes'
 
 /**
  * The whole notice is the way to the photo upload: "di sini" alone is a word too small for a
@@ -95,20 +95,20 @@ export function ChannelDetailView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  failure: { ...textBook, fontSize: 14, color: colors.alertDanger, margin: spacing.lg },
+  failure: { ...typeScale.body.book, color: colors.alertDanger, margin: spacing.lg },
   block: { margin: spacing.lg },
   notice: {
     width: '100%',
-    borderRadius: 12,
+    borderRadius: radius.lg,
     padding: spacing.md,
     backgroundColor: colors.alertWarningLight,
   },
-  noticeTitle: { ...textDemi, fontSize: 12, color: colors.alertWarning, marginBottom: spacing.xs },
-  noticeText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
-  noticeLink: { ...textBold, fontSize: 12, color: colors.alertInfo },
-  noticeDot: { ...textBook, fontSize: 12 },
+  noticeTitle: { ...typeScale.caption.demi, color: colors.alertWarning, marginBottom: spacing.xs },
+  noticeText: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
+  noticeLink: { ...typeScale.caption.bold, color: colors.alertInfo },
+  noticeDot: { ...typeScale.caption.book },
   label: { width: 125, height: 24 },
-  name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1, marginTop: spacing.sm },
+  name: { ...typeScale.subtitle.book, color: colors.greyScaleBlack1, marginTop: spacing.sm },
   distanceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   pin: { width: 12, height: 12 },
-  distance: { ...textBook, fontSize: 14, color: colors.greyScaleGrey1 },
-  caption: { ...textDemi, fontSize: 12, color: colors.greyScaleGrey1, marginBottom: spacing.sm },
-  address: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  distance: { ...typeScale.body.book, color: colors.greyScaleGrey1 },
+  caption: { ...typeScale.caption.demi, color: colors.greyScaleGrey1, marginBottom: spacing.sm },
+  address: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
   bottom: { padding: spacing.lg, backgroundColor: colors.white },
 })

@@ -6,6 +6,7 @@ import { SearchState } from '../../../widgets/empty/search_state'
 import { SearchPage } from '../../../widgets/scaffoldContainer/search_page'
 import { ChannelSearchController } from '../controllers/channel_search_controller'
 import { LoadingRows } from './loading_rows'
+import { spacing } from '@/core/themes'
 
 export function ChannelSearchView() {
   const c = useController(ChannelSearchController)
@@ -30,5 +31,5 @@ export function ChannelSearchView() {
 }
 
 const styles = StyleSheet.create({
-  content: { marginHorizontal: 16, paddingTop: 4 },
+  content: { marginHorizontal: spacing.lg, paddingTop: spacing.xs },
 })

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
 import { nativeDriver } from '../../../../core/utils/animation'
+import { radius, spacing } from '@/core/themes'
 
 /**
  * Three placeholder rows under a pulsing sheen while a search runs: grey bars at the left, a
@@ -37,9 +38,14 @@ export function LoadingRows() {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 16, paddingVertical: 8 },
+  list: { gap: spacing.lg, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bars: { gap: 4 },
-  bar: { height: 14, borderRadius: 4, backgroundColor: colors.greyScaleGrey3 },
-  block: { width: 120, height: 50, borderRadius: 8, backgroundColor: colors.greyScaleGrey3 },
+  bars: { gap: spacing.xs },
+  bar: { height: 14, borderRadius: radius.sm, backgroundColor: colors.greyScaleGrey3 },
+  block: {
+    width: 120,
+    height: 50,
+    borderRadius: radius.md,
+    backgroundColor: colors.greyScaleGrey3,
+  },
 })

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textDemi } from '../../../../core/themes/text_styles'
 import { ContactItem } from '../../../widgets/chat/contact_item'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import {
@@ -10,6 +9,7 @@ import {
   finishedLabel,
   incomingLabel,
 } from '../controllers/consultation_controller'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 export function ConsultationView() {
   const c = useController(ConsultationController)
@@ -54,9 +54,9 @@ export function ConsultationView() {
 }
 
 const styles = StyleSheet.create({
-  body: { marginHorizontal: 16, paddingBottom: 16 },
-  chips: { flexDirection: 'row', gap: 8 },
-  chip: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 8 },
-  chipText: { ...textDemi, fontSize: 12 },
-  rows: { marginTop: 16, gap: 16 },
+  body: { marginHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  chips: { flexDirection: 'row', gap: spacing.sm },
+  chip: { borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  chipText: { ...typeScale.caption.demi },
+  rows: { marginTop: spacing.lg, gap: spacing.lg },
 })

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
-import { textBook, textBold } from '../../../../core/themes/text_styles'
 import { ChatGreenIcon, CloseIcon } from '../../../widgets/chat/chat_icons'
 import { PageFrame } from '../../../widgets/scaffoldContainer/page_frame'
+import { spacing, typeScale } from '@/core/themes'
 
 interface Props {
   title: string
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   // A thumb's 48 wide around the 24-point cross, which stays 16 from the edge.
   close: {
     alignSelf: 'flex-start',
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     width: 48,
     height: 56,
     alignItems: 'center',
@@ -49,16 +49,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    marginBottom: 56,
+    paddingHorizontal: spacing.xxl,
+    marginBottom: spacing.xxxl,
   },
-  title: { ...textBold, fontSize: 20, color: colors.greyScaleBlack1, marginTop: 24 },
+  title: { ...typeScale.title.bold, color: colors.greyScaleBlack1, marginTop: spacing.xl },
   text: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleGrey1,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   failed: { color: colors.alertDangerDark },
 })

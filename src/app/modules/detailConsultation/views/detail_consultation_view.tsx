@@ -29,6 +29,7 @@ import {
   limitText,
   messageLimit,
 } from '../controllers/detail_consultation_controller'
+import { radius, spacing, textSize, typeScale } from '@/core/themes'
 
 const lineHeight = 20
 const inputPadding = 16
@@ -249,13 +250,13 @@ export function DetailConsultationView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: spacing.sm },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.white,
     ...boxShadowDefault,
   },
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     width: touchSize,
     height: touchSize,
     margin: -(touchSize - minInputHeight) / 2,
-    marginLeft: -8,
+    marginLeft: -spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -279,11 +280,11 @@ const styles = StyleSheet.create({
   input: {
     ...textBook,
     flex: 1,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight,
     color: colors.greyScaleBlack1,
     backgroundColor: colors.greyScaleLight,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     paddingHorizontal: inputSidePadding,
     paddingVertical: inputPadding / 2,
   },
@@ -292,18 +293,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight,
     opacity: 0,
     pointerEvents: 'none',
   },
   limit: {
-    ...textBook,
-    fontSize: 12,
+    ...typeScale.caption.book,
     color: colors.alertDanger,
     backgroundColor: colors.white,
-    paddingHorizontal: 16,
-    paddingTop: 4,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
   },
   send: {
     width: minInputHeight,

@@ -3,15 +3,16 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { barrier } from '../../../../core/themes/decorations'
-import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
+import { textBold } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { productItem } from '../../../widgets/product_item'
 import { HtmlBody } from '../../../widgets/html/html_body'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { DetailDiagnosisController } from '../controllers/detail_diagnosis_controller'
 import { labelPresentage } from './label_presentage'
+import { radius, spacing, typeScale } from '@/core/themes'
 
-const descriptionStyle = { ...textBook, fontSize: 14, color: colors.greyScaleBlack2 }
+const descriptionStyle = { ...typeScale.body.book, color: colors.greyScaleBlack2 }
 // Bold markup gets the app's bold face rather than a thickened book face.
 const boldFace = { ...textBold, fontWeight: 'normal' as const }
 const boldTags = { b: boldFace, strong: boldFace, h1: boldFace, h2: boldFace, h3: boldFace }
@@ -97,29 +98,32 @@ export function DetailDiagnosisView() {
 
 const styles = StyleSheet.create({
   descriptionPlaceholder: { lineHeight: 20 },
-  block: { margin: 16 },
-  picture: { width: '100%', height: 200, borderRadius: 16, backgroundColor: colors.greyScaleLight },
-  name: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1, marginTop: 16 },
+  block: { margin: spacing.lg },
+  picture: {
+    width: '100%',
+    height: 200,
+    borderRadius: radius.xl,
+    backgroundColor: colors.greyScaleLight,
+  },
+  name: { ...typeScale.subtitle.book, color: colors.greyScaleBlack1, marginTop: spacing.lg },
   latin: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleGrey1,
-    marginTop: 4,
-    marginBottom: 8,
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
   },
   line: { height: 1, backgroundColor: colors.greyScaleLight },
-  heading2: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 16 },
-  spinner: { margin: 16 },
+  heading2: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, marginBottom: spacing.lg },
+  spinner: { margin: spacing.lg },
   heading: {
-    ...textDemi,
-    fontSize: 16,
+    ...typeScale.heading.demi,
     color: colors.greyScaleBlack1,
-    margin: 16,
+    margin: spacing.lg,
     marginBottom: 0,
   },
   card: { flexDirection: 'row' },
   rowEnd: { width: 16 },
-  consult: { height: 150, margin: 16, justifyContent: 'center' },
-  consultText: { ...textBook, fontSize: 14, color: colors.greyScaleBlack2 },
+  consult: { height: 150, margin: spacing.lg, justifyContent: 'center' },
+  consultText: { ...typeScale.body.book, color: colors.greyScaleBlack2 },
   gap20: { height: 20 },
 })

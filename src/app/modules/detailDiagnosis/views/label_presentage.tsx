@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
-import { textBold, textBook } from '../../../../core/themes/text_styles'
 import { percentText } from '../../../../core/utils/number_text'
 import { labelColors } from '../controllers/detail_diagnosis_controller'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 /** The match pill: "Kecocokan: 87 %", coloured by how well the diagnosis matches. */
 export function LabelPresentage({ value }: { value: number }) {
@@ -22,11 +22,11 @@ export const labelPresentage = (value: number) => <LabelPresentage value={value}
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    borderRadius: 100,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     maxWidth: '100%',
   },
-  caption: { ...textBook, fontSize: 10, color: colors.black },
-  value: { ...textBold, fontSize: 10 },
+  caption: { ...typeScale.small.book, color: colors.black },
+  value: { ...typeScale.small.bold },
 })

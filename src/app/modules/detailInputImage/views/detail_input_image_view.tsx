@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Get } from '../../../../core/get/get'
 import { useOpenedController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBook } from '../../../../core/themes/text_styles'
 import { Icon } from '../../../widgets/icon'
 import { DetailInputImageController } from '../controllers/detail_input_image_controller'
 import ZoomablePicture from './zoomable_picture'
+import { typeScale } from '@/core/themes'
 
 const barHeight = 56
 
@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.greyScaleBlack1 },
   bar: { height: barHeight, justifyContent: 'center', backgroundColor: colors.black },
   // The 30-point cross 16 from the edge, in a thumb-sized area around it.
+  // off-scale: 7 + 9 sets the cross 16 from the edge; the 9s widen its touch area without moving it
   close: { marginLeft: 7, padding: 9, marginVertical: -9 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { ...textBook, fontSize: 14, color: colors.white },
+  failure: { ...typeScale.body.book, color: colors.white },
 })

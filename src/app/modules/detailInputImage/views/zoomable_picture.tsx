@@ -12,7 +12,6 @@ import {
 } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
-import { textBook } from '../../../../core/themes/text_styles'
 import {
   clampZoom,
   fitInside,
@@ -22,6 +21,7 @@ import {
   type Size,
   type Zoom,
 } from './zoom_math'
+import { typeScale } from '@/core/themes'
 
 /** At least this far in, however small the photo; further up to its own pixels. */
 const leastMaxScale = 3
@@ -246,5 +246,5 @@ export default function ZoomablePicture({
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { ...textBook, fontSize: 14, color: colors.white },
+  failure: { ...typeScale.body.book, color: colors.white },
 })

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
 import { barrier } from '../../../../core/themes/decorations'
-import { textBook } from '../../../../core/themes/text_styles'
 import { LabelTag } from '../../../widgets/label_tag'
+import { spacing, typeScale } from '@/core/themes'
 
 /** "Tag" and the item's tag pills, wrapping onto new lines. */
 export function TagList({ tags, type }: { tags: readonly string[]; type: string }) {
@@ -30,27 +30,25 @@ export function MissingContent() {
 }
 
 const styles = StyleSheet.create({
-  caption: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1 },
+  caption: { ...typeScale.caption.book, color: colors.greyScaleGrey1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  separator: { ...barrier, marginVertical: 16 },
+  separator: { ...barrier, marginVertical: spacing.lg },
   missing: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleGrey1,
     textAlign: 'center',
-    padding: 16,
+    padding: spacing.lg,
   },
 })
 
 export const detailStyles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
-  date: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1 },
+  body: { paddingHorizontal: spacing.lg },
+  date: { ...typeScale.caption.book, color: colors.greyScaleGrey1 },
   gap: { height: 16 },
   heading: {
-    ...textBook,
-    fontSize: 16,
+    ...typeScale.heading.book,
     color: colors.greyScaleBlack1,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
   },
 })

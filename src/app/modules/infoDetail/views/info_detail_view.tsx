@@ -8,6 +8,7 @@ import { ListArticle } from '../../infoVideo/views/list_article'
 import { LoadingList } from '../../infoVideo/views/loading_list'
 import { InfoDetailController } from '../controllers/info_detail_controller'
 import { detailStyles, MissingContent, Separator, TagList } from './detail_parts'
+import { radius, textSize } from '@/core/themes'
 
 /** An article: date, picture, body, tags, then the related articles. */
 export function InfoDetailView() {
@@ -52,14 +53,14 @@ export function InfoDetailView() {
 const styles = StyleSheet.create({
   body: {
     fontFamily: 'FuturaMaxiBook',
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 22,
     color: colors.greyScaleBlack1,
   },
   picture: {
     width: '100%',
     aspectRatio: 16 / 9,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.greyScaleLight,
   },
 })

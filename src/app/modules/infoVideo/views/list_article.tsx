@@ -7,9 +7,10 @@ import { PlayMark } from '../../../widgets/sliderArticle/content_card'
 import { Icon } from '../../../widgets/icon'
 import { Get } from '../../../../core/get/get'
 import { colors, withOpacity } from '../../../../core/themes/colors'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { textDemi } from '../../../../core/themes/text_styles'
 import { RemotePicture } from '../../../widgets/remote_picture'
 import { minTouchSize, ThumbArea, thumbSlop } from '../../../widgets/touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 export const orderChoices = ['Terbaru', 'Populer'] as const
 
@@ -158,43 +159,50 @@ const chooserHeight = 28
 const playSize = 24
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, gap: 16 },
-  header: { gap: 4 },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.lg },
+  header: { gap: spacing.xs },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1 },
+  heading: { ...typeScale.heading.demi, color: colors.greyScaleBlack1 },
+  // off-scale: the chooser is drawn 10 across, 6 between its text and its arrow
   chooser: {
     minHeight: chooserHeight,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 10,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.greyScaleLight,
   },
-  chooserText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
+  chooserText: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   menu: {
     alignSelf: 'flex-end',
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.greyScaleGrey3,
     minWidth: 110,
   },
-  menuItem: { paddingHorizontal: 12, minHeight: minTouchSize, justifyContent: 'center' },
-  menuText: { ...textBook, fontSize: 12, color: colors.greyScaleBlack1 },
+  menuItem: { paddingHorizontal: spacing.md, minHeight: minTouchSize, justifyContent: 'center' },
+  menuText: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
   menuTextActive: { ...textDemi, color: colors.mainGreen },
   // The texts beside the picture; on a narrow or zoomed screen the picture goes under them.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
+  // off-scale: 6 between a card's title and the lines under it, as drawn
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 6 },
-  title: { ...textDemi, fontSize: 14, color: colors.greyScaleBlack1 },
-  date: { ...textBook, fontSize: 10, color: colors.greyScaleGrey1 },
-  thumbnail: { width: 100, height: 56, borderRadius: 8, backgroundColor: colors.greyScaleLight },
+  title: { ...typeScale.body.demi, color: colors.greyScaleBlack1 },
+  date: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
+  thumbnail: {
+    width: 100,
+    height: 56,
+    borderRadius: radius.md,
+    backgroundColor: colors.greyScaleLight,
+  },
   playWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: {
     width: playSize,
     height: playSize,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: withOpacity(colors.black, 0.6),
     alignItems: 'center',
     justifyContent: 'center',

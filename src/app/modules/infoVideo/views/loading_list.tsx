@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { ShimmerBox } from '../../../widgets/sliderArticle/shimmer_box'
+import { spacing } from '@/core/themes'
 
 /** Three placeholder rows while a list's first page loads. */
 export function LoadingList() {
@@ -21,7 +22,7 @@ export function LoadingList() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, gap: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: spacing.lg },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bars: { gap: 4 },
+  bars: { gap: spacing.xs },
 })

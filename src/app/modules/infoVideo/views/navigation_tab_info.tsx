@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
-import { textDemi } from '../../../../core/themes/text_styles'
 import { minTouchSize, ThumbArea, thumbSlop } from '../../../widgets/touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
   tabs: readonly string[]
@@ -41,13 +41,14 @@ export function NavigationTabInfo({ tabs, selected, onSelect }: Props) {
 const tabHeight = 40
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { minHeight: 80, justifyContent: 'center', paddingHorizontal: spacing.lg },
   strip: {
     flexDirection: 'row',
     backgroundColor: colors.greyScaleLight,
-    borderRadius: 12,
-    padding: 4,
+    borderRadius: radius.lg,
+    padding: spacing.xs,
   },
+  // off-scale: the chosen tab's corners are drawn at 10 inside the strip's
   tab: {
     flex: 1,
     minHeight: tabHeight,
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabActive: { backgroundColor: colors.mainGreen },
-  text: { ...textDemi, fontSize: 14, color: colors.greyScaleBlack1 },
+  text: { ...typeScale.body.demi, color: colors.greyScaleBlack1 },
   textActive: { color: colors.white },
 })

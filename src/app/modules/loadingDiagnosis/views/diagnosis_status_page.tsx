@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors } from '../../../../core/themes/colors'
 import { Icon } from '../../../widgets/icon'
+import { spacing } from '@/core/themes'
 
 interface Props {
   onClose: () => void
@@ -35,6 +36,6 @@ export function DiagnosisStatusPage({ onClose, children, actions }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // The 24-point cross 16 from the corner, in a thumb-sized area around it.
-  close: { margin: 4, padding: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
+  close: { margin: spacing.xs, padding: spacing.md },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: spacing.xxxl },
 })

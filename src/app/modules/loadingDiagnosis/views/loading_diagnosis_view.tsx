@@ -5,13 +5,13 @@ import { imageByName } from '../../../../core/constant/image_path'
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
 import { LoadingDiagnosisController } from '../controllers/loading_diagnosis_controller'
 import { DiagnosisStatusPage } from './diagnosis_status_page'
 import { PlantBadge } from './plant_badge'
 import { nativeDriver } from '../../../../core/utils/animation'
 import { progressBarProps } from '../../../../core/utils/progress_bar'
 import { percentText } from '../../../../core/utils/number_text'
+import { spacing, typeScale } from '@/core/themes'
 
 export function LoadingDiagnosisView() {
   const c = useController(LoadingDiagnosisController)
@@ -65,8 +65,9 @@ export function LoadingDiagnosisView() {
 
 const styles = StyleSheet.create({
   column: { height: 146, alignItems: 'center' },
-  title: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginTop: 16 },
-  progress: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1, marginTop: 8 },
+  title: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, marginTop: spacing.lg },
+  progress: { ...typeScale.body.book, color: colors.greyScaleBlack1, marginTop: spacing.sm },
+  // off-scale: the searching picture has 40 above it and 100 below
   search: { marginTop: 40, marginBottom: 100 },
   searchIcon: { width: 30, height: 30 },
 })

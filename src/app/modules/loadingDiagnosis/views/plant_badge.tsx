@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { imageByName } from '../../../../core/constant/image_path'
+import { radius } from '@/core/themes'
 
 /** The plant picture in its round badge, shared by the waiting and the failure screens. */
 export function PlantBadge({ fill }: { fill: string }) {
@@ -17,6 +18,7 @@ export function PlantBadge({ fill }: { fill: string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 100, padding: 15 },
+  // off-scale: the circle is padded 15 round the plant picture
+  badge: { borderRadius: radius.pill, padding: 15 },
   picture: { width: 40, height: 36 },
 })

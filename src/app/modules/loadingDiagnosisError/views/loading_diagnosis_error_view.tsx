@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textDemi } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import {
   LoadingDiagnosisErrorController,
@@ -10,6 +9,7 @@ import {
 } from '../controllers/loading_diagnosis_error_controller'
 import { DiagnosisStatusPage } from '../../loadingDiagnosis/views/diagnosis_status_page'
 import { PlantBadge } from '../../loadingDiagnosis/views/plant_badge'
+import { spacing, typeScale } from '@/core/themes'
 
 export function LoadingDiagnosisErrorView() {
   const c = useController(LoadingDiagnosisErrorController)
@@ -34,14 +34,13 @@ export function LoadingDiagnosisErrorView() {
 }
 
 const styles = StyleSheet.create({
-  column: { minHeight: 146, alignItems: 'center', paddingHorizontal: 32 },
-  actions: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { ...textDemi, fontSize: 24, color: colors.alertDangerDark, marginTop: 16 },
+  column: { minHeight: 146, alignItems: 'center', paddingHorizontal: spacing.xxl },
+  actions: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  title: { ...typeScale.display.demi, color: colors.alertDangerDark, marginTop: spacing.lg },
   text: {
-    ...textDemi,
-    fontSize: 12,
+    ...typeScale.caption.demi,
     color: colors.alertDangerDark,
-    marginTop: 8,
+    marginTop: spacing.sm,
     textAlign: 'center',
   },
 })

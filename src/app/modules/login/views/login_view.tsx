@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBold } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { InputText } from '../../../widgets/input/input_text'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { LockOutlineIcon, PersonOutlineIcon } from '../../welcome/views/field_icons'
 import { LoginController } from '../controllers/login_controller'
 import { thumbExtra } from '../../../widgets/touch_area'
+import { spacing, typeScale } from '@/core/themes'
 
 export function LoginView() {
   const c = useController(LoginController)
@@ -67,13 +67,13 @@ export function LoginView() {
 const forgotRoom = thumbExtra(20)
 
 const styles = StyleSheet.create({
-  body: { margin: 16 },
+  body: { margin: spacing.lg },
   // Gaps of 8 above and 24 below the drawn line, with a thumb's height around it.
   forgot: {
     alignSelf: 'flex-end',
     paddingVertical: forgotRoom,
-    marginTop: 8 - forgotRoom,
-    marginBottom: 24 - forgotRoom,
+    marginTop: spacing.sm - forgotRoom,
+    marginBottom: spacing.xl - forgotRoom,
   },
-  forgotText: { ...textBold, fontSize: 14, color: colors.white },
+  forgotText: { ...typeScale.body.bold, color: colors.white },
 })

@@ -3,10 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useRx } from '../../../../core/get/hooks'
 import { colors, withOpacity } from '../../../../core/themes/colors'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { textDemi } from '../../../../core/themes/text_styles'
 import type { MainController } from '../controllers/main_controller'
 import { openDiagnosisMethodSheet } from './diagnosis_method_sheet'
 import { shellImage } from './shell_images'
+import { spacing, typeScale } from '@/core/themes'
 
 const barHeight = 65
 const buttonSize = 60
@@ -89,10 +90,10 @@ const styles = StyleSheet.create({
     boxShadow: `0px -2px 8px 0px ${withOpacity(colors.greyScaleBlack2, 0.08)}`,
   },
   bar: { height: barHeight, flexDirection: 'row', alignItems: 'stretch' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   icon: { width: 24, height: 24 },
   iconSpace: { height: 24 },
-  label: { ...textBook, fontSize: 10 },
+  label: { ...typeScale.small.book },
   centreLabel: { ...textDemi, color: colors.greyScaleBlack2 },
   notch: {
     position: 'absolute',

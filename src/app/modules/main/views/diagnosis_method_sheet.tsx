@@ -2,13 +2,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { PlainRoute } from '../../../../core/get/route_arguments'
 import { colors } from '../../../../core/themes/colors'
-import { textDemi } from '../../../../core/themes/text_styles'
 import { DefaultBottomSheet } from '../../../widgets/bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '../../../widgets/bottomSheet/open_sheet'
 import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../widgets/grid/sliver_grid_fixed_height'
 import { Routes } from '../../../routes/app_routes'
 import { shellImage } from './shell_images'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Method {
   title: string
@@ -67,15 +67,15 @@ export function openDiagnosisMethodSheet(): SheetHandle {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: spacing.lg },
   tile: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.alertSuccessLight,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   icon: { width: 32, height: 32 },
-  title: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
+  title: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
 })

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useController, useRx } from '../../../../core/get/hooks'
-import { colors, spacing, textBold, textBook } from '../../../../core/themes'
+import { colors, spacing, textBold, typeScale } from '../../../../core/themes'
 import { onboarding, type OnBoardingModel } from '../../../data/models/on_boarding_model'
 import { indicator } from '../../../widgets/indicator'
 import { PageView } from '../../../widgets/pageView/page_view'
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   art: { flex: 1, width: '100%', maxWidth: textMaxWidth },
   message: { width: '100%', maxWidth: textMaxWidth, alignSelf: 'center', gap: spacing.md },
   title: { ...textBold, color: colors.white },
-  description: { ...textBook, fontSize: 15, lineHeight: 22, color: colors.mainGreenLight },
+  description: { ...typeScale.lead.book, lineHeight: 22, color: colors.mainGreenLight },
   bar: {
     position: 'absolute',
     left: spacing.xl,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   right: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  action: { ...textBold, fontSize: 14 },
+  action: { ...typeScale.body.bold },
   skip: { color: colors.whiteOpacity },
   next: { color: colors.white },
 })

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import { spacing } from '../../../../core/themes/spacing'
-import { textBold, textBook } from '../../../../core/themes/text_styles'
 import { images } from '../../../../core/constant/image_path'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { OptController, optMenu, type OptMenuEntry } from '../controllers/opt_controller'
+import { radius, typeScale } from '@/core/themes'
 
 const banners: Record<string, ImageSourcePropType> = {
   '/bg_opt_gulma.png': images['bg_opt_gulma.png'],
@@ -52,10 +52,10 @@ export function OptView() {
 
 const styles = StyleSheet.create({
   content: { margin: spacing.lg, gap: spacing.lg },
-  banner: { height: 136, width: '100%', borderRadius: 12, overflow: 'hidden' },
+  banner: { height: 136, width: '100%', borderRadius: radius.lg, overflow: 'hidden' },
   // A size of its own: on the web a shipped picture is otherwise drawn at its pixel size.
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   texts: { padding: spacing.lg },
-  sub: { ...textBook, fontSize: 10 },
-  title: { ...textBold, fontSize: 20, marginTop: spacing.xxs },
+  sub: { ...typeScale.small.book },
+  title: { ...typeScale.title.bold, marginTop: spacing.xxs },
 })

@@ -4,12 +4,12 @@ import { CodeField, useClearByFocusCell } from 'react-native-confirmation-code-f
 
 import { useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBold, textDemi } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { CountDown } from '../../../widgets/countdown'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import type { PhoneCodeController } from '../controllers/phone_code_controller'
 import { thumbRoom } from '../../../widgets/touch_area'
+import { spacing, typeScale } from '@/core/themes'
 
 const cellCount = 6
 const digitGreen = colors.codeDigit
@@ -122,9 +122,10 @@ export function CodeScreen({ controller: c, number }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { margin: 16, paddingTop: 24 },
+  body: { margin: spacing.lg, paddingTop: spacing.xl },
   cells: { justifyContent: 'space-between' },
   typing: { color: 'transparent' },
+  // off-scale: the code cells' corners are 5
   cell: {
     width: 48,
     height: 48,
@@ -134,10 +135,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { ...textBold, fontSize: 20, color: digitGreen },
+  digit: { ...typeScale.title.bold, color: digitGreen },
   // As high as a line of the count, so the link below stays put when the count ends.
-  countdown: { marginTop: 24, minHeight: countdownLine },
-  countdownText: { ...textDemi, fontSize: 16, lineHeight: countdownLine, color: colors.white },
-  resend: { ...textBold, fontSize: 16, marginTop: 24 },
-  goOn: { marginTop: 24 },
+  countdown: { marginTop: spacing.xl, minHeight: countdownLine },
+  countdownText: { ...typeScale.heading.demi, lineHeight: countdownLine, color: colors.white },
+  resend: { ...typeScale.heading.bold, marginTop: spacing.xl },
+  goOn: { marginTop: spacing.xl },
 })

@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 import { errorRTO } from '../../../../core/api/http_api'
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textDemi } from '../../../../core/themes/text_styles'
 import { menuItemPartPlant } from '../../../widgets/qna/menu_item'
 import { reloadRTO } from '../../../widgets/reload_rto'
 import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
 import { PartPlantController } from '../controllers/part_plant_controller'
+import { spacing, typeScale } from '@/core/themes'
 
 function Body() {
   const c = useController(PartPlantController)
@@ -33,7 +33,7 @@ export function PartPlantView() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { margin: 16 },
-  empty: { marginTop: 16, alignItems: 'center' },
-  emptyText: { ...textDemi, fontSize: 14, color: colors.greyScaleBlack1 },
+  spinner: { margin: spacing.lg },
+  empty: { marginTop: spacing.lg, alignItems: 'center' },
+  emptyText: { ...typeScale.body.demi, color: colors.greyScaleBlack1 },
 })

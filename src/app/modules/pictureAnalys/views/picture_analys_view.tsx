@@ -2,12 +2,12 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { imageByName } from '../../../../core/constant/image_path'
 import { useController } from '../../../../core/get/hooks'
-import { textBold } from '../../../../core/themes/text_styles'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import {
   PictureAnalysController,
   pictureAnalysMenu,
 } from '../controllers/picture_analys_controller'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 export function PictureAnalysView() {
   const c = useController(PictureAnalysController)
@@ -38,9 +38,9 @@ export function PictureAnalysView() {
 }
 
 const styles = StyleSheet.create({
-  content: { margin: 16 },
-  card: { height: 136, width: '100%', marginBottom: 16 },
-  picture: { flex: 1, padding: 16 },
-  pictureImage: { borderRadius: 12 },
-  title: { ...textBold, fontSize: 20 },
+  content: { margin: spacing.lg },
+  card: { height: 136, width: '100%', marginBottom: spacing.lg },
+  picture: { flex: 1, padding: spacing.lg },
+  pictureImage: { borderRadius: radius.lg },
+  title: { ...typeScale.title.bold },
 })

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes'
+import { colors, spacing, textSize } from '../../../../core/themes'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { PolicyController } from '../controllers/policy_controller'
 
@@ -27,6 +27,11 @@ export function PolicyView() {
 }
 
 const styles = StyleSheet.create({
-  body: { margin: 16 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: colors.greyScaleBlack2, marginBottom: 12 },
+  body: { margin: spacing.lg },
+  paragraph: {
+    fontSize: textSize.body,
+    lineHeight: 21,
+    color: colors.greyScaleBlack2,
+    marginBottom: spacing.md,
+  },
 })

@@ -5,6 +5,7 @@ import { useOpenedController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { Icon } from '../../../widgets/icon'
 import { PreviewCameraDiagnosisController } from '../controllers/preview_camera_diagnosis_controller'
+import { radius, spacing } from '@/core/themes'
 
 export function PreviewCameraDiagnosisView() {
   const c = useOpenedController(PreviewCameraDiagnosisController)
@@ -44,20 +45,22 @@ export function PreviewCameraDiagnosisView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.greyScaleBlack1 },
+  // off-scale: the two round buttons sit 40 in from the sides
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 144,
-    padding: 16,
+    padding: spacing.lg,
     paddingHorizontal: 40,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  button: { borderRadius: 100, padding: 10 },
+  // off-scale: the round buttons are padded 10 round their marks
+  button: { borderRadius: radius.pill, padding: 10 },
 })

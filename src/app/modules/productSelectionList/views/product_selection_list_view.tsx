@@ -3,7 +3,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
-import { textBook } from '../../../../core/themes/text_styles'
 import { cardBottomMargin } from '../../../widgets/catalog/catalog_item'
 import { DataEmpty } from '../../../widgets/empty/data_empty'
 import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
@@ -13,6 +12,7 @@ import { ReloadRTO } from '../../../widgets/reload_rto'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { catalogGrid } from '../../catalog/views/catalog_grid'
 import { ProductSelectionListController } from '../controllers/product_selection_list_controller'
+import { typeScale } from '@/core/themes'
 
 function Products({ c }: { c: ProductSelectionListController }) {
   const { width } = useWindowDimensions()
@@ -60,5 +60,5 @@ export function ProductSelectionListView() {
 
 const styles = StyleSheet.create({
   content: { marginHorizontal: spacing.lg, paddingBottom: spacing.lg },
-  loading: { ...textBook, fontSize: 14, color: colors.greyScaleBlack1 },
+  loading: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

@@ -7,6 +7,7 @@ import { menuItem } from '../../../widgets/qna/menu_item'
 import { reloadRTO } from '../../../widgets/reload_rto'
 import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
 import { QnaController } from '../controllers/qna_controller'
+import { spacing } from '@/core/themes'
 
 export function QnaView() {
   const c = useController(QnaController)
@@ -24,5 +25,5 @@ export function QnaView() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { margin: 16 },
+  spinner: { margin: spacing.lg },
 })

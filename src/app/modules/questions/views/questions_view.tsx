@@ -4,7 +4,6 @@ import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
 import { images } from '../../../../core/constant/image_path'
 import { colors } from '../../../../core/themes/colors'
-import { textBold, textBook } from '../../../../core/themes/text_styles'
 import { progressBarProps } from '../../../../core/utils/progress_bar'
 import { multipleChoices } from '../../../data/models/question_model'
 import { Routes } from '../../../routes/app_routes'
@@ -15,6 +14,7 @@ import { RadioSet } from '../../../widgets/qna/radio_set'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
 import { QuestionsController } from '../controllers/questions_controller'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 function Pictures({ images }: { images: readonly string[] }) {
   if (images.length === 0) return null
@@ -127,27 +127,26 @@ const styles = StyleSheet.create({
   },
   gap24: { height: 24 },
   gap16: { height: 16 },
-  emptyPanel: { paddingTop: 56, paddingHorizontal: 24, alignItems: 'stretch' },
-  emptyImage: { width: 80, height: 80, marginBottom: 16, alignSelf: 'center' },
-  empty: { ...textBold, fontSize: 16, color: colors.greyScaleBlack1, textAlign: 'center' },
+  emptyPanel: { paddingTop: spacing.xxxl, paddingHorizontal: spacing.xl, alignItems: 'stretch' },
+  emptyImage: { width: 80, height: 80, marginBottom: spacing.lg, alignSelf: 'center' },
+  empty: { ...typeScale.heading.bold, color: colors.greyScaleBlack1, textAlign: 'center' },
   emptyText: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleBlack2,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  bottom: { margin: 16 },
-  body: { paddingHorizontal: 16 },
+  bottom: { margin: spacing.lg },
+  body: { paddingHorizontal: spacing.lg },
   track: {
     height: 4,
-    borderRadius: 2,
+    borderRadius: radius.xs,
     backgroundColor: colors.greyScaleLight,
     overflow: 'hidden',
   },
   progress: { height: 4, backgroundColor: colors.mainGreen },
-  pictures: { marginBottom: 16 },
-  cell: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  pictures: { marginBottom: spacing.lg },
+  cell: { flex: 1, borderRadius: radius.lg, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  question: { ...textBook, fontSize: 18, color: colors.greyScaleBlack1 },
+  question: { ...typeScale.subtitle.book, color: colors.greyScaleBlack1 },
 })

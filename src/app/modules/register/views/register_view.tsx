@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native'
 import { settings } from '../../../../core/constant/settings'
 import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { RadioSelect, type RadioOption } from '../../../widgets/input/input_radio'
 import { InputSelect, type SelectOption } from '../../../widgets/input/input_select'
@@ -14,6 +13,7 @@ import { InputTextArea } from '../../../widgets/input/input_textarea'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { PersonOutlineIcon } from '../../welcome/views/field_icons'
 import { RegisterController, type RegionLevel } from '../controllers/register_controller'
+import { spacing, typeScale } from '@/core/themes'
 
 const accountTypes: SelectOption[] = [
   { value: 'Petani', name: 'Petani' },
@@ -234,10 +234,15 @@ export function RegisterView() {
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16 },
-  sectionTitle: { ...textDemi, fontSize: 16, color: colors.white, marginBottom: 16 },
+  section: { padding: spacing.lg },
+  sectionTitle: { ...typeScale.heading.demi, color: colors.white, marginBottom: spacing.lg },
   bar: { height: 8, backgroundColor: colors.mainGreen2, width: '100%' },
-  note: { ...textBook, fontSize: 10, color: colors.white, marginTop: 8 },
-  example: { ...textBook, fontSize: 10, color: colors.white, marginTop: 8, marginBottom: 32 },
-  bottomBar: { margin: 16 },
+  note: { ...typeScale.small.book, color: colors.white, marginTop: spacing.sm },
+  example: {
+    ...typeScale.small.book,
+    color: colors.white,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xxl,
+  },
+  bottomBar: { margin: spacing.lg },
 })

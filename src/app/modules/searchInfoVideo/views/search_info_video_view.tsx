@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBold, textBook, textDemi } from '../../../../core/themes/text_styles'
+import { textBold } from '../../../../core/themes/text_styles'
 import type { ContentKind } from '../../../data/services/info_video_service'
 import type { ArticleModel } from '../../../data/models/article_model'
 import type { VideoModel } from '../../../data/models/video_model'
@@ -11,6 +11,7 @@ import { SearchPage } from '../../../widgets/scaffoldContainer/search_page'
 import { ListArticle } from '../../infoVideo/views/list_article'
 import { LoadingList } from '../../infoVideo/views/loading_list'
 import { SearchInfoVideoController } from '../controllers/search_info_video_controller'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 const chips: { label: string; type: ContentKind }[] = [
   { label: 'Informasi', type: 'article' },
@@ -68,18 +69,18 @@ export function SearchInfoVideoView() {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 8 },
-  chip: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 6 },
+  chips: { flexDirection: 'row', gap: spacing.sm },
+  // off-scale: a chip is 6 down
+  chip: { borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: 6 },
   chipChosen: { backgroundColor: colors.mainGreen },
   chipIdle: { backgroundColor: colors.greyScaleLight },
-  chipText: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1 },
+  chipText: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
   chipTextChosen: { color: colors.white },
   caption: {
-    ...textBook,
-    fontSize: 14,
+    ...typeScale.body.book,
     color: colors.greyScaleBlack1,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
   },
   term: { ...textBold },
 })

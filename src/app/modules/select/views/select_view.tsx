@@ -2,10 +2,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textDemi } from '../../../../core/themes/text_styles'
 import { ListEnd } from '../../../widgets/list_end'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { SelectController } from '../controllers/select_controller'
+import { spacing, typeScale } from '@/core/themes'
 
 /** A region list of the registration pickers, paged at the end of the scroll. */
 export function SelectView() {
@@ -47,13 +47,14 @@ export function SelectView() {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
+  // off-scale: a row is 16 across and 18 down
   row: {
     width: '100%',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 18,
     borderBottomWidth: 1,
     borderBottomColor: colors.mainGreen2,
   },
-  name: { ...textDemi, fontSize: 14, color: colors.white },
+  name: { ...typeScale.body.demi, color: colors.white },
 })

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
-import { colors, textBold } from '../../../../core/themes'
+import { colors, spacing, textSize, typeScale } from '../../../../core/themes'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { TermController } from '../controllers/term_controller'
 import { termBlocks } from './term_texts'
@@ -26,7 +26,12 @@ export function TermView() {
 }
 
 const styles = StyleSheet.create({
-  body: { margin: 16 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: colors.greyScaleBlack2, marginBottom: 12 },
-  heading: { ...textBold, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 12 },
+  body: { margin: spacing.lg },
+  paragraph: {
+    fontSize: textSize.body,
+    lineHeight: 21,
+    color: colors.greyScaleBlack2,
+    marginBottom: spacing.md,
+  },
+  heading: { ...typeScale.heading.bold, color: colors.greyScaleBlack1, marginBottom: spacing.md },
 })

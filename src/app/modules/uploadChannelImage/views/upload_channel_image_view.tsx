@@ -7,6 +7,7 @@ import { InputImage } from '../../../widgets/input/input_image'
 import { UploadProgress } from '../../../widgets/upload_progress'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { UploadChannelImageController } from '../controllers/upload_channel_image_controller'
+import { spacing } from '@/core/themes'
 
 export function UploadChannelImageView() {
   const c = useController(UploadChannelImageController)
@@ -45,6 +46,6 @@ export function UploadChannelImageView() {
 }
 
 const styles = StyleSheet.create({
-  content: { margin: 16 },
-  bottom: { margin: 16 },
+  content: { margin: spacing.lg },
+  bottom: { margin: spacing.lg },
 })

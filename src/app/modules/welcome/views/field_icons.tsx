@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
+import { radius, spacing } from '@/core/themes'
 
 const tint = colors.greyScaleGrey1
 const line = 1.6
@@ -29,17 +30,19 @@ export function LockOutlineIcon() {
 
 const styles = StyleSheet.create({
   box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  head: { width: 8, height: 8, borderRadius: 4, borderWidth: line, borderColor: tint },
+  head: { width: 8, height: 8, borderRadius: radius.sm, borderWidth: line, borderColor: tint },
+  // off-scale: a drawn glyph: its curves follow its own figures
   shoulders: {
     width: 14,
     height: 7,
-    marginTop: 2,
+    marginTop: spacing.xxs,
     borderTopLeftRadius: 7,
     borderTopRightRadius: 7,
     borderWidth: line,
     borderBottomWidth: line,
     borderColor: tint,
   },
+  // off-scale: a drawn glyph: its curves follow its own figures
   shackle: {
     width: 9,
     height: 7,
@@ -52,11 +55,11 @@ const styles = StyleSheet.create({
   lockBody: {
     width: 14,
     height: 10,
-    borderRadius: 2,
+    borderRadius: radius.xs,
     borderWidth: line,
     borderColor: tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  keyhole: { width: 2, height: 3, borderRadius: 1, backgroundColor: tint },
+  keyhole: { width: 2, height: 3, borderRadius: radius.hairline, backgroundColor: tint },
 })

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
-import { textBold, textBook } from '../../../../core/themes/text_styles'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { InputText } from '../../../widgets/input/input_text'
 import { WelcomeContainer } from '../../../widgets/scaffoldContainer/welcome_container'
 import { WelcomeController } from '../controllers/welcome_controller'
 import { PersonOutlineIcon } from './field_icons'
+import { spacing, typeScale } from '@/core/themes'
 
 export function WelcomeView() {
   const c = useController(WelcomeController)
@@ -47,6 +47,6 @@ export function WelcomeView() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
-  title: { ...textBold, fontSize: 24, color: colors.mainGreen, marginBottom: 8 },
-  lead: { ...textBook, fontSize: 14, color: colors.mainGreen, marginBottom: 24 },
+  title: { ...typeScale.display.bold, color: colors.mainGreen, marginBottom: spacing.sm },
+  lead: { ...typeScale.body.book, color: colors.mainGreen, marginBottom: spacing.xl },
 })

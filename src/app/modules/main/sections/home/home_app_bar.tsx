@@ -2,10 +2,11 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { useRx } from '../../../../../core/get/hooks'
 import { colors } from '../../../../../core/themes/colors'
-import { textBold, textBook } from '../../../../../core/themes/text_styles'
+import { textBook } from '../../../../../core/themes/text_styles'
 import { shortName } from '../../controllers/greeting'
 import type { MainController } from '../../controllers/main_controller'
 import { avatarSource } from '../../views/shell_images'
+import { radius, spacing, textSize, typeScale } from '@/core/themes'
 
 /** The green bar over the home page: the greeting with the name, and the avatar. */
 export function HomeAppBar({ controller }: { controller: MainController }) {
@@ -34,21 +35,21 @@ const styles = StyleSheet.create({
   // 72 high as drawn; a greeting that no longer fits on one line (large text) makes it taller.
   bar: {
     minHeight: 72,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.mainGreen,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
   },
-  greeting: { ...textBook, flex: 1, fontSize: 16, color: colors.white },
-  name: { ...textBold, fontSize: 16, color: colors.white },
+  greeting: { ...textBook, flex: 1, fontSize: textSize.heading, color: colors.white },
+  name: { ...typeScale.heading.bold, color: colors.white },
   avatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  avatarImage: { width: 40, height: 40, borderRadius: 20 },
+  avatarImage: { width: 40, height: 40, borderRadius: radius.pill },
 })

@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '../../../../../core/themes/colors'
-import { textBook, textDemi } from '../../../../../core/themes/text_styles'
+import { textBook } from '../../../../../core/themes/text_styles'
 import type { MenuItem } from '../../controllers/main_controller'
 import { shellImage } from '../../views/shell_images'
+import { spacing, textSize, typeScale } from '@/core/themes'
 
 interface Props {
   heading: string
@@ -41,17 +42,18 @@ export function MenuListSection({ heading, items, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  heading: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1, marginBottom: 4 },
+  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+  heading: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, marginBottom: spacing.xs },
+  // off-scale: a menu row is drawn 14 down
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: colors.greyScaleLight,
   },
   icon: { width: 24, height: 24, tintColor: colors.greyScaleBlack2 },
-  title: { ...textBook, flex: 1, fontSize: 16, color: colors.greyScaleBlack1 },
+  title: { ...textBook, flex: 1, fontSize: textSize.heading, color: colors.greyScaleBlack1 },
   arrow: { width: 20, height: 20, tintColor: colors.greyScaleGrey1 },
 })

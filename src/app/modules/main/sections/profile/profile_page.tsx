@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { useRx } from '../../../../../core/get/hooks'
 import { colors } from '../../../../../core/themes/colors'
 import { barrier } from '../../../../../core/themes/decorations'
-import { textBold, textBook, textDemi } from '../../../../../core/themes/text_styles'
 import { openBottomSheet } from '../../../../widgets/bottomSheet/open_sheet'
 import { BottomSheetConfirmation } from '../../../../widgets/bottom_sheet_confirmation'
 import { ButtonDefault } from '../../../../widgets/button/button_default'
@@ -12,6 +11,7 @@ import { useBucketScroll } from '../../views/use_bucket_scroll'
 import type { MainController, MenuItem } from '../../controllers/main_controller'
 import { avatarSource } from '../../views/shell_images'
 import { MenuListSection } from './menu_list_section'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 const pageName = 'profile_page'
 
@@ -108,22 +108,22 @@ const styles = StyleSheet.create({
   bar: {
     height: 56,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
   },
-  barTitle: { ...textBold, fontSize: 16, color: colors.greyScaleBlack1 },
+  barTitle: { ...typeScale.heading.bold, color: colors.greyScaleBlack1 },
   scroll: { flex: 1 },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
   avatar: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.pill,
     backgroundColor: colors.greyScaleGrey3,
     overflow: 'hidden',
   },
-  avatarImage: { width: 52, height: 52, borderRadius: 26 },
-  who: { flex: 1, gap: 4 },
-  name: { ...textDemi, fontSize: 16, color: colors.greyScaleBlack1 },
-  phone: { ...textBook, fontSize: 12, color: colors.greyScaleBlack2 },
-  signOut: { margin: 16 },
+  avatarImage: { width: 52, height: 52, borderRadius: radius.pill },
+  who: { flex: 1, gap: spacing.xs },
+  name: { ...typeScale.heading.demi, color: colors.greyScaleBlack1 },
+  phone: { ...typeScale.caption.book, color: colors.greyScaleBlack2 },
+  signOut: { margin: spacing.lg },
 })

@@ -12,6 +12,7 @@ import { useScreenInstance } from '../../../../../../core/get/hooks'
 import { ChannelNearestController } from './channel_nearest_controller'
 import { HomeSliderControler } from './home_slider_controller'
 import { ProductSelectionController } from './product_selection_controller'
+import { spacing } from '@/core/themes'
 
 /** "Lihat Semua" appears only for more than this many featured products. */
 export const productsShownWithoutLink = 10
@@ -96,8 +97,13 @@ export function ArticleSection() {
 }
 
 const styles = StyleSheet.create({
-  title: { marginHorizontal: 16 },
-  row: { paddingRight: 16 },
-  productRow: { paddingRight: 16 },
-  loadingRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, overflow: 'hidden' },
+  title: { marginHorizontal: spacing.lg },
+  row: { paddingRight: spacing.lg },
+  productRow: { paddingRight: spacing.lg },
+  loadingRow: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    overflow: 'hidden',
+  },
 })

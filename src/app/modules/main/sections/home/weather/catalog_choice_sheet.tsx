@@ -2,12 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { imageByName } from '../../../../../../core/constant/image_path'
 import { colors } from '../../../../../../core/themes/colors'
-import { textDemi } from '../../../../../../core/themes/text_styles'
 import { Routes } from '../../../../../routes/app_routes'
 import { DefaultBottomSheet } from '../../../../../widgets/bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '../../../../../widgets/bottomSheet/open_sheet'
 import { FixedHeightGrid } from '../../../../../widgets/grid/fixed_height_grid'
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../../../widgets/grid/sliver_grid_fixed_height'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 /** A choice of the sheet; the whole record is the route argument of the catalog it opens. */
 export interface CatalogChoice {
@@ -71,15 +71,16 @@ export function openCatalogChoiceSheet(): SheetHandle {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: spacing.lg },
   cell: { flex: 1, alignItems: 'center' },
+  // off-scale: the tile is padded 10 round its icon
   square: {
     backgroundColor: colors.alertSuccessLight,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 2,
     borderColor: colors.mainGreen,
     padding: 10,
   },
   icon: { width: 32, height: 32 },
-  title: { ...textDemi, fontSize: 12, color: colors.greyScaleBlack1, marginTop: 12 },
+  title: { ...typeScale.caption.demi, color: colors.greyScaleBlack1, marginTop: spacing.md },
 })

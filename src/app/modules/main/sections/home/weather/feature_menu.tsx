@@ -5,8 +5,8 @@ import type { PlainRoute } from '../../../../../../core/get/route_arguments'
 import { Get } from '../../../../../../core/get/get'
 import { colors } from '../../../../../../core/themes/colors'
 import { boxShadowDefault } from '../../../../../../core/themes/decorations'
-import { textBook } from '../../../../../../core/themes/text_styles'
 import { openCatalogChoiceSheet } from './catalog_choice_sheet'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 export interface FeatureTile {
   title: string
@@ -82,16 +82,22 @@ export function FeatureMenu() {
 }
 
 const styles = StyleSheet.create({
-  menu: { marginHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  menu: {
+    marginHorizontal: spacing.lg,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.sm,
+  },
   // Four to a row on a phone; fewer once a tile would be narrower than its icon and a word.
+  // off-scale: 20 under each tile's title, as drawn
   cell: { flexGrow: 1, flexBasis: 64, paddingBottom: 20 },
   card: {
     ...boxShadowDefault,
     flex: 1,
     minHeight: 114,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderRadius: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.lg,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -99,16 +105,15 @@ const styles = StyleSheet.create({
   square: {
     width: 52,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 30, height: 30 },
   title: {
-    ...textBook,
-    fontSize: 10,
+    ...typeScale.small.book,
     color: colors.greyScaleBlack1,
-    marginTop: 8,
+    marginTop: spacing.sm,
     textAlign: 'center',
   },
 })

@@ -3,12 +3,12 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { imageByName } from '../../../../../../core/constant/image_path'
 import { location } from '../../../../../../core/platform/location'
 import { colors } from '../../../../../../core/themes/colors'
-import { textBold, textBook, textDemi } from '../../../../../../core/themes/text_styles'
 import { useScreenInstance } from '../../../../../../core/get/hooks'
 import { Icon } from '../../../../../widgets/icon'
 import { FeatureMenu } from './feature_menu'
 import { WeatherController } from './weather_controller'
 import { ThumbArea, thumbSlop } from '../../../../../widgets/touch_area'
+import { radius, spacing, typeScale } from '@/core/themes'
 
 function Pin() {
   return <Image source={imageByName('icon_pin_map.png')} style={styles.pin} aria-hidden />
@@ -107,30 +107,32 @@ const styles = StyleSheet.create({
   band: { width: '100%', minHeight: 200 },
   // The menu reaches 56 up into the band; below that it takes the room it needs, so taller
   // tiles push the page down instead of covering the weather.
-  menuLayer: { marginTop: -56 },
-  content: { paddingTop: 24, alignItems: 'center' },
+  menuLayer: { marginTop: -spacing.xxxl },
+  content: { paddingTop: spacing.xl, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  column: { marginLeft: 12 },
+  column: { marginLeft: spacing.md },
   weatherIcon: { width: 48, height: 48 },
-  temp: { ...textDemi, fontSize: 24, color: colors.white },
-  word: { ...textBook, fontSize: 10, color: colors.white },
-  placeRow: { marginTop: 16 },
+  temp: { ...typeScale.display.demi, color: colors.white },
+  word: { ...typeScale.small.book, color: colors.white },
+  placeRow: { marginTop: spacing.lg },
+  // off-scale: a gap of 5 between the pin and the place's name
   pin: { width: 16, height: 16, marginRight: 5 },
-  place: { ...textBook, fontSize: 14, color: colors.white },
-  hint: { ...textBook, fontSize: 10, color: colors.white, marginTop: 8 },
+  place: { ...typeScale.body.book, color: colors.white },
+  hint: { ...typeScale.small.book, color: colors.white, marginTop: spacing.sm },
+  // off-scale: the small button keeps 5 above and below its word
   enable: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     // At least as drawn; larger text widens it instead of cutting the word.
     minWidth: enableWidth,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 5,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  reload: { marginTop: 12, padding: 4 },
+  reload: { marginTop: spacing.md, padding: spacing.xs },
   // The network texts are long: on a 360-wide phone they wrap, centred.
-  narrow: { paddingHorizontal: 24 },
+  narrow: { paddingHorizontal: spacing.xl },
   centred: { textAlign: 'center' },
-  enableText: { ...textBold, fontSize: 8, color: colors.mainGreen },
+  enableText: { ...typeScale.tiny.bold, color: colors.mainGreen },
 })
