@@ -23,6 +23,7 @@ import { lockPortrait } from './core/platform/orientation'
 import { RootView } from './core/platform/root_view'
 import { startUp } from './core/start_up'
 import { colors } from './core/themes/colors'
+import { spacing, textSize } from '@/core/themes'
 
 const settingsProblem =
   checkBackendOrigin(settings.backendOrigin, isProductionBuild) ??
@@ -78,7 +79,12 @@ export function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   waiting: { flex: 1 },
-  failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontSize: 18, fontWeight: '700', color: colors.greyScaleBlack1, marginBottom: 8 },
-  failureText: { fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failureTitle: {
+    fontSize: textSize.subtitle,
+    fontWeight: '700',
+    color: colors.greyScaleBlack1,
+    marginBottom: spacing.sm,
+  },
+  failureText: { fontSize: textSize.body, color: colors.greyScaleBlack2, textAlign: 'center' },
 })
