@@ -17,6 +17,10 @@ import { faultCases, faultMessage, withFault, type FaultCase } from '../../jest/
 import { accountJson, kioskJson, pageOf, productJson } from '../../jest/records'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../jest/scripted_server'
 import { realClock, untilOnFakeClock } from '../../jest/until'
+import { ArticleModel } from '@/app/data/models/article_model'
+import { CatalogModel } from '@/app/data/models/catalog_model'
+import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
+import { articleJson } from '@/app/data/models/content_json'
 import { queryClient } from '@/app/data/query/query_client'
 import { onlineManager } from '@tanstack/react-query'
 import { readCache } from '@/app/data/services/read_cache'
@@ -73,6 +77,26 @@ const chatText = 'pesan uji gangguan'
 
 const pathname = (req: SeenRequest) => req.path.split('?')[0]
 
+const pestJson = {
+  _id: 'wereng',
+  name: 'Wereng Coklat',
+  desc: '<p>Hama</p>',
+  image: 'http://127.0.0.1/w.png',
+  category_type: 'hama',
+  nama_latin: 'Nilaparvata lugens',
+  type_of_plant: 'Padi',
+}
+const crop = new CatalogModel('padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
+/** A detail page's related entries fail alone: the record it was opened with stays. */
+const detailOutcomes: Record<FaultCase, Outcome> = {
+  timeout: { snackbar: errorRTO },
+  refused: { snackbar: errorNoInternet },
+  html: { snackbar: notJson },
+  refused401: { ended: true },
+  refused500: { snackbar: faultMessage },
+  missingKey: { snackbar: badRecord },
+}
+
 /** The backend's ordinary answers to every request these screens make. */
 function normalReply(req: SeenRequest): Reply {
   const path = pathname(req)
@@ -107,6 +131,9 @@ function normalReply(req: SeenRequest): Reply {
     return ok({ _id: 's1', content: chatText, send_date: '10:05', type: 'text', is_sender: true })
   }
   if (path === '/v1/profile/') return ok({ token }, { message: 'Profil berhasil diperbarui' })
+  if (path === '/v1/dashboard/category_terkait_produk') return ok([pestJson])
+  if (path === '/v1/dashboard/category_terkait_article_vidio') return ok([articleJson(2)])
+  if (path === '/v1/question/parts_of_plant') return ok([{ _id: 'daun', name: 'Daun' }])
   return ok([])
 }
 
@@ -327,6 +354,50 @@ const screens: FaultScreen[] = [
       missingKey: { snackbar: badRecord },
     },
   },
+  {
+    name: 'product detail, its pests',
+    faultPath: '/v1/dashboard/category_terkait_produk',
+    signedIn: true,
+    prepare: async () => undefined,
+    trigger: () =>
+      void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, CatalogProductModel.fromJson(productJson(7))),
+    kept() {
+      expect(screen.getAllByText('Produk 7').length).toBeGreaterThan(0)
+      // The kiosks came all the same.
+      expect(screen.getByText('Kios Terdekat')).toBeTruthy()
+      expect(screen.queryByText('OPT Terkait')).toBeNull()
+    },
+    outcomes: detailOutcomes,
+  },
+  {
+    name: 'article detail, its related articles',
+    faultPath: '/v1/dashboard/category_terkait_article_vidio',
+    signedIn: true,
+    prepare: async () => undefined,
+    trigger: () => void Get.toNamed(Routes.INFO_DETAIL, ArticleModel.fromJson(articleJson(1))),
+    kept() {
+      expect(screen.getAllByText('Artikel 1').length).toBeGreaterThan(0)
+      expect(screen.queryByText('Artikel 2')).toBeNull()
+    },
+    outcomes: detailOutcomes,
+  },
+  {
+    name: 'plant parts',
+    faultPath: '/v1/question/parts_of_plant',
+    signedIn: true,
+    prepare: async () => undefined,
+    trigger: () => void Get.toNamed(Routes.PART_PLANT, crop),
+    // A refusal lists no parts and says nothing; a time-out offers the reload panel too.
+    outcomes: {
+      timeout: { panel: true, said: errorRTO },
+      refused: { snackbar: errorNoInternet },
+      html: { snackbar: notJson },
+      refused401: { ended: true },
+      refused500: { quiet: true, shows: 'Tidak Ada Data' },
+      missingKey: { snackbar: badRecord },
+    },
+    retried: 'Daun',
+  },
 ]
 
 const shownPages = new Set<string>([
@@ -338,6 +409,9 @@ const shownPages = new Set<string>([
   Routes.LOADING_DIAGNOSIS_ERROR,
   Routes.DETAIL_CONSULTATION,
   Routes.CHANGE_PROFILE,
+  Routes.CATALOG_PRODUCT_DETAIL,
+  Routes.INFO_DETAIL,
+  Routes.PART_PLANT,
 ])
 const stub = () => null
 const routes = [
