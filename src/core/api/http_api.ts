@@ -5,6 +5,7 @@ import { appendFilePart } from './file_part'
 import { transmit, type UploadProgress } from './transport'
 
 export { errorNoInternet, errorRTO, errorSessionEnded } from './api_error'
+export { withQuery, type QueryValue } from './query_string'
 
 export type Json = unknown
 export type TextFields = Record<string, string>

@@ -1,4 +1,4 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
+import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
 
 export const areaPageSize = 15
 
@@ -11,9 +11,8 @@ export class AreaService {
   ) {}
 
   getData(page: number, parentCode: string, url: string): Promise<Json> {
-    // The parent code comes from a list answer; encoded so it can only ever be one value.
     return this.api.getPure(
-      `${this.prefix}${url}?limit=${areaPageSize}&page=${page}&parent_code=${encodeURIComponent(parentCode)}`,
+      withQuery(`${this.prefix}${url}`, { limit: areaPageSize, page, parent_code: parentCode }),
     )
   }
 }

@@ -1,4 +1,4 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
+import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
 import { CatalogModel } from '../models/catalog_model'
 import { CatalogProductModel } from '../models/catalog_product_model'
 import { readRows } from './listing'
@@ -11,8 +11,6 @@ export interface CatalogQuery {
   jenisTanaman?: string
   isUnggul?: boolean
 }
-
-const q = encodeURIComponent
 
 /** Catalog listings and related entries under "/v1/dashboard". */
 export class CatalogService {
@@ -44,12 +42,15 @@ export class CatalogService {
       jenisTanaman = '',
       isUnggul = false,
     } = query
-    // Every value is percent-encoded, so a typed text cannot add parameters of its own.
-    return (
-      `${this.prefix}/katalog?type=${q(type)}&limit=30&page=${page}` +
-      `&kategori_produk=${q(kategoriProduk)}&jenis_tanaman=${q(jenisTanaman)}&search=${q(search)}` +
-      (isUnggul ? '&is_unggul=true' : '')
-    )
+    return withQuery(`${this.prefix}/katalog`, {
+      type,
+      limit: 30,
+      page,
+      kategori_produk: kategoriProduk,
+      jenis_tanaman: jenisTanaman,
+      search,
+      is_unggul: isUnggul ? true : undefined,
+    })
   }
 
   getProductCategory(): Promise<Json> {
@@ -78,6 +79,9 @@ export class CatalogService {
     item: (value: unknown) => T,
     signal: AbortSignal | undefined,
   ): Promise<T[]> {
-    return readRows(await this.api.get(`${this.prefix}/${endpoint}?_id=${q(id)}`, { signal }), item)
+    return readRows(
+      await this.api.get(withQuery(`${this.prefix}/${endpoint}`, { _id: id }), { signal }),
+      item,
+    )
   }
 }

@@ -1,4 +1,4 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
+import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
 import type { UploadProgress } from '../../../core/api/transport'
 import { readCache, type ReadCache } from './read_cache'
 
@@ -7,8 +7,6 @@ export interface ChannelQuery {
   page?: number
   search?: string
 }
-
-const q = encodeURIComponent
 
 /** Kiosk listings under "/v1/dashboard" and the kiosk photo under "/v1/channel". */
 export class ChannelService {
@@ -36,17 +34,13 @@ export class ChannelService {
 
   private listingPath(type: string, query: ChannelQuery): string {
     const { limit = 15, page = 1, search = '' } = query
-    // Every value is percent-encoded, so a typed text cannot add parameters of its own.
-    return (
-      `${this.prefix}/channel?type=${q(type)}&limit=${q(String(limit))}` +
-      `&page=${q(String(page))}&search=${q(search)}`
-    )
+    return withQuery(`${this.prefix}/channel`, { type, limit, page, search })
   }
 
   /** Replaces the kiosk's photo; the file goes in the part "thumbnail". */
   editChannel(id: string, filePath: string, onUploadProgress?: UploadProgress): Promise<Json> {
     return this.api.putDataToken(
-      `${this.channelPrefix}/edit_image_only?_id=${q(id)}`,
+      withQuery(`${this.channelPrefix}/edit_image_only`, { _id: id }),
       filePath,
       undefined,
       'thumbnail',
