@@ -1,6 +1,8 @@
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 
+import local from './scripts/lint/style_tokens.mjs'
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,5 +42,12 @@ export default tseslint.config(
         { patterns: [{ group: ['**/jest/*'], message: 'Test support stays out of the app.' }] },
       ],
     },
+  },
+  {
+    // Sizes, spaces and corners are the theme's; the theme itself is where the figures live.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/themes/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { local },
+    rules: { 'local/style-tokens': 'error' },
   },
 )
