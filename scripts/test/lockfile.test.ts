@@ -43,3 +43,36 @@ test('npm install writes back the lockfile as it is', async () => {
     rmSync(dir, { recursive: true, force: true })
   }
 })
+
+/**
+ * Libraries that hold state for the whole app (the query cache, React, the navigation, the
+ * native bridge) must come in one copy: a second one ships its bytes twice and keeps a world
+ * of its own, so that a cache written through one copy is not the one the screens read.
+ */
+const singletons = [
+  '@tanstack/query-core',
+  '@tanstack/query-persist-client-core',
+  '@tanstack/react-query',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@react-navigation/core',
+  '@react-navigation/native',
+  'expo-modules-core',
+]
+
+test('the app carries one copy of each library that holds app-wide state', () => {
+  const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as {
+    packages: Record<string, { version?: string }>
+  }
+  const copies = new Map<string, string[]>()
+  for (const [path, entry] of Object.entries(lock.packages)) {
+    const name = path.split('node_modules/').pop() ?? ''
+    if (singletons.includes(name))
+      copies.set(name, [...(copies.get(name) ?? []), entry.version ?? '?'])
+  }
+  for (const name of singletons) {
+    assert.equal(copies.get(name)?.length, 1, `${name}: ${copies.get(name)?.join(', ') ?? 'none'}`)
+  }
+})
