@@ -355,6 +355,30 @@ const screens: FaultScreen[] = [
     },
   },
   {
+    name: 'password change from the profile',
+    faultPath: '/v1/auth/change_password',
+    signedIn: true,
+    async prepare() {
+      await go(() => Get.toNamed(Routes.CHANGE_PASSWORD_PROFILE))
+      type('Password', 'Petani456!')
+      type('Konfirmasi Password', 'Petani456!')
+    },
+    trigger: () => press('Simpan'),
+    kept() {
+      expect(Get.currentRoute).toBe(Routes.CHANGE_PASSWORD_PROFILE)
+      stillTyped('Password')
+      stillTyped('Konfirmasi Password')
+    },
+    outcomes: {
+      timeout: { snackbar: errorRTO },
+      refused: { snackbar: errorNoInternet },
+      html: { snackbar: notJson },
+      refused401: { ended: true },
+      refused500: { snackbar: faultMessage },
+      missingKey: { snackbar: badRecord },
+    },
+  },
+  {
     name: 'product detail, its pests',
     faultPath: '/v1/dashboard/category_terkait_produk',
     signedIn: true,
@@ -409,6 +433,7 @@ const shownPages = new Set<string>([
   Routes.LOADING_DIAGNOSIS_ERROR,
   Routes.DETAIL_CONSULTATION,
   Routes.CHANGE_PROFILE,
+  Routes.CHANGE_PASSWORD_PROFILE,
   Routes.CATALOG_PRODUCT_DETAIL,
   Routes.INFO_DETAIL,
   Routes.PART_PLANT,

@@ -45,6 +45,11 @@ export class ChannelModel {
     )
   }
 
+  /** The same kiosk showing another photo (one just sent from this phone). */
+  withThumbnail(thumbnail: string): ChannelModel {
+    return ChannelModel.fromJson({ ...this.toJson(), thumbnail })
+  }
+
   toJson(): JsonRecord {
     return {
       _id: this.id,

@@ -1,4 +1,6 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import { PasswordChanged } from '../models/saved_answers'
+import { readAccepted } from './listing'
 
 /** The 14 values of a sign-up, in the order the backend receives them. */
 export const signUpKeys = [
@@ -60,12 +62,15 @@ export class AuthService {
 
   /**
    * `phoneProof` as for `register`: a reset holds only the first-step token, so the backend
-   * takes the new password only with proof that the caller holds the number.
+   * takes the new password only with proof that the caller holds the number. A refusal is
+   * raised as its message.
    */
-  changePassword(password: string, phoneProof?: string): Promise<Json> {
+  async changePassword(password: string, phoneProof?: string): Promise<PasswordChanged> {
     const path = `${this.prefix}/change_password`
     const body = JSON.stringify({ password })
-    return this.api.postToken(path, body, proofHeaders(phoneProof))
+    return PasswordChanged.read(
+      readAccepted(await this.api.postToken(path, body, proofHeaders(phoneProof))),
+    )
   }
 
   /**

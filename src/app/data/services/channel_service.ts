@@ -1,5 +1,7 @@
 import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
 import type { UploadProgress } from '../../../core/api/transport'
+import { ChannelModel } from '../models/channel_model'
+import { readAccepted } from './listing'
 import { readCache, type ReadCache } from './read_cache'
 
 export interface ChannelQuery {
@@ -37,14 +39,28 @@ export class ChannelService {
     return withQuery(`${this.prefix}/channel`, { type, limit, page, search })
   }
 
-  /** Replaces the kiosk's photo; the file goes in the part "thumbnail". */
-  editChannel(id: string, filePath: string, onUploadProgress?: UploadProgress): Promise<Json> {
-    return this.api.putDataToken(
+  /**
+   * Replaces the kiosk's photo; the file goes in the part "thumbnail". Answers the kiosk as the
+   * backend now keeps it when the answer carries it; a refusal is raised as its message.
+   */
+  async editChannel(
+    id: string,
+    filePath: string,
+    onUploadProgress?: UploadProgress,
+  ): Promise<ChannelModel | undefined> {
+    const answer = await this.api.putDataToken(
       withQuery(`${this.channelPrefix}/edit_image_only`, { _id: id }),
       filePath,
       undefined,
       'thumbnail',
       { onUploadProgress },
     )
+    const { data } = readAccepted(answer)
+    try {
+      return ChannelModel.fromJson(data)
+    } catch {
+      // The answer need not carry the record.
+      return undefined
+    }
   }
 }

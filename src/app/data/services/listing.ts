@@ -59,6 +59,13 @@ export function readEnvelope(answer: unknown, refused: string = refusedText): En
   }
 }
 
+/** An answer the backend accepted; a refusal is raised as its message. */
+export function readAccepted(answer: unknown): Accepted {
+  const envelope = readEnvelope(answer)
+  if (!envelope.status) throw new AppError(envelope.message, 'refused')
+  return envelope
+}
+
 /**
  * A listing answer: every record of "data" (one bad record fails the whole answer) or the
  * refusal's "message".

@@ -2,7 +2,7 @@ import { Get } from '../../../../core/get/get'
 import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
 import { session } from '../../../../core/storage/session'
 import { box, type SessionStore } from '../../../../core/storage/session_store'
-import { readRecord, readString, type JsonRecord } from '../../../../core/utils/json_read'
+import type { PasswordChanged } from '../../../data/models/saved_answers'
 import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { PasswordFormController } from './password_form_controller'
@@ -27,9 +27,8 @@ export class ChangePasswordController extends PasswordFormController {
     }
   }
 
-  protected onChanged(answer: JsonRecord): void {
-    const token = readString(readRecord(answer, 'data'), 'token')
-    session.replaceToken(token)
+  protected onChanged(answer: PasswordChanged): void {
+    session.replaceToken(answer.signInToken)
     session.markSignedIn()
     void Get.offAllNamed(Routes.MAIN)
   }

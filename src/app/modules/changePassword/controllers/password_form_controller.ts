@@ -1,9 +1,9 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import { errorText } from '../../../../core/api/api_error'
-import { type JsonRecord } from '../../../../core/utils/json_read'
+import type { PasswordChanged } from '../../../data/models/saved_answers'
+import { ScreenWrite } from '../../../data/query/screen_write'
 import { AuthService } from '../../../data/services/auth_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { readEnvelope } from '../../../data/services/listing'
 
 export type PasswordForm = { password: string; password_confirmation: string }
 
@@ -14,9 +14,20 @@ export const passwordMismatch = 'Password konfirmasi tidak sama'
 export abstract class PasswordFormController extends Controller {
   readonly form = new Rx<PasswordForm>({ password: '', password_confirmation: '' })
   readonly loading = new Rx(false)
+  private readonly change: ScreenWrite<string, PasswordChanged>
+  private readonly stopFollowing: () => void
 
-  constructor(protected readonly service = new AuthService('/v1/auth')) {
+  constructor(service = new AuthService('/v1/auth')) {
     super()
+    // The proof is asked for as part of the write, so the button spins from the press on.
+    this.change = new ScreenWrite(['auth', 'change_password'], async (password: string) =>
+      service.changePassword(password, await this.phoneProof()),
+    )
+    this.stopFollowing = this.change.subscribe((pending) => (this.loading.value = pending))
+  }
+
+  override onClose(): void {
+    this.stopFollowing()
   }
 
   /** What goes with the request to prove the caller holds the number; none by default. */
@@ -24,7 +35,7 @@ export abstract class PasswordFormController extends Controller {
     return undefined
   }
 
-  protected abstract onChanged(answer: JsonRecord): void
+  protected abstract onChanged(answer: PasswordChanged): void
 
   handleChange = (name: string, value: string): void => {
     this.form.value = { ...this.form.value, [name]: value }
@@ -41,16 +52,16 @@ export abstract class PasswordFormController extends Controller {
       SnackbarDefault.snackbarError(passwordMismatch)
       return
     }
-    this.loading.value = true
+    const outcome = await this.change.send(password)
+    if (!outcome) return
+    if (!outcome.ok) {
+      SnackbarDefault.snackbarError(errorText(outcome.failure))
+      return
+    }
     try {
-      const proof = await this.phoneProof()
-      const answer = readEnvelope(await this.service.changePassword(password, proof))
-      if (answer.status) this.onChanged(answer.record)
-      else SnackbarDefault.snackbarError(answer.message)
+      this.onChanged(outcome.data)
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.loading.value = false
     }
   }
 }

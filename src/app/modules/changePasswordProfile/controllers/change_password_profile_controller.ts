@@ -1,10 +1,10 @@
-import { readString, type JsonRecord } from '../../../../core/utils/json_read'
+import type { PasswordChanged } from '../../../data/models/saved_answers'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { PasswordFormController } from '../../changePassword/controllers/password_form_controller'
 
 /** A signed-in user's password change: the screen stays, the stored token too. */
 export class ChangePasswordProfileController extends PasswordFormController {
-  protected onChanged(answer: JsonRecord): void {
-    SnackbarDefault.snackbarSuccess('Berhasil', readString(answer, 'message'))
+  protected onChanged(answer: PasswordChanged): void {
+    SnackbarDefault.snackbarSuccess('Berhasil', answer.message)
   }
 }

@@ -8,8 +8,16 @@ import { photoPicker, type PhotoSource } from '../../../../core/platform/photo_p
 import { session } from '../../../../core/storage/session'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { errorText } from '../../../../core/api/api_error'
-import { readOptionalString, readRecord, readString } from '../../../../core/utils/json_read'
-import { readEnvelope } from '../../../data/services/listing'
+import { readOptionalString, readString } from '../../../../core/utils/json_read'
+import type { ProfileSaved } from '../../../data/models/saved_answers'
+import { ScreenWrite } from '../../../data/query/screen_write'
+
+interface ProfileForm {
+  /** The picture picked, or "" to keep the one the backend has. */
+  path: string
+  name: string
+  phoneNumber: string
+}
 
 /** "Ubah Profil": the display name and picture, saved with the new token the backend issues. */
 export class ChangeProfileController extends Controller {
@@ -22,8 +30,21 @@ export class ChangeProfileController extends Controller {
   /** Percent of the new picture sent, while the save runs. */
   readonly progress = new Rx(0)
 
-  constructor(private readonly service = new ProfileService('/v1/profile')) {
+  private readonly save: ScreenWrite<ProfileForm, ProfileSaved>
+  private readonly stopFollowing: () => void
+
+  constructor(service = new ProfileService('/v1/profile')) {
     super()
+    this.save = new ScreenWrite(['profile', 'save'], ({ path, name, phoneNumber }) =>
+      service.updateProfile(path, name, phoneNumber, (sent, total) => {
+        if (total > 0) this.progress.value = Math.floor((sent / total) * 100)
+      }),
+    )
+    this.stopFollowing = this.save.subscribe((pending) => (this.isLoading.value = pending))
+  }
+
+  override onClose(): void {
+    this.stopFollowing()
   }
 
   override onInit(): void {
@@ -57,32 +78,21 @@ export class ChangeProfileController extends Controller {
   }
 
   async handleSubmit(): Promise<void> {
-    if (this.isLoading.value || this.name.value === '') return
-    this.isLoading.value = true
+    if (this.save.isPending || this.name.value === '') return
     this.progress.value = 0
-    try {
-      const answer = readEnvelope(
-        await this.service.updateProfile(
-          this.pickedPath.value,
-          this.name.value,
-          this.phoneNumber.value,
-          (sent, total) => {
-            if (total > 0) this.progress.value = Math.floor((sent / total) * 100)
-          },
-        ),
-      )
-      if (!answer.status) {
-        SnackbarDefault.snackbarError(answer.message)
-        return
-      }
-      const token = readString(readRecord(answer.record, 'data'), 'token')
-      SnackbarDefault.snackbarSuccess('Berhasil', answer.message)
-      session.replaceToken(token)
-      void Get.offAllNamed('/main')
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.isLoading.value = false
+    const outcome = await this.save.send({
+      path: this.pickedPath.value,
+      name: this.name.value,
+      phoneNumber: this.phoneNumber.value,
+    })
+    if (!outcome) return
+    // A failed save leaves the form as it was typed, for another press.
+    if (!outcome.ok) {
+      SnackbarDefault.snackbarError(errorText(outcome.failure))
+      return
     }
+    SnackbarDefault.snackbarSuccess('Berhasil', outcome.data.message)
+    session.replaceToken(outcome.data.token)
+    void Get.offAllNamed('/main')
   }
 }
