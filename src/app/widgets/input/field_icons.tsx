@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { radius, spacing } from '@/core/themes'
 
 const tint = colors.greyScaleGrey1

@@ -5,7 +5,7 @@ import { colors } from '../../../../core/themes/colors'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { ChangePasswordController } from '../controllers/change_password_controller'
-import { PasswordFields } from './password_fields'
+import { PasswordFields } from '@/app/widgets/input/account_fields'
 import { spacing } from '@/core/themes'
 
 /** The new password after a reset code. */

@@ -4,7 +4,7 @@ import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
-import { PasswordFields } from '../../changePassword/views/password_fields'
+import { PasswordFields } from '@/app/widgets/input/account_fields'
 import { ChangePasswordProfileController } from '../controllers/change_password_profile_controller'
 import { spacing } from '@/core/themes'
 

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { ButtonDefault } from '../../../widgets/button/button_default'
-import { InputText } from '../../../widgets/input/input_text'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
-import { LockOutlineIcon, PersonOutlineIcon } from '../../welcome/views/field_icons'
+import { PasswordField, PhoneField } from '@/app/widgets/input/account_fields'
 import { LoginController } from '../controllers/login_controller'
 import { thumbExtra } from '../../../widgets/touch_area'
 import { spacing, typeScale } from '@/core/themes'
@@ -17,29 +16,16 @@ export function LoginView() {
   return (
     <ScrollContainer title="Masuk Akun" subtitle="" type="primary" bottomBar="">
       <View style={styles.body}>
-        <InputText
-          name="phone_number"
-          label="No. Telepon"
-          hint="Contoh: 081234567890"
-          prefixIcon={<PersonOutlineIcon />}
-          isNumber
-          isPassword={false}
-          isDisabled
-          initialValue={form.phone_number}
-          marginBottom
+        <PhoneField
+          value={form.phone_number}
           type="primary"
           onChange={c.handleChange}
           onChangeLink={c.changeNumber}
         />
-        <InputText
+        <PasswordField
           name="password"
           label="Password"
-          hint="Masukan password"
-          prefixIcon={<LockOutlineIcon />}
-          isNumber={false}
-          isPassword
-          isDisabled={false}
-          initialValue=""
+          withIcon
           marginBottom={false}
           type="primary"
           onChange={c.handleChange}

@@ -11,7 +11,7 @@ import { InputSelectNewPage } from '../../../widgets/input/input_select_newpage'
 import { InputText } from '../../../widgets/input/input_text'
 import { InputTextArea } from '../../../widgets/input/input_textarea'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
-import { PersonOutlineIcon } from '../../welcome/views/field_icons'
+import { PasswordField, PhoneField } from '@/app/widgets/input/account_fields'
 import { RegisterController, type RegionLevel } from '../controllers/register_controller'
 import { spacing, typeScale } from '@/core/themes'
 
@@ -172,33 +172,24 @@ export function RegisterView() {
           value={genders.find((option) => option._id === form.jk) ?? ''}
           onChange={(name, option) => c.handleChange(name, option._id)}
         />
-        <InputText
-          name="phone_number"
-          label="No. Telepon"
-          hint="Contoh: 081234567890"
-          prefixIcon={<PersonOutlineIcon />}
-          isNumber
-          isDisabled
-          initialValue={form.phone_number}
-          marginBottom
+        <PhoneField
+          value={form.phone_number}
           type="primary"
           onChange={c.handleChange}
           onChangeLink={c.changeNumber}
         />
-        <InputText
+        <PasswordField
           name="password"
           label="Password"
-          hint="Masukan password"
-          isPassword
+          withIcon={false}
           marginBottom
           type="primary"
           onChange={c.handleChange}
         />
-        <InputText
+        <PasswordField
           name="password_confirmation"
           label="Konfirmasi Password"
-          hint="Masukan password"
-          isPassword
+          withIcon={false}
           marginBottom={false}
           type="primary"
           onChange={c.handleChange}

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native'
 import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { ButtonDefault } from '../../../widgets/button/button_default'
-import { InputText } from '../../../widgets/input/input_text'
 import { WelcomeContainer } from '../../../widgets/scaffoldContainer/welcome_container'
 import { WelcomeController } from '../controllers/welcome_controller'
-import { PersonOutlineIcon } from './field_icons'
+import { PhoneField } from '@/app/widgets/input/account_fields'
 import { spacing, typeScale } from '@/core/themes'
 
 export function WelcomeView() {
@@ -17,16 +16,8 @@ export function WelcomeView() {
       <View style={styles.column}>
         <Text style={styles.title}>Selamat Datang!</Text>
         <Text style={styles.lead}>Silahkan masukan nomor telepon Anda.</Text>
-        <InputText
-          name="phone_number"
-          label="No. Telepon"
-          hint="Contoh: 081234567890"
-          prefixIcon={<PersonOutlineIcon />}
-          isNumber
-          isPassword={false}
-          isDisabled={false}
-          initialValue={c.form.value.phone_number}
-          marginBottom
+        <PhoneField
+          value={c.form.value.phone_number}
           // The page is white: a "primary" (white) caption would not be seen on it.
           type="light"
           onChange={c.handleChange}
