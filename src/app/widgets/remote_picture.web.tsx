@@ -1,8 +1,9 @@
 import type { ImageContentFit } from 'expo-image'
-import { Image, View, type ImageResizeMode } from 'react-native'
+import { Image, type ImageResizeMode } from 'react-native'
 
-import { usePictureNear } from './picture_near'
-import type { RemotePictureProps } from './remote_picture'
+import { drawnWhenNear, type DrawPictureProps } from './remote_picture_near'
+
+export type { RemotePictureProps } from './remote_picture_near'
 
 const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
   cover: 'cover',
@@ -12,19 +13,7 @@ const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
   'scale-down': 'contain',
 }
 
-/**
- * A picture from the backend, in the browser: its own cache keeps the file and an `img`
- * draws it, which is what the phone's picture library adds there. The plain image costs a
- * list card far less to mount while a finger drags new cards into view.
- */
-export function RemotePicture({
-  uri,
-  style,
-  contentFit = 'cover',
-  accessibilityLabel,
-}: RemotePictureProps) {
-  const near = usePictureNear()
-  if (!near) return <View style={style} accessibilityLabel={accessibilityLabel} />
+function BrowserPicture({ uri, style, contentFit, accessibilityLabel }: DrawPictureProps) {
   return (
     <Image
       source={{ uri }}
@@ -34,3 +23,10 @@ export function RemotePicture({
     />
   )
 }
+
+/**
+ * A picture from the backend, in the browser: its own cache keeps the file and an `img`
+ * draws it, which is what the phone's picture library adds there. The plain image costs a
+ * list card far less to mount while a finger drags new cards into view.
+ */
+export const RemotePicture = drawnWhenNear(BrowserPicture)
