@@ -1,4 +1,8 @@
+import { useState } from 'react'
+import type { TextInputProps } from 'react-native'
+
 import { colors } from '../../../core/themes/colors'
+import type { TextFieldProps } from './field_props'
 
 /** Border and padding of a field box always add up to this, so a tap never moves the page. */
 const frameWidth = 2
@@ -20,5 +24,38 @@ export function fieldBorder(
     borderColor: type === 'primary' ? colors.white : colors.greyScaleGrey2,
     borderWidth: 1,
     padding: frameWidth - 1,
+  }
+}
+
+/** What a text field reads of its props to set up its input. */
+type FieldInputSetup = Pick<
+  TextFieldProps,
+  'name' | 'label' | 'hint' | 'initialValue' | 'isNumber' | 'isDisabled' | 'onChange'
+>
+
+/**
+ * The props every text field gives its input, and whether it has the focus (its border
+ * follows it). The field is named by its caption, else its hint, else its key.
+ */
+export function useFieldInput(setup: FieldInputSetup): {
+  focused: boolean
+  inputProps: TextInputProps
+} {
+  const { name, label = '', hint = '', initialValue = '', isNumber = false } = setup
+  const { isDisabled = false, onChange } = setup
+  const [focused, setFocused] = useState(false)
+  return {
+    focused,
+    inputProps: {
+      accessibilityLabel: label || hint || name,
+      defaultValue: initialValue,
+      placeholder: hint,
+      placeholderTextColor: colors.greyScaleGrey2,
+      editable: !isDisabled,
+      keyboardType: isNumber ? 'number-pad' : 'default',
+      onFocus: () => setFocused(true),
+      onBlur: () => setFocused(false),
+      onChangeText: (text) => onChange(name, text),
+    },
   }
 }

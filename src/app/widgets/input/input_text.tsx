@@ -12,7 +12,7 @@ import {
 import { colors } from '../../../core/themes/colors'
 import { noFocusRing } from '../../../core/themes/decorations'
 import { Icon } from '../icon'
-import { fieldBorder } from './field_box'
+import { fieldBorder, useFieldInput } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
 import { minTouchSize } from '../touch_area'
@@ -31,22 +31,19 @@ function PrefixIcon({ icon }: { icon: ImageSourcePropType | ReactNode }) {
 }
 
 /** A single-line text field; it reports every edit and checks nothing itself. */
-export function InputText({
-  name,
-  label = '',
-  type = 'light',
-  hint = '',
-  prefixIcon = '',
-  initialValue = '',
-  isNumber = false,
-  isPassword = false,
-  isDisabled = false,
-  marginBottom = false,
-  onChange,
-  onChangeLink,
-}: TextFieldProps) {
+export function InputText(props: TextFieldProps) {
+  const {
+    label = '',
+    type = 'light',
+    prefixIcon = '',
+    isNumber = false,
+    isPassword = false,
+    isDisabled = false,
+    marginBottom = false,
+    onChangeLink,
+  } = props
   const [obscured, setObscured] = useState(true)
-  const [focused, setFocused] = useState(false)
+  const { focused, inputProps } = useFieldInput(props)
   const hasPrefix = prefixIcon !== '' && prefixIcon !== undefined && prefixIcon !== null
   const showChangeLink = isDisabled && onChangeLink !== undefined
   const rightSpace = isPassword ? 44 : showChangeLink ? 70 : 14
@@ -63,18 +60,10 @@ export function InputText({
       >
         {hasPrefix && <PrefixIcon icon={prefixIcon} />}
         <TextInput
-          accessibilityLabel={label || hint || name}
-          defaultValue={initialValue}
-          placeholder={hint}
-          placeholderTextColor={colors.greyScaleGrey2}
-          editable={!isDisabled}
-          keyboardType={isNumber ? 'number-pad' : 'default'}
+          {...inputProps}
           inputMode={isNumber ? 'numeric' : 'text'}
           secureTextEntry={isPassword && obscured}
           autoCapitalize={isPassword ? 'none' : 'sentences'}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChangeText={(text) => onChange(name, text)}
           style={[
             styles.input,
             noFocusRing,

@@ -1,9 +1,8 @@
-import { useState } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { noFocusRing } from '../../../core/themes/decorations'
-import { fieldBorder } from './field_box'
+import { fieldBorder, useFieldInput } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
 import { radius, typeScale } from '@/core/themes'
@@ -16,34 +15,18 @@ const lineHeight = 20
 const inset = { x: 14, y: 16 }
 
 /** A five-line text field (the address of registration). */
-export function InputTextArea({
-  name,
-  label = '',
-  type = 'light',
-  hint = '',
-  initialValue = '',
-  isNumber = false,
-  isDisabled = false,
-  onChange,
-}: Props) {
-  const [focused, setFocused] = useState(false)
+export function InputTextArea(props: Props) {
+  const { label = '', type = 'light', isDisabled = false } = props
+  const { focused, inputProps } = useFieldInput(props)
   const frame = fieldBorder(focused, isDisabled, type)
   return (
     <View>
       {label !== '' && <FieldCaption text={label} type={type} />}
       <TextInput
-        accessibilityLabel={label || hint || name}
+        {...inputProps}
         multiline
         numberOfLines={lines}
         textAlignVertical="top"
-        defaultValue={initialValue}
-        placeholder={hint}
-        placeholderTextColor={colors.greyScaleGrey2}
-        editable={!isDisabled}
-        keyboardType={isNumber ? 'number-pad' : 'default'}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onChangeText={(text) => onChange(name, text)}
         style={[
           styles.input,
           noFocusRing,
