@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Platform, Text } from 'react-native'
 
-import { lazyView, prefetchViewsWhenIdle } from './lazy_view'
+import { Get } from '../../core/get/get'
+import type { BindingContext, EntryHandle } from '../../core/get/navigation'
+import { lazyScreen, prefetchViewsWhenIdle, type Screen } from './lazy_view'
 
 // The web's behaviour: nothing is fetched before it is asked for.
 const platform = Platform.OS
@@ -13,6 +15,22 @@ afterAll(() => {
 })
 
 const Catalog = () => <Text>Katalog</Text>
+const catalog = (dependencies = jest.fn()): Screen<unknown> => ({
+  view: Catalog,
+  binding: { dependencies },
+})
+
+/** The opening of a route, as the navigator hands it to the route's binding. */
+function opening(key: string, open = true): BindingContext<unknown> {
+  const entry = { key, isOpen: () => open } as EntryHandle
+  return { entryKey: key, args: undefined, entry }
+}
+
+function later<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => undefined
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
 
 /** Runs the prefetch with no delay, every idle moment at once, until it has nothing left. */
 async function prefetchAll(): Promise<void> {
@@ -28,43 +46,71 @@ async function prefetchAll(): Promise<void> {
   stop()
 }
 
-describe('lazyView', () => {
+describe('lazyScreen', () => {
+  afterEach(() => jest.restoreAllMocks())
+
   it('shows the view once its file has come', async () => {
-    let resolve: (view: () => React.JSX.Element) => void = () => undefined
-    const View = lazyView(
-      () =>
-        new Promise((r) => {
-          resolve = r
-        }),
-    )
+    const file = later<Screen<unknown>>()
+    const { view: View } = lazyScreen(() => file.promise)
     render(<View />)
     expect(screen.queryByText('Katalog')).toBeNull()
-    await act(async () => resolve(Catalog))
+    await act(async () => file.resolve(catalog()))
     expect(await screen.findByText('Katalog')).toBeTruthy()
   })
 
-  it('draws a prefetched view at once, in its first render, and fetches it once', async () => {
-    const fetch = jest.fn(() => Promise.resolve(Catalog))
-    const View = lazyView(fetch)
+  it('runs the binding of a route opened before its file came for that route, before its view draws', async () => {
+    const file = later<Screen<unknown>>()
+    const order: string[] = []
+    const dependencies = jest.fn(() => order.push('binding'))
+    const Drawn = () => {
+      order.push('view')
+      return <Text>Katalog</Text>
+    }
+    const lazy = lazyScreen(() => file.promise)
+    const owners = jest.spyOn(Get.nav.registry, 'ownedBy')
+    const open = opening('/catalog~1')
+    lazy.binding.dependencies(open)
+    lazy.binding.dependencies(opening('/catalog~2', false))
+    render(<lazy.view />)
+    expect(dependencies).not.toHaveBeenCalled()
+    await act(async () => file.resolve({ view: Drawn, binding: { dependencies } }))
+    expect(await screen.findByText('Katalog')).toBeTruthy()
+    // The second opening was closed before the file came: it registers nothing.
+    expect(dependencies.mock.calls).toEqual([[open]])
+    expect(owners).toHaveBeenCalledWith('/catalog~1', expect.any(Function))
+    expect(order).toEqual(['binding', 'view'])
+  })
+
+  it('draws a prefetched view at once, binds in the opening itself, and fetches it once', async () => {
+    const dependencies = jest.fn()
+    const fetch = jest.fn(() => Promise.resolve(catalog(dependencies)))
+    const lazy = lazyScreen(fetch)
     await prefetchAll()
-    render(<View />)
+    const open = opening('/catalog~3')
+    lazy.binding.dependencies(open)
+    expect(dependencies).toHaveBeenCalledWith(open)
+    render(<lazy.view />)
     expect(screen.getByText('Katalog')).toBeTruthy()
-    render(<View />)
+    render(<lazy.view />)
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
-  it('fetches a file that did not come again later', async () => {
+  it('fetches a file that did not come again later, and binds what opened meanwhile', async () => {
+    const dependencies = jest.fn()
     const fetch = jest
-      .fn<Promise<() => React.JSX.Element>, []>()
+      .fn<Promise<Screen<unknown>>, []>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(Catalog)
-    const View = lazyView(fetch)
+      .mockResolvedValueOnce(catalog(dependencies))
+    const lazy = lazyScreen(fetch)
     jest.spyOn(console, 'debug').mockImplementation(() => undefined)
-    await prefetchAll()
+    const open = opening('/catalog~4')
+    await act(async () => lazy.binding.dependencies(open))
     expect(fetch).toHaveBeenCalledTimes(1)
+    expect(dependencies).not.toHaveBeenCalled()
     await prefetchAll()
     expect(fetch).toHaveBeenCalledTimes(2)
-    render(<View />)
+    expect(dependencies).toHaveBeenCalledWith(open)
+    render(<lazy.view />)
     expect(screen.getByText('Katalog')).toBeTruthy()
   })
 })
@@ -73,15 +119,15 @@ describe('prefetchViewsWhenIdle', () => {
   afterEach(() => jest.useRealTimers())
 
   it('fetches one file per idle moment after the delay, and stops when told', async () => {
-    // The views of the tests above are loaded: only these three are fetched.
+    // The screens of the tests above are loaded: only these three are fetched.
     jest.useFakeTimers()
-    const a = jest.fn(() => Promise.resolve(Catalog))
-    const b = jest.fn(() => Promise.resolve(Catalog))
-    const c = jest.fn(() => Promise.resolve(Catalog))
+    const a = jest.fn(() => Promise.resolve(catalog()))
+    const b = jest.fn(() => Promise.resolve(catalog()))
+    const c = jest.fn(() => Promise.resolve(catalog()))
     const moments: (() => void)[] = []
-    lazyView(a)
-    lazyView(b)
-    lazyView(c)
+    lazyScreen(a)
+    lazyScreen(b)
+    lazyScreen(c)
     const stop = prefetchViewsWhenIdle(3000, (run) => moments.push(run))
     jest.advanceTimersByTime(2999)
     expect(moments).toHaveLength(0)
@@ -100,10 +146,10 @@ describe('prefetchViewsWhenIdle', () => {
 })
 
 // Last: its file never comes, and the registry is shared by the tests of this file.
-describe('a view whose file has not come', () => {
+describe('a screen whose file has not come', () => {
   it('fetches nothing until asked; opened before its file has come, the screen is blank', async () => {
-    const fetch = jest.fn(() => new Promise<() => React.JSX.Element>(() => undefined))
-    const View = lazyView(fetch)
+    const fetch = jest.fn(() => new Promise<Screen<unknown>>(() => undefined))
+    const { view: View } = lazyScreen(fetch)
     expect(fetch).not.toHaveBeenCalled()
     render(<View />)
     await act(async () => undefined)

@@ -1,23 +1,34 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 
+import { Get } from '../../core/get/get'
+import type { Binding, BindingContext } from '../../core/get/navigation'
 import { colors } from '../../core/themes/colors'
 import { whenIdle } from '../../core/utils/idle'
 
-type Load = () => Promise<ComponentType>
+/** A route's view and binding, as one file of screens/ holds them. */
+export interface Screen<A> {
+  view: ComponentType
+  binding: Binding<A>
+}
 
-class LazyEntry {
-  view: ComponentType | undefined
-  private pending: Promise<ComponentType> | undefined
+type Load<A> = () => Promise<Screen<A>>
 
-  constructor(private readonly fetch: Load) {}
+class LazyEntry<A> {
+  screen: Screen<A> | undefined
+  private pending: Promise<Screen<A>> | undefined
+  /** Entries opened before the file came: their binding runs as soon as it has. */
+  private waiting: BindingContext<A>[] = []
 
-  /** The view, fetched once; a fetch that failed is tried again on the next call. */
-  load(): Promise<ComponentType> {
+  constructor(private readonly fetch: Load<A>) {}
+
+  /** The screen, fetched once; a fetch that failed is tried again on the next call. */
+  load(): Promise<Screen<A>> {
     this.pending ??= this.fetch().then(
-      (view) => {
-        this.view = view
-        return view
+      (screen) => {
+        this.screen = screen
+        this.bindWaiting(screen.binding)
+        return screen
       },
       (error: unknown) => {
         console.debug('screen not loaded', error)
@@ -27,29 +38,53 @@ class LazyEntry {
     )
     return this.pending
   }
+
+  /** Registers for an entry now, or once the file has come if it has not. */
+  bind(context: BindingContext<A>): void {
+    if (this.screen) {
+      this.screen.binding.dependencies(context)
+      return
+    }
+    this.waiting.push(context)
+    void this.load().catch(() => undefined)
+  }
+
+  private bindWaiting(binding: Binding<A>): void {
+    const waiting = this.waiting
+    this.waiting = []
+    for (const context of waiting) {
+      // What the binding registers belongs to its own entry, whichever is on top now; an entry
+      // closed in the meantime registers nothing.
+      if (!context.entry.isOpen()) continue
+      Get.nav.registry.ownedBy(context.entryKey, () => binding.dependencies(context))
+    }
+  }
 }
 
-const entries: LazyEntry[] = []
+/** What the idle prefetch walks through: every route's screen, in the table's order. */
+const entries: { readonly screen?: unknown; load(): Promise<unknown> }[] = []
 
 /**
- * A route's view fetched when first opened or ahead of time (`prefetchViewsWhenIdle`): on the
- * web its code is a file of its own, off the start's path. Once loaded it draws at once, in the
- * same frame as any other view; one opened before its file has come shows a blank page until
- * it has. The phone's bundle is one file: there every view is loaded at start.
+ * A route's screen (its view with the binding, and so its controllers and the services they
+ * call) fetched when first opened or ahead of time (`prefetchViewsWhenIdle`): on the web it is
+ * a file of its own, off the start's path. A route opened before its file has come shows a blank
+ * page, and its binding runs for it when the file comes, before its view draws; once loaded both
+ * run at once, as for any other route. The phone's bundle is one file: there every screen is
+ * loaded at start.
  */
-export function lazyView(fetch: Load): ComponentType {
+export function lazyScreen<A>(fetch: Load<A>): Screen<A> {
   const entry = new LazyEntry(fetch)
   entries.push(entry)
   if (Platform.OS !== 'web') void entry.load().catch(() => undefined)
 
   function LazyView() {
-    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => entry.view)
+    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => entry.screen?.view)
     const [failure, setFailure] = useState<unknown>()
     useEffect(() => {
       if (Loaded) return
       let alive = true
       entry.load().then(
-        (view) => alive && setLoaded(() => view),
+        (screen) => alive && setLoaded(() => screen.view),
         (error: unknown) => alive && setFailure(error),
       )
       return () => {
@@ -60,13 +95,13 @@ export function lazyView(fetch: Load): ComponentType {
     if (failure !== undefined) throw failure
     return Loaded ? <Loaded /> : <View style={styles.blank} />
   }
-  return LazyView
+  return { view: LazyView, binding: { dependencies: (context) => entry.bind(context) } }
 }
 
 type Idle = (run: () => void) => void
 
 /**
- * Fetches the views not loaded yet, one per idle moment of the page, starting `delayMs` from
+ * Fetches the screens not loaded yet, one per idle moment of the page, starting `delayMs` from
  * now (after the first screen's own pictures have had the link): each file is small, so no
  * long task lands in the middle of a drag. Returns the stop.
  */
@@ -75,7 +110,7 @@ export function prefetchViewsWhenIdle(delayMs = 3000, idle: Idle = whenIdle): ()
   let next = 0
   const step = (): void => {
     if (stopped) return
-    const entry = entries.slice(next).find((e) => !e.view)
+    const entry = entries.slice(next).find((e) => !e.screen)
     if (!entry) return
     next = entries.indexOf(entry) + 1
     // A file that did not come is fetched again when its screen opens.

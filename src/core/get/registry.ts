@@ -37,8 +37,27 @@ export class InstanceRegistry {
   private readonly items = new Map<string, Registration>()
   private readonly typeIds = new Map<InstanceType<unknown>, string>()
 
+  /** The route whose binding is running, while it runs. */
+  private binding: string | undefined
+
   /** Tells the registry which navigation entry is current; wired by the navigator. */
   constructor(private readonly currentEntry: () => string | undefined) {}
+
+  /** Runs a route's binding: what it registers belongs to that route. */
+  ownedBy(owner: string, register: () => void): void {
+    const outer = this.binding
+    this.binding = owner
+    try {
+      register()
+    } finally {
+      this.binding = outer
+    }
+  }
+
+  /** The route whose binding is running, else the entry on top. */
+  private owner(): string | undefined {
+    return this.binding ?? this.currentEntry()
+  }
 
   private key(type: InstanceType<unknown>, tag?: string): string {
     let id = this.typeIds.get(type)
@@ -60,14 +79,14 @@ export class InstanceRegistry {
     // re-creatable factory whose route has left is taken on by this one.
     if (existing) {
       if (existing.instance === undefined && existing.registeredBy === undefined) {
-        existing.registeredBy = this.currentEntry()
+        existing.registeredBy = this.owner()
       }
       return
     }
     this.items.set(key, {
       factory,
       fenix: options.fenix ?? false,
-      registeredBy: this.currentEntry(),
+      registeredBy: this.owner(),
     })
   }
 
@@ -75,7 +94,7 @@ export class InstanceRegistry {
     const key = this.key(type, options.tag)
     const existing = this.items.get(key)
     if (existing?.instance) return existing.instance as T
-    this.items.set(key, { fenix: false, instance, owner: options.owner ?? this.currentEntry() })
+    this.items.set(key, { fenix: false, instance, owner: options.owner ?? this.owner() })
     if (instance instanceof Controller) instance.onInit()
     return instance
   }
@@ -93,7 +112,7 @@ export class InstanceRegistry {
     if (!item.factory) throw new Error(`${type.name} has no factory`)
     const instance = item.factory()
     item.instance = instance
-    item.owner = item.registeredBy ?? this.currentEntry()
+    item.owner = item.registeredBy ?? this.owner()
     if (instance instanceof Controller) instance.onInit()
     return instance as T
   }
