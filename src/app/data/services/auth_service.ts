@@ -1,6 +1,12 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
+import { HttpApi } from '../../../core/api/http_api'
+import { readRecord, type JsonRecord } from '../../../core/utils/json_read'
+import { AuthModel } from '../models/auth_model'
 import { PasswordChanged } from '../models/saved_answers'
-import { readAccepted } from './listing'
+import { readAccepted, readEnvelope } from './listing'
+
+/** The first sign-in step's answer: an account's record to keep as it came, or none. */
+export type SignInStep1 =
+  { registered: true; account: AuthModel; record: JsonRecord } | { registered: false }
 
 /** The 14 values of a sign-up, in the order the backend receives them. */
 export const signUpKeys = [
@@ -35,29 +41,42 @@ export class AuthService {
     private readonly api = new HttpApi(),
   ) {}
 
-  signInStep1(phoneNumber: string): Promise<Json> {
-    return this.api.post(
-      `${this.prefix}/signin_step1`,
-      JSON.stringify({ phone_number: phoneNumber }),
+  /**
+   * Whether the number has an account, and its record, checked, to keep as it came. Any
+   * refusal reads as no account: the user is offered a registration.
+   */
+  async signInStep1(phoneNumber: string): Promise<SignInStep1> {
+    const answer = readEnvelope(
+      await this.api.post(
+        `${this.prefix}/signin_step1`,
+        JSON.stringify({ phone_number: phoneNumber }),
+      ),
     )
+    if (!answer.status) return { registered: false }
+    const record = readRecord(answer.record, 'data')
+    return { registered: true, account: AuthModel.fromJson(record), record }
   }
 
-  signInStep2(password: string, phoneNumber: string): Promise<Json> {
-    return this.api.post(
-      `${this.prefix}/signin_step2`,
-      JSON.stringify({ phone_number: phoneNumber, password }),
+  /** The password of the number; a refusal is raised as its message. */
+  async signInStep2(password: string, phoneNumber: string): Promise<void> {
+    readAccepted(
+      await this.api.post(
+        `${this.prefix}/signin_step2`,
+        JSON.stringify({ phone_number: phoneNumber, password }),
+      ),
     )
   }
 
   /**
    * `phoneProof`: the Firebase ID token of the number just confirmed by SMS, so the backend
-   * can check that the number belongs to whoever registers it.
+   * can check that the number belongs to whoever registers it. A refusal is raised as its
+   * message.
    */
-  register(form: SignUpForm, phoneProof?: string): Promise<Json> {
+  async register(form: SignUpForm, phoneProof?: string): Promise<void> {
     const body: Record<string, string> = {}
     for (const key of signUpKeys) body[key] = form[key]
     const path = `${this.prefix}/signup`
-    return this.api.post(path, JSON.stringify(body), proofHeaders(phoneProof))
+    readAccepted(await this.api.post(path, JSON.stringify(body), proofHeaders(phoneProof)))
   }
 
   /**
@@ -77,7 +96,8 @@ export class AuthService {
    * Ends the stored token on the backend, and the web's chat cookie with it. The token is
    * taken when the call starts, so a local sign-out right after it does not empty it.
    */
-  signOut(): Promise<Json> {
-    return this.api.postToken(`${this.prefix}/signout`, '{}')
+  async signOut(): Promise<void> {
+    // Signed out here whatever it answers: the answer is not read.
+    await this.api.postToken(`${this.prefix}/signout`, '{}')
   }
 }

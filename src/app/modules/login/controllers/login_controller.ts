@@ -8,7 +8,6 @@ import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { OtpController } from '../../otp/controllers/otp_controller'
-import { readEnvelope } from '../../../data/services/listing'
 
 export type LoginForm = { phone_number: string; password: string }
 
@@ -56,13 +55,9 @@ export class LoginController extends Controller {
     this.loading.value = true
     try {
       const { password, phone_number } = this.form.value
-      const answer = readEnvelope(await this.service.signInStep2(password, phone_number))
-      if (answer.status) {
-        session.markSignedIn()
-        void Get.offAllNamed(Routes.MAIN)
-      } else {
-        SnackbarDefault.snackbarError(answer.message)
-      }
+      await this.service.signInStep2(password, phone_number)
+      session.markSignedIn()
+      void Get.offAllNamed(Routes.MAIN)
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
     } finally {

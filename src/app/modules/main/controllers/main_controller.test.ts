@@ -100,7 +100,7 @@ describe('MainController', () => {
   })
 
   it.each([
-    ['the backend answers', () => Promise.resolve({ status: true })],
+    ['the backend answers', () => Promise.resolve()],
     ['the phone is offline', () => Promise.reject(new Error('Network request failed'))],
   ])(
     'signs out when %s: the backend is told with the token, then only the signed-in flag goes and the stack clears to the welcome route',

@@ -6,7 +6,6 @@ import type { AreaModel } from '../../../data/models/area_model'
 import { AuthService, signUpKeys } from '@/app/data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { readEnvelope } from '../../../data/services/listing'
 
 // The form holds what is sent plus the region names it shows and the repeated password.
 export const registerFormKeys = [
@@ -80,14 +79,10 @@ export class RegisterController extends Controller {
     }
     try {
       const proof = await this.phoneProof()
-      const answer = readEnvelope(await this.service.register(this.form, proof))
-      if (answer.status) {
-        SnackbarDefault.snackbarSuccess('Berhasil', 'Berhasil Mendaftar')
-        // The new user signs in next: the number is there already.
-        void Get.offAllNamed(Routes.WELCOME, this.form.phone_number)
-      } else {
-        SnackbarDefault.snackbarError(answer.message)
-      }
+      await this.service.register(this.form, proof)
+      SnackbarDefault.snackbarSuccess('Berhasil', 'Berhasil Mendaftar')
+      // The new user signs in next: the number is there already.
+      void Get.offAllNamed(Routes.WELCOME, this.form.phone_number)
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
     } finally {

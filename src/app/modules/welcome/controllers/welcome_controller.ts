@@ -2,14 +2,11 @@ import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { session } from '../../../../core/storage/session'
 import { errorText } from '../../../../core/api/api_error'
-import { readRecord } from '../../../../core/utils/json_read'
-import { AuthModel } from '../../../data/models/auth_model'
 import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
 import { openUnregisteredSheet } from '../views/unregistered_sheet'
-import { readEnvelope } from '../../../data/services/listing'
 import { invalidPhoneMessage, isMobileNumber } from '../../../../core/utils/phone_number'
 
 export type WelcomeForm = { phone_number: string }
@@ -47,12 +44,10 @@ export class WelcomeController extends Controller {
     }
     this.loading.value = true
     try {
-      const answer = readEnvelope(await this.service.signInStep1(number))
-      if (answer.status) {
-        const record = readRecord(answer.record, 'data')
-        // An unreadable record is refused here, before it can break the sign-in screen.
-        AuthModel.fromJson(record)
-        session.storeRecord(record)
+      // An unreadable record is refused by the service, before it can break the sign-in screen.
+      const answer = await this.service.signInStep1(number)
+      if (answer.registered) {
+        session.storeRecord(answer.record)
         void Get.toNamed(Routes.LOGIN)
       } else {
         openUnregisteredSheet(number, () => this.otpRegister.handleSendOtp(number))
