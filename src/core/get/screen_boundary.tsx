@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { colors } from '../themes/colors'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 interface Props {
   children: ReactNode
@@ -40,7 +40,9 @@ export class ScreenBoundary extends Component<Props, State> {
             this.props.onBack()
           }}
         >
-          <Text style={styles.buttonText}>Kembali</Text>
+          <Text variant="heading" weight="demi" color="white">
+            Kembali
+          </Text>
         </Pressable>
       </View>
     )
@@ -65,5 +67,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     backgroundColor: colors.mainGreen,
   },
-  buttonText: { ...typeScale.heading.demi, color: colors.white },
 })

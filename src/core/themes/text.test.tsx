@@ -17,7 +17,8 @@ describe('typeScale', () => {
 
 describe('Text', () => {
   it.each([
-    [{}, { fontFamily: 'FuturaMaxiBook', fontSize: 14 }],
+    [{ variant: 'body' }, { fontFamily: 'FuturaMaxiBook', fontSize: 14 }],
+    [{ weight: 'bold' }, { fontFamily: 'FuturaMaxiBold', fontSize: 14 }],
     [
       { variant: 'heading', weight: 'demi' },
       { fontFamily: 'FuturaMaxiDemi', fontSize: 16 },
@@ -34,6 +35,15 @@ describe('Text', () => {
   ] as const)('%j draws %j', (props, expected) => {
     render(<Text {...props}>Halo</Text>)
     expect(drawn('Halo')).toMatchObject(expected)
+  })
+
+  it('sets no face or size of its own without a variant or weight, so a nested text inherits', () => {
+    render(
+      <Text variant="caption" weight="demi">
+        Kecocokan: <Text color="mainGreen">87%</Text>
+      </Text>,
+    )
+    expect(drawn('87%')).toEqual({ color: colors.mainGreen })
   })
 
   it("passes the platform's props through: font scaling and its limit, lines, roles", () => {
