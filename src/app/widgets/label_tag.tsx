@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import { Get } from '../../core/get/get'
 import { colors } from '../../core/themes/colors'
 import { minTouchSize, ThumbArea, thumbSlop } from './touch_area'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text } from '@/core/themes'
 
 interface Props {
   tag: string
@@ -22,7 +22,9 @@ export function LabelTag({ tag, type }: Props) {
       hitSlop={thumbSlop(pillHeight, minTouchSize)}
     >
       <ThumbArea height={pillHeight} width={minTouchSize} />
-      <Text style={styles.text}>{tag}</Text>
+      <Text variant="body" color="greyScaleBlack1">
+        {tag}
+      </Text>
     </Pressable>
   )
 }
@@ -40,5 +42,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginRight: spacing.sm,
   },
-  text: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

@@ -1,12 +1,12 @@
 import { memo } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Get } from '../../core/get/get'
 import { colors } from '../../core/themes/colors'
 import { spacing } from '../../core/themes/spacing'
 import { Card, cardTop } from './catalog/card'
 import { RemotePicture } from './remote_picture'
-import { radius, typeScale } from '@/core/themes'
+import { radius, Text } from '@/core/themes'
 
 /** What the product card reads of a catalog product. */
 export interface ProductCardRecord {
@@ -29,7 +29,9 @@ function ProductCard<T extends ProductCardRecord>({ product, isSpace, width, hei
       <RemotePicture uri={product.imageProduct} style={styles.picture} contentFit="contain" />
       {product.isUnggulan && (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>Unggulan</Text>
+          <Text variant="tiny" weight="bold" color="white">
+            Unggulan
+          </Text>
         </View>
       )}
     </View>
@@ -82,5 +84,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  badgeText: { ...typeScale.tiny.bold, color: colors.white },
 })

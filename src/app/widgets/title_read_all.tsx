@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Get } from '../../core/get/get'
 import type { PlainRoute } from '../../core/get/route_arguments'
 import { colors } from '../../core/themes/colors'
 import { thumbRoom } from './touch_area'
-import { typeScale } from '@/core/themes'
+import { Text, typeScale } from '@/core/themes'
 
 interface Props {
   title: string
@@ -28,7 +28,9 @@ export function TitleReadAll({ title, linkText = 'Lihat Semua', route, showAll }
           onPress={() => void Get.toNamed(route)}
           style={thumbRoom(18)}
         >
-          <Text style={styles.link}>{linkText}</Text>
+          <Text variant="caption" weight="demi" color="mainGreen">
+            {linkText}
+          </Text>
         </Pressable>
       )}
     </View>
@@ -38,5 +40,4 @@ export function TitleReadAll({ title, linkText = 'Lihat Semua', route, showAll }
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   title: { ...typeScale.heading.demi, color: colors.greyScaleBlack1, flexShrink: 1 },
-  link: { ...typeScale.caption.demi, color: colors.mainGreen },
 })

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useRx, useScreenInstance } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
@@ -8,7 +8,7 @@ import { Icon } from '../icon'
 import { ButtonFilterController } from './button_filter_controller'
 import { filterLabel } from './filter_label'
 import { minTouchSize, ThumbArea, thumbSlop } from '../touch_area'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text } from '@/core/themes'
 
 /** What a chip needs of a choice (a catalog record satisfies it). */
 export interface FilterItem {
@@ -40,7 +40,9 @@ function FilterRow({
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={styles.rowText}>{text}</Text>
+      <Text variant="body" color="greyScaleBlack1">
+        {text}
+      </Text>
       {selected && <Icon name="icon_check.png" size={20} color={colors.alertSuccess} />}
     </Pressable>
   )
@@ -87,7 +89,9 @@ export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilt
         hitSlop={thumbSlop(chipHeight, minTouchSize)}
       >
         <ThumbArea height={chipHeight} width={minTouchSize} />
-        <Text style={styles.chipText}>{filterLabel(selected)}</Text>
+        <Text variant="caption" color="greyScaleBlack1">
+          {filterLabel(selected)}
+        </Text>
         <Icon
           name="icon_arrow_down.png"
           size={16}
@@ -114,7 +118,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 7,
   },
-  chipText: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
   up: { transform: [{ rotate: '180deg' }] },
   list: { maxHeight: 330, flexGrow: 0 },
   row: {
@@ -125,5 +128,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.greyScaleLight,
   },
-  rowText: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

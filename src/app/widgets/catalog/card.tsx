@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native'
 
-import { boxShadowDefault, colors, radius, spacing, typeScale } from '@/core/themes'
+import { boxShadowDefault, colors, radius, spacing, Text, typeScale } from '@/core/themes'
 
 /** The space a card keeps below itself. */
 export const cardBottomMargin = spacing.lg
@@ -55,7 +55,7 @@ export function Card({
         <Text style={[styles.name, nameLines > 1 && tallName(nameLines)]} numberOfLines={nameLines}>
           {name}
         </Text>
-        <Text style={styles.detail} numberOfLines={1}>
+        <Text variant="small" color="greyScaleGrey1" numberOfLines={1}>
           {detail}
         </Text>
       </View>
@@ -84,5 +84,4 @@ const styles = StyleSheet.create({
   spaced: { marginLeft: spacing.lg, marginTop: spacing.lg },
   texts: { padding: spacing.md, gap: spacing.xs },
   name: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
-  detail: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
 })

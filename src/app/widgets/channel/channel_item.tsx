@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
@@ -8,7 +8,7 @@ import { channelAddress, type ChannelModel } from '../../data/models/channel_mod
 import { images } from '../../../core/constant/image_path'
 import { usePictureNear } from '../picture_near'
 import { kioskPhoto } from './channel_images'
-import { radius, spacing, textSize, typeScale } from '@/core/themes'
+import { radius, spacing, Text, textSize, typeScale } from '@/core/themes'
 
 interface Props {
   channel: ChannelModel
@@ -65,7 +65,9 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
         </View>
         <View style={styles.distanceRow}>
           <Image source={images['icon_pin_map_danger.png']} style={styles.pin} aria-hidden />
-          <Text style={styles.distance}>{channel.jarak}</Text>
+          <Text variant="small" color="greyScaleGrey1">
+            {channel.jarak}
+          </Text>
         </View>
         {isVertical && <Text style={styles.address}>{channelAddress(channel)}</Text>}
       </View>
@@ -112,6 +114,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxs,
   },
   pin: { width: 12, height: 12 },
-  distance: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
   address: { ...typeScale.small.book, color: colors.greyScaleBlack1, marginTop: spacing.sm },
 })

@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -16,7 +15,7 @@ import { progressBarProps, wholePercent } from '../../../core/utils/progress_bar
 import type { ChatModel } from '../../data/models/consultation/chat_model'
 import { labelPresentage } from './label_presentage'
 import { messageLabel } from './message_label'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 /** What the taps on a message do; the screen that shows the chat decides. */
 export interface ChatBubleActions {
@@ -60,7 +59,7 @@ function Time({ chat, onRetry }: { chat: ChatModel; onRetry: (chat: ChatModel) =
         hitSlop={8}
         style={[styles.failedRow, side]}
       >
-        <Text style={styles.failedText}>
+        <Text variant="caption" color="alertDanger">
           {'Belum terkirim · '}
           <Text style={styles.retryText}>Kirim ulang</Text>
         </Text>
@@ -80,7 +79,7 @@ function PictureProgress({ percent }: { percent: number }) {
       {...progressBarProps('Mengirim gambar', { min: 0, max: 100, now: shown })}
       testID="chat-picture-progress"
     >
-      <Text style={styles.veilText}>{`${shown}%`}</Text>
+      <Text variant="heading" weight="demi" color="white">{`${shown}%`}</Text>
       <View style={styles.veilTrack}>
         <View style={[styles.veilBar, { width: `${shown}%` }]} />
       </View>
@@ -106,7 +105,7 @@ function Card({
       <View style={styles.card}>
         <Image source={{ uri: image }} style={styles.cardImage} resizeMode="cover" />
         <View style={styles.cardText}>
-          <Text style={styles.cardTitle} numberOfLines={1}>
+          <Text variant="caption" weight="demi" color="greyScaleBlack1" numberOfLines={1}>
             {title}
           </Text>
           {children}
@@ -174,7 +173,9 @@ export function ChatBuble({
       return (
         <Row chat={chat} label={label} whole style={styles.dateRow}>
           <View style={styles.datePill}>
-            <Text style={styles.dateText}>{chat.sendDate}</Text>
+            <Text variant="small" color="greyScaleBlack2">
+              {chat.sendDate}
+            </Text>
           </View>
         </Row>
       )
@@ -277,7 +278,6 @@ const styles = StyleSheet.create({
   text: { ...typeScale.body.book, lineHeight: 20 },
   time: { ...typeScale.small.book, color: colors.greyScaleGrey1, marginTop: spacing.xs },
   failedRow: { marginTop: spacing.xs, minHeight: 24, justifyContent: 'center' },
-  failedText: { ...typeScale.caption.book, color: colors.alertDanger },
   retryText: {
     ...typeScale.caption.demi,
     color: colors.alertDanger,
@@ -295,7 +295,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilText: { ...typeScale.heading.demi, color: colors.white },
   veilTrack: {
     position: 'absolute',
     left: 12,
@@ -316,7 +315,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     marginVertical: spacing.sm,
   },
-  dateText: { ...typeScale.small.book, color: colors.greyScaleBlack2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -328,6 +326,5 @@ const styles = StyleSheet.create({
   },
   cardImage: { width: 40, height: 40, borderRadius: radius.md, backgroundColor: colors.white },
   cardText: { flexShrink: 1 },
-  cardTitle: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
   cardSub: { ...typeScale.small.book, color: colors.greyScaleGrey1, marginTop: spacing.xxs },
 })

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
 import type { ConsultationModel } from '../../data/models/consultation/consultation_model'
 import { PinIcon } from './chat_icons'
 import { RemotePicture } from '../remote_picture'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 interface Props {
   item: ConsultationModel
@@ -33,7 +33,9 @@ export function ContactItem({ item, isBlocked, onPress }: Props) {
           <Text style={styles.name} numberOfLines={1}>
             {item.nama}
           </Text>
-          <Text style={styles.date}>{item.date}</Text>
+          <Text variant="small" color="greyScaleGrey1">
+            {item.date}
+          </Text>
         </View>
         <View style={styles.place}>
           <PinIcon size={12} />
@@ -54,7 +56,9 @@ export function ContactItem({ item, isBlocked, onPress }: Props) {
                 { backgroundColor: isBlocked ? colors.greyScaleGrey3 : colors.mainGreen },
               ]}
             >
-              <Text style={styles.replyText}>Balas Sekarang</Text>
+              <Text variant="tiny" weight="bold" color="white">
+                Balas Sekarang
+              </Text>
             </View>
           )}
         </View>
@@ -82,11 +86,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   name: { ...typeScale.caption.demi, color: colors.greyScaleBlack1, flexShrink: 1 },
-  date: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   address: { ...typeScale.small.book, color: colors.greyScaleGrey1, flex: 1 },
   state: { ...typeScale.small.bold },
   // off-scale: the reply pill is 10 across and 5 down
   reply: { borderRadius: radius.md, paddingHorizontal: 10, paddingVertical: 5 },
-  replyText: { ...typeScale.tiny.bold, color: colors.white },
 })

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { images } from '../../../core/constant/image_path'
 import { colors } from '../../../core/themes/colors'
 import { Icon } from '../icon'
 import { SearchEmpty } from './search_empty'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text, typeScale } from '@/core/themes'
 
 export const searchHintTitle = 'Mulai Pencarian'
 export const searchHintText = 'Ketik kata kunci di kolom pencarian di atas'
@@ -60,7 +60,9 @@ export function SearchState({
           style={styles.retry}
         >
           <Icon name="icon_replay.png" size={20} color={colors.mainGreen} />
-          <Text style={styles.retryText}>Coba Lagi</Text>
+          <Text variant="body" weight="demi" color="mainGreen">
+            Coba Lagi
+          </Text>
         </Pressable>
       </View>
     )
@@ -80,5 +82,4 @@ const styles = StyleSheet.create({
   },
   text: { ...typeScale.body.book, color: colors.greyScaleBlack2, textAlign: 'center' },
   retry: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 48 },
-  retryText: { ...typeScale.body.demi, color: colors.mainGreen },
 })

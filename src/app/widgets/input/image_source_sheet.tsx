@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import type { PhotoSource } from '../../../core/platform/photo_picker'
 import { colors } from '../../../core/themes/colors'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
 import { Icon } from '../icon'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text } from '@/core/themes'
 
 interface Props {
   onPick: (source: PhotoSource) => void
@@ -21,7 +21,9 @@ export function ImageSourceSheet({ onPick }: Props) {
         style={[styles.row, styles.line]}
       >
         <Icon name="icon_camera.png" size={24} color={colors.mainGreen} />
-        <Text style={styles.text}>Kamera</Text>
+        <Text variant="body" color="greyScaleBlack1">
+          Kamera
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -30,7 +32,9 @@ export function ImageSourceSheet({ onPick }: Props) {
         style={styles.row}
       >
         <Icon name="icon_gallery.png" size={24} color={colors.mainGreen} />
-        <Text style={styles.text}>Galeri</Text>
+        <Text variant="body" color="greyScaleBlack1">
+          Galeri
+        </Text>
       </Pressable>
     </DefaultBottomSheet>
   )
@@ -45,5 +49,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
   },
   line: { borderBottomWidth: 1, borderBottomColor: colors.greyScaleLight },
-  text: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Get } from '../../../core/get/get'
 import { fileNameOf } from '../../../core/platform/photo_asset'
@@ -11,7 +11,7 @@ import { Icon } from '../icon'
 import type { FieldChange } from './field_props'
 import { ImageSourceSheet } from './image_source_sheet'
 import { pickImage } from './pick_image'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 interface Props {
   name: string
@@ -85,7 +85,9 @@ export function InputImage({ name, label, prompt, path, onChange, onRemove }: Pr
             style={styles.tile}
           >
             <Icon name="icon_image.png" size={24} />
-            <Text style={styles.tileText}>{prompt}</Text>
+            <Text variant="caption" color="greyScaleGrey1">
+              {prompt}
+            </Text>
           </Pressable>
           <Text style={styles.note}>Format .JPG, .JPEG, .PNG, maksimal 5 MB</Text>
         </View>
@@ -99,10 +101,14 @@ export function InputImage({ name, label, prompt, path, onChange, onRemove }: Pr
           />
           <View style={styles.info}>
             <View style={styles.texts}>
-              <Text style={styles.fileName} numberOfLines={2}>
+              <Text variant="caption" weight="demi" color="greyScaleBlack1" numberOfLines={2}>
                 {own ? picked.name : fileNameOf(path)}
               </Text>
-              {own && <Text style={styles.fileSize}>{formatFileSize(picked.size)}</Text>}
+              {own && (
+                <Text variant="caption" color="greyScaleGrey1">
+                  {formatFileSize(picked.size)}
+                </Text>
+              )}
             </View>
             <SquareButton
               label="Perbesar foto"
@@ -136,13 +142,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  tileText: { ...typeScale.caption.book, color: colors.greyScaleGrey1 },
   note: { ...typeScale.caption.book, color: colors.greyScaleGrey1, marginTop: spacing.sm },
   preview: { height: 180, width: '100%', marginTop: spacing.xs, borderRadius: radius.md },
   info: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   texts: { flex: 1 },
-  fileName: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
-  fileSize: { ...typeScale.caption.book, color: colors.greyScaleGrey1 },
   square: {
     width: 32,
     height: 32,

@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { minTouchSize } from '../touch_area'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 export interface RadioOption {
   _id: string
@@ -53,7 +53,9 @@ export function RadioSelect({ label, name, options, value, onChange }: Props) {
               style={styles.chip}
             >
               <RadioMark on={on} />
-              <Text style={styles.text}>{option.name}</Text>
+              <Text variant="heading" color="greyScaleBlack1">
+                {option.name}
+              </Text>
             </Pressable>
           )
         })}
@@ -85,5 +87,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: radius.pill, backgroundColor: colors.mainGreen },
-  text: { ...typeScale.heading.book, color: colors.greyScaleBlack1 },
 })

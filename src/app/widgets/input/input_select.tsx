@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
 import type { FieldChange } from './field_props'
 import { SelectBox } from './select_box'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text } from '@/core/themes'
 
 export interface SelectOption {
   value: string
@@ -47,7 +47,9 @@ export function InputSelect({
             onPress={() => choose(sheet, option)}
             style={styles.row}
           >
-            <Text style={styles.rowText}>{option.name}</Text>
+            <Text variant="body" color="greyScaleBlack1">
+              {option.name}
+            </Text>
           </Pressable>
         ))}
       </DefaultBottomSheet>
@@ -65,5 +67,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyScaleLight,
     width: '100%',
   },
-  rowText: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

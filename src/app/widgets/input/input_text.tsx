@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -16,7 +15,7 @@ import { fieldBorder, useFieldInput } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
 import { minTouchSize } from '../touch_area'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 function PrefixIcon({ icon }: { icon: ImageSourcePropType | ReactNode }) {
   return (
@@ -92,7 +91,9 @@ export function InputText(props: TextFieldProps) {
             onPress={onChangeLink}
             style={styles.change}
           >
-            <Text style={styles.changeText}>Ubah</Text>
+            <Text variant="caption" weight="bold" color="mainGreen">
+              Ubah
+            </Text>
           </Pressable>
         )}
       </View>
@@ -134,5 +135,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  changeText: { ...typeScale.caption.bold, color: colors.mainGreen },
 })

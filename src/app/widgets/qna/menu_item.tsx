@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import type { CatalogModel } from '../../data/models/catalog_model'
 import type { TypeOfPlant } from '../../data/models/type_of_plant_model'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text } from '@/core/themes'
 
 function Row({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -13,7 +13,9 @@ function Row({ label, onPress }: { label: string; onPress: () => void }) {
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={styles.text}>{label}</Text>
+      <Text variant="body" weight="demi" color="greyScaleBlack1">
+        {label}
+      </Text>
     </Pressable>
   )
 }
@@ -36,5 +38,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.greyScaleLight,
   },
-  text: { ...typeScale.body.demi, color: colors.greyScaleBlack1 },
 })

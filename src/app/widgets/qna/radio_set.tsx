@@ -1,10 +1,9 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
 import type { MultipleChoice } from '../../data/models/question_model'
 import { RadioMark } from '../input/input_radio'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text } from '@/core/themes'
 
 interface Props {
   choices: readonly MultipleChoice[]
@@ -35,7 +34,9 @@ export function RadioSet({ choices, index, onSelect }: Props) {
             style={styles.row}
           >
             <RadioMark on={on} />
-            <Text style={styles.title}>{choice.name}</Text>
+            <Text variant="body" color="greyScaleBlack1">
+              {choice.name}
+            </Text>
           </Pressable>
         )
       })}
@@ -45,5 +46,4 @@ export function RadioSet({ choices, index, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.lg },
-  title: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

@@ -3,7 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -18,7 +17,7 @@ import { useRx } from '../../../core/get/hooks'
 import { colors } from '../../../core/themes/colors'
 import { ButtonDefault } from '../button/button_default'
 import type { PageController } from '../pageView/page_controller'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 /** The controller side of a tips dialog. */
 export interface TipsDriver {
@@ -97,7 +96,9 @@ function TipsPager({
               />
             )}
             <View style={styles.gap16} />
-            <Text style={styles.text}>{item.text}</Text>
+            <Text variant="caption" color="greyScaleBlack1">
+              {item.text}
+            </Text>
           </View>
         )
       })}
@@ -177,7 +178,6 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   picture: { width: '100%', borderRadius: radius.md },
-  text: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 8, borderRadius: radius.sm, margin: spacing.xxs },
 })

@@ -3,14 +3,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native'
 
 import { colors, withOpacity } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 const fade = `linear-gradient(to top, ${withOpacity(colors.black, 0.9)}, ${withOpacity(colors.black, 0)})`
 
@@ -53,7 +52,9 @@ export function ContentCard({ title, thumbnail, type, onPress, onPlay }: Props) 
           </View>
         )}
         <View style={styles.trending}>
-          <Text style={styles.trendingText}>Trending</Text>
+          <Text variant="tiny" weight="bold" color="greyScaleBlack1">
+            Trending
+          </Text>
         </View>
         {/* Not cut at two lines: with large text a title takes more of the picture instead. */}
         <Text style={styles.title}>{title}</Text>
@@ -114,6 +115,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  trendingText: { ...typeScale.tiny.bold, color: colors.greyScaleBlack1 },
   title: { ...typeScale.body.demi, color: colors.white, margin: spacing.md },
 })

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
-import { radius, typeScale } from '@/core/themes'
+import { radius, Text } from '@/core/themes'
 
 /** The 16:9 box the player sits in; a link without a player gets a plain message. */
 export function PlayerFrame({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.frame} testID="video-player">
-      {children ?? <Text style={styles.text}>Video tidak dapat diputar</Text>}
+      {children ?? (
+        <Text variant="body" color="white">
+          Video tidak dapat diputar
+        </Text>
+      )}
     </View>
   )
 }
@@ -23,5 +27,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...typeScale.body.book, color: colors.white },
 })
