@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native'
@@ -21,7 +20,7 @@ import { Icon } from '../../../widgets/icon'
 import type { CameraSession } from '../controllers/camera_session'
 import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
 import { ThumbArea, thumbSlop } from '../../../widgets/touch_area'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 function RoundButton({
   label,
@@ -119,7 +118,9 @@ function Notice({
           onPress={() => void c.pickImageFromGallery()}
           style={styles.secondary}
         >
-          <Text style={styles.secondaryText}>Pilih dari Galeri</Text>
+          <Text variant="body" weight="demi" color="mainGreen">
+            Pilih dari Galeri
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -368,5 +369,4 @@ const styles = StyleSheet.create({
   },
   noticeButtons: { alignSelf: 'stretch', marginTop: spacing.xl, gap: spacing.md },
   secondary: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  secondaryText: { ...typeScale.body.demi, color: colors.mainGreen },
 })

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
 import { useController, useOpenedController } from '../../../../core/get/hooks'
@@ -14,7 +14,7 @@ import {
   RelatedRow,
 } from '../../catalogDetail/views/detail_page'
 import { CatalogProductDetailController } from '../controllers/catalog_product_detail_controller'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text } from '@/core/themes'
 
 /** The crop names in one run, as a list is written: "Cabai, Tomat". */
 export function cropsText(names: readonly string[]): string {
@@ -59,7 +59,9 @@ export function CatalogProductDetailView() {
       badge={
         product.isUnggulan && (
           <View style={styles.pill}>
-            <Text style={styles.pillText}>Unggulan</Text>
+            <Text variant="small" weight="bold" color="white">
+              Unggulan
+            </Text>
           </View>
         )
       }
@@ -97,5 +99,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     marginBottom: spacing.sm,
   },
-  pillText: { ...typeScale.small.bold, color: colors.white },
 })

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
 import { cardBottomMargin, catalogItem } from '../../../widgets/catalog/catalog_item'
 import { SearchState } from '../../../widgets/empty/search_state'
@@ -10,7 +9,7 @@ import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../.
 import { productItem } from '../../../widgets/product_item'
 import { SearchPage } from '../../../widgets/scaffoldContainer/search_page'
 import { CatalogSearchController } from '../controllers/catalog_search_controller'
-import { typeScale } from '@/core/themes'
+import { Text } from '@/core/themes'
 
 const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
   crossAxisCount: 2,
@@ -34,7 +33,11 @@ function Results() {
       failure={c.loader.message}
       hasResults={c.hasResults}
       onRetry={() => void c.getDataList()}
-      loading={<Text style={styles.loading}>Loading...</Text>}
+      loading={
+        <Text variant="body" color="greyScaleBlack1">
+          Loading...
+        </Text>
+      }
     >
       {c.type === 'produk' ? (
         <FixedHeightGrid
@@ -70,5 +73,4 @@ export function CatalogSearchView() {
 
 const styles = StyleSheet.create({
   content: { marginHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.lg },
-  loading: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { imageByName } from '../../../../core/constant/image_path'
 import { settings } from '../../../../core/constant/settings'
@@ -12,7 +12,7 @@ import { InputText } from '../../../widgets/input/input_text'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { ChangeProfileController } from '../controllers/change_profile_controller'
 import { thumbExtra } from '../../../widgets/touch_area'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text } from '@/core/themes'
 
 // Shipped with the main shell's pictures; the shared table may list it later.
 const mascot = imageByName('mascot.jpeg') ?? require('../../../../../assets/images/mascot.jpeg')
@@ -73,7 +73,9 @@ export function ChangeProfileView() {
           onPress={() => openPhotoSheet(c)}
           style={styles.changePhoto}
         >
-          <Text style={styles.changePhotoText}>Ubah Foto Profil</Text>
+          <Text variant="body" color="mainGreen">
+            Ubah Foto Profil
+          </Text>
         </Pressable>
         <View style={styles.fields}>
           <InputText
@@ -129,7 +131,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md - photoLinkRoom,
     marginBottom: -photoLinkRoom,
   },
-  changePhotoText: { ...typeScale.body.book, color: colors.mainGreen },
   fields: { marginTop: spacing.xl, alignSelf: 'stretch' },
   bottomBar: { height: 60, margin: spacing.lg, justifyContent: 'center' },
 })

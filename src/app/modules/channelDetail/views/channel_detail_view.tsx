@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
 import { useOpenedController } from '../../../../core/get/hooks'
@@ -12,7 +12,7 @@ import { kioskPhoto } from '../../../widgets/channel/channel_images'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
 import { ChannelDetailController } from '../controllers/channel_detail_controller'
-import { radius, typeScale } from '@/core/themes'
+import { radius, Text, typeScale } from '@/core/themes'
 
 /**
  * The whole notice is the way to the photo upload: "di sini" alone is a word too small for a
@@ -28,9 +28,11 @@ function PhotoNotice({ channel }: { channel: ChannelModel }) {
       onPress={() => void Get.toNamed('/upload-channel-image', channel)}
     >
       <Text style={styles.noticeTitle}>Belum Ada Foto Kios</Text>
-      <Text style={styles.noticeText}>
+      <Text variant="caption" color="greyScaleBlack1">
         Kios ini belum memiliki foto. Bantu Kios dengan upload foto{' '}
-        <Text style={styles.noticeLink}>di sini</Text>
+        <Text variant="caption" weight="bold" color="alertInfo">
+          di sini
+        </Text>
         <Text style={styles.noticeDot}>.</Text>
       </Text>
     </Pressable>
@@ -69,13 +71,17 @@ export function ChannelDetailView() {
             <Text style={styles.name}>{name}</Text>
             <View style={styles.distanceRow}>
               <Image source={images['icon_pin_map_danger.png']} style={styles.pin} aria-hidden />
-              <Text style={styles.distance}>{channel.jarak}</Text>
+              <Text variant="body" color="greyScaleGrey1">
+                {channel.jarak}
+              </Text>
             </View>
           </View>
           <View style={barrier} />
           <View style={styles.block}>
             <Text style={styles.caption}>Alamat</Text>
-            <Text style={styles.address}>{channelAddress(channel)}</Text>
+            <Text variant="body" color="greyScaleBlack1">
+              {channelAddress(channel)}
+            </Text>
           </View>
         </View>
       </SilverLayoutBuilderCustom>
@@ -104,8 +110,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.alertWarningLight,
   },
   noticeTitle: { ...typeScale.caption.demi, color: colors.alertWarning, marginBottom: spacing.xs },
-  noticeText: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
-  noticeLink: { ...typeScale.caption.bold, color: colors.alertInfo },
   noticeDot: { ...typeScale.caption.book },
   label: { width: 125, height: 24 },
   name: { ...typeScale.subtitle.book, color: colors.greyScaleBlack1, marginTop: spacing.sm },
@@ -116,8 +120,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   pin: { width: 12, height: 12 },
-  distance: { ...typeScale.body.book, color: colors.greyScaleGrey1 },
   caption: { ...typeScale.caption.demi, color: colors.greyScaleGrey1, marginBottom: spacing.sm },
-  address: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
   bottom: { padding: spacing.lg, backgroundColor: colors.white },
 })

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
@@ -10,7 +10,7 @@ import { HtmlBody } from '../../../widgets/html/html_body'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { DetailDiagnosisController } from '../controllers/detail_diagnosis_controller'
 import { labelPresentage } from './label_presentage'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 const descriptionStyle = { ...typeScale.body.book, color: colors.greyScaleBlack2 }
 // Bold markup gets the app's bold face rather than a thickened book face.
@@ -42,7 +42,7 @@ function ConsultationBox() {
   const c = useController(DetailDiagnosisController)
   return (
     <View style={styles.consult}>
-      <Text style={styles.consultText}>
+      <Text variant="body" color="greyScaleBlack2">
         Anda masih ragu dengan hasil diagnosa? Konsultasikan gejala pada tanaman Anda bersama tim
         Expert Kami.
       </Text>
@@ -124,6 +124,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row' },
   rowEnd: { width: 16 },
   consult: { height: 150, margin: spacing.lg, justifyContent: 'center' },
-  consultText: { ...typeScale.body.book, color: colors.greyScaleBlack2 },
   gap20: { height: 20 },
 })

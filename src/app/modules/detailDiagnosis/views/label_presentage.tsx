@@ -1,16 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
 import { percentText } from '../../../../core/utils/number_text'
 import { labelColors } from '../controllers/detail_diagnosis_controller'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 /** The match pill: "Kecocokan: 87 %", coloured by how well the diagnosis matches. */
 export function LabelPresentage({ value }: { value: number }) {
   const pair = labelColors(value)
   return (
     <View style={[styles.pill, { backgroundColor: pair.fill }]} testID="label-presentage">
-      <Text style={styles.caption} numberOfLines={1} adjustsFontSizeToFit>
+      <Text variant="small" color="black" numberOfLines={1} adjustsFontSizeToFit>
         Kecocokan: <Text style={[styles.value, { color: pair.value }]}>{percentText(value)}</Text>
       </Text>
     </View>
@@ -27,6 +26,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     maxWidth: '100%',
   },
-  caption: { ...typeScale.small.book, color: colors.black },
   value: { ...typeScale.small.bold },
 })

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Get } from '../../../../core/get/get'
@@ -7,7 +7,7 @@ import { colors } from '../../../../core/themes/colors'
 import { Icon } from '../../../widgets/icon'
 import { DetailInputImageController } from '../controllers/detail_input_image_controller'
 import ZoomablePicture from './zoomable_picture'
-import { typeScale } from '@/core/themes'
+import { Text } from '@/core/themes'
 
 const barHeight = 56
 
@@ -30,7 +30,9 @@ export function DetailInputImageView() {
       </View>
       {uri === '' ? (
         <View style={styles.centre}>
-          <Text style={styles.failure}>Gambar tidak dapat dimuat</Text>
+          <Text variant="body" color="white">
+            Gambar tidak dapat dimuat
+          </Text>
         </View>
       ) : (
         <ZoomablePicture uri={uri} width={window.width} height={bodyHeight} />
@@ -46,5 +48,4 @@ const styles = StyleSheet.create({
   // off-scale: 7 + 9 sets the cross 16 from the edge; the 9s widen its touch area without moving it
   close: { marginLeft: 7, padding: 9, marginVertical: -9 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { ...typeScale.body.book, color: colors.white },
 })

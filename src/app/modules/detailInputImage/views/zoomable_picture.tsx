@@ -5,7 +5,6 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ViewStyle,
@@ -21,7 +20,7 @@ import {
   type Size,
   type Zoom,
 } from './zoom_math'
-import { typeScale } from '@/core/themes'
+import { Text } from '@/core/themes'
 
 /** At least this far in, however small the photo; further up to its own pixels. */
 const leastMaxScale = 3
@@ -211,7 +210,9 @@ export default function ZoomablePicture({
   if (resolution === 'failed') {
     return (
       <View style={styles.centre}>
-        <Text style={styles.failure}>Gambar tidak dapat dimuat</Text>
+        <Text variant="body" color="white">
+          Gambar tidak dapat dimuat
+        </Text>
       </View>
     )
   }
@@ -246,5 +247,4 @@ export default function ZoomablePicture({
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { ...typeScale.body.book, color: colors.white },
 })

@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { colors } from '../../../../core/themes/colors'
 import { barrier } from '../../../../core/themes/decorations'
 import { LabelTag } from '../../../widgets/label_tag'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text, typeScale } from '@/core/themes'
 
 /** "Tag" and the item's tag pills, wrapping onto new lines. */
 export function TagList({ tags, type }: { tags: readonly string[]; type: string }) {
   return (
     <View>
-      <Text style={styles.caption}>Tag</Text>
+      <Text variant="caption" color="greyScaleGrey1">
+        Tag
+      </Text>
       <View style={styles.tags}>
         {tags.map((tag, index) => (
           <LabelTag key={`${tag}-${index}`} tag={tag} type={type} />
@@ -30,7 +32,6 @@ export function MissingContent() {
 }
 
 const styles = StyleSheet.create({
-  caption: { ...typeScale.caption.book, color: colors.greyScaleGrey1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   separator: { ...barrier, marginVertical: spacing.lg },
   missing: {

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { ArticleModel } from '../../../data/models/article_model'
 import type { VideoModel } from '../../../data/models/video_model'
@@ -10,7 +10,7 @@ import { colors, withOpacity } from '../../../../core/themes/colors'
 import { textDemi } from '../../../../core/themes/text_styles'
 import { RemotePicture } from '../../../widgets/remote_picture'
 import { minTouchSize, ThumbArea, thumbSlop } from '../../../widgets/touch_area'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 export const orderChoices = ['Terbaru', 'Populer'] as const
 
@@ -68,7 +68,7 @@ function ListHeader({ filter, onFilter }: { filter: string; onFilter?: (value: s
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="heading" weight="demi" color="greyScaleBlack1" accessibilityRole="header">
           Semua Info
         </Text>
         <Pressable
@@ -80,7 +80,9 @@ function ListHeader({ filter, onFilter }: { filter: string; onFilter?: (value: s
           hitSlop={thumbSlop(chooserHeight, minTouchSize)}
         >
           <ThumbArea height={chooserHeight} width={minTouchSize} />
-          <Text style={styles.chooserText}>{filter}</Text>
+          <Text variant="caption" color="greyScaleBlack1">
+            {filter}
+          </Text>
           <Icon
             name="icon_arrow_down.png"
             size={14}
@@ -130,8 +132,12 @@ function ContentRow({ title, date, thumbnail, onPress, isVideo = false }: RowPro
       style={styles.row}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.date}>{date}</Text>
+        <Text variant="body" weight="demi" color="greyScaleBlack1">
+          {title}
+        </Text>
+        <Text variant="small" color="greyScaleGrey1">
+          {date}
+        </Text>
       </View>
       <View>
         <RemotePicture uri={thumbnail} style={styles.thumbnail} />
@@ -162,7 +168,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.lg, gap: spacing.lg },
   header: { gap: spacing.xs },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...typeScale.heading.demi, color: colors.greyScaleBlack1 },
   // off-scale: the chooser is drawn 10 across, 6 between its text and its arrow
   chooser: {
     minHeight: chooserHeight,
@@ -173,7 +178,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.greyScaleLight,
   },
-  chooserText: { ...typeScale.caption.book, color: colors.greyScaleBlack1 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   menu: {
     alignSelf: 'flex-end',
@@ -190,8 +194,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   // off-scale: 6 between a card's title and the lines under it, as drawn
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 6 },
-  title: { ...typeScale.body.demi, color: colors.greyScaleBlack1 },
-  date: { ...typeScale.small.book, color: colors.greyScaleGrey1 },
   thumbnail: {
     width: 100,
     height: 56,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { useController, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
@@ -7,7 +7,7 @@ import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_conta
 import { PasswordField, PhoneField } from '@/app/widgets/input/account_fields'
 import { LoginController } from '../controllers/login_controller'
 import { thumbExtra } from '../../../widgets/touch_area'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text } from '@/core/themes'
 
 export function LoginView() {
   const c = useController(LoginController)
@@ -36,7 +36,9 @@ export function LoginView() {
           onPress={c.forgotPassword}
           style={styles.forgot}
         >
-          <Text style={styles.forgotText}>Lupa Password</Text>
+          <Text variant="body" weight="bold" color="white">
+            Lupa Password
+          </Text>
         </Pressable>
         <ButtonDefault
           text="Masuk"
@@ -61,5 +63,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm - forgotRoom,
     marginBottom: spacing.xl - forgotRoom,
   },
-  forgotText: { ...typeScale.body.bold, color: colors.white },
 })

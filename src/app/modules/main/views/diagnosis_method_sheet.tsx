@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import type { PlainRoute } from '../../../../core/get/route_arguments'
 import { colors } from '../../../../core/themes/colors'
@@ -8,7 +8,7 @@ import { FixedHeightGrid } from '../../../widgets/grid/fixed_height_grid'
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../widgets/grid/sliver_grid_fixed_height'
 import { Routes } from '../../../routes/app_routes'
 import { shellImage } from './shell_images'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text } from '@/core/themes'
 
 interface Method {
   title: string
@@ -45,7 +45,9 @@ function MethodTile({ method, sheet }: { method: Method; sheet: SheetHandle }) {
         resizeMode="contain"
         aria-hidden
       />
-      <Text style={styles.title}>{method.title}</Text>
+      <Text variant="caption" weight="demi" color="greyScaleBlack1">
+        {method.title}
+      </Text>
     </Pressable>
   )
 }
@@ -77,5 +79,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   icon: { width: 32, height: 32 },
-  title: { ...typeScale.caption.demi, color: colors.greyScaleBlack1 },
 })

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { errorRTO } from '../../../../core/api/http_api'
 import { useController } from '../../../../core/get/hooks'
@@ -7,7 +7,7 @@ import { menuItemPartPlant } from '../../../widgets/qna/menu_item'
 import { reloadRTO } from '../../../widgets/reload_rto'
 import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
 import { PartPlantController } from '../controllers/part_plant_controller'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text } from '@/core/themes'
 
 function Body() {
   const c = useController(PartPlantController)
@@ -16,7 +16,9 @@ function Body() {
   if (c.partPlantList.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>Tidak Ada Data</Text>
+        <Text variant="body" weight="demi" color="greyScaleBlack1">
+          Tidak Ada Data
+        </Text>
       </View>
     )
   }
@@ -35,5 +37,4 @@ export function PartPlantView() {
 const styles = StyleSheet.create({
   spinner: { margin: spacing.lg },
   empty: { marginTop: spacing.lg, alignItems: 'center' },
-  emptyText: { ...typeScale.body.demi, color: colors.greyScaleBlack1 },
 })

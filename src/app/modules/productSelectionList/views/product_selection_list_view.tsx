@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import { StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
 import { spacing } from '../../../../core/themes/spacing'
 import { cardBottomMargin } from '../../../widgets/catalog/catalog_item'
 import { DataEmpty } from '../../../widgets/empty/data_empty'
@@ -12,7 +11,7 @@ import { ReloadRTO } from '../../../widgets/reload_rto'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { catalogGrid } from '../../catalog/views/catalog_grid'
 import { ProductSelectionListController } from '../controllers/product_selection_list_controller'
-import { typeScale } from '@/core/themes'
+import { Text } from '@/core/themes'
 
 function Products({ c }: { c: ProductSelectionListController }) {
   const { width } = useWindowDimensions()
@@ -20,7 +19,12 @@ function Products({ c }: { c: ProductSelectionListController }) {
     crossAxisExtent: width - 2 * spacing.lg,
   }).childCrossAxisExtent
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
-  if (c.isLoading) return <Text style={styles.loading}>Loading...</Text>
+  if (c.isLoading)
+    return (
+      <Text variant="body" color="greyScaleBlack1">
+        Loading...
+      </Text>
+    )
   if (c.productList.length === 0) return <DataEmpty />
   return (
     <>
@@ -60,5 +64,4 @@ export function ProductSelectionListView() {
 
 const styles = StyleSheet.create({
   content: { marginHorizontal: spacing.lg, paddingBottom: spacing.lg },
-  loading: { ...typeScale.body.book, color: colors.greyScaleBlack1 },
 })

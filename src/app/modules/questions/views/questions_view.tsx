@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
 import { useController } from '../../../../core/get/hooks'
@@ -14,7 +14,7 @@ import { RadioSet } from '../../../widgets/qna/radio_set'
 import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
 import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
 import { QuestionsController } from '../controllers/questions_controller'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 function Pictures({ images }: { images: readonly string[] }) {
   if (images.length === 0) return null
@@ -110,7 +110,9 @@ export function QuestionsView() {
         </View>
         <View style={styles.gap16} />
         <Pictures images={question.images} />
-        <Text style={styles.question}>{question.question}</Text>
+        <Text variant="subtitle" color="greyScaleBlack1">
+          {question.question}
+        </Text>
         <View style={styles.gap16} />
         <RadioSet choices={multipleChoices} index={c.questionIndex} onSelect={c.onSelectAnswer} />
       </View>
@@ -148,5 +150,4 @@ const styles = StyleSheet.create({
   pictures: { marginBottom: spacing.lg },
   cell: { flex: 1, borderRadius: radius.lg, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  question: { ...typeScale.subtitle.book, color: colors.greyScaleBlack1 },
 })

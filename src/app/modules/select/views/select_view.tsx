@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { ListEnd } from '../../../widgets/list_end'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { SelectController } from '../controllers/select_controller'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, Text } from '@/core/themes'
 
 /** A region list of the registration pickers, paged at the end of the scroll. */
 export function SelectView() {
@@ -31,7 +31,9 @@ export function SelectView() {
               onPress={() => c.choose(area)}
               style={styles.row}
             >
-              <Text style={styles.name}>{area.name}</Text>
+              <Text variant="body" weight="demi" color="white">
+                {area.name}
+              </Text>
             </Pressable>
           ))}
           <ListEnd
@@ -56,5 +58,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.mainGreen2,
   },
-  name: { ...typeScale.body.demi, color: colors.white },
 })

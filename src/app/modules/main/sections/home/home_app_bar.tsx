@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { useRx } from '../../../../../core/get/hooks'
 import { colors } from '../../../../../core/themes/colors'
@@ -6,7 +6,7 @@ import { textBook } from '../../../../../core/themes/text_styles'
 import { shortName } from '../../controllers/greeting'
 import type { MainController } from '../../controllers/main_controller'
 import { avatarSource } from '../../views/shell_images'
-import { radius, spacing, textSize, typeScale } from '@/core/themes'
+import { radius, spacing, Text, textSize } from '@/core/themes'
 
 /** The green bar over the home page: the greeting with the name, and the avatar. */
 export function HomeAppBar({ controller }: { controller: MainController }) {
@@ -17,7 +17,9 @@ export function HomeAppBar({ controller }: { controller: MainController }) {
     <View style={styles.bar}>
       <Text style={styles.greeting} testID="home-greeting">
         {greeting}
-        <Text style={styles.name}>{shortName(name)}</Text>
+        <Text variant="heading" weight="bold" color="white">
+          {shortName(name)}
+        </Text>
       </Text>
       <View style={styles.avatar}>
         <Image
@@ -43,7 +45,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   greeting: { ...textBook, flex: 1, fontSize: textSize.heading, color: colors.white },
-  name: { ...typeScale.heading.bold, color: colors.white },
   avatar: {
     width: 40,
     height: 40,

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useRx } from '../../../../../core/get/hooks'
 import { colors } from '../../../../../core/themes/colors'
@@ -11,7 +11,7 @@ import { useBucketScroll } from '../../views/use_bucket_scroll'
 import type { MainController, MenuItem } from '../../controllers/main_controller'
 import { avatarSource } from '../../views/shell_images'
 import { MenuListSection } from './menu_list_section'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text } from '@/core/themes'
 
 const pageName = 'profile_page'
 
@@ -52,7 +52,7 @@ export function ProfilePage({ controller }: { controller: MainController }) {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Text style={styles.barTitle} accessibilityRole="header">
+        <Text variant="heading" weight="bold" color="greyScaleBlack1" accessibilityRole="header">
           Profil
         </Text>
       </View>
@@ -73,8 +73,12 @@ export function ProfilePage({ controller }: { controller: MainController }) {
             />
           </View>
           <View style={styles.who}>
-            <Text style={styles.name}>{name}</Text>
-            <Text style={styles.phone}>{phoneNumber}</Text>
+            <Text variant="heading" weight="demi" color="greyScaleBlack1">
+              {name}
+            </Text>
+            <Text variant="caption" color="greyScaleBlack2">
+              {phoneNumber}
+            </Text>
           </View>
         </View>
         <View style={barrier} />
@@ -111,7 +115,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
   },
-  barTitle: { ...typeScale.heading.bold, color: colors.greyScaleBlack1 },
   scroll: { flex: 1 },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
   avatar: {
@@ -123,7 +126,5 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 52, height: 52, borderRadius: radius.pill },
   who: { flex: 1, gap: spacing.xs },
-  name: { ...typeScale.heading.demi, color: colors.greyScaleBlack1 },
-  phone: { ...typeScale.caption.book, color: colors.greyScaleBlack2 },
   signOut: { margin: spacing.lg },
 })

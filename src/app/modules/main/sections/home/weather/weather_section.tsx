@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native'
 
 import { imageByName } from '../../../../../../core/constant/image_path'
 import { location } from '../../../../../../core/platform/location'
@@ -8,7 +8,7 @@ import { Icon } from '../../../../../widgets/icon'
 import { FeatureMenu } from './feature_menu'
 import { WeatherController } from './weather_controller'
 import { ThumbArea, thumbSlop } from '../../../../../widgets/touch_area'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 function Pin() {
   return <Image source={imageByName('icon_pin_map.png')} style={styles.pin} aria-hidden />
@@ -28,8 +28,10 @@ function WeatherBand({ controller: c }: { controller: WeatherController }) {
             testID={`icon_${c.iconName}.png`}
           />
           <View style={styles.column}>
-            <Text style={styles.temp}>{`${weather.temp}°C`}</Text>
-            <Text style={styles.word}>{weather.weather.cuaca}</Text>
+            <Text variant="display" weight="demi" color="white">{`${weather.temp}°C`}</Text>
+            <Text variant="small" color="white">
+              {weather.weather.cuaca}
+            </Text>
           </View>
         </View>
         <View style={[styles.row, styles.placeRow]}>
@@ -72,7 +74,9 @@ function WeatherBand({ controller: c }: { controller: WeatherController }) {
         hitSlop={thumbSlop(enableHeight, enableWidth)}
       >
         <ThumbArea height={enableHeight} width={enableWidth} />
-        <Text style={styles.enableText}>Aktifkan</Text>
+        <Text variant="tiny" weight="bold" color="mainGreen">
+          Aktifkan
+        </Text>
       </Pressable>
     </View>
   )
@@ -112,8 +116,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { marginLeft: spacing.md },
   weatherIcon: { width: 48, height: 48 },
-  temp: { ...typeScale.display.demi, color: colors.white },
-  word: { ...typeScale.small.book, color: colors.white },
   placeRow: { marginTop: spacing.lg },
   // off-scale: a gap of 5 between the pin and the place's name
   pin: { width: 16, height: 16, marginRight: 5 },
@@ -134,5 +136,4 @@ const styles = StyleSheet.create({
   // The network texts are long: on a 360-wide phone they wrap, centred.
   narrow: { paddingHorizontal: spacing.xl },
   centred: { textAlign: 'center' },
-  enableText: { ...typeScale.tiny.bold, color: colors.mainGreen },
 })
