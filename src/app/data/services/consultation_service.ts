@@ -6,6 +6,13 @@ import { session } from '../../../core/storage/session'
 import { errorText } from '../../../core/api/api_error'
 import { decodeJwtPayload } from '../../../core/utils/jwt'
 import type { ChatModel } from '../models/consultation/chat_model'
+import {
+  readConsultationDetail,
+  type ConsultationDetail,
+} from '../models/consultation/consultation_detail'
+import { readAccepted } from './listing'
+import { readRecord, type JsonRecord } from '../../../core/utils/json_read'
+import { readRoom } from '../models/consultation/consultation_detail_account_model'
 
 /** How the wait for live messages ended; the screen decides what to show. */
 export type ListenOutcome =
@@ -13,6 +20,15 @@ export type ListenOutcome =
   /** The connection was closed before it was up. */
   | { state: 'cancelled' }
   | { state: 'failed'; message: string }
+
+/** A request the backend took. */
+export interface SubmissionAnswer {
+  /** The room to wait in for the expert; none when the answer names none. */
+  roomId: number | undefined
+}
+
+const present = (record: JsonRecord, key: string): boolean =>
+  record[key] !== undefined && record[key] !== null
 
 export interface SubmissionQuery {
   type?: string
@@ -98,8 +114,16 @@ export class ConsultationService {
     this.socket.disconnect()
   }
 
-  detailConsultation(page = 1, options?: CallOptions): Promise<Json> {
-    return this.api.get(`${this.prefix}/consultation_detail?page=${page}&limit=20`, options)
+  /**
+   * One page of the consultation that runs (page 1 the newest messages). A refusal (none
+   * runs, a busy backend) is raised as its message; `options.onStatus` tells which it was.
+   */
+  async detailConsultation(page = 1, options?: CallOptions): Promise<ConsultationDetail> {
+    const answer = await this.api.get(
+      `${this.prefix}/consultation_detail?page=${page}&limit=20`,
+      options,
+    )
+    return readConsultationDetail(readAccepted(answer))
   }
 
   /**
@@ -122,7 +146,17 @@ export class ConsultationService {
     return this.api.postDataToken(`${this.prefix}/send_chat`, image, fields, { onUploadProgress })
   }
 
-  submissionConsultation(query: SubmissionQuery = {}): Promise<Json> {
+  /**
+   * Files a consultation request: plain, or about a diagnosis or a product. Answers the room
+   * it is waited for in, when the answer names one; a refusal is raised as its message.
+   */
+  async submissionConsultation(query: SubmissionQuery = {}): Promise<SubmissionAnswer> {
+    const answer = readAccepted(await this.submission(query), 'Permintaan konsultasi ditolak')
+    const data = present(answer.record, 'data') ? readRecord(answer.record, 'data') : undefined
+    return { roomId: data && present(data, 'room_id') ? readRoom(data, 'room_id') : undefined }
+  }
+
+  private submission(query: SubmissionQuery): Promise<Json> {
     const { type = '', idProduct = '', image = '', title = '', precentage = 0 } = query
     const path = `${this.prefix}/consultation_submission`
     switch (type) {

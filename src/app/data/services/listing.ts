@@ -59,9 +59,12 @@ export function readEnvelope(answer: unknown, refused: string = refusedText): En
   }
 }
 
-/** An answer the backend accepted; a refusal is raised as its message. */
-export function readAccepted(answer: unknown): Accepted {
-  const envelope = readEnvelope(answer)
+/**
+ * An answer the backend accepted; a refusal is raised as its message (`refused` when it has
+ * none of its own).
+ */
+export function readAccepted(answer: unknown, refused: string = refusedText): Accepted {
+  const envelope = readEnvelope(answer, refused)
   if (!envelope.status) throw new AppError(envelope.message, 'refused')
   return envelope
 }
@@ -93,10 +96,19 @@ export function hasFurtherPage(page: number | undefined, totalPage: number | und
 export function readPage<T>(answer: unknown, item: (value: unknown) => T, asked: number): Page<T> {
   const listing = readListing(answer, item)
   if (!listing.status) throw new AppError(listing.message, 'refused')
-  const page = listing.page ?? asked
-  const more =
-    listing.data.length > 0 && (listing.totalPage === undefined || page < listing.totalPage)
-  return { items: listing.data, more }
+  return toPage(listing.data, listing.page, listing.totalPage, asked)
+}
+
+/** The records of page `asked` as `PagedList` takes them, by the rules of `readPage`. */
+export function toPage<T>(
+  items: T[],
+  page: number | undefined,
+  totalPage: number | undefined,
+  asked: number,
+): Page<T> {
+  const shown = page ?? asked
+  const more = items.length > 0 && (totalPage === undefined || shown < totalPage)
+  return { items, more }
 }
 
 /** Every record of a listing, a refusal raised as its message (for loads of one page). */

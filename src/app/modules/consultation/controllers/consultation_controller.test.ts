@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import '../../../../../jest/node_websocket'
 import { Get } from '../../../../core/get/get'
+import { ChatModel } from '../../../data/models/consultation/chat_model'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { Routes } from '../../../routes/app_routes'
 import { chatService, signedInChatServer } from '../../../../../jest/chat_session'
@@ -8,6 +9,7 @@ import { ConsultationController, finishedLabel, notStartedText } from './consult
 
 const backend = signedInChatServer()
 const expert = { name: 'Dr. Sari', image: 'http://img/s.png', room_id: 8 }
+const chat = { _id: 'a', content: 'Halo', send_date: '09:00', type: 'text', is_sender: false }
 
 function openList(): ConsultationController {
   Get.reset([
@@ -40,10 +42,15 @@ describe('ConsultationController', () => {
   it.each([
     [
       'with an expert opens the chat with its first page',
-      { status: true, data: [{ _id: 'a' }], detail_account: expert },
+      { status: true, data: [chat], detail_account: expert },
     ],
     ['without one says it has not started', { status: true, data: [], detail_account: null }],
     ['with no consultation says it has not started', { status: false, message: 'Tidak ada' }],
+    // One message the chat could not show is not opened with.
+    [
+      'with an unreadable message says why',
+      { status: true, data: [{ _id: 'a' }], detail_account: expert },
+    ],
   ])('a row tap %s', async (name, detail) => {
     backend.reply = () => ({ body: detail })
     const c = openList()
@@ -53,11 +60,13 @@ describe('ConsultationController', () => {
       expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
       expect(Get.arguments).toEqual({
         detail_account: new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 8),
-        chats: [{ _id: 'a' }],
+        chats: [ChatModel.fromJson(chat)],
       })
     } else {
       expect(Get.nav.entries.map((e) => e.name)).toEqual([Routes.CONSULTATION])
-      expect(Get.snackbars.current?.message).toBe(notStartedText)
+      expect(Get.snackbars.current?.message).toMatch(
+        name.includes('unreadable') ? /^Format data tidak valid/ : notStartedText,
+      )
     }
   })
 })

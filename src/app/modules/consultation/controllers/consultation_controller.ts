@@ -1,15 +1,15 @@
 import { settings } from '../../../../core/constant/settings'
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { errorText } from '../../../../core/api/api_error'
-import { readList, type JsonRecord } from '../../../../core/utils/json_read'
-import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { errorText, failureKind } from '../../../../core/api/api_error'
+import type { JsonRecord } from '../../../../core/utils/json_read'
+import type { ChatModel } from '../../../data/models/consultation/chat_model'
+import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { ConsultationModel } from '../../../data/models/consultation/consultation_model'
 import { ConsultationService } from '../../../data/services/consultation_service'
 import { Routes } from '../../../routes/app_routes'
 import { loadingDIalog } from '../../../widgets/loading_dialog'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { readEnvelope } from '../../../data/services/listing'
 
 export const incomingLabel = 'Konsultasi Masuk'
 export const finishedLabel = 'Selesai'
@@ -77,21 +77,15 @@ export class ConsultationController extends Controller {
     if (this.isBlocked(item) || this.isOpening) return
     this.isOpening = true
     const dialog = loadingDIalog()
-    let args: { detail_account: ConsultationDetailAccountModel; chats: unknown[] } | undefined
+    let args: { detail_account: ConsultationDetailAccountModel; chats: ChatModel[] } | undefined
     let failure = ''
     try {
-      const answer = readEnvelope(await this.newService().detailConsultation(1))
-      const account = answer.status ? answer.record.detail_account : undefined
-      if (answer.status && account !== undefined && account !== null) {
-        args = {
-          detail_account: ConsultationDetailAccountModel.fromJson(account),
-          chats: readList(answer.record, 'data', (record) => record),
-        }
-      } else {
-        failure = notStartedText
-      }
+      const detail = await this.newService().detailConsultation(1)
+      if (detail.account) args = { detail_account: detail.account, chats: detail.chats }
+      else failure = notStartedText
     } catch (error) {
-      failure = errorText(error)
+      // A refusal is the backend's "none runs".
+      failure = failureKind(error) === 'refused' ? notStartedText : errorText(error)
     } finally {
       this.isOpening = false
       dialog.close()

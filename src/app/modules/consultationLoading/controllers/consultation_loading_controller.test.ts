@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { Get } from '../../../../core/get/get'
+import { ChatModel } from '../../../data/models/consultation/chat_model'
 import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { ConsultationService } from '../../../data/services/consultation_service'
 import { Routes } from '../../../routes/app_routes'
@@ -207,7 +208,7 @@ describe('ConsultationLoadingController', () => {
     expect(args.detail_account).toEqual(
       new ConsultationDetailAccountModel(expert.name, expert.image, 12),
     )
-    expect(args.chats).toEqual(messages)
+    expect(args.chats).toEqual(messages.map((m) => ChatModel.fromJson(m)))
     // The product it was opened with goes into the running chat, not lost.
     expect(args.topic).toEqual({
       clientId: expect.stringMatching(/^[a-z0-9]+-[a-z0-9]+$/),

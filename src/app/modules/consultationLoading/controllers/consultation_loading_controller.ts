@@ -1,29 +1,25 @@
 import { Controller, Rx } from '../../../../core/get/controller'
 import type { EntryHandle } from '../../../../core/get/navigation'
 import type { RouteCall } from '../../../../core/get/route_arguments'
-import { errorText } from '../../../../core/api/api_error'
-import { readList, readRecord, type JsonRecord } from '../../../../core/utils/json_read'
-import {
-  ConsultationDetailAccountModel,
-  readRoom,
-} from '../../../data/models/consultation/consultation_detail_account_model'
+import { errorText, failureKind } from '../../../../core/api/api_error'
+import type { JsonRecord } from '../../../../core/utils/json_read'
+import type { ChatModel } from '../../../data/models/consultation/chat_model'
+import type { ConsultationDetail } from '../../../data/models/consultation/consultation_detail'
+import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import {
   ConsultationService,
+  type SubmissionAnswer,
   type SubmissionQuery,
 } from '../../../data/services/consultation_service'
 import { newClientId, type ConsultationTopic } from '../../../data/services/chat_writes'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { readEnvelope } from '../../../data/services/listing'
+import { ScreenWrite } from '../../../data/query/screen_write'
 
 export const waitLimitMs = 30_000
 export const openPauseMs = 1000
 
 const typedRequests = new Set(['ai', 'question', 'product'])
-
-function present(record: JsonRecord, key: string): boolean {
-  return record[key] !== undefined && record[key] !== null
-}
 
 function text(record: JsonRecord | undefined, key: string): string {
   const value = record?.[key]
@@ -51,13 +47,14 @@ export interface ConsultationLoadingDeps {
 export class ConsultationLoadingController extends Controller {
   readonly isReady = new Rx(false)
   detAcc: ConsultationDetailAccountModel | undefined
-  chat: unknown[] | undefined
+  chat: ChatModel[] | undefined
   /** What the user opened the consultation with, when one already ran. */
   private topic: ConsultationTopic | undefined
 
   private readonly entry?: EntryHandle
   private readonly args: unknown
   private readonly newService: () => ConsultationService
+  private readonly filing: ScreenWrite<SubmissionQuery, SubmissionAnswer>
   private waitTimer: ReturnType<typeof setTimeout> | undefined
   private pauseTimer: ReturnType<typeof setTimeout> | undefined
   private unsubscribe: (() => void) | undefined
@@ -67,6 +64,9 @@ export class ConsultationLoadingController extends Controller {
     this.entry = deps.entry
     this.args = deps.args
     this.newService = deps.newService ?? (() => new ConsultationService())
+    this.filing = new ScreenWrite(['consultation', 'consultation_submission'], (query) =>
+      this.newService().submissionConsultation(query),
+    )
     this.waitTimer = setTimeout(() => this.onWaitLimit(), waitLimitMs)
   }
 
@@ -92,36 +92,37 @@ export class ConsultationLoadingController extends Controller {
 
   async getData(): Promise<void> {
     const service = this.newService()
+    let httpStatus = 0
+    let detail: ConsultationDetail
     try {
-      let httpStatus = 0
-      const envelope = readEnvelope(
-        await service.detailConsultation(1, { onStatus: (status) => (httpStatus = status) }),
-      )
+      detail = await service.detailConsultation(1, {
+        onStatus: (status) => (httpStatus = status),
+      })
+    } catch (error) {
       if (this.isClosed) return
       // A busy or failing backend has not said that no consultation runs: a request filed
       // now could be a second one. Such a check counts as failed; the limit ends the wait.
-      if (!envelope.status && (httpStatus === 429 || httpStatus >= 500)) {
-        console.debug('consultation check refused', httpStatus, envelope.message)
+      // Any other failure ends the wait on the failure screen at the limit too.
+      if (failureKind(error) !== 'refused' || httpStatus === 429 || httpStatus >= 500) {
+        console.debug('consultation check failed', httpStatus, errorText(error))
         return
       }
-      if (envelope.status) {
-        const detail = envelope.record
-        const room = present(detail, 'room_id')
-          ? readRoom(detail, 'room_id')
-          : readRoom(readRecord(detail, 'detail_account'), 'room_id')
-        service.connectServer(room)
-        // Opened with a new diagnosis or product: the running chat gets it as a message.
-        this.topic = this.topicOfRequest()
-        if (present(detail, 'detail_account')) this.takeDetail(detail)
-        else this.listen(service)
-        return
-      }
+      await this.submit(service)
+      return
+    }
+    if (this.isClosed) return
+    try {
+      if (detail.roomId === undefined)
+        throw new Error('Format data tidak valid: "room_id" tidak ada')
+      service.connectServer(detail.roomId)
+      // Opened with a new diagnosis or product: the running chat gets it as a message.
+      this.topic = this.topicOfRequest()
+      if (detail.account) this.takeDetail(detail.account, detail.chats)
+      else this.listen(service)
     } catch (error) {
       // The limit ends the wait on the failure screen.
       console.debug('consultation check failed', errorText(error))
-      return
     }
-    await this.submit(service)
   }
 
   private request(): SubmissionQuery {
@@ -174,28 +175,32 @@ export class ConsultationLoadingController extends Controller {
 
   private async submit(service: ConsultationService): Promise<void> {
     const query = this.request()
-    try {
-      const envelope = readEnvelope(
-        await service.submissionConsultation(query),
-        'Permintaan konsultasi ditolak',
-      )
-      if (this.isClosed) return
-      if (!envelope.status) {
-        SnackbarDefault.snackbarError(envelope.message)
+    const outcome = await this.filing.send(query)
+    if (!outcome || this.isClosed) return
+    if (!outcome.ok) {
+      if (failureKind(outcome.failure) === 'refused') {
+        SnackbarDefault.snackbarError(errorText(outcome.failure))
         this.leave()
-        return
+      } else {
+        // The limit ends the wait on the failure screen.
+        console.debug('consultation request failed', errorText(outcome.failure))
       }
-      const response = envelope.record
-      const data = present(response, 'data') ? readRecord(response, 'data') : undefined
-      // A typed request that names its room is waited for like a plain one, so the expert
-      // who takes it reaches the user.
-      if (typedRequests.has(query.type ?? '') && !(data && present(data, 'room_id'))) return
-      const room = readRoom(readRecord(response, 'data'), 'room_id')
+      return
+    }
+    const room = outcome.data.roomId
+    // A typed request that names its room is waited for like a plain one, so the expert
+    // who takes it reaches the user.
+    if (room === undefined) {
+      if (!typedRequests.has(query.type ?? '')) console.debug('consultation request: no room')
+      return
+    }
+    try {
       service.connectServer(room)
-      this.listen(service)
     } catch (error) {
       console.debug('consultation request failed', errorText(error))
+      return
     }
+    this.listen(service)
   }
 
   /**
@@ -215,26 +220,17 @@ export class ConsultationLoadingController extends Controller {
   onMessage = async (_event: unknown): Promise<void> => {
     if (this.isClosed || this.isReady.value) return
     try {
-      const envelope = readEnvelope(await this.newService().detailConsultation(1))
+      const detail = await this.newService().detailConsultation(1)
       if (this.isClosed || this.isReady.value) return
-      if (envelope.status && present(envelope.record, 'detail_account')) {
-        this.takeDetail(envelope.record)
-      }
+      if (detail.account) this.takeDetail(detail.account, detail.chats)
     } catch (error) {
       console.debug('consultation detail failed', errorText(error))
     }
   }
 
-  private takeDetail(detail: JsonRecord): void {
-    try {
-      const account = ConsultationDetailAccountModel.fromJson(detail.detail_account)
-      const chat = readList(detail, 'data', (item) => item)
-      this.detAcc = account
-      this.chat = chat
-    } catch (error) {
-      console.debug('consultation detail unreadable', errorText(error))
-      return
-    }
+  private takeDetail(account: ConsultationDetailAccountModel, chats: ChatModel[]): void {
+    this.detAcc = account
+    this.chat = chats
     this.isReady.value = true
   }
 

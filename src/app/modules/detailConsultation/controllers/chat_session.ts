@@ -10,7 +10,6 @@ import { getDateNow } from '../../../../core/utils/date_now'
 import { percentText } from '../../../../core/utils/number_text'
 import {
   asRecord,
-  readList,
   readOptionalString,
   readRecord,
   readString,
@@ -21,6 +20,7 @@ import {
   localChatId,
   type ChatStatus,
 } from '../../../data/models/consultation/chat_model'
+import type { ConsultationDetail } from '../../../data/models/consultation/consultation_detail'
 import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { queryClient } from '../../../data/query/query_client'
 import {
@@ -37,7 +37,7 @@ import {
   type ConsultationTopic,
 } from '../../../data/services/chat_writes'
 import { ConsultationService } from '../../../data/services/consultation_service'
-import { readEnvelope, readPage, type Envelope } from '../../../data/services/listing'
+import { toPage } from '../../../data/services/listing'
 import { mergeNewest } from './chat_merge'
 
 export { sendFailedText } from '../../../data/services/chat_writes'
@@ -236,38 +236,28 @@ export class ChatSession {
     const account = this.account
     if (this.closed || this.ended || !account) return
     const ticket = ++this.refreshTicket
-    let envelope: Envelope
+    let detail: ConsultationDetail
     let httpStatus = 0
     try {
-      const answer = await this.newService().detailConsultation(1, {
+      detail = await this.newService().detailConsultation(1, {
         onStatus: (status) => (httpStatus = status),
       })
-      envelope = readEnvelope(answer)
     } catch (error) {
-      console.debug('newest messages not loaded', errorText(error))
+      if (this.closed || this.ended || ticket !== this.refreshTicket) return
+      // Only "no consultation runs" says this one has ended (its closing message may have
+      // been lost with the connection); a busy backend, another refusal or an unreadable
+      // answer says nothing of it.
+      if (failureKind(error) === 'refused' && httpStatus === noneRunning) this.finish()
+      else console.debug('newest messages not loaded', httpStatus, errorText(error))
       return
     }
     if (this.closed || this.ended || ticket !== this.refreshTicket) return
-    if (!envelope.status) {
-      // Only "no consultation runs" says this one has ended (its closing message may have
-      // been lost with the connection); a busy backend or another refusal says nothing of it.
-      if (httpStatus === noneRunning) this.finish()
-      else console.debug('newest messages refused', httpStatus, envelope.message)
-      return
-    }
     // Another consultation runs: this one has ended.
-    const room = roomOf(envelope.record)
-    if (room !== undefined && room !== account.roomId) {
+    if (detail.roomId !== undefined && detail.roomId !== account.roomId) {
       this.finish()
       return
     }
-    let newest: ChatModel[]
-    try {
-      newest = readList(envelope.record, 'data', toChat)
-    } catch (error) {
-      console.debug('newest messages unreadable', errorText(error))
-      return
-    }
+    const newest = detail.chats
     const merged = mergeNewest(this.messages, newest)
     if (merged.added.length > 0 || merged.confirmed.length > 0) {
       this.messages = merged.list
@@ -560,7 +550,8 @@ export class ChatSession {
   }
 
   private async olderPage(page: number): Promise<Page<ChatModel>> {
-    return readPage(await this.newService().detailConsultation(page), toChat, page)
+    const detail = await this.newService().detailConsultation(page)
+    return toPage(detail.chats, detail.page, detail.totalPage, page)
   }
 
   private append(chat: ChatModel): void {
@@ -657,15 +648,3 @@ function topicBubble(topic: ConsultationTopic, write: ChatWrite): ChatModel {
 
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The room of a detail answer: the top-level text first, else the account's number. */
-function roomOf(response: JsonRecord): number | undefined {
-  const text = response.room_id
-  if (typeof text === 'string' && /^\d+$/.test(text)) return Number(text)
-  const account = response.detail_account
-  if (typeof account === 'object' && account !== null) {
-    const room = (account as JsonRecord).room_id
-    if (typeof room === 'number') return room
-  }
-  return undefined
-}
