@@ -87,8 +87,11 @@ const pestJson = {
   type_of_plant: 'Padi',
 }
 const crop = new CatalogModel('padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
-/** A detail page's related entries fail alone: the record it was opened with stays. */
-const detailOutcomes: Record<FaultCase, Outcome> = {
+/**
+ * Every failure said in the error snackbar, the screen left as it was (a form as typed, a
+ * detail page's record from its route argument); a refused token ends the session.
+ */
+const everyFailureSaid: Record<FaultCase, Outcome> = {
   timeout: { snackbar: errorRTO },
   refused: { snackbar: errorNoInternet },
   html: { snackbar: notJson },
@@ -345,14 +348,7 @@ const screens: FaultScreen[] = [
       expect(Get.currentRoute).toBe(Routes.CHANGE_PROFILE)
       stillTyped('Nama Lengkap')
     },
-    outcomes: {
-      timeout: { snackbar: errorRTO },
-      refused: { snackbar: errorNoInternet },
-      html: { snackbar: notJson },
-      refused401: { ended: true },
-      refused500: { snackbar: faultMessage },
-      missingKey: { snackbar: badRecord },
-    },
+    outcomes: everyFailureSaid,
   },
   {
     name: 'password change from the profile',
@@ -369,14 +365,7 @@ const screens: FaultScreen[] = [
       stillTyped('Password')
       stillTyped('Konfirmasi Password')
     },
-    outcomes: {
-      timeout: { snackbar: errorRTO },
-      refused: { snackbar: errorNoInternet },
-      html: { snackbar: notJson },
-      refused401: { ended: true },
-      refused500: { snackbar: faultMessage },
-      missingKey: { snackbar: badRecord },
-    },
+    outcomes: everyFailureSaid,
   },
   {
     name: 'product detail, its pests',
@@ -391,7 +380,7 @@ const screens: FaultScreen[] = [
       expect(screen.getByText('Kios Terdekat')).toBeTruthy()
       expect(screen.queryByText('OPT Terkait')).toBeNull()
     },
-    outcomes: detailOutcomes,
+    outcomes: everyFailureSaid,
   },
   {
     name: 'article detail, its related articles',
@@ -403,7 +392,7 @@ const screens: FaultScreen[] = [
       expect(screen.getAllByText('Artikel 1').length).toBeGreaterThan(0)
       expect(screen.queryByText('Artikel 2')).toBeNull()
     },
-    outcomes: detailOutcomes,
+    outcomes: everyFailureSaid,
   },
   {
     name: 'plant parts',

@@ -38,8 +38,9 @@ export class InfoVideoService {
     return this.api.get(`${this.prefix}/slider_vidio_article?limit=3&page=1`, { signal })
   }
 
-  counter(id: string, type: ContentKind): Promise<Json> {
-    return this.api.postToken(
+  /** Records one view of an item; its answer says nothing the app uses, and is not read. */
+  async counter(id: string, type: ContentKind): Promise<void> {
+    await this.api.postToken(
       `${this.prefix}/record_view`,
       JSON.stringify({ type, reference_id: id }),
     )

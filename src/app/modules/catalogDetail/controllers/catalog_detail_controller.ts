@@ -4,7 +4,7 @@ import { CatalogModel } from '../../../data/models/catalog_model'
 import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { openRecord, type OpenedRecord } from '../../../data/models/opened_record'
 import { detailQueries } from '../../../data/query/detail_queries'
-import { ScreenRead } from '../../../data/query/screen_read'
+import { ScreenRead, type ScreenQuery } from '../../../data/query/screen_read'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
@@ -53,25 +53,25 @@ export class CatalogDetailController extends Controller {
 
   /** A crop's pests, or for any other entry the products against it. */
   private related(entry: CatalogModel, service: CatalogService) {
-    if (entry.categoryType === 'tanaman') {
-      return new ScreenRead(
-        () => detailQueries.pestsOfCrop(service, entry.id),
+    const read = <T>(query: () => ScreenQuery<T[]>, show: (records: T[]) => void) =>
+      new ScreenRead(
+        query,
         (state) => {
           this.isLoading = state.isLoading
-          this.catalogTanamanList = state.data ?? []
+          show(state.data ?? [])
           this.update()
         },
         sayFailure,
       )
+    if (entry.categoryType === 'tanaman') {
+      return read(
+        () => detailQueries.pestsOfCrop(service, entry.id),
+        (pests) => (this.catalogTanamanList = pests),
+      )
     }
-    return new ScreenRead(
+    return read(
       () => detailQueries.productsAgainstPest(service, entry.id),
-      (state) => {
-        this.isLoading = state.isLoading
-        this.catalogProductList = state.data ?? []
-        this.update()
-      },
-      sayFailure,
+      (products) => (this.catalogProductList = products),
     )
   }
 }
