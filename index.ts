@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo'
 
-import { App } from './src/app'
+import { Boot } from './src/boot'
 
-registerRootComponent(App)
+registerRootComponent(Boot)

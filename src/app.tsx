@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { AppPages } from './app/routes/app_pages'
 import { Routes } from './app/routes/app_routes'
 import { SplashCoverView } from './app/modules/splash/views/splash_cover_view'
+import { SplashLogo, splashPage } from './app/modules/splash/views/splash_logo'
 import { QueryProvider } from './app/data/query/query_provider'
 import { startQueryCache } from './app/data/query/query_cache'
 import { installSessionEnd } from './app/session/session_end'
@@ -61,8 +62,14 @@ export function App() {
       </View>
     )
   }
-  // Until then the page's own splash (web) or the native launch screen stays visible.
-  if (!started || !fontsReady) return <View style={styles.waiting} />
+  // Until then the splash the first file drew stays.
+  if (!started || !fontsReady) {
+    return (
+      <View style={styles.waiting}>
+        <SplashLogo />
+      </View>
+    )
+  }
   return (
     <RootView>
       <QueryProvider>
@@ -78,7 +85,7 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  waiting: { flex: 1 },
+  waiting: splashPage,
   failure: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   failureTitle: {
     fontSize: textSize.subtitle,

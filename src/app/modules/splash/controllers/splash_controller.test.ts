@@ -1,6 +1,7 @@
 import { SessionStore, memoryBackend, setBox, box } from '../../../../core/storage/session_store'
 import { Get } from '../../../../core/get/get'
 import { SplashController, splashTarget } from './splash_controller'
+import { SplashClock } from './splash_clock'
 import { SplashCover } from './splash_cover'
 
 function token(claims: Record<string, unknown>): string {
@@ -104,43 +105,62 @@ describe('the splash hold', () => {
     )
   }
 
-  it('with a valid session asks for the home and opens it at once beneath the splash picture, for the second', async () => {
-    jest.useFakeTimers({ now })
-    await storeSession(nowSeconds + 60)
-    const opened = jest.spyOn(Get, 'offNamed').mockImplementation(() => undefined as never)
-    jest.spyOn(Get, 'reopenLink').mockImplementation(() => undefined)
-    const startHomeReads = jest.fn()
-    const cover = new SplashCover()
-    const splash = new SplashController({ startHomeReads, cover })
-    splash.onReady()
-    expect(startHomeReads).toHaveBeenCalledTimes(1)
-    expect(opened).toHaveBeenCalledWith('/main')
-    expect(cover.shown).toBe(true)
-    splash.onClose()
-    jest.advanceTimersByTime(999)
-    expect(cover.shown).toBe(true)
-    jest.advanceTimersByTime(1)
-    expect(cover.shown).toBe(false)
-    expect(opened).toHaveBeenCalledTimes(1)
-  })
+  /** A clock whose splash was first drawn `drawnMsAgo` before this screen's own frame. */
+  function clockDrawn(drawnMsAgo: number): SplashClock {
+    const clock = new SplashClock()
+    clock.shown(now - drawnMsAgo)
+    return clock
+  }
 
-  it('with an expired session waits for the second, then signs out and welcomes', async () => {
-    jest.useFakeTimers({ now })
-    await storeSession(nowSeconds - 1)
-    const opened = jest.spyOn(Get, 'offNamed').mockImplementation(() => undefined as never)
-    const startHomeReads = jest.fn()
-    const cover = new SplashCover()
-    const splash = new SplashController({ startHomeReads, cover })
-    splash.onReady()
-    expect(startHomeReads).not.toHaveBeenCalled()
-    expect(cover.shown).toBe(false)
-    jest.advanceTimersByTime(999)
-    expect(opened).not.toHaveBeenCalled()
-    // The decision itself waits for the hold: nothing is expired yet.
-    expect(box().read('is_login')).toBe(true)
-    jest.advanceTimersByTime(1)
-    expect(opened).toHaveBeenCalledWith('/welcome')
-    expect(box().read('is_login')).toBeUndefined()
-    splash.onClose()
-  })
+  // The first file may have drawn the splash before this screen: its time counts.
+  const holds: [string, number, number][] = [
+    ['drawn first by this screen', 0, 1000],
+    ['drawn 400 ms earlier by the first file', 400, 600],
+  ]
+
+  it.each(holds)(
+    'with a valid session asks for the home and opens it at once beneath the splash picture, for the second (%s)',
+    async (_, drawnMsAgo, hold) => {
+      jest.useFakeTimers({ now })
+      await storeSession(nowSeconds + 60)
+      const opened = jest.spyOn(Get, 'offNamed').mockImplementation(() => undefined as never)
+      jest.spyOn(Get, 'reopenLink').mockImplementation(() => undefined)
+      const startHomeReads = jest.fn()
+      const cover = new SplashCover()
+      const splash = new SplashController({ startHomeReads, cover, clock: clockDrawn(drawnMsAgo) })
+      splash.onReady()
+      expect(startHomeReads).toHaveBeenCalledTimes(1)
+      expect(opened).toHaveBeenCalledWith('/main')
+      expect(cover.shown).toBe(true)
+      splash.onClose()
+      jest.advanceTimersByTime(hold - 1)
+      expect(cover.shown).toBe(true)
+      jest.advanceTimersByTime(1)
+      expect(cover.shown).toBe(false)
+      expect(opened).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it.each(holds)(
+    'with an expired session waits for the second, then signs out and welcomes (%s)',
+    async (_, drawnMsAgo, hold) => {
+      jest.useFakeTimers({ now })
+      await storeSession(nowSeconds - 1)
+      const opened = jest.spyOn(Get, 'offNamed').mockImplementation(() => undefined as never)
+      const startHomeReads = jest.fn()
+      const cover = new SplashCover()
+      const splash = new SplashController({ startHomeReads, cover, clock: clockDrawn(drawnMsAgo) })
+      splash.onReady()
+      expect(startHomeReads).not.toHaveBeenCalled()
+      expect(cover.shown).toBe(false)
+      jest.advanceTimersByTime(hold - 1)
+      expect(opened).not.toHaveBeenCalled()
+      // The decision itself waits for the hold: nothing is expired yet.
+      expect(box().read('is_login')).toBe(true)
+      jest.advanceTimersByTime(1)
+      expect(opened).toHaveBeenCalledWith('/welcome')
+      expect(box().read('is_login')).toBeUndefined()
+      splash.onClose()
+    },
+  )
 })

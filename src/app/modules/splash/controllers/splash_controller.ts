@@ -7,6 +7,7 @@ import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { Routes } from '../../../routes/app_routes'
 import { prefetchHome } from '../../../data/query/home_queries'
 import { endAccountCache } from '../../../data/query/query_cache'
+import { splashClock, type SplashClock } from './splash_clock'
 import { splashCover, type SplashCover } from './splash_cover'
 
 type SplashTarget = typeof Routes.ON_BOARDING | typeof Routes.WELCOME | typeof Routes.MAIN
@@ -53,30 +54,35 @@ export interface SplashOptions {
   startHomeReads?: () => void
   /** The splash picture held over the shell while it is built. */
   cover?: SplashCover
+  /** When the splash was first drawn, perhaps before this screen (by the app's first file). */
+  clock?: SplashClock
 }
 
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined
   private readonly startHomeReads: () => void
   private readonly cover: SplashCover
+  private readonly clock: SplashClock
 
   constructor(options: SplashOptions = {}) {
     super()
     this.startHomeReads = options.startHomeReads ?? prefetchHome
     this.cover = options.cover ?? splashCover
+    this.clock = options.clock ?? splashClock
   }
 
   override onReady(): void {
+    const left = this.clock.left(splashMs)
     if (splashDecision(Date.now()).target === Routes.MAIN) {
       // The splash's second is not spent waiting: the home's data is asked for and the shell
       // and the home are built beneath the splash picture, so that the home is on the screen
       // when the second is up.
       this.startHomeReads()
-      this.cover.holdFor(splashMs)
+      this.cover.holdFor(left)
       this.checkOpenApp()
       return
     }
-    this.timer = setTimeout(() => this.checkOpenApp(), splashMs)
+    this.timer = setTimeout(() => this.checkOpenApp(), left)
   }
 
   override onClose(): void {

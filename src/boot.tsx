@@ -1,0 +1,81 @@
+import { useEffect, useState, type ComponentType } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { splashClock } from './app/modules/splash/controllers/splash_clock'
+import { SplashLogo, splashPage } from './app/modules/splash/views/splash_logo'
+import { errorNoInternet } from './core/api/api_error'
+import { colors } from './core/themes/colors'
+import { spacing } from './core/themes/spacing'
+import { textSize } from './core/themes/typography'
+
+type LoadApp = () => Promise<ComponentType>
+
+/**
+ * The app's first file: it draws the splash and fetches the rest of the app, which on the web
+ * is a file of its own, so that the splash's second is spent fetching it rather than after it.
+ * A fetch that failed (no network) says so and is tried again on request.
+ */
+export function bootWith(load: LoadApp): ComponentType {
+  let pending: Promise<ComponentType> | undefined = load()
+
+  return function Boot() {
+    const [App, setApp] = useState<ComponentType>()
+    const [failed, setFailed] = useState(false)
+
+    useEffect(() => splashClock.shown(), [])
+    useEffect(() => {
+      if (failed) return
+      let alive = true
+      pending ??= load()
+      pending.then(
+        (app) => alive && setApp(() => app),
+        (error: unknown) => {
+          console.debug('app not loaded', error)
+          pending = undefined
+          if (alive) setFailed(true)
+        },
+      )
+      return () => {
+        alive = false
+      }
+    }, [failed])
+
+    if (App) return <App />
+    if (failed) {
+      return (
+        <View style={[styles.page, styles.failure]} accessibilityRole="alert">
+          <Text style={styles.title}>Aplikasi tidak dapat dimulai</Text>
+          <Text style={styles.text}>{errorNoInternet}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setFailed(false)}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>Coba Lagi</Text>
+          </Pressable>
+        </View>
+      )
+    }
+    return (
+      <View style={styles.page}>
+        <SplashLogo />
+      </View>
+    )
+  }
+}
+
+export const Boot = bootWith(() => import('./app').then((m) => m.App))
+
+const styles = StyleSheet.create({
+  page: splashPage,
+  failure: { padding: spacing.xl },
+  title: {
+    fontSize: textSize.subtitle,
+    fontWeight: '700',
+    color: colors.greyScaleBlack1,
+    marginBottom: spacing.sm,
+  },
+  text: { fontSize: textSize.body, color: colors.greyScaleBlack2, textAlign: 'center' },
+  retry: { marginTop: spacing.lg, padding: spacing.md },
+  retryText: { fontSize: textSize.body, fontWeight: '700', color: colors.mainGreen },
+})
