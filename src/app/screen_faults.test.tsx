@@ -21,6 +21,7 @@ import { ArticleModel } from '@/app/data/models/article_model'
 import { CatalogModel } from '@/app/data/models/catalog_model'
 import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
 import { articleJson } from '@/app/data/models/content_json'
+import { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import { queryClient } from '@/app/data/query/query_client'
 import { onlineManager } from '@tanstack/react-query'
 import { readCache } from '@/app/data/services/read_cache'
@@ -86,6 +87,17 @@ const pestJson = {
   nama_latin: 'Nilaparvata lugens',
   type_of_plant: 'Padi',
 }
+const questionJson = {
+  _id: 'q1',
+  jenis_tanaman_name: 'Padi',
+  name_tanaman_id: 'padi',
+  bagian_tanaman_name: 'Daun',
+  bagian_tanaman_id: 'daun',
+  penyakit_id: [],
+  hama_id: [],
+  question: 'Apakah daun menguning?',
+  images: [],
+}
 const crop = new CatalogModel('padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
 /**
  * Every failure said in the error snackbar, the screen left as it was (a form as typed, a
@@ -137,6 +149,7 @@ function normalReply(req: SeenRequest): Reply {
   if (path === '/v1/dashboard/category_terkait_produk') return ok([pestJson])
   if (path === '/v1/dashboard/category_terkait_article_vidio') return ok([articleJson(2)])
   if (path === '/v1/question/parts_of_plant') return ok([{ _id: 'daun', name: 'Daun' }])
+  if (path === '/v1/question') return ok([questionJson])
   return ok([])
 }
 
@@ -411,6 +424,22 @@ const screens: FaultScreen[] = [
     },
     retried: 'Daun',
   },
+  {
+    name: 'questions',
+    faultPath: '/v1/question',
+    signedIn: true,
+    prepare: async () => undefined,
+    trigger: () =>
+      void Get.toNamed(Routes.QUESTIONS, {
+        plant: crop,
+        part_plant: new TypeOfPlant('daun', 'Daun'),
+      }),
+    // A refusal says nothing: there are no questions to show.
+    outcomes: {
+      ...everyFailureSaid,
+      refused500: { quiet: true, shows: 'Tidak Ada Pertanyaan' },
+    },
+  },
 ]
 
 const shownPages = new Set<string>([
@@ -426,6 +455,7 @@ const shownPages = new Set<string>([
   Routes.CATALOG_PRODUCT_DETAIL,
   Routes.INFO_DETAIL,
   Routes.PART_PLANT,
+  Routes.QUESTIONS,
 ])
 const stub = () => null
 const routes = [

@@ -1,6 +1,6 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { errorText } from '../../../../core/api/api_error'
+import { errorText, failureKind } from '../../../../core/api/api_error'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsModel } from '../../../data/models/question_model'
 import type { TypeOfPlant } from '../../../data/models/type_of_plant_model'
@@ -56,7 +56,10 @@ export class QuestionsController extends Controller {
         this.show(state.data ?? noQuestions)
         this.update()
       },
-      (failure) => SnackbarDefault.snackbarError(errorText(failure)),
+      // A refusal says nothing: the screen shows that there are no questions.
+      (failure) => {
+        if (failureKind(failure) !== 'refused') SnackbarDefault.snackbarError(errorText(failure))
+      },
     )
   }
 
