@@ -2,6 +2,7 @@
 import { QueryClient } from '@tanstack/react-query'
 
 import { ScriptedServer } from '../../../../jest/scripted_server'
+import type { LocationAdapter } from '../../../core/platform/location'
 import { until } from '../../../../jest/until'
 import { ChannelNearestController } from '../../modules/main/sections/home/feeds/channel_nearest_controller'
 import { HomeSliderControler } from '../../modules/main/sections/home/feeds/home_slider_controller'
@@ -9,6 +10,7 @@ import { ProductSelectionController } from '../../modules/main/sections/home/fee
 import { articleJson } from '../models/content_json'
 import { CatalogService } from '../services/catalog_service'
 import { ChannelService } from '../services/channel_service'
+import { HomeService } from '../services/home_service'
 import { InfoVideoService } from '../services/info_video_service'
 import { prefetchHome, type HomeServices } from './home_queries'
 
@@ -23,7 +25,17 @@ function services(): HomeServices {
     channels: new ChannelService('/v1/dashboard', '/v1/channel', api),
     catalog: new CatalogService('/v1/dashboard', api),
     content: new InfoVideoService('/v1/dashboard', api),
+    weather: new HomeService('/v1/dashboard', api),
   }
+}
+
+/** A phone whose location service is off: the boot asks for no weather. */
+const locationOff: LocationAdapter = {
+  isServiceEnabled: async () => false,
+  checkPermission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  currentPosition: () => Promise.reject(new Error('mati')),
+  openLocationSettings: async () => undefined,
 }
 
 /** The three feeds of one home, drawn. */
@@ -55,7 +67,7 @@ it('feeds drawn after the early start take its answers instead of asking again; 
     delayMs: 50,
   })
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-  prefetchHome(client, services())
+  prefetchHome(client, services(), locationOff)
   const first = drawHome(client)
   await until(() => first.every((feed) => !feed.isLoading))
   expect(paths()).toEqual(feedPaths)

@@ -1,5 +1,6 @@
 import type { QueryClient, QueryKey, QueryObserverOptions } from '@tanstack/react-query'
 
+import { location, type LocationAdapter } from '../../../core/platform/location'
 import { asRecord, readString } from '../../../core/utils/json_read'
 import { ArticleModel } from '../models/article_model'
 import { CatalogProductModel } from '../models/catalog_product_model'
@@ -7,9 +8,11 @@ import { ChannelModel } from '../models/channel_model'
 import { VideoModel } from '../models/video_model'
 import { CatalogService } from '../services/catalog_service'
 import { ChannelService } from '../services/channel_service'
+import { HomeService } from '../services/home_service'
 import { InfoVideoService } from '../services/info_video_service'
 import { readRows } from '../services/listing'
 import { keptMaxAgeMs, queryClient } from './query_client'
+import { prefetchWeather } from './weather_query'
 
 /**
  * A kept read: its rows are stored as the backend sent them (checked whole before they are
@@ -51,12 +54,14 @@ export interface HomeServices {
   channels: ChannelService
   catalog: CatalogService
   content: InfoVideoService
+  weather: HomeService
 }
 
 export const homeServices = (): HomeServices => ({
   channels: new ChannelService('/v1/dashboard', '/v1/channel'),
   catalog: new CatalogService('/v1/dashboard'),
   content: new InfoVideoService('/v1/dashboard'),
+  weather: new HomeService('/v1/dashboard'),
 })
 
 const kiosks = { limit: 15, page: 1, search: '' }
@@ -114,14 +119,16 @@ export const homeQueries = {
 /**
  * Starts the home's reads now, before the home is drawn (at boot, from the splash): the
  * feeds, drawn while these are on their way, take their answers instead of asking again. The
- * weather is not among them: it needs the phone's position, which the home asks for.
+ * weather comes along when the phone's position can be read without asking the user.
  */
 export function prefetchHome(
   client: QueryClient = queryClient,
   services: HomeServices = homeServices(),
+  place: LocationAdapter = location,
 ): void {
   // A failure here is the feed's to show once it is drawn.
   for (const read of allReads(services)) void client.prefetchQuery(read)
+  void prefetchWeather(client, place, services.weather)
 }
 
 const allReads = (services: HomeServices): KeptRead[] => [

@@ -22,9 +22,33 @@ describe('plainDecimal', () => {
   })
 })
 
-it('asks for the weather with the shortest plain form of both numbers', async () => {
-  await new HomeService('/v1/dashboard', backend.api()).getWeather(-6.2, 106.816666)
+const weather = {
+  coord: { lon: 106.816666, lat: -6.2 },
+  timezoon: 25200,
+  name: 'Jakarta',
+  temp: 31,
+  weather: { id: 800, cuaca: 'Cerah', icon: '01d' },
+}
+
+it('asks for the weather with the shortest plain form of both numbers and reads its record', async () => {
+  backend.reply = () => ({ body: { status: true, message: 'ok', data: weather } })
+  const read = await new HomeService('/v1/dashboard', backend.api()).getWeather(-6.2, 106.816666)
   expect(backend.seen.map((r) => [r.method, r.path])).toEqual([
     ['GET', '/v1/dashboard/cuaca?lat=-6.2&lon=106.816666'],
   ])
+  expect(read.toJson()).toEqual(weather)
+})
+
+it.each([
+  [
+    'a refusal, as its message',
+    { status: false, message: 'Cuaca tidak tersedia' },
+    'Cuaca tidak tersedia',
+  ],
+  ['a record without its place', { status: true, data: { ...weather, name: 7 } }, /Format data/],
+])('raises %s', async (_case, body, text) => {
+  backend.reply = () => ({ body })
+  await expect(
+    new HomeService('/v1/dashboard', backend.api()).getWeather(-6.2, 106.8),
+  ).rejects.toThrow(text)
 })

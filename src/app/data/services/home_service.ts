@@ -1,5 +1,7 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
-import { readCache, type ReadCache } from './read_cache'
+import { AppError } from '../../../core/api/api_error'
+import { HttpApi } from '../../../core/api/http_api'
+import { WeatherModel } from '../models/weather_model'
+import { readEnvelope } from './listing'
 
 /**
  * A number as a plain decimal in the shortest form that reads back to the same value: the
@@ -22,12 +24,13 @@ export class HomeService {
   constructor(
     private readonly prefix = '/v1/dashboard',
     private readonly api = new HttpApi(),
-    private readonly cache: ReadCache = readCache,
   ) {}
 
-  /** The last weather is kept under one key: offline, the place has not changed much. */
-  getWeather(lat: number, lon: number): Promise<Json> {
+  /** The weather at a position; a refusal is raised as its message. */
+  async getWeather(lat: number, lon: number, signal?: AbortSignal): Promise<WeatherModel> {
     const path = `${this.prefix}/cuaca?lat=${plainDecimal(lat)}&lon=${plainDecimal(lon)}`
-    return this.cache.readThrough(`${this.prefix}/cuaca`, () => this.api.get(path))
+    const envelope = readEnvelope(await this.api.get(path, { signal }))
+    if (!envelope.status) throw new AppError(envelope.message, 'refused')
+    return WeatherModel.fromJson(envelope.data)
   }
 }

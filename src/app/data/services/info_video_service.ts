@@ -1,11 +1,28 @@
 import { HttpApi, type Json } from '../../../core/api/http_api'
+import type { Page } from '../../../core/loading/paged_list'
 import { ArticleModel } from '../models/article_model'
 import { VideoModel } from '../models/video_model'
-import { readRows } from './listing'
-import { readCache, type ReadCache } from './read_cache'
+import { readPage, readRows } from './listing'
 
 /** "article" or "vidio", the backend's words for the two kinds of content. */
 export type ContentKind = 'article' | 'vidio'
+
+/** The record of each kind of content. */
+export type ContentOf<K extends ContentKind> = K extends 'article' ? ArticleModel : VideoModel
+
+/** The reader of each kind's records. */
+export function contentReader<K extends ContentKind>(kind: K): (value: unknown) => ContentOf<K> {
+  const read = kind === 'article' ? ArticleModel.fromJson : VideoModel.fromJson
+  return read as (value: unknown) => ContentOf<K>
+}
+
+/** What a content list asks for beside its kind and type. */
+export interface ContentQuery {
+  limit?: number
+  page?: number
+  isPopuler?: boolean
+  search?: string
+}
 
 const q = encodeURIComponent
 
@@ -14,24 +31,21 @@ export class InfoVideoService {
   constructor(
     private readonly prefix = '/v1/dashboard',
     private readonly api = new HttpApi(),
-    private readonly cache: ReadCache = readCache,
   ) {}
 
-  getData(
-    kind: ContentKind,
+  /** One page of articles or videos, every record read; a refusal is raised as its message. */
+  async getData<K extends ContentKind>(
+    kind: K,
     type: 'slider' | 'list',
-    limit = 15,
-    page = 1,
-    isPopuler = false,
-    search = '',
-  ): Promise<Json> {
+    query: ContentQuery = {},
+    signal?: AbortSignal,
+  ): Promise<Page<ContentOf<K>>> {
+    const { limit = 15, page = 1, isPopuler = false, search = '' } = query
     // Every value is percent-encoded, so a typed search cannot add parameters of its own.
     const path =
       `${this.prefix}/slider_${kind}?type=${q(type)}&limit=${q(String(limit))}` +
       `&page=${q(String(page))}&is_populer=${isPopuler ? 'true' : 'false'}&search=${q(search)}`
-    // First pages are kept for reading offline; a search is not worth keeping.
-    if (page === 1 && search === '') return this.cache.readThrough(path, () => this.api.get(path))
-    return this.api.get(path)
+    return readPage(await this.api.get(path, { signal }), contentReader(kind), page)
   }
 
   getDataCombine(signal?: AbortSignal): Promise<Json> {

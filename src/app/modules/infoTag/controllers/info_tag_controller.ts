@@ -1,14 +1,14 @@
-import { ArticleModel } from '../../../data/models/article_model'
+import type { ArticleModel } from '../../../data/models/article_model'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { TagListController } from './tag_list_controller'
 
 /** The articles that carry one tag. */
-export class InfoTagController extends TagListController<ArticleModel> {
+export class InfoTagController extends TagListController<'article'> {
   constructor(argument: unknown, service = new InfoVideoService('/v1/dashboard')) {
-    super(argument, 'article', (v) => ArticleModel.fromJson(v), service)
+    super(argument, 'article', service)
   }
 
   get articleList(): ArticleModel[] {
-    return this.list.items
+    return this.tagged
   }
 }

@@ -1,7 +1,14 @@
-import type { Page } from '../../../../core/loading/paged_list'
-import { PagedListController } from '../../../../core/loading/paged_list_controller'
-import { InfoVideoService, type ContentKind } from '../../../data/services/info_video_service'
-import { readPage } from '../../../data/services/listing'
+import type { QueryClient } from '@tanstack/react-query'
+
+import { Controller } from '../../../../core/get/controller'
+import { contentQueries } from '../../../data/query/content_queries'
+import { PagedRead } from '../../../data/query/paged_read'
+import { queryClient } from '../../../data/query/query_client'
+import type {
+  ContentKind,
+  ContentOf,
+  InfoVideoService,
+} from '../../../data/services/info_video_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
 /** Whether an item carries the tag, letter case ignored. */
@@ -10,28 +17,62 @@ export function hasTag(tags: readonly string[], tag: string): boolean {
   return tags.some((t) => t.trim().toLowerCase() === wanted)
 }
 
-/** The records of one kind that carry one tag; the route argument is the tag. */
-export abstract class TagListController<
-  T extends { tag: readonly string[] },
-> extends PagedListController<T> {
+/**
+ * The records of one kind that carry one tag; the route argument is the tag. No reload panel
+ * on these pages: every failure is said in the snackbar.
+ */
+export abstract class TagListController<K extends ContentKind> extends Controller {
   readonly tag: string
+  readonly list: PagedRead<ContentOf<K>>
 
   constructor(
     argument: unknown,
-    private readonly kind: ContentKind,
-    private readonly read: (value: unknown) => T,
+    private readonly kind: K,
     private readonly service: InfoVideoService,
+    client: QueryClient = queryClient,
   ) {
-    // No reload panel on these pages: every failure is said in the snackbar.
-    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: false })
+    super()
     this.tag = typeof argument === 'string' ? argument : ''
+    this.list = new PagedRead(() => this.update(), client)
   }
 
-  protected async fetchPage(page: number): Promise<Page<T>> {
-    // The list endpoint has no tag parameter: the tag goes in as the search text, and only
-    // the records that really carry it are kept (the search also matches titles and crops).
-    const answer = await this.service.getData(this.kind, 'list', 15, page, false, this.tag)
-    const rows = readPage(answer, this.read, page)
-    return { ...rows, items: rows.items.filter((r) => hasTag(r.tag, this.tag)) }
+  get isLoading(): boolean {
+    return this.list.isLoading
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore
+  }
+
+  get message(): string {
+    return this.list.message
+  }
+
+  /** The search also matches titles and crops: only the records that carry the tag are shown. */
+  protected get tagged(): ContentOf<K>[] {
+    return this.list.items.filter((item) => hasTag(item.tag, this.tag))
+  }
+
+  override onInit(): void {
+    void this.getData()
+  }
+
+  override onClose(): void {
+    this.list.close()
+  }
+
+  async getData(): Promise<void> {
+    const query = contentQueries.tagged(this.service, this.kind, this.tag)
+    if ((await this.list.reload(query)) === 'failed') {
+      SnackbarDefault.snackbarError(this.list.message)
+    }
+  }
+
+  async getDataMore(): Promise<void> {
+    await this.list.loadMore()
+  }
+
+  async retryMore(): Promise<void> {
+    await this.list.retryMore()
   }
 }

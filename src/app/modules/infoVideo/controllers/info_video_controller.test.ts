@@ -1,4 +1,6 @@
 /** @jest-environment ./jest/real_network_environment.js */
+import { QueryClient } from '@tanstack/react-query'
+
 import { articleJson, videoJson } from '../../../data/models/content_json'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
@@ -41,7 +43,11 @@ const lists = () =>
 const calls = new InFlight()
 
 function controller() {
-  return new InfoVideoController(calls.track(new InfoVideoService('/v1/dashboard', backend.api())))
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  return new InfoVideoController(
+    calls.track(new InfoVideoService('/v1/dashboard', backend.api())),
+    client,
+  )
 }
 
 async function opened(): Promise<InfoVideoController> {

@@ -1,12 +1,16 @@
-import { ArticleModel } from '../../../data/models/article_model'
-import { VideoModel } from '../../../data/models/video_model'
-import { InfoVideoService, type ContentKind } from '../../../data/services/info_video_service'
-import { readPage, readRows } from '../../../data/services/listing'
+import type { QueryClient } from '@tanstack/react-query'
+
+import type { ArticleModel } from '../../../data/models/article_model'
+import type { VideoModel } from '../../../data/models/video_model'
+import { contentQueries } from '../../../data/query/content_queries'
+import { OneRead, type ReadState } from '../../../data/query/one_read'
+import { PagedRead } from '../../../data/query/paged_read'
+import { queryClient } from '../../../data/query/query_client'
+import { InfoVideoService } from '../../../data/services/info_video_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { isAtEnd, type ScrollMetrics } from '../../../widgets/scaffoldContainer/scroll_rules'
 import { Controller } from '../../../../core/get/controller'
-import { LatestLoader } from '../../../../core/loading/latest_loader'
-import { PagedList } from '../../../../core/loading/paged_list'
+import type { JsonRecord } from '../../../../core/utils/json_read'
 
 export type TabIndex = 0 | 1
 
@@ -16,40 +20,34 @@ export class InfoVideoController extends Controller {
   tabIndex: TabIndex = 0
   articleFilter = 'Terbaru'
   videoFilter = 'Terbaru'
-  articleSlider: ArticleModel[] = []
-  videoSlider: VideoModel[] = []
 
-  readonly articles: PagedList<ArticleModel>
-  readonly videos: PagedList<VideoModel>
-  private readonly sliders: [LatestLoader, LatestLoader] = [
-    new LatestLoader(() => this.update()),
-    new LatestLoader(() => this.update()),
-  ]
+  readonly articles: PagedRead<ArticleModel>
+  readonly videos: PagedRead<VideoModel>
+  private readonly articleSliderRead: OneRead<JsonRecord[], ArticleModel[]>
+  private readonly videoSliderRead: OneRead<JsonRecord[], VideoModel[]>
 
-  constructor(private readonly service = new InfoVideoService('/v1/dashboard')) {
+  constructor(
+    private readonly service = new InfoVideoService('/v1/dashboard'),
+    client: QueryClient = queryClient,
+  ) {
     super()
-    this.articles = new PagedList(
-      () => this.update(),
-      async (page) =>
-        readPage(
-          await this.service.getData('article', 'list', 15, page, this.articleFilter === 'Populer'),
-          (v) => ArticleModel.fromJson(v),
-          page,
-        ),
-    )
-    this.videos = new PagedList(
-      () => this.update(),
-      async (page) =>
-        readPage(
-          await this.service.getData('vidio', 'list', 15, page, this.videoFilter === 'Populer'),
-          (v) => VideoModel.fromJson(v),
-          page,
-        ),
-    )
+    const update = () => this.update()
+    this.articles = new PagedRead(update, client)
+    this.videos = new PagedRead(update, client)
+    this.articleSliderRead = new OneRead(update, client)
+    this.videoSliderRead = new OneRead(update, client)
+  }
+
+  get articleSlider(): ArticleModel[] {
+    return this.articleSliderRead.data ?? []
+  }
+
+  get videoSlider(): VideoModel[] {
+    return this.videoSliderRead.data ?? []
   }
 
   /** The list of the selected tab. */
-  get shownList(): PagedList<ArticleModel> | PagedList<VideoModel> {
+  get shownList(): PagedRead<ArticleModel> | PagedRead<VideoModel> {
     return this.tabIndex === 1 ? this.videos : this.articles
   }
 
@@ -66,7 +64,11 @@ export class InfoVideoController extends Controller {
   }
 
   get isLoadingSlider(): boolean {
-    return this.sliders[this.tabIndex].isLoading
+    return this.shownSlider.isLoading
+  }
+
+  private get shownSlider(): ReadState {
+    return this.tabIndex === 1 ? this.videoSliderRead : this.articleSliderRead
   }
 
   /** The last list page loaded on the selected tab. */
@@ -79,13 +81,15 @@ export class InfoVideoController extends Controller {
     return this.shownList.hasMore
   }
 
-  private get kind(): ContentKind {
-    return this.tabIndex === 1 ? 'vidio' : 'article'
-  }
-
   override onInit(): void {
     void this.getDataList()
     void this.getDataSlider()
+  }
+
+  override onClose(): void {
+    for (const read of [this.articles, this.videos, this.articleSliderRead, this.videoSliderRead]) {
+      read.close()
+    }
   }
 
   changeTab(index: TabIndex): void {
@@ -99,8 +103,15 @@ export class InfoVideoController extends Controller {
   }
 
   async getDataList(): Promise<void> {
-    const list = this.shownList
-    if ((await list.reload()) === 'failed') SnackbarDefault.snackbarError(list.message)
+    const outcome =
+      this.tabIndex === 1
+        ? await this.videos.reload(
+            contentQueries.feed(this.service, 'vidio', this.videoFilter === 'Populer'),
+          )
+        : await this.articles.reload(
+            contentQueries.feed(this.service, 'article', this.articleFilter === 'Populer'),
+          )
+    if (outcome === 'failed') SnackbarDefault.snackbarError(this.shownList.message)
   }
 
   async getDataListMore(): Promise<void> {
@@ -112,17 +123,12 @@ export class InfoVideoController extends Controller {
   }
 
   async getDataSlider(): Promise<void> {
-    const kind = this.kind
-    const slider = this.sliders[this.tabIndex]
-    const outcome = await slider.load(
-      () => this.service.getData(kind, 'slider', 3, 1),
-      (answer) => {
-        if (kind === 'article')
-          this.articleSlider = readRows(answer, (v) => ArticleModel.fromJson(v))
-        else this.videoSlider = readRows(answer, (v) => VideoModel.fromJson(v))
-      },
-    )
-    if (outcome === 'failed') SnackbarDefault.snackbarError(slider.message)
+    const read = this.shownSlider
+    const outcome =
+      this.tabIndex === 1
+        ? await this.videoSliderRead.load(contentQueries.slider(this.service, 'vidio'))
+        : await this.articleSliderRead.load(contentQueries.slider(this.service, 'article'))
+    if (outcome === 'failed') SnackbarDefault.snackbarError(read.message)
   }
 
   handleFilter(value: string): void {

@@ -1,46 +1,56 @@
+import type { QueryClient } from '@tanstack/react-query'
+
 import { Controller } from '../../../../core/get/controller'
-import { LatestLoader } from '../../../../core/loading/latest_loader'
-import { CatalogModel } from '../../../data/models/catalog_model'
+import type { JsonRecord } from '../../../../core/utils/json_read'
+import type { CatalogModel } from '../../../data/models/catalog_model'
+import { cropsQuery } from '../../../data/query/crop_queries'
+import { OneRead } from '../../../data/query/one_read'
+import { queryClient } from '../../../data/query/query_client'
 import type { CatalogService } from '../../../data/services/catalog_service'
-import { readRows } from '../../../data/services/listing'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
 /**
  * A screen that starts the diagnosis from a crop: the first page of 30 crops of the catalog.
- * Every failure is said in the snackbar and kept as the message.
+ * Every failure is said in the snackbar and kept as the message, with no crop shown.
  */
 export abstract class CropListController extends Controller {
-  catalogList: CatalogModel[] = []
-  private readonly loader = new LatestLoader(() => this.update())
+  private readonly crops: OneRead<JsonRecord[], CatalogModel[]>
 
-  constructor(private readonly service: CatalogService) {
+  constructor(
+    private readonly service: CatalogService,
+    client: QueryClient = queryClient,
+  ) {
     super()
+    this.crops = new OneRead(() => this.update(), client)
+  }
+
+  get catalogList(): CatalogModel[] {
+    return this.crops.failure ? [] : (this.crops.data ?? [])
   }
 
   get isLoading(): boolean {
-    return this.loader.isLoading
+    return this.crops.isLoading
   }
 
   /** Why the crops did not come; '' otherwise. */
   get message(): string {
-    return this.loader.message
+    return this.crops.message
   }
 
   override onInit(): void {
     void this.getData()
   }
 
+  override onClose(): void {
+    this.crops.close()
+  }
+
   /** Where a crop leads. */
   abstract openCrop: (crop: CatalogModel) => void
 
   async getData(): Promise<void> {
-    this.catalogList = []
-    const outcome = await this.loader.load(
-      () => this.service.getData('tanaman'),
-      (answer) => {
-        this.catalogList = readRows(answer, (v) => CatalogModel.fromJson(v))
-      },
-    )
-    if (outcome === 'failed') SnackbarDefault.snackbarError(this.loader.message)
+    if ((await this.crops.load(cropsQuery(this.service))) === 'failed') {
+      SnackbarDefault.snackbarError(this.crops.message)
+    }
   }
 }

@@ -53,7 +53,7 @@ export function SearchInfoVideoView() {
       <SearchState
         search={c.search}
         isLoading={c.isLoading}
-        failure={c.loader.message}
+        failure={c.message}
         hasResults={c.results.length > 0}
         onRetry={() => void c.getDataList()}
         loading={<LoadingList />}

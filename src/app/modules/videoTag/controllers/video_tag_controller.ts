@@ -1,14 +1,14 @@
-import { VideoModel } from '../../../data/models/video_model'
+import type { VideoModel } from '../../../data/models/video_model'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { TagListController } from '../../infoTag/controllers/tag_list_controller'
 
 /** The videos that carry one tag, as the article tag list does for articles. */
-export class VideoTagController extends TagListController<VideoModel> {
+export class VideoTagController extends TagListController<'vidio'> {
   constructor(argument: unknown, service = new InfoVideoService('/v1/dashboard')) {
-    super(argument, 'vidio', (v) => VideoModel.fromJson(v), service)
+    super(argument, 'vidio', service)
   }
 
   get videoList(): VideoModel[] {
-    return this.list.items
+    return this.tagged
   }
 }

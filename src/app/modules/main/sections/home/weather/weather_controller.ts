@@ -1,10 +1,14 @@
-import { WeatherModel } from '../../../../../data/models/weather_model'
+import type { QueryClient } from '@tanstack/react-query'
+
+import type { WeatherModel } from '../../../../../data/models/weather_model'
+import { OneRead } from '../../../../../data/query/one_read'
+import { queryClient } from '../../../../../data/query/query_client'
+import { takeEarlyWeather, weatherQuery } from '../../../../../data/query/weather_query'
 import { HomeService } from '../../../../../data/services/home_service'
 import { isNetworkFailure } from '../../../../../../core/api/api_error'
 import { Controller } from '../../../../../../core/get/controller'
-import { LatestLoader } from '../../../../../../core/loading/latest_loader'
+import type { JsonRecord } from '../../../../../../core/utils/json_read'
 import { location, type LocationAdapter } from '../../../../../../core/platform/location'
-import { readEnvelope } from '../../../../../data/services/listing'
 
 /** How long a position may take before the band offers the location prompt instead. */
 export const positionTimeoutMs = 10_000
@@ -34,6 +38,7 @@ export interface WeatherDeps {
   location?: LocationAdapter
   service?: HomeService
   timeoutMs?: number
+  client?: QueryClient
 }
 
 function withLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
@@ -59,7 +64,8 @@ export class WeatherController extends Controller {
   weather: WeatherModel | undefined
   iconName = ''
 
-  readonly loader = new LatestLoader(() => this.update())
+  private readonly read: OneRead<JsonRecord, WeatherModel>
+  private readonly client: QueryClient
   private position: { lat: number; lon: number } | undefined
   private readonly location: LocationAdapter
   private readonly service: HomeService
@@ -70,11 +76,17 @@ export class WeatherController extends Controller {
     this.location = deps.location ?? location
     this.service = deps.service ?? new HomeService('/v1/dashboard')
     this.timeoutMs = deps.timeoutMs ?? positionTimeoutMs
+    this.client = deps.client ?? queryClient
+    this.read = new OneRead(() => this.showRead(), this.client)
   }
 
   override onInit(): void {
     // The reasons are not shown: the band's location prompt stands for all of them.
     this.getPosition().catch(() => undefined)
+  }
+
+  override onClose(): void {
+    this.read.close()
   }
 
   private settleWithout(reason: string): never {
@@ -112,32 +124,37 @@ export class WeatherController extends Controller {
   async getWeather(lat: number, lon: number): Promise<void> {
     this.position = { lat, lon }
     this.isLoading = true
-    const outcome = await this.loader.load(
-      () => this.service.getWeather(lat, lon),
-      (answer) => {
-        const envelope = readEnvelope(answer)
-        if (!envelope.status) return
-        const weather = WeatherModel.fromJson(envelope.data)
-        this.weather = weather
-        this.getIcon(weather.weather.cuaca.toLowerCase())
-        this.hasWeather = true
-      },
+    // The boot's read, asked behind the splash, is this band's first answer.
+    const outcome = await this.read.load(
+      weatherQuery(this.service, lat, lon),
+      takeEarlyWeather(this.client),
     )
     // A refusal or an unreadable answer leaves the location prompt; the network its own text.
-    if (outcome === 'failed') console.debug('Cuaca gagal dimuat', this.loader.failure)
+    if (outcome === 'failed') console.debug('Cuaca gagal dimuat', this.read.failure)
     if (outcome !== 'stale') {
       this.isLoading = false
-      this.update()
+      this.showRead()
     }
+  }
+
+  /** The weather the read holds: a fresh one, or a kept one not older than its maximum age. */
+  private showRead(): void {
+    const weather = this.read.data
+    if (weather && weather !== this.weather) {
+      this.weather = weather
+      this.getIcon(weather.weather.cuaca.toLowerCase())
+      this.hasWeather = true
+    }
+    this.update()
   }
 
   /** The weather did not come through for want of a network: the band says so, with reload. */
   get networkFailed(): boolean {
-    return !this.hasWeather && isNetworkFailure(this.loader.failure)
+    return !this.hasWeather && isNetworkFailure(this.read.failure)
   }
 
   get failureText(): string {
-    return this.loader.message
+    return this.read.message
   }
 
   /** The band's reload: the weather again at the position already found. */
