@@ -73,6 +73,17 @@ describe('the kept copies', () => {
     expect(signedOut.getQueryData(['kept'])).toBeUndefined()
   })
 
+  it('stay for their maximum age after a start, though no screen reads them yet', async () => {
+    const store = memoryStore()
+    await signInAs('u1')
+    await fillAndClose(store)
+    // The app's own client: reads nobody watches go after a few minutes.
+    const next = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+    await openOn(next, store)
+    expect(next.getQueryCache().find({ queryKey: ['kept'] })?.gcTime).toBe(keptMaxAgeMs)
+    next.clear()
+  })
+
   it('are dropped once older than the maximum age', async () => {
     const store = memoryStore()
     await signInAs('u1')

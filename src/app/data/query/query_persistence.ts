@@ -108,7 +108,9 @@ async function restore(client: QueryClient, persister: Persister): Promise<void>
     await persister.removeClient()
     return
   }
-  hydrate(client, kept.clientState)
+  // Kept copies stay as long as kept ones do, not the few minutes of a read nobody watches:
+  // a screen first opened later in the run still finds its copy, and the next save keeps it.
+  hydrate(client, kept.clientState, { defaultOptions: { queries: { gcTime: keptMaxAgeMs } } })
 }
 
 /** A change of what is kept: a kept answer that came or went. Fetch states are not kept. */

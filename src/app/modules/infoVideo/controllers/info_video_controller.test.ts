@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { QueryClient } from '@tanstack/react-query'
+import { dehydrate, hydrate, onlineManager, QueryClient } from '@tanstack/react-query'
 
 import { articleJson, videoJson } from '../../../data/models/content_json'
 import { InfoVideoService } from '../../../data/services/info_video_service'
@@ -7,6 +7,9 @@ import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_s
 import { pageOf } from '../../../../../jest/records'
 import { Get } from '../../../../core/get/get'
 import { InFlight } from '../../../../../jest/in_flight'
+import { errorNoInternet } from '../../../../core/api/api_error'
+import { keptShownOffline } from '../../../data/query/offline_state'
+import { until } from '../../../../../jest/until'
 import { InfoVideoController } from './info_video_controller'
 
 const backend = new ScriptedServer()
@@ -42,18 +45,43 @@ const lists = () =>
 
 const calls = new InFlight()
 
-function controller() {
+const clients: QueryClient[] = []
+function newClient(): QueryClient {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  // As the app's own is: it follows the network state.
+  client.mount()
+  clients.push(client)
+  return client
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) {
+    client.unmount()
+    client.clear()
+  }
+  onlineManager.setOnline(true)
+})
+
+function controller(client = newClient()) {
   return new InfoVideoController(
     calls.track(new InfoVideoService('/v1/dashboard', backend.api())),
     client,
   )
 }
 
-async function opened(): Promise<InfoVideoController> {
-  const c = controller()
+async function opened(client?: QueryClient): Promise<InfoVideoController> {
+  const c = controller(client)
   await Promise.all([c.getDataList(), c.getDataSlider()])
   return c
+}
+
+/** What a restart brings back: the kept answers, written out and read back as the phone does. */
+function restarted(client: QueryClient): QueryClient {
+  const kept = dehydrate(client, {
+    shouldDehydrateQuery: (q) => q.meta?.keep === true && q.state.status === 'success',
+  })
+  const next = newClient()
+  hydrate(next, JSON.parse(JSON.stringify(kept)))
+  return next
 }
 
 describe('InfoVideoController', () => {
@@ -167,5 +195,79 @@ describe('InfoVideoController', () => {
       'slider_vidio p2 false',
     ])
     expect(c.hasMore).toBe(false)
+  })
+
+  it('keeps the rows when a later page fails, and asks for it again only from the retry row', async () => {
+    serve(3)
+    const c = await opened()
+    const normal = backend.reply
+    backend.reply = (req) => (req.query.get('page') === '2' ? { drop: true } : normal(req))
+    await c.getDataListMore()
+    expect(c.articleList).toHaveLength(15)
+    expect(c.articles.moreMessage).toBe(errorNoInternet)
+    expect(c.isLoadingList).toBe(false)
+    expect(Get.snackbars.current).toBeUndefined()
+
+    // Arriving at the end again does not hammer the failed page; the retry row asks for it.
+    c.scrollListener({ offset: 400, contentHeight: 1000, viewportHeight: 600 })
+    await calls.settled()
+    backend.reply = normal
+    await c.retryMore()
+    expect(lists()).toEqual([
+      'slider_article p1 false',
+      'slider_article p2 false',
+      'slider_article p2 false',
+    ])
+    expect(c.articleList.map((a) => a.id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `article-${i}`),
+    )
+    expect(c.articles.moreMessage).toBe('')
+  })
+
+  it('reads a list again from its first page only, in place, and a failed reload keeps the rows', async () => {
+    serve(3)
+    const c = await opened()
+    await c.getDataListMore()
+    expect(c.articleList).toHaveLength(30)
+
+    backend.reply = () => ({ status: 500, body: { status: false, message: 'Sedang perbaikan' } })
+    await c.getDataList()
+    expect(c.articleList).toHaveLength(30)
+    expect(Get.snackbars.current?.message).toBe('Sedang perbaikan')
+
+    serve(3)
+    backend.seen = []
+    await c.getDataList()
+    expect(lists()).toEqual(['slider_article p1 false'])
+    expect(c.articleList).toHaveLength(15)
+    expect(c.hasMore).toBe(true)
+  })
+
+  it('shows the rows kept from before a restart without a network, under the offline notice, and reads them again when it returns', async () => {
+    serve(2)
+    const first = await opened()
+    const rows = first.articleList.map((a) => a.id)
+    const slider = first.articleSlider.map((a) => a.id)
+    first.onClose()
+    const client = restarted(clients[0])
+
+    backend.reply = () => ({ drop: true })
+    const c = await opened(client)
+    expect(c.articleList.map((a) => a.id)).toEqual(rows)
+    expect(c.articleSlider.map((a) => a.id)).toEqual(slider)
+    expect(c.articles.message).toBe('')
+    expect(Get.snackbars.current).toBeUndefined()
+    expect(keptShownOffline(client)).toBe(true)
+
+    // The network's return reads the shown list again where it stands.
+    serve(2)
+    backend.seen = []
+    onlineManager.setOnline(false)
+    onlineManager.setOnline(true)
+    await until(() => !keptShownOffline(client))
+    await calls.settled()
+    expect(lists()).toEqual(['slider_article p1 false'])
+    expect(c.articleList).toHaveLength(15)
+    c.onClose()
   })
 })

@@ -1,8 +1,11 @@
 /** @jest-environment ./jest/real_network_environment.js */
+import { QueryClient } from '@tanstack/react-query'
+
 import { errorRTO } from '../../../../../../core/api/api_error'
 import { HomeService } from '../../../../../data/services/home_service'
 import { ScriptedServer } from '../../../../../../../jest/scripted_server'
 import type { LocationAdapter, LocationPermission } from '../../../../../../core/platform/location'
+import { prefetchWeather, weatherMaxAgeMs } from '../../../../../data/query/weather_query'
 import { WeatherController } from './weather_controller'
 import { until } from '../../../../../../../jest/until'
 
@@ -10,6 +13,16 @@ const backend = new ScriptedServer()
 beforeAll(() => backend.start())
 afterAll(() => backend.stop())
 beforeEach(() => backend.reset())
+
+const clients: QueryClient[] = []
+function newClient(): QueryClient {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  clients.push(client)
+  return client
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear()
+})
 
 const weatherAnswer = (cuaca: string, temp = 27) => ({
   status: true,
@@ -45,12 +58,13 @@ function fakeLocation(options: FakeOptions = {}) {
   return { adapter, calls }
 }
 
-function controller(options: FakeOptions = {}, timeoutMs = 200) {
+function controller(options: FakeOptions = {}, timeoutMs = 200, client = newClient()) {
   const location = fakeLocation(options)
   const c = new WeatherController({
     location: location.adapter,
     service: new HomeService('/v1/dashboard', backend.api()),
     timeoutMs,
+    client,
   })
   return { c, calls: location.calls }
 }
@@ -144,6 +158,7 @@ describe('WeatherController', () => {
     const c = new WeatherController({
       location: location.adapter,
       service: new HomeService('/v1/dashboard', backend.api({ timeoutMs: 100 })),
+      client: newClient(),
     })
     await settle(c)
     expect(c.networkFailed).toBe(true)
@@ -175,5 +190,62 @@ describe('WeatherController', () => {
     const { c } = controller()
     c.getIcon(word.toLowerCase())
     expect(c.iconName).toBe(icon)
+  })
+
+  it.each([
+    ['an hour ago', 60 * 60 * 1000, true],
+    ['longer ago than its maximum age', weatherMaxAgeMs + 60_000, false],
+  ])(
+    'without a network, shows the weather kept %s or else says the network failed',
+    async (_case, age, shown) => {
+      const client = newClient()
+      client.setQueryData(['cuaca'], weatherAnswer('Hujan Lebat', 24).data, {
+        updatedAt: Date.now() - age,
+      })
+      backend.reply = () => ({ drop: true })
+      const { c } = controller({}, 200, client)
+      await settle(c)
+      expect(backend.seen).toHaveLength(1)
+      expect(c.hasWeather).toBe(shown)
+      expect(c.networkFailed).toBe(!shown)
+      expect(shown ? c.weather?.temp : c.weather).toBe(shown ? 24 : undefined)
+    },
+  )
+
+  it.each([
+    ['after the boot read came in', true],
+    ['while the boot read is on its way', false],
+  ])('takes the weather asked at boot %s, and a new home asks again', async (_case, awaited) => {
+    backend.reply = () => ({ body: weatherAnswer('cerah'), delayMs: 50 })
+    const client = newClient()
+    const boot = prefetchWeather(
+      client,
+      fakeLocation().adapter,
+      new HomeService('/v1/dashboard', backend.api()),
+    )
+    if (awaited) await boot
+    else await until(() => backend.seen.length === 1)
+    const { c } = controller({}, 200, client)
+    await settle(c)
+    expect(backend.seen).toHaveLength(1)
+    expect(c.hasWeather).toBe(true)
+
+    const { c: pulled } = controller({}, 200, client)
+    await settle(pulled)
+    expect(backend.seen).toHaveLength(2)
+  })
+
+  it.each<[string, FakeOptions]>([
+    ['the service is off', { enabled: false }],
+    ['the permission would have to be asked', { check: 'denied' }],
+  ])('asks nothing at boot when %s', async (_case, options) => {
+    const location = fakeLocation(options)
+    await prefetchWeather(
+      newClient(),
+      location.adapter,
+      new HomeService('/v1/dashboard', backend.api()),
+    )
+    expect(location.calls).not.toContain('request')
+    expect(backend.seen).toHaveLength(0)
   })
 })
