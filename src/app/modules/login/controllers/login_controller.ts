@@ -4,6 +4,7 @@ import type { EntryHandle } from '../../../../core/get/navigation'
 import { session } from '../../../../core/storage/session'
 import { box, type SessionStore } from '../../../../core/storage/session_store'
 import { errorText } from '../../../../core/api/api_error'
+import { ScreenWrite } from '../../../data/query/screen_write'
 import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
@@ -20,12 +21,23 @@ export class LoginController extends Controller {
   /** Why the stored record could not be read; the screen then returns to the welcome screen. */
   private recordError: string | undefined
 
+  private readonly signIn: ScreenWrite<LoginForm, void>
+  private readonly stopFollowing: () => void
+
   constructor(
-    private readonly service = new AuthService('/v1/auth'),
+    service = new AuthService('/v1/auth'),
     /** The sign-in screen's own entry, left when the stored record cannot be read. */
     private readonly entry?: EntryHandle,
   ) {
     super()
+    this.signIn = new ScreenWrite(['auth', 'signin_step2'], ({ password, phone_number }) =>
+      service.signInStep2(password, phone_number),
+    )
+    this.stopFollowing = this.signIn.subscribe((pending) => (this.loading.value = pending))
+  }
+
+  override onClose(): void {
+    this.stopFollowing()
   }
 
   override onInit(): void {
@@ -52,17 +64,14 @@ export class LoginController extends Controller {
   }
 
   handleSubmit = async (): Promise<void> => {
-    this.loading.value = true
-    try {
-      const { password, phone_number } = this.form.value
-      await this.service.signInStep2(password, phone_number)
-      session.markSignedIn()
-      void Get.offAllNamed(Routes.MAIN)
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.loading.value = false
+    const outcome = await this.signIn.send(this.form.value)
+    if (!outcome) return
+    if (!outcome.ok) {
+      SnackbarDefault.snackbarError(errorText(outcome.failure))
+      return
     }
+    session.markSignedIn()
+    void Get.offAllNamed(Routes.MAIN)
   }
 
   forgotPassword = (): void => {

@@ -3,6 +3,7 @@ import { Get } from '../../../../core/get/get'
 import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
 import { errorText } from '../../../../core/api/api_error'
 import type { AreaModel } from '../../../data/models/area_model'
+import { ScreenWrite } from '@/app/data/query/screen_write'
 import { AuthService, signUpKeys } from '@/app/data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
@@ -38,13 +39,25 @@ export class RegisterController extends Controller {
   form: RegisterForm = emptyForm()
   readonly loading = new Rx(false)
 
+  private readonly signUp: ScreenWrite<RegisterForm, void>
+  private readonly stopFollowing: () => void
+
   constructor(
     /** The number the SMS code confirmed (the route argument). */
     private readonly number: string,
-    private readonly service = new AuthService('/v1/auth'),
+    service = new AuthService('/v1/auth'),
     private readonly auth: PhoneAuth = phoneAuth,
   ) {
     super()
+    // The proof is asked for as part of the write, so the button spins from the press on.
+    this.signUp = new ScreenWrite(['auth', 'signup'], async (form: RegisterForm) =>
+      service.register(form, await this.phoneProof()),
+    )
+    this.stopFollowing = this.signUp.subscribe((pending) => (this.loading.value = pending))
+  }
+
+  override onClose(): void {
+    this.stopFollowing()
   }
 
   override onInit(): void {
@@ -71,23 +84,20 @@ export class RegisterController extends Controller {
   }
 
   handleSubmit = async (): Promise<void> => {
-    this.loading.value = true
     if (this.form.password !== this.form.password_confirmation) {
       SnackbarDefault.snackbarError('Password Konfirmasi Tidak Sama')
-      this.loading.value = false
       return
     }
-    try {
-      const proof = await this.phoneProof()
-      await this.service.register(this.form, proof)
-      SnackbarDefault.snackbarSuccess('Berhasil', 'Berhasil Mendaftar')
-      // The new user signs in next: the number is there already.
-      void Get.offAllNamed(Routes.WELCOME, this.form.phone_number)
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.loading.value = false
+    const form = this.form
+    const outcome = await this.signUp.send(form)
+    if (!outcome) return
+    if (!outcome.ok) {
+      SnackbarDefault.snackbarError(errorText(outcome.failure))
+      return
     }
+    SnackbarDefault.snackbarSuccess('Berhasil', 'Berhasil Mendaftar')
+    // The new user signs in next: the number is there already.
+    void Get.offAllNamed(Routes.WELCOME, form.phone_number)
   }
 
   /** The ID token of the number just confirmed; none when Firebase cannot give one. */

@@ -2,7 +2,8 @@ import { Controller, Rx } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { session } from '../../../../core/storage/session'
 import { errorText } from '../../../../core/api/api_error'
-import { AuthService } from '../../../data/services/auth_service'
+import { ScreenWrite } from '../../../data/query/screen_write'
+import { AuthService, type SignInStep1 } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
@@ -17,12 +18,23 @@ export class WelcomeController extends Controller {
   readonly form = new Rx<WelcomeForm>({ phone_number: '' })
   readonly loading = new Rx(false)
 
+  private readonly lookUp: ScreenWrite<string, SignInStep1>
+  private readonly stopFollowing: () => void
+
   constructor(
-    private readonly service = new AuthService('/v1/auth'),
+    service = new AuthService('/v1/auth'),
     /** A number just registered (the route argument), for the field. */
     private readonly number?: string,
   ) {
     super()
+    this.lookUp = new ScreenWrite(['auth', 'signin_step1'], (number: string) =>
+      service.signInStep1(number),
+    )
+    this.stopFollowing = this.lookUp.subscribe((pending) => (this.loading.value = pending))
+  }
+
+  override onClose(): void {
+    this.stopFollowing()
   }
 
   /** A number handed over (after a registration) fills the field. */
@@ -42,20 +54,18 @@ export class WelcomeController extends Controller {
       SnackbarDefault.snackbarError(invalidPhoneMessage)
       return
     }
-    this.loading.value = true
-    try {
-      // An unreadable record is refused by the service, before it can break the sign-in screen.
-      const answer = await this.service.signInStep1(number)
-      if (answer.registered) {
-        session.storeRecord(answer.record)
-        void Get.toNamed(Routes.LOGIN)
-      } else {
-        openUnregisteredSheet(number, () => this.otpRegister.handleSendOtp(number))
-      }
-    } catch (error) {
-      SnackbarDefault.snackbarError(errorText(error))
-    } finally {
-      this.loading.value = false
+    // An unreadable record is refused by the service, before it can break the sign-in screen.
+    const outcome = await this.lookUp.send(number)
+    if (!outcome) return
+    if (!outcome.ok) {
+      SnackbarDefault.snackbarError(errorText(outcome.failure))
+      return
+    }
+    if (outcome.data.registered) {
+      session.storeRecord(outcome.data.record)
+      void Get.toNamed(Routes.LOGIN)
+    } else {
+      openUnregisteredSheet(number, () => this.otpRegister.handleSendOtp(number))
     }
   }
 }
