@@ -21,6 +21,7 @@ import { ArticleModel } from '@/app/data/models/article_model'
 import { CatalogModel } from '@/app/data/models/catalog_model'
 import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
 import { articleJson } from '@/app/data/models/content_json'
+import { QuestionsResponseModel } from '@/app/data/models/question_response_model'
 import { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import { queryClient } from '@/app/data/query/query_client'
 import { onlineManager } from '@tanstack/react-query'
@@ -150,6 +151,8 @@ function normalReply(req: SeenRequest): Reply {
   if (path === '/v1/dashboard/category_terkait_article_vidio') return ok([articleJson(2)])
   if (path === '/v1/question/parts_of_plant') return ok([{ _id: 'daun', name: 'Daun' }])
   if (path === '/v1/question') return ok([questionJson])
+  if (path === '/v1/dashboard/category_terkait_tanaman') return ok([pestJson])
+  if (path === '/v1/diagnosis/find_rekomendasi_produk') return ok([productJson(3)])
   return ok([])
 }
 
@@ -396,6 +399,48 @@ const screens: FaultScreen[] = [
     outcomes: everyFailureSaid,
   },
   {
+    name: 'crop detail, its pests',
+    faultPath: '/v1/dashboard/category_terkait_tanaman',
+    signedIn: true,
+    prepare: async () => undefined,
+    trigger: () => void Get.toNamed(Routes.CATALOG_DETAIL, crop),
+    kept() {
+      expect(screen.getAllByText('Padi').length).toBeGreaterThan(0)
+      expect(screen.queryByText('OPT Terkait')).toBeNull()
+    },
+    outcomes: everyFailureSaid,
+  },
+  {
+    name: 'diagnosis result, its recommended products',
+    faultPath: '/v1/diagnosis/find_rekomendasi_produk',
+    signedIn: true,
+    prepare: async () => undefined,
+    trigger: () =>
+      void Get.toNamed(Routes.DETAIL_DIAGNOSIS, {
+        type: 'question',
+        response: new QuestionsResponseModel(
+          'http://127.0.0.1/b.png',
+          'Blas',
+          'Pyricularia',
+          87,
+          '',
+        ),
+      }),
+    kept() {
+      expect(screen.getByText('Blas')).toBeTruthy()
+      expect(screen.queryByText('Produk 3')).toBeNull()
+    },
+    // Recommendations are a bonus: without them the section stays away, and nothing is said.
+    outcomes: {
+      timeout: { quiet: true },
+      refused: { quiet: true },
+      html: { quiet: true },
+      refused401: { ended: true },
+      refused500: { quiet: true },
+      missingKey: { quiet: true },
+    },
+  },
+  {
     name: 'article detail, its related articles',
     faultPath: '/v1/dashboard/category_terkait_article_vidio',
     signedIn: true,
@@ -456,6 +501,8 @@ const shownPages = new Set<string>([
   Routes.INFO_DETAIL,
   Routes.PART_PLANT,
   Routes.QUESTIONS,
+  Routes.CATALOG_DETAIL,
+  Routes.DETAIL_DIAGNOSIS,
 ])
 const stub = () => null
 const routes = [
