@@ -12,7 +12,17 @@ import {
   unnamedControls,
   type Finding,
 } from '../support/a11y'
-import { appErrors, call, openSignedIn, signIn, toNamed, type Account } from '../support/backend'
+import {
+  appErrors,
+  call,
+  endConsultations,
+  openSignedIn,
+  seedConsultation,
+  signIn,
+  startConsultation,
+  toNamed,
+  type Account,
+} from '../support/backend'
 import { liveButton, liveText, readTips, restartAtShell } from '../support/flows'
 import { openPhone, origin, shot, type Phone, type ScreenSize } from '../support/phone'
 import { screenSettled, until } from '../support/settle'
@@ -28,20 +38,21 @@ interface Screen {
   open: (page: Page) => Promise<void>
   /** Leaves what the screen opened on top of itself, when that is part of the check. */
   close?: (page: Page) => Promise<void>
+  /** Where texts hidden from a screen reader are drawn all the same (see `clippedTexts`). */
+  drawn?: string
 }
 
 let account: Account
 let kiosk: Record<string, unknown>
 
+const openProfile = async (page: Page): Promise<void> => {
+  await page.getByRole('tab', { name: 'Profile' }).click()
+  await liveText(page, 'Profil').waitFor()
+}
+
 const signedInScreens: Screen[] = [
   { name: 'home', open: async () => {} },
-  {
-    name: 'profile',
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Profile' }).click()
-      await liveText(page, 'Profil').waitFor()
-    },
-  },
+  { name: 'profile', open: openProfile },
   { name: 'catalog', open: (page) => toNamed(page, '/catalog', { id: 'produk', title: 'Produk' }) },
   { name: 'channel', open: (page) => toNamed(page, '/channel') },
   { name: 'channel-detail', open: (page) => toNamed(page, '/channel-detail', kiosk) },
@@ -70,13 +81,32 @@ const signedInScreens: Screen[] = [
   { name: 'change password', open: (page) => toNamed(page, '/change-password-profile') },
   { name: 'info and video', open: (page) => toNamed(page, '/info-video') },
   { name: 'kiosk search', open: (page) => toNamed(page, '/channel-search') },
+  {
+    // A running consultation with the expert's greeting and three messages of the farmer's.
+    name: 'chat',
+    // Each bubble is read as one label ("Anda: …") and hides the texts it draws.
+    drawn: '[data-testid="chat-list"]',
+    open: async (page) => {
+      await seedConsultation(3)
+      await restartAtShell(page)
+      await startConsultation(page)
+      await page.waitForURL(`${origin}/detail-consultation`, { timeout: 10_000 })
+      await page.getByText('Pesan nomor 3', { exact: true }).waitFor()
+    },
+    close: async (page) => {
+      await liveButton(page, 'Kembali').click()
+      await page.waitForURL(`${origin}/main`)
+      await endConsultations()
+    },
+  },
 ]
 
 interface Sheet {
   name: string
   /** Opens the sheet with the control named `opener`, from the shell. */
   opener: string
-  title: string
+  /** A text of the sheet that nothing beneath it shows. */
+  title: string | RegExp
   before?: (page: Page) => Promise<void>
 }
 
@@ -87,10 +117,14 @@ const sheets: Sheet[] = [
     name: 'sign-out',
     opener: 'Keluar',
     title: 'Konfirmasi Keluar Akun',
-    before: async (page) => {
-      await page.getByRole('tab', { name: 'Profile' }).click()
-      await liveText(page, 'Profil').waitFor()
-    },
+    before: openProfile,
+  },
+  // A browser cannot open WhatsApp for the page: the help line's number is offered instead.
+  {
+    name: 'help line',
+    opener: 'Pusat Bantuan',
+    title: /^WhatsApp tidak dapat dibuka\. Hubungi kami lewat telepon atau SMS ke 08\d{8,11}\.$/,
+    before: openProfile,
   },
   {
     name: 'catalog filter',
@@ -113,8 +147,8 @@ async function checkControls(page: Page, name: string): Promise<void> {
   assert.equal(unnamed.length, 0, `${name}: controls without a name:\n${lines(unnamed)}`)
 }
 
-async function checkText(page: Page, name: string): Promise<void> {
-  const cut = await clippedTexts(page)
+async function checkText(page: Page, name: string, drawn?: string): Promise<void> {
+  const cut = await clippedTexts(page, drawn)
   assert.equal(cut.length, 0, `${name}: texts cut off at 2×:\n${lines(cut)}`)
   const away = await controlsOffScreen(page)
   assert.equal(away.length, 0, `${name}: controls past the screen's edge at 2×:\n${lines(away)}`)
@@ -130,7 +164,12 @@ before(async () => {
   kiosk = list.data[0]
 })
 
-const sizes: [string, ScreenSize, typeof checkControls][] = [
+// The journeys share the seed account: none may find the chat's consultation running.
+after(() => endConsultations())
+
+type Check = (page: Page, name: string, drawn?: string) => Promise<void>
+
+const sizes: [string, ScreenSize, Check][] = [
   ['1×', { width: 360, height: 640 }, checkControls],
   ['2×', { width: 180, height: 320 }, checkText],
 ]
@@ -149,7 +188,7 @@ for (const [label, viewport, check] of sizes) {
         await screen.open(page)
         await screenSettled(page)
         await shot(page, `a11y-${screen.name}-${label}`)
-        await check(page, screen.name)
+        await check(page, screen.name, screen.drawn)
         await screen.close?.(page)
       })
     }

@@ -18,7 +18,7 @@ import {
   type Account,
 } from '../support/backend'
 import { origin, shot, type Phone } from '../support/phone'
-import { expectNothingFor, until } from '../support/settle'
+import { expectNothingFor, pastSplash, until } from '../support/settle'
 import { assertRisingProgress, drawnPhoto, throttle } from '../support/weak_link'
 
 const ended = 'Konsultasi telah berakhir'
@@ -117,6 +117,7 @@ describe('a chat on a weak connection', () => {
     const { page } = phone
     await page.goto(origin)
     await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await pastSplash(page)
     await openChat(page)
     const photo = await fieldPhoto(page)
     assert.ok(photo.length > 150_000, `photo of ${photo.length} bytes`)
@@ -179,6 +180,7 @@ describe('a chat on a weak connection', () => {
     const { page, context } = phone
     await page.goto(origin)
     await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await pastSplash(page)
     await openChat(page)
     const text = `Daun jagung menguning ${Date.now()}`
     await context.setOffline(true)
@@ -199,6 +201,7 @@ describe('a chat on a weak connection', () => {
     const { page, context } = phone
     await page.goto(origin)
     await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await pastSplash(page)
     await openChat(page)
     const pictures = async () => (await newest(account)).filter((m) => m.type === 'file').length
     const before = await pictures()
@@ -221,6 +224,7 @@ describe('a chat on a weak connection', () => {
     await context.setOffline(false)
     await page.goto(origin)
     await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await pastSplash(page)
     await until('the kept picture was sent', async () => (await pictures()) === before + 1, 30_000)
     await openChat(page)
     await page.getByTestId('chat-picture-remote').last().waitFor({ timeout: 10_000 })

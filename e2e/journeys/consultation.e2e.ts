@@ -15,7 +15,7 @@ import {
   type Account,
 } from '../support/backend'
 import { origin as mainOrigin, runEmulatorHost, shot, type Phone } from '../support/phone'
-import { expectNothingFor, screenSettled, until } from '../support/settle'
+import { expectNothingFor, pastSplash, screenSettled, until } from '../support/settle'
 import { callAt, signInAt } from '../support/sign_in'
 
 // The export the journey runner built (it carries the test handle).
@@ -303,6 +303,7 @@ describe('a consultation on the shared backend', () => {
   test('a consultation-list row without a running chat says it has not started', async () => {
     // No screen leads to the list yet: its address opens it over the shell.
     await page.goto(`${mainOrigin}/consultation`)
+    await pastSplash(page)
     await page.getByText('Konsultasi Masuk', { exact: true }).waitFor()
     await screenSettled(page)
     await shot(page, 'consultation-list')

@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core'
 
 import { signIn } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
-import { expectNothingFor, nextFrame, screenSettled } from '../support/settle'
+import { expectNothingFor, nextFrame, pastSplash, screenSettled } from '../support/settle'
 
 let phone: Phone
 
@@ -64,6 +64,7 @@ test('the weather band shows the weather at a granted position, and the prompt w
   const weather = watch(page, '/v1/dashboard/cuaca')
   await page.goto(origin)
   await page.waitForURL(`${origin}/main`, { timeout: 8000 })
+  await pastSplash(page)
   const report = page.getByTestId('weather-report')
   await report.waitFor({ timeout: 15000 })
   const text = (await report.innerText()).replace(/\s+/g, ' ')
@@ -79,6 +80,7 @@ test('the weather band shows the weather at a granted position, and the prompt w
 
   await context.clearPermissions()
   await page.reload()
+  await pastSplash(page)
   await page.getByText('Layanan lokasi tidak aktif', { exact: true }).waitFor({ timeout: 15000 })
   await page.getByText('Aktifkan layanan lokasi untuk menampilkan cuaca', { exact: true }).waitFor()
   await page.getByRole('button', { name: 'Aktifkan' }).waitFor()
@@ -89,6 +91,7 @@ test('the weather band shows the weather at a granted position, and the prompt w
 test('the feature menu opens the catalog through its sheet, and a new shell reloads every section', async () => {
   const { page } = phone
   await page.reload()
+  await pastSplash(page)
   await page.getByTestId('weather-report').waitFor({ timeout: 15000 })
   for (const title of ['Konsultasi', 'Katalog', 'Info & Video', 'Kios']) {
     await page.getByRole('button', { name: title, exact: true }).waitFor()
@@ -286,6 +289,7 @@ test('Profile editing saves the name and picture, stores the new token and opens
   // Its address opens it over the shell, as a shared link would.
   await page.goto(`${origin}/change-profile`)
   await page.waitForURL(`${origin}/change-profile`, { timeout: 10_000 })
+  await pastSplash(page)
   const name = page.getByRole('textbox', { name: 'Nama Lengkap' })
   await name.waitFor()
   const save = page.getByRole('button', { name: 'Simpan', exact: true })

@@ -14,7 +14,7 @@ import {
 } from '../support/backend'
 import { tipsPageShown } from '../support/flows'
 import { openPhone, origin, seedStore, shot, type Phone } from '../support/phone'
-import { expectNothingFor } from '../support/settle'
+import { expectNothingFor, pastSplash } from '../support/settle'
 
 let phone: Phone
 let record: Record<string, unknown>
@@ -33,6 +33,7 @@ async function detailShown(page: Page): Promise<void> {
 async function signedIn(page: Page, at = ''): Promise<void> {
   await seedStore(page, { data_user: record, is_login: true, is_not_first_time: true })
   await page.goto(`${origin}${at}`)
+  await pastSplash(page)
 }
 
 /**
@@ -99,6 +100,7 @@ test('each screen has its address; back and forward walk the stack; a reload kee
   // over the shell, and back lands on the shell.
   await page.goto(`${origin}/channel`)
   await page.waitForURL(`${origin}/channel`, { timeout: 10_000 })
+  await pastSplash(page)
   await page.getByTestId('channel-item').and(live(page)).first().waitFor()
   await shot(page, 'navigation-reload-channel')
   await page.goBack()

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test'
 
 import { appErrors, call, openSignedIn, signIn, type Account } from '../support/backend'
 import { origin, shot, type Phone } from '../support/phone'
+import { pastSplash } from '../support/settle'
 
 const notice = 'Tidak ada jaringan — menampilkan data terakhir'
 
@@ -37,6 +38,7 @@ describe('reading without a network', () => {
     await page.route('**/socket.io/**', (route) => route.abort('connectionrefused'))
     await page.reload()
     await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+    await pastSplash(page)
     await page.getByText(notice).waitFor({ timeout: 10_000 })
     await product.waitFor({ timeout: 10_000 })
     await shot(page, 'offline-home-390')

@@ -5,7 +5,7 @@ import type { Request } from 'playwright-core'
 
 import { openCatalog, signIn } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
-import { expectNothingFor, screenSettled } from '../support/settle'
+import { expectNothingFor, pastSplash, screenSettled } from '../support/settle'
 
 let phone: Phone
 let claims: { name: string; phone_number: string }
@@ -32,6 +32,7 @@ test('the signed-in shell greets by the name in the token and opens the diagnosi
   const { page } = phone
   await page.goto(origin)
   await page.waitForURL(`${origin}/main`, { timeout: 8000 })
+  await pastSplash(page)
   const greeting = page.getByTestId('home-greeting')
   await greeting.waitFor()
   const text = (await greeting.textContent()) ?? ''

@@ -112,13 +112,19 @@ export async function unnamedControls(page: Page): Promise<Finding[]> {
 /**
  * Text cut off on the shown screen: a text box whose content is wider or taller than the box
  * (an ellipsis, a clipped line), or a text that sticks out of an ancestor that clips it.
+ * Inside `drawn` (a selector on the shown screen) hidden texts count too: rows that a screen
+ * reader reads by a label of their own hide the texts they draw.
  */
-export function clippedTexts(page: Page): Promise<Finding[]> {
-  return page.evaluate(() => {
+export function clippedTexts(page: Page, drawn?: string): Promise<Finding[]> {
+  return page.evaluate((drawn) => {
     const found: { what: string; width: number; height: number }[] = []
+    // Drawn on the shown screen: no hidden ancestor, or none above the `drawn` area it is in.
+    // (No named helper: the page has not got the test compiler's name-keeping one.)
+    const areas = drawn === undefined ? [] : Array.from(document.querySelectorAll(drawn))
     const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
       (el) =>
-        !el.closest('[aria-hidden="true"]') &&
+        (!el.closest('[aria-hidden="true"]') ||
+          areas.some((area) => area.contains(el) && !area.closest('[aria-hidden="true"]'))) &&
         Array.from(el.childNodes).some(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
         ),
@@ -151,7 +157,7 @@ export function clippedTexts(page: Page): Promise<Finding[]> {
       }
     }
     return found
-  })
+  }, drawn)
 }
 
 /** Whether the keyboard focus is inside the uppermost open sheet or dialog. */

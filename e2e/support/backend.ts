@@ -10,6 +10,7 @@ import type { ProductCardRecord } from '../../src/app/widgets/product_item'
 import type { ArgumentOf, RouteName } from '../../src/core/get/route_arguments'
 
 import { openPhone, origin, seedStore, type Phone } from './phone'
+import { pastSplash } from './settle'
 import { callAt, seedPhone, signedInStore, signInAt, type Account } from './sign_in'
 
 export { apiKey, seedPassword, seedPhone, type Account } from './sign_in'
@@ -38,9 +39,7 @@ export async function openSignedIn(
   await seedStore(phone.page, signedInStore(account))
   await phone.page.goto(at)
   await phone.page.waitForURL(`${at}/main`, { timeout: 10_000 })
-  // The shell is built beneath the splash's picture during its second: what a journey looks
-  // at (and photographs) is the shell once that picture is gone.
-  await phone.page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: 10_000 })
+  await pastSplash(phone.page)
   return phone
 }
 

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core'
 
 import { signIn } from './backend'
 import { openPhone, origin, phoneSizes, seedStore, shot, type Phone } from './phone'
-import { screenSettled, settled, until } from './settle'
+import { pastSplash, screenSettled, settled, until } from './settle'
 import { signedInStore } from './sign_in'
 
 const [smallPhone, largePhone] = phoneSizes
@@ -36,6 +36,7 @@ export async function openSeededPhone(): Promise<Phone> {
 export async function startSignedIn(page: Page): Promise<void> {
   await page.goto(origin)
   await page.waitForURL(`${origin}/main`, { timeout: 10_000 })
+  await pastSplash(page)
 }
 
 /** Clears the stack and opens `route` through the build's test handle. */

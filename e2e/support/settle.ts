@@ -203,3 +203,26 @@ export async function expectNothingFor(
     await new Promise((resolve) => setTimeout(resolve, Math.min(50, left)))
   }
 }
+
+/**
+ * The app past its splash after a load or a reload: the route is no longer the splash and no
+ * splash picture is left on the page (the page's own, the splash screen's, or the one held
+ * over the signed-in shell for its second while the shell is built beneath it). What a
+ * journey looks at and photographs after a start is then the screen, not the cover.
+ */
+export async function pastSplash(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const get = (globalThis as { __raveloGet?: { currentRoute: string } }).__raveloGet
+      const route = get?.currentRoute ?? ''
+      return (
+        route !== '' &&
+        route !== '/splash' &&
+        document.getElementById('boot-splash') === null &&
+        document.querySelector('[data-testid="splash-logo"]') === null
+      )
+    },
+    undefined,
+    { timeout },
+  )
+}

@@ -1,9 +1,9 @@
 import type { UrlLauncher } from './url_launcher'
-import { isLaunchable } from './url_launcher_rules'
+import { appOnlySchemes, isLaunchable, schemeOf } from './url_launcher_rules'
 
 export const urlLauncher: UrlLauncher = {
   async open(url) {
-    if (!isLaunchable(url)) return false
+    if (!isLaunchable(url) || appOnlySchemes.has(schemeOf(url))) return false
     try {
       // A new tab without a handle back to the app, so the app itself stays where it was.
       // With noopener the browser answers null even when it opened the tab.

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
 import { Icon } from '../icon'
 import { PageFrame } from '../scaffoldContainer/page_frame'
+import { minTouchSize } from '../touch_area'
 import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
@@ -15,8 +16,24 @@ interface Props {
   children: ReactNode
 }
 
+/**
+ * Below this width (a zoomed page) or above this text scale the bar has no room for a name on
+ * one line beside the picture.
+ */
+const roomyWidth = 320
+const roomyFontScale = 1.2
+
+/** Whether the top bar is drawn as designed, or gives the expert's name all the room it needs. */
+export function chatBarRoomy(width: number, fontScale: number): boolean {
+  return width >= roomyWidth && fontScale <= roomyFontScale
+}
+
 /** The chat's frame: the expert in the top bar, the conversation below. */
 export function ChatContainer({ name, image, onBack, children }: Props) {
+  const { width, fontScale } = useWindowDimensions()
+  // Zoomed or with large text the name wraps instead of ending in "…", and the picture gives
+  // it its room: who the farmer is talking to matters more than their face.
+  const roomy = chatBarRoomy(width, fontScale)
   return (
     <PageFrame background={colors.white}>
       <View style={styles.bar}>
@@ -24,18 +41,25 @@ export function ChatContainer({ name, image, onBack, children }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Kembali"
           onPress={onBack}
-          style={styles.back}
+          style={roomy ? styles.back : styles.backCompact}
           hitSlop={8}
         >
           <Icon name="icon_arrow_back.png" size={24} color={colors.greyScaleBlack1} />
         </Pressable>
-        <Image
-          source={{ uri: image }}
-          style={styles.avatar}
-          resizeMode="cover"
-          accessibilityLabel={`Foto ${name}`}
-        />
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        {roomy ? (
+          <Image
+            source={{ uri: image }}
+            style={styles.avatar}
+            resizeMode="cover"
+            accessibilityLabel={`Foto ${name}`}
+          />
+        ) : null}
+        <Text
+          style={roomy ? styles.name : styles.nameCompact}
+          numberOfLines={roomy ? 1 : undefined}
+          accessibilityRole="header"
+          testID="chat-expert-name"
+        >
           {name}
         </Text>
       </View>
@@ -46,7 +70,7 @@ export function ChatContainer({ name, image, onBack, children }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -55,6 +79,7 @@ const styles = StyleSheet.create({
     ...boxShadowDefault,
   },
   back: { paddingHorizontal: spacing.lg, height: 56, justifyContent: 'center' },
+  backCompact: { width: minTouchSize, height: 56, alignItems: 'center', justifyContent: 'center' },
   avatar: {
     width: 32,
     height: 32,
@@ -66,6 +91,12 @@ const styles = StyleSheet.create({
     color: colors.greyScaleBlack1,
     marginLeft: spacing.md,
     flex: 1,
+  },
+  nameCompact: {
+    ...typeScale.heading.demi,
+    color: colors.greyScaleBlack1,
+    flex: 1,
+    paddingVertical: spacing.sm,
   },
   body: { flex: 1 },
 })

@@ -31,14 +31,16 @@ import {
 } from '../controllers/detail_consultation_controller'
 import { radius, spacing, textSize, typeScale } from '@/core/themes'
 
+/** The smallest area a thumb hits reliably; the one-line field is that high too. */
+const touchSize = 48
 const lineHeight = 20
-const inputPadding = 16
+const inputPadding = touchSize - lineHeight
 const minInputHeight = lineHeight + inputPadding
 const maxInputHeight = 5 * lineHeight + inputPadding
 const inputSidePadding = 12
 const hintText = 'Ketik di sini...'
-/** The smallest area a thumb hits reliably. */
-const touchSize = 48
+/** The drawn disc of the send button. */
+const sendSize = 36
 /** How near the oldest end counts as being there (rounding of scroll positions). */
 const topSlack = 2
 
@@ -260,12 +262,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...boxShadowDefault,
   },
-  // Both buttons take a thumb's 48 × 48 while the bar keeps its drawn sizes: the area reaches
-  // past the drawing by as much as negative margins give back.
+  // Both buttons take a thumb's 48 × 48, as high as the one-line field beside them.
   plus: {
     width: touchSize,
     height: touchSize,
-    margin: -(touchSize - minInputHeight) / 2,
     marginLeft: -spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   sendArea: {
     width: touchSize,
     height: touchSize,
-    margin: -(touchSize - minInputHeight) / 2,
+    marginRight: -(touchSize - sendSize) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -306,9 +306,9 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
   },
   send: {
-    width: minInputHeight,
-    height: minInputHeight,
-    borderRadius: minInputHeight / 2,
+    width: sendSize,
+    height: sendSize,
+    borderRadius: sendSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
