@@ -1,5 +1,5 @@
 import { AppError } from '../../../core/api/api_error'
-import { HttpApi } from '../../../core/api/http_api'
+import { HttpApi, withQuery } from '../../../core/api/http_api'
 import { WeatherModel } from '../models/weather_model'
 import { readEnvelope } from './listing'
 
@@ -28,7 +28,10 @@ export class HomeService {
 
   /** The weather at a position; a refusal is raised as its message. */
   async getWeather(lat: number, lon: number, signal?: AbortSignal): Promise<WeatherModel> {
-    const path = `${this.prefix}/cuaca?lat=${plainDecimal(lat)}&lon=${plainDecimal(lon)}`
+    const path = withQuery(`${this.prefix}/cuaca`, {
+      lat: plainDecimal(lat),
+      lon: plainDecimal(lon),
+    })
     const envelope = readEnvelope(await this.api.get(path, { signal }))
     if (!envelope.status) throw new AppError(envelope.message, 'refused')
     return WeatherModel.fromJson(envelope.data)

@@ -1,4 +1,4 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
+import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
 import type { Page } from '../../../core/loading/paged_list'
 import { ArticleModel } from '../models/article_model'
 import { VideoModel } from '../models/video_model'
@@ -24,8 +24,6 @@ export interface ContentQuery {
   search?: string
 }
 
-const q = encodeURIComponent
-
 /** Articles and videos: lists, the home carousel, related items and view records. */
 export class InfoVideoService {
   constructor(
@@ -41,15 +39,20 @@ export class InfoVideoService {
     signal?: AbortSignal,
   ): Promise<Page<ContentOf<K>>> {
     const { limit = 15, page = 1, isPopuler = false, search = '' } = query
-    // Every value is percent-encoded, so a typed search cannot add parameters of its own.
-    const path =
-      `${this.prefix}/slider_${kind}?type=${q(type)}&limit=${q(String(limit))}` +
-      `&page=${q(String(page))}&is_populer=${isPopuler ? 'true' : 'false'}&search=${q(search)}`
+    const path = withQuery(`${this.prefix}/slider_${kind}`, {
+      type,
+      limit,
+      page,
+      is_populer: isPopuler,
+      search,
+    })
     return readPage(await this.api.get(path, { signal }), contentReader(kind), page)
   }
 
   getDataCombine(signal?: AbortSignal): Promise<Json> {
-    return this.api.get(`${this.prefix}/slider_vidio_article?limit=3&page=1`, { signal })
+    return this.api.get(withQuery(`${this.prefix}/slider_vidio_article`, { limit: 3, page: 1 }), {
+      signal,
+    })
   }
 
   /** Records one view of an item; its answer says nothing the app uses, and is not read. */
@@ -69,7 +72,7 @@ export class InfoVideoService {
     signal?: AbortSignal,
   ): Promise<ArticleModel[] | VideoModel[]> {
     const answer = await this.api.get(
-      `${this.prefix}/category_terkait_article_vidio?_id=${q(id)}`,
+      withQuery(`${this.prefix}/category_terkait_article_vidio`, { _id: id }),
       {
         signal,
       },
