@@ -6,7 +6,7 @@ import type { Binding, BindingContext } from '../../core/get/navigation'
 import { colors } from '../../core/themes/colors'
 import { whenIdle } from '../../core/utils/idle'
 
-/** A route's view and binding, as one file of screens/ holds them. */
+/** A route's view and binding, as a file of screens/ holds them with its subsystem's others. */
 export interface Screen<A> {
   view: ComponentType
   binding: Binding<A>
@@ -67,10 +67,10 @@ const entries: { readonly screen?: unknown; load(): Promise<unknown> }[] = []
 /**
  * A route's screen (its view with the binding, and so its controllers and the services they
  * call) fetched when first opened or ahead of time (`prefetchViewsWhenIdle`): on the web it is
- * a file of its own, off the start's path. A route opened before its file has come shows a blank
- * page, and its binding runs for it when the file comes, before its view draws; once loaded both
- * run at once, as for any other route. The phone's bundle is one file: there every screen is
- * loaded at start.
+ * in a file of its subsystem's screens, off the start's path. A route opened before its file
+ * has come shows a blank page, and its binding runs for it when the file comes, before its view
+ * draws; once loaded both run at once, as for any other route. The phone's bundle is one file:
+ * there every screen is loaded at start.
  */
 export function lazyScreen<A>(fetch: Load<A>): Screen<A> {
   const entry = new LazyEntry(fetch)

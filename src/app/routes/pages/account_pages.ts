@@ -5,14 +5,22 @@ import { Routes } from '../app_routes'
 import { lazyScreen } from '../lazy_view'
 import { page } from '../page'
 
-const changePassword = lazyScreen(() => import('../screens/change_password'))
-const changePasswordProfile = lazyScreen(() => import('../screens/change_password_profile'))
-const forgotPassword = lazyScreen(() => import('../screens/forgot_password'))
-const login = lazyScreen(() => import('../screens/login'))
-const otp = lazyScreen(() => import('../screens/otp'))
-const otpRegister = lazyScreen(() => import('../screens/otp_register'))
-const register = lazyScreen(() => import('../screens/register'))
-const select = lazyScreen(() => import('../screens/select'))
+const changePassword = lazyScreen(() =>
+  import('../screens/account_screens').then((m) => m.changePassword),
+)
+const changePasswordProfile = lazyScreen(() =>
+  import('../screens/account_screens').then((m) => m.changePasswordProfile),
+)
+const forgotPassword = lazyScreen(() =>
+  import('../screens/account_screens').then((m) => m.forgotPassword),
+)
+const login = lazyScreen(() => import('../screens/account_screens').then((m) => m.login))
+const otp = lazyScreen(() => import('../screens/account_screens').then((m) => m.otp))
+const otpRegister = lazyScreen(() =>
+  import('../screens/account_screens').then((m) => m.otpRegister),
+)
+const register = lazyScreen(() => import('../screens/account_screens').then((m) => m.register))
+const select = lazyScreen(() => import('../screens/account_screens').then((m) => m.select))
 
 /** Sign-in, registration, phone codes and passwords. */
 export const accountPages: AppPage[] = [

@@ -3,15 +3,29 @@ import { Routes } from '../app_routes'
 import { lazyScreen } from '../lazy_view'
 import { page } from '../page'
 
-const catalogDetail = lazyScreen(() => import('../screens/catalog_detail'))
-const catalogProductDetail = lazyScreen(() => import('../screens/catalog_product_detail'))
-const catalogSearch = lazyScreen(() => import('../screens/catalog_search'))
-const channel = lazyScreen(() => import('../screens/channel'))
-const channelDetail = lazyScreen(() => import('../screens/channel_detail'))
-const channelSearch = lazyScreen(() => import('../screens/channel_search'))
-const opt = lazyScreen(() => import('../screens/opt'))
-const productSelectionList = lazyScreen(() => import('../screens/product_selection_list'))
-const uploadChannelImage = lazyScreen(() => import('../screens/upload_channel_image'))
+const catalogDetail = lazyScreen(() =>
+  import('../screens/catalog_detail_screens').then((m) => m.catalogDetail),
+)
+const catalogProductDetail = lazyScreen(() =>
+  import('../screens/catalog_detail_screens').then((m) => m.catalogProductDetail),
+)
+const catalogSearch = lazyScreen(() =>
+  import('../screens/catalog_detail_screens').then((m) => m.catalogSearch),
+)
+const channel = lazyScreen(() => import('../screens/catalog_detail_screens').then((m) => m.channel))
+const channelDetail = lazyScreen(() =>
+  import('../screens/catalog_detail_screens').then((m) => m.channelDetail),
+)
+const channelSearch = lazyScreen(() =>
+  import('../screens/catalog_detail_screens').then((m) => m.channelSearch),
+)
+const opt = lazyScreen(() => import('../screens/catalog_detail_screens').then((m) => m.opt))
+const productSelectionList = lazyScreen(() =>
+  import('../screens/catalog_detail_screens').then((m) => m.productSelectionList),
+)
+const uploadChannelImage = lazyScreen(() =>
+  import('../screens/catalog_detail_screens').then((m) => m.uploadChannelImage),
+)
 
 /** Catalog details, the pest menu, catalog search and the kiosk screens. */
 export const catalogDetailPages: AppPage[] = [

@@ -3,10 +3,18 @@ import { Routes } from '../app_routes'
 import { lazyScreen } from '../lazy_view'
 import { page } from '../page'
 
-const consultation = lazyScreen(() => import('../screens/consultation'))
-const consultationLoading = lazyScreen(() => import('../screens/consultation_loading'))
-const detailConsultation = lazyScreen(() => import('../screens/detail_consultation'))
-const loadingConsultationError = lazyScreen(() => import('../screens/loading_consultation_error'))
+const consultation = lazyScreen(() =>
+  import('../screens/consultation_screens').then((m) => m.consultation),
+)
+const consultationLoading = lazyScreen(() =>
+  import('../screens/consultation_screens').then((m) => m.consultationLoading),
+)
+const detailConsultation = lazyScreen(() =>
+  import('../screens/consultation_screens').then((m) => m.detailConsultation),
+)
+const loadingConsultationError = lazyScreen(() =>
+  import('../screens/consultation_screens').then((m) => m.loadingConsultationError),
+)
 
 export const consultationPages: AppPage[] = [
   page(Routes.CONSULTATION, consultation.view, consultation.binding),

@@ -7,10 +7,10 @@ import { Routes } from '../app_routes'
 import { lazyScreen } from '../lazy_view'
 import { page } from '../page'
 
-const helpCenter = lazyScreen(() => import('../screens/help_center'))
-const policy = lazyScreen(() => import('../screens/policy'))
-const term = lazyScreen(() => import('../screens/term'))
-const testing = lazyScreen(() => import('../screens/testing'))
+const helpCenter = lazyScreen(() => import('../screens/core_screens').then((m) => m.helpCenter))
+const policy = lazyScreen(() => import('../screens/core_screens').then((m) => m.policy))
+const term = lazyScreen(() => import('../screens/core_screens').then((m) => m.term))
+const testing = lazyScreen(() => import('../screens/core_screens').then((m) => m.testing))
 
 export const corePages: AppPage[] = [
   page(Routes.ON_BOARDING, OnBoardingView, new OnBoardingBinding()),

@@ -3,17 +3,33 @@ import { Routes } from '../app_routes'
 import { lazyScreen } from '../lazy_view'
 import { page } from '../page'
 
-const cameraDiagnosys = lazyScreen(() => import('../screens/camera_diagnosys'))
-const cameraQNADiagnosys = lazyScreen(() => import('../screens/camera_qna_diagnosys'))
-const detailDiagnosis = lazyScreen(() => import('../screens/detail_diagnosis'))
-const detailInputImage = lazyScreen(() => import('../screens/detail_input_image'))
-const loadingDiagnosis = lazyScreen(() => import('../screens/loading_diagnosis'))
-const loadingDiagnosisError = lazyScreen(() => import('../screens/loading_diagnosis_error'))
-const partPlant = lazyScreen(() => import('../screens/part_plant'))
-const pictureAnalys = lazyScreen(() => import('../screens/picture_analys'))
-const previewCameraDiagnosis = lazyScreen(() => import('../screens/preview_camera_diagnosis'))
-const qna = lazyScreen(() => import('../screens/qna'))
-const questions = lazyScreen(() => import('../screens/questions'))
+const cameraDiagnosys = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.cameraDiagnosys),
+)
+const cameraQNADiagnosys = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.cameraQNADiagnosys),
+)
+const detailDiagnosis = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.detailDiagnosis),
+)
+const detailInputImage = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.detailInputImage),
+)
+const loadingDiagnosis = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.loadingDiagnosis),
+)
+const loadingDiagnosisError = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.loadingDiagnosisError),
+)
+const partPlant = lazyScreen(() => import('../screens/diagnosis_screens').then((m) => m.partPlant))
+const pictureAnalys = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.pictureAnalys),
+)
+const previewCameraDiagnosis = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.previewCameraDiagnosis),
+)
+const qna = lazyScreen(() => import('../screens/diagnosis_screens').then((m) => m.qna))
+const questions = lazyScreen(() => import('../screens/diagnosis_screens').then((m) => m.questions))
 
 /** The plant diagnosis: photo and question paths, the wait, the result. */
 export const diagnosisPages: AppPage[] = [

@@ -3,14 +3,18 @@ import { Routes } from '../app_routes'
 import { lazyScreen } from '../lazy_view'
 import { page } from '../page'
 
-const changeProfile = lazyScreen(() => import('../screens/change_profile'))
-const infoDetail = lazyScreen(() => import('../screens/info_detail'))
-const infoTag = lazyScreen(() => import('../screens/info_tag'))
-const infoVideo = lazyScreen(() => import('../screens/info_video'))
-const infoView = lazyScreen(() => import('../screens/info_view'))
-const searchInfoVideo = lazyScreen(() => import('../screens/search_info_video'))
-const videoDetail = lazyScreen(() => import('../screens/video_detail'))
-const videoTag = lazyScreen(() => import('../screens/video_tag'))
+const changeProfile = lazyScreen(() =>
+  import('../screens/info_screens').then((m) => m.changeProfile),
+)
+const infoDetail = lazyScreen(() => import('../screens/info_screens').then((m) => m.infoDetail))
+const infoTag = lazyScreen(() => import('../screens/info_screens').then((m) => m.infoTag))
+const infoVideo = lazyScreen(() => import('../screens/info_screens').then((m) => m.infoVideo))
+const infoView = lazyScreen(() => import('../screens/info_screens').then((m) => m.infoView))
+const searchInfoVideo = lazyScreen(() =>
+  import('../screens/info_screens').then((m) => m.searchInfoVideo),
+)
+const videoDetail = lazyScreen(() => import('../screens/info_screens').then((m) => m.videoDetail))
+const videoTag = lazyScreen(() => import('../screens/info_screens').then((m) => m.videoTag))
 
 /** Articles and videos, and profile editing. */
 export const infoPages: AppPage[] = [

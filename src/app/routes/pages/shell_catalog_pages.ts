@@ -5,7 +5,7 @@ import { Routes } from '../app_routes'
 import { lazyScreen } from '../lazy_view'
 import { page } from '../page'
 
-const catalog = lazyScreen(() => import('../screens/catalog'))
+const catalog = lazyScreen(() => import('../screens/shell_catalog_screens').then((m) => m.catalog))
 
 /** The signed-in shell and the catalog browser. */
 export const shellCatalogPages: AppPage[] = [
