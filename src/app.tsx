@@ -10,6 +10,7 @@ import { QueryProvider } from './app/data/query/query_provider'
 import { startQueryCache } from './app/data/query/query_cache'
 import { installSessionEnd } from './app/session/session_end'
 import { OfflineNotice } from './app/widgets/offline_notice'
+import { ResultNotice } from './app/widgets/result_notice'
 import {
   checkAuthEmulator,
   checkBackendOrigin,
@@ -76,6 +77,7 @@ export function App() {
         <SafeAreaProvider>
           <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
           <OfflineNotice />
+          <ResultNotice />
           <SplashCoverView />
         </SafeAreaProvider>
       </QueryProvider>

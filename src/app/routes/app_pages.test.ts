@@ -59,10 +59,11 @@ const table = [
   '/change-password-profile',
   '/loading-diagnosis-error',
   '/loading-consultation-error',
+  '/diagnosis-history',
   '/testing',
 ]
 
-it('holds all 49 routes in their order, each with a view and a binding, and "/opt" nests "/opt"', () => {
+it('holds all 50 routes in their order, each with a view and a binding, and "/opt" nests "/opt"', () => {
   expect(AppPages.routes.map((page) => page.name)).toEqual(table)
   for (const page of AppPages.routes) {
     expect(page.view).toBeDefined()

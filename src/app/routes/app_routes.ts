@@ -48,6 +48,7 @@ export const Routes = {
   CHANGE_PASSWORD_PROFILE: '/change-password-profile',
   LOADING_DIAGNOSIS_ERROR: '/loading-diagnosis-error',
   LOADING_CONSULTATION_ERROR: '/loading-consultation-error',
+  DIAGNOSIS_HISTORY: '/diagnosis-history',
   TESTING: '/testing',
 } as const
 

@@ -88,6 +88,7 @@ declare module '../../core/get/route_arguments' {
     /** Why the diagnosis failed and how to try again; none when nothing was found. */
     [Routes.LOADING_DIAGNOSIS_ERROR]: DiagnosisFailure | undefined
     [Routes.LOADING_CONSULTATION_ERROR]: undefined
+    [Routes.DIAGNOSIS_HISTORY]: undefined
     [Routes.TESTING]: undefined
   }
 }

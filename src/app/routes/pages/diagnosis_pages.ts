@@ -12,6 +12,9 @@ const cameraQNADiagnosys = lazyScreen(() =>
 const detailDiagnosis = lazyScreen(() =>
   import('../screens/diagnosis_screens').then((m) => m.detailDiagnosis),
 )
+const diagnosisHistory = lazyScreen(() =>
+  import('../screens/diagnosis_screens').then((m) => m.diagnosisHistory),
+)
 const detailInputImage = lazyScreen(() =>
   import('../screens/diagnosis_screens').then((m) => m.detailInputImage),
 )
@@ -48,4 +51,5 @@ export const diagnosisPages: AppPage[] = [
   page(Routes.LOADING_DIAGNOSIS, loadingDiagnosis.view, loadingDiagnosis.binding),
   page(Routes.DETAIL_DIAGNOSIS, detailDiagnosis.view, detailDiagnosis.binding),
   page(Routes.LOADING_DIAGNOSIS_ERROR, loadingDiagnosisError.view, loadingDiagnosisError.binding),
+  page(Routes.DIAGNOSIS_HISTORY, diagnosisHistory.view, diagnosisHistory.binding),
 ]

@@ -4,6 +4,8 @@ import { CameraQNADiagnosysBinding } from '../../modules/cameraQNADiagnosys/bind
 import { CameraQNADiagnosysView } from '../../modules/cameraQNADiagnosys/views/camera_qna_diagnosys_view'
 import { DetailDiagnosisBinding } from '../../modules/detailDiagnosis/bindings/detail_diagnosis_binding'
 import { DetailDiagnosisView } from '../../modules/detailDiagnosis/views/detail_diagnosis_view'
+import { DiagnosisHistoryBinding } from '../../modules/diagnosisHistory/bindings/diagnosis_history_binding'
+import { DiagnosisHistoryView } from '../../modules/diagnosisHistory/views/diagnosis_history_view'
 import { DetailInputImageBinding } from '../../modules/detailInputImage/bindings/detail_input_image_binding'
 import { DetailInputImageView } from '../../modules/detailInputImage/views/detail_input_image_view'
 import { LoadingDiagnosisBinding } from '../../modules/loadingDiagnosis/bindings/loading_diagnosis_binding'
@@ -49,3 +51,7 @@ export const previewCameraDiagnosis = {
 }
 export const qna = { view: QnaView, binding: new QnaBinding() }
 export const questions = { view: QuestionsView, binding: new QuestionsBinding() }
+export const diagnosisHistory = {
+  view: DiagnosisHistoryView,
+  binding: new DiagnosisHistoryBinding(),
+}

@@ -236,20 +236,37 @@ describe('a request that does not come through', () => {
 
 describe('the failure screen', () => {
   it.each([
-    [undefined, 'Gagal', 'Data Tidak Ditemukan', false],
+    [undefined, 'Gagal', 'Data Tidak Ditemukan', false, false],
     [
       { network: true, message: errorRTO, retry: { path: 'camera', body: { image: 'foto.jpg' } } },
       'Koneksi terputus',
       errorRTO,
       true,
+      true,
+    ],
+    [
+      {
+        network: false,
+        message: errorServer,
+        retry: { path: 'camera', body: { image: 'foto.jpg' } },
+      },
+      'Gagal',
+      errorServer,
+      true,
+      false,
     ],
   ])(
-    'tells what happened, and sends the same photo again when it can',
-    (arg, title, text, canRetry) => {
+    'tells what happened, sends the same photo again when it can, and offers to wait for a signal only when the network failed',
+    (arg, title, text, canRetry, canKeep) => {
       void Get.offAllNamed(Routes.MAIN)
       void Get.toNamed(Routes.LOADING_DIAGNOSIS_ERROR, arg)
       const c = new LoadingDiagnosisErrorController(arg)
-      expect([c.title, c.text, c.failure !== undefined]).toEqual([title, text, canRetry])
+      expect([c.title, c.text, c.failure !== undefined, c.canKeep]).toEqual([
+        title,
+        text,
+        canRetry,
+        canKeep,
+      ])
       c.retry()
       if (canRetry) {
         expect(names()).toEqual([Routes.MAIN, Routes.LOADING_DIAGNOSIS])

@@ -7,6 +7,7 @@ import { AIService } from '../../../data/services/ai_service'
 import { QuestionsService, type QuestionBody } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { readEnvelope } from '../../../data/services/listing'
+import { recordResult } from '../../../data/history/diagnosis_outbox'
 
 /** The searching animation's clock: 0 to 1 in `durationMs`, over and over while running. */
 export class AnimationClock {
@@ -39,6 +40,8 @@ export interface DetailDiagnosisArguments {
   type: 'ai' | 'question'
   response: QuestionsResponseModel
   data?: { image: string }
+  /** The entry of "Riwayat Diagnosa" that keeps this result and its recommendations. */
+  historyId?: string
 }
 
 /** "status" true with a readable "data" record is a diagnosis; "status" false is none found. */
@@ -96,6 +99,7 @@ export class LoadingDiagnosisController extends Controller {
       if (!result) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
       this.questionsResponseModel = result
       const args: DetailDiagnosisArguments = { type: 'ai', response: result, data: { image } }
+      this.keep(args)
       this.replaceBy(Routes.DETAIL_DIAGNOSIS, args)
     } catch (error) {
       this.fail(error)
@@ -108,10 +112,18 @@ export class LoadingDiagnosisController extends Controller {
       if (!result) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
       this.questionsResponseModel = result
       const args: DetailDiagnosisArguments = { type: 'question', response: result }
+      this.keep(args)
       this.replaceBy(Routes.DETAIL_DIAGNOSIS, args)
     } catch (error) {
       this.fail(error)
     }
+  }
+
+  /** Every result is kept in the history, also one whose screen the user has left. */
+  private keep(args: DetailDiagnosisArguments): void {
+    if (!this.args) return
+    const historyId = recordResult(this.args, args.response)
+    if (historyId !== undefined) args.historyId = historyId
   }
 
   /**

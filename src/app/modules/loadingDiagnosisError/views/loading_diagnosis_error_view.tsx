@@ -4,6 +4,7 @@ import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { ButtonDefault } from '../../../widgets/button/button_default'
 import {
+  keepLabel,
   LoadingDiagnosisErrorController,
   retryLabel,
 } from '../controllers/loading_diagnosis_error_controller'
@@ -19,7 +20,16 @@ export function LoadingDiagnosisErrorView() {
       actions={
         c.failure && (
           <View style={styles.actions}>
-            <ButtonDefault text={retryLabel} onPressed={() => c.retry()} />
+            <ButtonDefault text={retryLabel} onPressed={() => c.retry()} isDisabled={c.keeping} />
+            {c.canKeep && (
+              <ButtonDefault
+                text={keepLabel}
+                textColor={colors.mainGreen}
+                backgroundColor={colors.mainGreenLight}
+                isLoading={c.keeping}
+                onPressed={() => void c.keepForLater()}
+              />
+            )}
           </View>
         )
       }
@@ -35,7 +45,7 @@ export function LoadingDiagnosisErrorView() {
 
 const styles = StyleSheet.create({
   column: { minHeight: 146, alignItems: 'center', paddingHorizontal: spacing.xxl },
-  actions: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  actions: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.md },
   title: { ...typeScale.display.demi, color: colors.alertDangerDark, marginTop: spacing.lg },
   text: {
     ...typeScale.caption.demi,

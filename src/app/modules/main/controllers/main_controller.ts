@@ -10,6 +10,9 @@ import { AuthModel } from '../../../data/models/auth_model'
 import { endAccountCache } from '../../../data/query/query_cache'
 import { AuthService } from '../../../data/services/auth_service'
 import { readCache } from '../../../data/services/read_cache'
+import { resumeOutbox } from '../../../data/history/diagnosis_outbox'
+import { localNotification } from '../../../../core/platform/local_notification'
+import { openHistoryEntry } from '../../diagnosisHistory/controllers/open_entry'
 import { Routes } from '../../../routes/app_routes'
 import { greetingText } from './greeting'
 import { PageBucket } from './page_bucket'
@@ -64,7 +67,12 @@ export class MainController extends Controller {
     this.auth = options.auth ?? new AuthService('/v1/auth')
   }
 
+  private stopNotifications: (() => void) | undefined
+
   override onInit(): void {
+    // Diagnoses kept for a signal before a sign-out or a restart go out for this account.
+    void resumeOutbox()
+    this.stopNotifications = localNotification.onOpen((id) => void openHistoryEntry(id))
     try {
       const auth = AuthModel.fromJson(this.store.read(storageKeys.dataUser))
       const claims = decodeJwtPayload(auth.token)
@@ -76,6 +84,10 @@ export class MainController extends Controller {
       // The route is only opened with a stored session; an unreadable one leaves the texts empty.
       console.warn(`Sesi tidak terbaca: ${error instanceof Error ? error.message : 'error'}`)
     }
+  }
+
+  override onClose(): void {
+    this.stopNotifications?.()
   }
 
   changePage(page: string, index: number): void {

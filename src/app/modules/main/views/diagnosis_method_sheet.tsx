@@ -52,10 +52,35 @@ function MethodTile({ method, sheet }: { method: Method; sheet: SheetHandle }) {
   )
 }
 
-/** Asks how to diagnose: by a photo or by answering questions. */
+export const historyLinkTitle = 'Riwayat Diagnosa'
+
+/** The diagnoses made before, under the two ways of making a new one. */
+function HistoryLink({ sheet }: { sheet: SheetHandle }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={historyLinkTitle}
+      style={styles.history}
+      onPress={() => sheet.replaceWith(Routes.DIAGNOSIS_HISTORY)}
+    >
+      <Image
+        source={shellImage('icon_replay.png')}
+        style={styles.historyIcon}
+        resizeMode="contain"
+        aria-hidden
+      />
+      <Text variant="body" weight="demi" color="greyScaleBlack1" style={styles.historyTitle}>
+        {historyLinkTitle}
+      </Text>
+      <Image source={shellImage('icon_arrow_forward.png')} style={styles.arrow} aria-hidden />
+    </Pressable>
+  )
+}
+
+/** Asks how to diagnose: by a photo or by answering questions; or opens the earlier ones. */
 export function openDiagnosisMethodSheet(): SheetHandle {
   return openBottomSheet((sheet) => (
-    <DefaultBottomSheet height={226} title="Metode Diagnosa">
+    <DefaultBottomSheet height={290} title="Metode Diagnosa">
       <View style={styles.body}>
         <FixedHeightGrid
           data={diagnosisMethods}
@@ -63,6 +88,7 @@ export function openDiagnosisMethodSheet(): SheetHandle {
           keyExtractor={(method) => method.route}
           renderItem={(method) => <MethodTile method={method} sheet={sheet} />}
         />
+        <HistoryLink sheet={sheet} />
       </View>
     </DefaultBottomSheet>
   ))
@@ -79,4 +105,19 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   icon: { width: 32, height: 32 },
+  history: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 48,
+    marginTop: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.greyScaleGrey3,
+  },
+  historyIcon: { width: 24, height: 24, tintColor: colors.mainGreen },
+  historyTitle: { flex: 1 },
+  arrow: { width: 20, height: 20, tintColor: colors.greyScaleGrey1 },
 })

@@ -18,6 +18,7 @@ const pageName = 'profile_page'
 export const accountMenu: readonly MenuItem[] = [
   { icon: 'icon_person_outline.png', title: 'Ubah Profil', path: Routes.CHANGE_PROFILE },
   { icon: 'icon_lock_outline.png', title: 'Ubah Password', path: Routes.CHANGE_PASSWORD_PROFILE },
+  { icon: 'icon_replay.png', title: 'Riwayat Diagnosa', path: Routes.DIAGNOSIS_HISTORY },
 ]
 
 export const otherMenu: readonly MenuItem[] = [
