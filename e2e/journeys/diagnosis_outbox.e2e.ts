@@ -48,7 +48,7 @@ const diagnosisPosts = async (): Promise<number> =>
   (await requestLog()).filter((r) => r.method === 'POST' && /\/v1\/diagnosis$/.test(r.url)).length
 
 async function openHistoryFromProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click()
+  await page.getByRole('tab', { name: 'Profile' }).click()
   await liveButton(page, 'Riwayat Diagnosa').click()
   await page.waitForURL(`${origin}/diagnosis-history`)
 }
@@ -64,12 +64,14 @@ test('a photo taken without a signal is kept, survives a reload, goes once when 
   await readTips(page, 'Diagnosa Tips')
   await liveButton(page, 'Ambil foto').click()
   await page.waitForURL(`${origin}/preview-camera-diagnosis`)
-  // The signal drops as the photo is sent.
-  await context.setOffline(true)
+  // The signal drops as the photo is sent (the screens' own files are already on the phone).
+  const dropped = '**/mobile/customer/v1/diagnosis'
+  await page.route(dropped, (route) => route.abort('internetdisconnected'))
   await liveButton(page, 'Kirim foto').click()
 
   await page.waitForURL(`${origin}/loading-diagnosis-error`, { timeout: 15_000 })
   await liveText(page, 'Koneksi terputus').waitFor()
+  await context.setOffline(true)
   await liveButton(page, 'Coba Lagi').waitFor()
   await shotEverySize(page, 'outbox-failure')
   await liveButton(page, 'Kirim saat ada sinyal').click()
@@ -83,11 +85,12 @@ test('a photo taken without a signal is kept, survives a reload, goes once when 
   await page.setViewportSize(sizes[0][1])
   assert.equal(await diagnosisPosts(), 0)
 
-  // The app is closed and opened again while the backend is still out of reach.
-  await page.route('**/mobile/customer/v1/diagnosis', (route) =>
-    route.abort('internetdisconnected'),
-  )
+  // A signal, but the backend still out of reach: the kept photo's try is cut off; then the
+  // app is closed and opened again.
+  const tried = page.waitForRequest((r) => r.url().endsWith('/mobile/customer/v1/diagnosis'))
   await context.setOffline(false)
+  await tried
+  await liveText(page, keptNotice).waitFor({ state: 'detached' })
   await page.reload()
   await page.waitForURL(`${origin}/main`, { timeout: 15_000 })
   await openHistoryFromProfile(page)
@@ -97,7 +100,7 @@ test('a photo taken without a signal is kept, survives a reload, goes once when 
   assert.equal(await diagnosisPosts(), 0)
 
   // The signal is back: the kept photo goes by itself, once, and its entry shows the result.
-  await page.unroute('**/mobile/customer/v1/diagnosis')
+  await page.unroute(dropped)
   await waiting.waitFor({ state: 'detached', timeout: 45_000 })
   const row = liveTestId(page, 'history-row').first()
   await row.getByTestId('label-presentage').waitFor()

@@ -1,11 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { resultNotices } from '../../core/platform/in_app_notice'
-import { colors } from '../../core/themes/colors'
-import { spacing } from '../../core/themes/spacing'
-import { textBook, textDemi } from '../../core/themes/text_styles'
+import { colors, radius, spacing, Text } from '@/core/themes'
 import { resultReadyTitle } from '../data/history/diagnosis_outbox'
 import { openHistoryEntry } from '../modules/diagnosisHistory/controllers/open_entry'
 import { minTouchSize } from './touch_area'
@@ -36,8 +34,12 @@ export function ResultNotice() {
             void openHistoryEntry(notice.entryId)
           }}
         >
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.text}>Ketuk untuk melihat hasilnya.</Text>
+          <Text variant="body" weight="demi" color="white">
+            {title}
+          </Text>
+          <Text variant="caption" color="white">
+            Ketuk untuk melihat hasilnya.
+          </Text>
         </Pressable>
         <Pressable
           style={styles.close}
@@ -45,7 +47,7 @@ export function ResultNotice() {
           accessibilityLabel="Tutup pemberitahuan"
           onPress={() => resultNotices.dismiss()}
         >
-          <Text style={styles.closeText} aria-hidden>
+          <Text variant="heading" color="white" aria-hidden>
             ✕
           </Text>
         </Pressable>
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.mainGreen,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     paddingLeft: spacing.lg,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
@@ -69,13 +71,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   open: { flex: 1, paddingVertical: spacing.md, gap: spacing.xxs, minHeight: minTouchSize },
-  title: { ...textDemi, fontSize: 14, color: colors.white },
-  text: { ...textBook, fontSize: 12, color: colors.white },
   close: {
     width: minTouchSize,
     height: minTouchSize,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 16, color: colors.white },
 })

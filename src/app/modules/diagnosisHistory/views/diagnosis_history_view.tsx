@@ -1,10 +1,8 @@
 import { useCallback } from 'react'
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { spacing } from '../../../../core/themes/spacing'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { colors, spacing, Text } from '@/core/themes'
 import type { HistoryEntry } from '../../../data/history/diagnosis_history'
 import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
 import { BottomSheetConfirmation } from '../../../widgets/bottom_sheet_confirmation'
@@ -44,8 +42,10 @@ export function DiagnosisHistoryView() {
         <ActivityIndicator color={colors.mainGreen} style={styles.spinner} />
       ) : c.entries.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyTitle}>Belum ada diagnosa</Text>
-          <Text style={styles.emptyText}>
+          <Text variant="heading" weight="demi" color="greyScaleBlack1" style={styles.emptyTitle}>
+            Belum ada diagnosa
+          </Text>
+          <Text color="greyScaleBlack2" variant="body" style={styles.emptyText}>
             Hasil diagnosa dari foto dan tanya jawab akan tersimpan di sini.
           </Text>
         </View>
@@ -69,11 +69,6 @@ export function DiagnosisHistoryView() {
 const styles = StyleSheet.create({
   spinner: { margin: spacing.lg },
   empty: { paddingTop: spacing.xxxl, paddingHorizontal: spacing.xl, alignItems: 'center' },
-  emptyTitle: {
-    ...textDemi,
-    fontSize: 16,
-    color: colors.greyScaleBlack1,
-    marginBottom: spacing.sm,
-  },
-  emptyText: { ...textBook, fontSize: 14, color: colors.greyScaleBlack2, textAlign: 'center' },
+  emptyTitle: { marginBottom: spacing.sm },
+  emptyText: { textAlign: 'center' },
 })

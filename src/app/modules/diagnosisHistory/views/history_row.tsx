@@ -1,10 +1,9 @@
 import { memo } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
-import { spacing } from '../../../../core/themes/spacing'
-import { textBook, textDemi } from '../../../../core/themes/text_styles'
+import { colors, radius, spacing, Text } from '@/core/themes'
 import { dateTimeText } from '../../../../core/utils/date_text'
+import { numberText } from '../../../../core/utils/number_text'
 import { entryResult, type HistoryEntry } from '../../../data/history/diagnosis_history'
 import { Icon } from '../../../widgets/icon'
 import { minTouchSize } from '../../../widgets/touch_area'
@@ -21,6 +20,9 @@ interface Props {
   onRetry: (entry: HistoryEntry) => void
   onDelete: (entry: HistoryEntry) => void
 }
+
+/** Below this width (a small phone at 2× text) the photo stands above the texts. */
+const narrowWidth = 320
 
 function Picture({ entry }: { entry: HistoryEntry }) {
   const remote = entryResult(entry)?.image ?? ''
@@ -46,13 +48,14 @@ export const HistoryRow = memo(function HistoryRow({ entry, onOpen, onRetry, onD
         ? failedTitle
         : waitingText
   const done = entry.state === 'done' && result !== undefined
+  const narrow = useWindowDimensions().width < narrowWidth
   const label = done
-    ? `${title}, kecocokan ${result.presentage} persen, ${when}`
+    ? `${title}, kecocokan ${numberText(result.presentage)} persen, ${when}`
     : `${title}, ${when}`
   return (
     <View style={styles.row} testID="history-row">
       <Pressable
-        style={styles.main}
+        style={[styles.main, narrow && styles.mainNarrow]}
         accessibilityRole={done ? 'button' : undefined}
         accessibilityLabel={label}
         disabled={!done}
@@ -61,19 +64,28 @@ export const HistoryRow = memo(function HistoryRow({ entry, onOpen, onRetry, onD
         <Picture entry={entry} />
         <View style={styles.texts}>
           <Text
-            style={[styles.title, entry.state === 'failed' && styles.failedTitle]}
-            numberOfLines={2}
+            variant="body"
+            weight="demi"
+            color={entry.state === 'failed' ? 'alertDanger' : 'greyScaleBlack1'}
           >
             {title}
           </Text>
           {done && <LabelPresentage value={result.presentage} />}
           {entry.state === 'waiting' && (
             <View style={styles.waitingPill}>
-              <Text style={styles.waitingText}>Dikirim otomatis saat ada sinyal</Text>
+              <Text variant="small" color="greyScaleBlack2">
+                Dikirim otomatis saat ada sinyal
+              </Text>
             </View>
           )}
-          {entry.state === 'failed' && <Text style={styles.message}>{entry.message}</Text>}
-          <Text style={styles.when}>{when}</Text>
+          {entry.state === 'failed' && (
+            <Text variant="caption" color="greyScaleBlack2">
+              {entry.message}
+            </Text>
+          )}
+          <Text variant="caption" color="greyScaleGrey1">
+            {when}
+          </Text>
         </View>
       </Pressable>
       <View style={styles.actions}>
@@ -85,7 +97,9 @@ export const HistoryRow = memo(function HistoryRow({ entry, onOpen, onRetry, onD
             onPress={() => onRetry(entry)}
           >
             <Icon name="icon_replay.png" size={20} color={colors.mainGreen} />
-            <Text style={styles.retryText}>{retryText}</Text>
+            <Text variant="small" weight="demi" color="mainGreen">
+              {retryText}
+            </Text>
           </Pressable>
         )}
         <Pressable
@@ -113,21 +127,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   main: { flex: 1, flexDirection: 'row', gap: spacing.md, minHeight: minTouchSize },
-  picture: { width: 64, height: 64, borderRadius: 12, backgroundColor: colors.greyScaleLight },
+  mainNarrow: { flexDirection: 'column' },
+  picture: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.lg,
+    backgroundColor: colors.greyScaleLight,
+  },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: spacing.xs },
-  title: { ...textDemi, fontSize: 14, color: colors.greyScaleBlack1 },
-  failedTitle: { color: colors.alertDanger },
-  message: { ...textBook, fontSize: 12, color: colors.greyScaleBlack2 },
-  when: { ...textBook, fontSize: 12, color: colors.greyScaleGrey1 },
+  texts: { flexShrink: 1, flexGrow: 1, gap: spacing.xs },
   waitingPill: {
     alignSelf: 'flex-start',
-    borderRadius: 100,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
     backgroundColor: colors.alertWarningLight,
   },
-  waitingText: { ...textBook, fontSize: 10, color: colors.greyScaleBlack2 },
   actions: { alignItems: 'center' },
   retry: {
     minHeight: minTouchSize,
@@ -136,7 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xs,
   },
-  retryText: { ...textDemi, fontSize: 10, color: colors.mainGreen },
   delete: {
     width: minTouchSize,
     height: minTouchSize,
