@@ -5,7 +5,7 @@ import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
 import { InFlight } from '../../../../../jest/in_flight'
 import { productJson } from '../../../../../jest/records'
-import { until } from '../../../../../jest/until'
+import { pastLimit, until } from '../../../../../jest/until'
 import { CatalogController } from './catalog_controller'
 
 const server = new ScriptedServer()
@@ -55,6 +55,8 @@ beforeEach(() => {
 })
 
 const calls = new InFlight()
+/** The client's limit in the time-out cases, passed on a fake clock. */
+const limitMs = 2000
 
 function controller(type: string, timeoutMs?: number): CatalogController {
   const api = new HttpApi({ baseUrl: server.baseUrl, token: () => 'a.b.c', timeoutMs })
@@ -154,10 +156,15 @@ describe('CatalogController requests', () => {
     expect(refused.message).toBe('Katalog sedang diperbarui')
     expect(Get.snackbars.current?.message).toBe('Katalog sedang diperbarui')
 
-    server.reply = () => ({ body: { status: true, data: [] }, delayMs: 400 })
+    server.reply = () => ({ body: { status: true, data: [] }, delayMs: 60_000 })
     Get.reset()
-    const late = controller('produk', 100)
-    await late.getData()
+    const late = controller('produk', limitMs)
+    await pastLimit(
+      () => late.getData(),
+      () => listCalls().length === 1,
+      limitMs,
+    )
+    jest.useRealTimers()
     expect(late.message).toBe(errorRTO)
     // The panel takes the grid's place and the snackbar says it too.
     expect(late.showsReloadPanel).toBe(true)
@@ -236,16 +243,21 @@ describe('CatalogController.getDataMore', () => {
 
   it.each([
     ['an unreadable answer', { status: 500, body: '<html>' }],
-    ['a time-out', { body: { status: true, data: [] }, delayMs: 400 }],
+    ['a time-out', { body: { status: true, data: [] }, delayMs: 60_000 }, limitMs],
     ['a refusal', { body: { status: false, message: 'Sibuk' } }],
   ])(
     'keeps the loaded cards after %s of a later page; its retry asks for that page',
-    async (_case, failure) => {
+    async (_case, failure, pastMs = 0) => {
       const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
-      const c = controller('produk', 200)
+      const c = controller('produk', limitMs)
       await c.getData()
       server.reply = (req) => (req.query.get('page') === '2' ? failure : catalogBackend(req))
-      await c.getDataMore()
+      await pastLimit(
+        () => c.getDataMore(),
+        () => listCalls().length === 2,
+        pastMs,
+      )
+      jest.useRealTimers()
       expect(c.catalogProductList).toHaveLength(30)
       expect(c.message).toBe('')
       expect(c.showsReloadPanel).toBe(false)

@@ -4,6 +4,7 @@ import { articleJson, videoJson } from '../../../data/models/content_json'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { pageOf } from '../../../../../jest/records'
+import { pastLimit } from '../../../../../jest/until'
 import { Get } from '../../../../core/get/get'
 import { InfoTagController } from '../../infoTag/controllers/info_tag_controller'
 import { VideoDetailController } from '../../videoDetail/controllers/video_detail_controller'
@@ -18,7 +19,8 @@ beforeEach(() => {
   Get.reset()
 })
 
-const service = () => new InfoVideoService('/v1/dashboard', backend.api({ timeoutMs: 300 }))
+const limitMs = 2000
+const service = () => new InfoVideoService('/v1/dashboard', backend.api({ timeoutMs: limitMs }))
 
 describe('detail pages', () => {
   it('records one view for the article once its related articles have arrived', async () => {
@@ -44,9 +46,15 @@ describe('detail pages', () => {
   })
 
   it('records no view when the related request fails, and shows the related videos when only the record fails', async () => {
-    backend.reply = () => ({ body: {}, delayMs: 1000 })
+    backend.reply = () => ({ body: {}, delayMs: 60_000 })
     const failed = new VideoDetailController(videoJson(1), service())
-    await failed.getRelatedData()
+    // The client's limit passes on a fake clock.
+    await pastLimit(
+      () => failed.getRelatedData(),
+      () => backend.seen.length === 1,
+      limitMs,
+    )
+    jest.useRealTimers()
     expect(backend.seen.map((r) => r.path)).toEqual([
       '/v1/dashboard/category_terkait_article_vidio?_id=video-1',
     ])

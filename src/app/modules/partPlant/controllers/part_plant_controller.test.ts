@@ -2,6 +2,7 @@
 import { errorRTO } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
+import { pastLimit } from '../../../../../jest/until'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { PartPlantController } from './part_plant_controller'
@@ -21,8 +22,8 @@ afterEach(() => jest.restoreAllMocks())
 
 const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
 
-const make = (timeoutMs?: number) =>
-  new PartPlantController(crop, new QuestionsService('/v1/question', backend.api({ timeoutMs })))
+const make = () =>
+  new PartPlantController(crop, new QuestionsService('/v1/question', backend.api()))
 
 describe('plant parts', () => {
   it('keeps the first element of each name, in order', async () => {
@@ -44,12 +45,19 @@ describe('plant parts', () => {
   })
 
   it.each([
-    ['"status" false', { body: { status: false, message: 'x' } }, 100, '', []],
-    ['a time-out', { body: {}, delayMs: 300 }, 100, errorRTO, [errorRTO]],
-  ])('after %s the list is empty', async (_case, reply, timeout, message, shown) => {
+    ['"status" false', { body: { status: false, message: 'x' } }, 0, '', []],
+    // The client's limit passes on a fake clock.
+    ['a time-out', { body: {}, delayMs: 60_000 }, 2000, errorRTO, [errorRTO]],
+  ])('after %s the list is empty', async (_case, reply, limitMs, message, shown) => {
     backend.reply = () => reply
-    const c = make(timeout)
-    await c.getData()
+    const c = make()
+    const before = backend.seen.length
+    await pastLimit(
+      () => c.getData(),
+      () => backend.seen.length > before,
+      limitMs,
+    )
+    jest.useRealTimers()
     expect(c.partPlantList).toEqual([])
     expect(c.message).toBe(message)
     expect(snackbars).toEqual(shown)

@@ -4,6 +4,7 @@ import { CatalogService } from '../../../../../data/services/catalog_service'
 import { ChannelService } from '../../../../../data/services/channel_service'
 import { InfoVideoService } from '../../../../../data/services/info_video_service'
 import { ScriptedServer } from '../../../../../../../jest/scripted_server'
+import { pastLimit } from '../../../../../../../jest/until'
 import { Get } from '../../../../../../core/get/get'
 import { errorRTO } from '../../../../../../core/api/http_api'
 import { ChannelNearestController } from './channel_nearest_controller'
@@ -42,11 +43,14 @@ describe('HomeSliderControler', () => {
   })
 
   it('keeps a time-out as its message for the reload panel, and adds nothing from a bad record', async () => {
-    backend.reply = () => ({ body: {}, delayMs: 500 })
-    const c = new HomeSliderControler(
-      new InfoVideoService('/v1/dashboard', backend.api({ timeoutMs: 100 })),
+    backend.reply = () => ({ body: {}, delayMs: 60_000 })
+    const c = new HomeSliderControler(new InfoVideoService('/v1/dashboard', backend.api()))
+    await pastLimit(
+      () => c.getDataSlider(),
+      () => backend.seen.length === 1,
+      2000,
     )
-    await c.getDataSlider()
+    jest.useRealTimers()
     expect(c.message).toBe(errorRTO)
     expect(c.isLoading).toBe(false)
 
@@ -113,9 +117,11 @@ describe('home feeds', () => {
   it.each(feeds)(
     '%s: a time-out gives the section to the reload panel, said in a snackbar where the section says its failures',
     async (_name, make, snackbar) => {
-      backend.reply = () => ({ body: {}, delayMs: 500 })
-      const [c, load] = make(100)
-      await load()
+      backend.reply = () => ({ body: {}, delayMs: 60_000 })
+      const [c, load] = make()
+      // The client's limit passes on a fake clock.
+      await pastLimit(load, () => backend.seen.length === 1, 2000)
+      jest.useRealTimers()
       expect(c.message).toBe(errorRTO)
       expect(c.showsReloadPanel).toBe(true)
       expect(Get.snackbars.current?.message).toBe(snackbar ? errorRTO : undefined)
