@@ -112,7 +112,12 @@ test('a photo taken without a signal is kept, survives a reload, goes once when 
   await shotEverySize(page, 'outbox-history-done')
   assert.equal(await diagnosisPosts(), 1)
 
-  // The done entry opens on the result screen, as it was shown.
+  // The notice opens the entry on the result screen; so does its row in the history.
+  await ready.getByRole('button', { name: `Hasil diagnosa siap: ${name}. Lihat hasil` }).click()
+  await page.waitForURL(`${origin}/detail-diagnosis`)
+  await liveText(page, name).waitFor()
+  await page.goBack()
+  await page.waitForURL(`${origin}/diagnosis-history`)
   await row.getByRole('button').first().click()
   await page.waitForURL(`${origin}/detail-diagnosis`)
   await liveText(page, name).waitFor()

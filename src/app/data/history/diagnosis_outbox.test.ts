@@ -10,7 +10,10 @@ import { Get } from '../../../core/get/get'
 import { Routes } from '../../routes/app_routes'
 import { LoadingDiagnosisErrorController } from '../../modules/loadingDiagnosisError/controllers/loading_diagnosis_error_controller'
 import { memoryStore } from '../../../../jest/memory_store'
-import { accountJson } from '../../../../jest/records'
+import { accountJson, productJson } from '../../../../jest/records'
+import { HttpApi } from '../../../core/api/http_api'
+import { DetailDiagnosisController } from '../../modules/detailDiagnosis/controllers/detail_diagnosis_controller'
+import { queryClient } from '../query/query_client'
 import { ScriptedServer, type Reply } from '../../../../jest/scripted_server'
 import { until } from '../../../../jest/until'
 import { session } from '../../../core/storage/session'
@@ -331,5 +334,31 @@ describe('"Kirim saat ada sinyal" on the failure screen', () => {
     expect(Get.nav.entries.map((e) => e.name)).toEqual([Routes.MAIN])
     expect(shown).toEqual([notice])
     expect((await entries()).map((e) => e.state)).toEqual(['waiting'])
+  })
+})
+
+describe('a result opened again from the history', () => {
+  const products = [productJson(1, { product_name: 'Fungisida Daun' })]
+
+  it('shows the recommendations it had when none can be had now', async () => {
+    backend.reply = () => ({ body: { status: true, message: 'ok', data: products } })
+    const result = QuestionsResponseModel.fromJson(found)
+    const historyId = recordResult({ path: 'question', body: questionBody }, result)
+    const args = { type: 'question' as const, response: result, historyId }
+
+    const first = new DetailDiagnosisController(args, new AIService('/v1', backend.api()))
+    first.onInit()
+    await until(() => first.productSelectionList.length === 1)
+    await until(() => diagnosisHistory.peek('u1')?.[0]?.recommendations?.length === 1)
+    first.dispose()
+
+    // Later, after a restart, without a network.
+    queryClient.clear()
+    const closed = new HttpApi({ baseUrl: 'http://127.0.0.1:1/mobile/customer', token: () => 't' })
+    const again = new DetailDiagnosisController(args, new AIService('/v1', closed))
+    again.onInit()
+    await until(() => !again.isLoading && again.productSelectionList.length === 1)
+    expect(again.productSelectionList.map((p) => p.productName)).toEqual(['Fungisida Daun'])
+    again.dispose()
   })
 })

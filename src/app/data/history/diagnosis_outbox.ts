@@ -8,6 +8,8 @@ import { localNotification } from '../../../core/platform/local_notification'
 import { localStore } from '../../../core/storage/local_store'
 import { keepWrite } from '../query/mutation_defaults'
 import { queryClient } from '../query/query_client'
+import type { JsonRecord } from '../../../core/utils/json_read'
+import { CatalogProductModel } from '../models/catalog_product_model'
 import { QuestionsResponseModel } from '../models/question_response_model'
 import { AIService } from '../services/ai_service'
 import { readEnvelope } from '../services/listing'
@@ -279,4 +281,43 @@ export async function resumeOutbox(client: QueryClient = queryClient): Promise<n
 export async function deleteEntry(id: string): Promise<void> {
   const account = signedInAccount()
   if (account) await diagnosisHistory.remove(account, id)
+}
+
+/** A recommended product as the history keeps it: the keys its reader takes. */
+function productRecord(product: CatalogProductModel): JsonRecord {
+  return {
+    _id: product.id,
+    product_name: product.productName,
+    jenis_tanaman: product.jenisTanaman,
+    desc: product.desc,
+    is_unggulan: product.isUnggulan,
+    kategori: product.kategori,
+    image_product: product.imageProduct,
+    all_categori_name: product.allCategoriName,
+    status: product.status,
+  }
+}
+
+/** The result screen's recommendations of entry `id`, kept for a later opening without a network. */
+export async function keepRecommendations(
+  id: string,
+  products: readonly CatalogProductModel[],
+): Promise<void> {
+  const account = signedInAccount()
+  if (!account) return
+  await diagnosisHistory.update(account, id, (entry) => ({
+    ...entry,
+    recommendations: products.map(productRecord),
+  }))
+}
+
+/** The recommendations kept with entry `id`; none when there are none or they cannot be read. */
+export async function keptRecommendations(id: string): Promise<CatalogProductModel[]> {
+  const account = signedInAccount()
+  const entry = account ? await diagnosisHistory.find(account, id) : undefined
+  try {
+    return (entry?.recommendations ?? []).map((record) => CatalogProductModel.fromJson(record))
+  } catch {
+    return []
+  }
 }

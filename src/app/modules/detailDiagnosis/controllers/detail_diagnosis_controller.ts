@@ -9,6 +9,7 @@ import { Routes } from '../../../routes/app_routes'
 import type { DetailDiagnosisArguments } from '../../loadingDiagnosis/controllers/loading_diagnosis_controller'
 import { detailQueries } from '../../../data/query/detail_queries'
 import { ScreenRead } from '../../../data/query/screen_read'
+import { keepRecommendations, keptRecommendations } from '../../../data/history/diagnosis_outbox'
 
 export interface LabelColors {
   fill: string
@@ -34,6 +35,9 @@ export class DetailDiagnosisController extends Controller {
   productSelectionList: CatalogProductModel[] = []
 
   private readonly read: ScreenRead<CatalogProductModel[]>
+  /** A result opened from the history shows its last recommendations when none can be had. */
+  private kept: CatalogProductModel[] = []
+  private failedNow = false
 
   constructor(args: DetailDiagnosisArguments | undefined, service = new AIService('/v1')) {
     super()
@@ -42,16 +46,29 @@ export class DetailDiagnosisController extends Controller {
     this.response = response
     this.type = args?.type ?? 'question'
     this.localImage = args?.data?.image ?? ''
+    const historyId = args?.historyId
+    if (historyId !== undefined) {
+      void keptRecommendations(historyId).then((list) => {
+        this.kept = list
+        if (this.failedNow && !this.isClosed) this.showList(list)
+      })
+    }
     this.read = new ScreenRead(
       () => detailQueries.recommendations(service, response.name),
       (state) => {
         this.isLoading = state.isLoading
-        this.productSelectionList = state.data ?? []
-        this.update()
+        this.failedNow = state.failure !== null
+        if (state.data && historyId !== undefined) void keepRecommendations(historyId, state.data)
+        this.showList(state.data ?? (this.failedNow ? this.kept : []))
       },
       // Recommendations are a bonus: without them the section simply stays away.
       (failure) => console.debug('recommendations', errorText(failure)),
     )
+  }
+
+  private showList(list: CatalogProductModel[]): void {
+    this.productSelectionList = list
+    this.update()
   }
 
   override onInit(): void {
