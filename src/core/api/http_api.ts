@@ -78,8 +78,8 @@ export class HttpApi {
     }))
   }
 
-  getPure(path: string): Promise<Json> {
-    return this.send(path, undefined, () => ({ method: 'GET', headers: {} }))
+  getPure(path: string, options?: CallOptions): Promise<Json> {
+    return this.send(path, options, () => ({ method: 'GET', headers: {} }))
   }
 
   post(path: string, body: string, options?: CallOptions): Promise<Json> {

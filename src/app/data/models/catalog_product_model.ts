@@ -54,4 +54,12 @@ export class CatalogProductModel {
       status: this.status,
     }
   }
+
+  /**
+   * The record as the backend sends it (the category under "kategori"), for a copy kept on
+   * the phone that `fromJson` reads back.
+   */
+  toStored(): JsonRecord {
+    return { ...this.toJson(), kategori: this.kategori }
+  }
 }

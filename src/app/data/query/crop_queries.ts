@@ -1,7 +1,6 @@
 import type { JsonRecord } from '../../../core/utils/json_read'
 import { CatalogModel } from '../models/catalog_model'
 import type { CatalogService } from '../services/catalog_service'
-import { readRows } from '../services/listing'
 import type { OneQuery } from './one_read'
 
 /**
@@ -12,9 +11,7 @@ export function cropsQuery(catalog: CatalogService): OneQuery<JsonRecord[], Cata
   return {
     queryKey: ['katalog', 'tanaman', { page: 1 }],
     fetch: async (signal) =>
-      readRows(await catalog.fetchData('tanaman', {}, signal), (v) =>
-        CatalogModel.fromJson(v).toJson(),
-      ),
+      (await catalog.getData('tanaman', {}, signal)).items.map((crop) => crop.toJson()),
     restore: (rows) => rows.map((row) => CatalogModel.fromJson(row)),
     keep: true,
   }

@@ -10,7 +10,6 @@ import type { AIService } from '../services/ai_service'
 import type { CatalogService } from '../services/catalog_service'
 import type { ChannelService } from '../services/channel_service'
 import type { InfoVideoService } from '../services/info_video_service'
-import { readRows } from '../services/listing'
 import type { ScreenQuery } from './screen_read'
 
 const nearest = { limit: 3, page: 1, search: '' }
@@ -42,8 +41,7 @@ export const detailQueries = {
   /** The three kiosks the backend finds nearest; the request says no position of its own. */
   nearestKiosks: (channels: ChannelService): ScreenQuery<ChannelModel[]> => ({
     queryKey: ['channel', 'Terdekat', nearest],
-    queryFn: async ({ signal }) =>
-      readRows(await channels.fetchData('Terdekat', nearest, signal), ChannelModel.fromJson),
+    queryFn: async ({ signal }) => (await channels.getData('Terdekat', nearest, signal)).items,
   }),
   relatedArticles: (content: InfoVideoService, id: string): ScreenQuery<ArticleModel[]> => ({
     queryKey: ['category_terkait_article_vidio', id, 'article'],

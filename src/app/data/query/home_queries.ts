@@ -82,11 +82,15 @@ const productRows = (rows: unknown[]) => rows.map((v) => CatalogProductModel.fro
 const homeReads = {
   nearestKiosks: (channels: ChannelService) =>
     keptRead(['channel', 'Terdekat', kiosks], (signal) =>
-      checkedRows(channels.fetchData('Terdekat', kiosks, signal), kioskRows),
+      channels
+        .getData('Terdekat', kiosks, signal)
+        .then((page) => page.items.map((kiosk) => kiosk.toJson())),
     ),
   featuredProducts: (catalog: CatalogService) =>
     keptRead(['katalog', 'produk', featured], (signal) =>
-      checkedRows(catalog.fetchData('produk', featured, signal), productRows),
+      catalog
+        .getProducts(featured, signal)
+        .then((page) => page.items.map((product) => product.toStored())),
     ),
   latestContent: (content: InfoVideoService) =>
     keptRead(['slider_vidio_article', latest], (signal) =>

@@ -1,4 +1,7 @@
-import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
+import type { Page } from '../../../core/loading/paged_list'
+import { HttpApi, withQuery } from '../../../core/api/http_api'
+import { AreaModel } from '../models/area_model'
+import { readPage } from './listing'
 
 export const areaPageSize = 15
 
@@ -10,9 +13,17 @@ export class AreaService {
     private readonly api = new HttpApi(),
   ) {}
 
-  getData(page: number, parentCode: string, url: string): Promise<Json> {
-    return this.api.getPure(
-      withQuery(`${this.prefix}${url}`, { limit: areaPageSize, page, parent_code: parentCode }),
-    )
+  async getData(
+    page: number,
+    parentCode: string,
+    url: string,
+    signal?: AbortSignal,
+  ): Promise<Page<AreaModel>> {
+    const path = withQuery(`${this.prefix}${url}`, {
+      limit: areaPageSize,
+      page,
+      parent_code: parentCode,
+    })
+    return readPage(await this.api.getPure(path, { signal }), AreaModel.fromJson, page)
   }
 }

@@ -1,8 +1,8 @@
-import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
+import type { Page } from '../../../core/loading/paged_list'
+import { HttpApi, withQuery } from '../../../core/api/http_api'
 import { CatalogModel } from '../models/catalog_model'
 import { CatalogProductModel } from '../models/catalog_product_model'
-import { readRows } from './listing'
-import { readCache, type ReadCache } from './read_cache'
+import { readPage, readRows } from './listing'
 
 export interface CatalogQuery {
   page?: number
@@ -12,26 +12,33 @@ export interface CatalogQuery {
   isUnggul?: boolean
 }
 
+/** The type word of the products; every other type word lists `CatalogModel` records. */
+export const productType = 'produk'
+
 /** Catalog listings and related entries under "/v1/dashboard". */
 export class CatalogService {
   constructor(
     private readonly prefix = '/v1/dashboard',
     private readonly api = new HttpApi(),
-    private readonly cache: ReadCache = readCache,
   ) {}
 
-  getData(type: string, query: CatalogQuery = {}): Promise<Json> {
-    const path = this.listingPath(type, query)
-    // First pages are kept for reading offline; a search is not worth keeping.
-    if ((query.page ?? 1) === 1 && !query.search) {
-      return this.cache.readThrough(path, () => this.api.get(path))
-    }
-    return this.api.get(path)
+  /** Crops, pests or diseases: a listing of any type word but "produk". */
+  async getData(
+    type: string,
+    query: CatalogQuery = {},
+    signal?: AbortSignal,
+  ): Promise<Page<CatalogModel>> {
+    const answer = await this.api.get(this.listingPath(type, query), { signal })
+    return readPage(answer, CatalogModel.fromJson, query.page ?? 1)
   }
 
-  /** The listing as the backend answers it now, for reads the query cache keeps. */
-  fetchData(type: string, query: CatalogQuery = {}, signal?: AbortSignal): Promise<Json> {
-    return this.api.get(this.listingPath(type, query), { signal })
+  /** The products: the listing of the type word "produk". */
+  async getProducts(
+    query: CatalogQuery = {},
+    signal?: AbortSignal,
+  ): Promise<Page<CatalogProductModel>> {
+    const answer = await this.api.get(this.listingPath(productType, query), { signal })
+    return readPage(answer, CatalogProductModel.fromJson, query.page ?? 1)
   }
 
   private listingPath(type: string, query: CatalogQuery): string {
@@ -53,8 +60,10 @@ export class CatalogService {
     })
   }
 
-  getProductCategory(): Promise<Json> {
-    return this.api.get(`${this.prefix}/kategori_produk`)
+  /** The product categories, the options of the catalog's category filter. */
+  async getProductCategory(signal?: AbortSignal): Promise<CatalogModel[]> {
+    const answer = await this.api.get(`${this.prefix}/kategori_produk`, { signal })
+    return readRows(answer, CatalogModel.fromJson)
   }
 
   /** The pests (OPT) of a crop. */

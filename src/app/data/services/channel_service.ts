@@ -1,8 +1,8 @@
-import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
+import type { Page } from '../../../core/loading/paged_list'
+import { HttpApi, withQuery } from '../../../core/api/http_api'
 import type { UploadProgress } from '../../../core/api/transport'
 import { ChannelModel } from '../models/channel_model'
-import { readAccepted } from './listing'
-import { readCache, type ReadCache } from './read_cache'
+import { readAccepted, readPage } from './listing'
 
 export interface ChannelQuery {
   limit?: number
@@ -16,27 +16,17 @@ export class ChannelService {
     private readonly prefix = '/v1/dashboard',
     private readonly channelPrefix = '/v1/channel',
     private readonly api = new HttpApi(),
-    private readonly cache: ReadCache = readCache,
   ) {}
 
   /** Type words: "Semua" (all kiosks) and "Terdekat" (nearest, judged by the backend). */
-  getData(type: string, query: ChannelQuery = {}): Promise<Json> {
-    const path = this.listingPath(type, query)
-    // First pages are kept for reading offline; a search is not worth keeping.
-    if ((query.page ?? 1) === 1 && !query.search) {
-      return this.cache.readThrough(path, () => this.api.get(path))
-    }
-    return this.api.get(path)
-  }
-
-  /** The listing as the backend answers it now, for reads the query cache keeps. */
-  fetchData(type: string, query: ChannelQuery = {}, signal?: AbortSignal): Promise<Json> {
-    return this.api.get(this.listingPath(type, query), { signal })
-  }
-
-  private listingPath(type: string, query: ChannelQuery): string {
+  async getData(
+    type: string,
+    query: ChannelQuery = {},
+    signal?: AbortSignal,
+  ): Promise<Page<ChannelModel>> {
     const { limit = 15, page = 1, search = '' } = query
-    return withQuery(`${this.prefix}/channel`, { type, limit, page, search })
+    const path = withQuery(`${this.prefix}/channel`, { type, limit, page, search })
+    return readPage(await this.api.get(path, { signal }), ChannelModel.fromJson, page)
   }
 
   /**

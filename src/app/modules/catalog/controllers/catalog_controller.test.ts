@@ -181,6 +181,26 @@ describe('CatalogController requests', () => {
     ).toEqual(expect.arrayContaining(['katalog:produk', 'katalog:tanaman', 'kategori_produk:']))
   })
 
+  it('keeps the rows shown when the first page of a new filter is refused, and says why', async () => {
+    const c = controller('produk')
+    await c.getData()
+    await c.getDataMore()
+    server.reply = (req) =>
+      req.query.get('jenis_tanaman') === 'Padi'
+        ? { body: { status: false, message: 'Filter belum tersedia' } }
+        : catalogBackend(req)
+    c.handleJenisTanaman('Padi')
+    await settle()
+    expect(c.jenisTanaman).toBe('Padi')
+    expect(c.catalogProductList).toHaveLength(60)
+    expect([c.message, c.showsReloadPanel, c.isLoading]).toEqual([
+      'Filter belum tersedia',
+      false,
+      false,
+    ])
+    expect(Get.snackbars.current?.message).toBe('Filter belum tersedia')
+  })
+
   it('fails the whole page on a record with a mistyped key, adding none of it', async () => {
     server.reply = (req) =>
       req.query.get('type') === 'produk'

@@ -1,12 +1,16 @@
-import { isNetworkFailure } from '../../../../core/api/api_error'
-import { LatestLoader } from '../../../../core/loading/latest_loader'
-import type { Page } from '../../../../core/loading/paged_list'
-import { PagedListController } from '../../../../core/loading/paged_list_controller'
+import type { QueryClient } from '@tanstack/react-query'
+
+import { errorText, isNetworkFailure } from '../../../../core/api/api_error'
 import type { JsonRecord } from '../../../../core/utils/json_read'
-import { CatalogModel } from '../../../data/models/catalog_model'
-import { CatalogProductModel } from '../../../data/models/catalog_product_model'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { readPage, readRows } from '../../../data/services/listing'
+import type { CatalogModel } from '../../../data/models/catalog_model'
+import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
+import { ListController } from '../../../data/query/list_controller'
+import { cropsQuery } from '../../../data/query/crop_queries'
+import { categoriesQuery, listQueries } from '../../../data/query/list_queries'
+import { OneRead } from '../../../data/query/one_read'
+import type { PagedQuery, ReadOutcome } from '../../../data/query/paged_read'
+import { queryClient } from '../../../data/query/query_client'
+import { CatalogService, productType } from '../../../data/services/catalog_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
 export const allTanaman = 'Semua Tanaman'
@@ -34,28 +38,33 @@ export interface CatalogControllerOptions {
   service?: CatalogService
   /** The route argument, as the binding hands it over. */
   argument?: unknown
+  client?: QueryClient
 }
 
 type Entry = CatalogModel | CatalogProductModel
 
 /** One catalog kind in a grid, filtered by crop (and product category), paged by scrolling. */
-export class CatalogController extends PagedListController<Entry> {
+export class CatalogController extends ListController<Entry> {
   jenisTanaman = allTanaman
-  tanamanList: CatalogModel[] = []
   kategoriProduk = allKategori
-  produkKategoriList: CatalogModel[] = []
 
   readonly argument: CatalogArgument
   private readonly service: CatalogService
-  private readonly tanaman = new LatestLoader(() => this.update())
-  private readonly kategori = new LatestLoader(() => this.update())
+  private readonly tanaman: OneRead<JsonRecord[], CatalogModel[]>
+  private readonly kategori: OneRead<CatalogModel[], CatalogModel[]>
 
   constructor(options: CatalogControllerOptions = {}) {
+    const client = options.client ?? queryClient
     // Every failure of the list is said; a network one also gives the grid to the reload panel.
-    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: true, sayBesidePanel: true })
+    super(
+      { say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: true, sayBesidePanel: true },
+      client,
+    )
     this.service = options.service ?? new CatalogService('/v1/dashboard')
     // Read once: a page opened on top later must not change what this list asks for.
     this.argument = readCatalogArgument(options.argument)
+    this.tanaman = new OneRead(() => this.update(), client)
+    this.kategori = new OneRead(() => this.update(), client)
   }
 
   get type(): string {
@@ -63,7 +72,7 @@ export class CatalogController extends PagedListController<Entry> {
   }
 
   get isProduct(): boolean {
-    return this.type === 'produk'
+    return this.type === productType
   }
 
   get catalogList(): CatalogModel[] {
@@ -72,6 +81,15 @@ export class CatalogController extends PagedListController<Entry> {
 
   get catalogProductList(): CatalogProductModel[] {
     return this.isProduct ? (this.list.items as CatalogProductModel[]) : []
+  }
+
+  /** The options keep their last values through a failed read and while new ones come. */
+  get tanamanList(): CatalogModel[] {
+    return this.tanaman.data ?? []
+  }
+
+  get produkKategoriList(): CatalogModel[] {
+    return this.kategori.data ?? []
   }
 
   /** The filter options are asked for and none has arrived yet. */
@@ -83,25 +101,24 @@ export class CatalogController extends PagedListController<Entry> {
     void this.loadWithOptions()
   }
 
+  override onClose(): void {
+    super.onClose()
+    this.tanaman.close()
+    this.kategori.close()
+  }
+
   /** The filter options are asked once the first page has answered, never beside it. */
   private async loadWithOptions(): Promise<void> {
     await this.getData()
     this.loadFilterOptions()
   }
 
-  protected async fetchPage(page: number): Promise<Page<Entry>> {
-    const answer = await this.service.getData(this.type, this.filters(page))
-    return this.isProduct
-      ? readPage(answer, (v) => CatalogProductModel.fromJson(v), page)
-      : readPage(answer, (v) => CatalogModel.fromJson(v), page)
-  }
-
-  private filters(page: number) {
-    return {
-      page,
+  protected query(): PagedQuery<Entry> {
+    const filters = {
       kategoriProduk: this.kategoriProduk === allKategori ? '' : this.kategoriProduk,
       jenisTanaman: this.jenisTanaman === allTanaman ? '' : this.jenisTanaman,
     }
+    return listQueries.catalog(this.service, this.type, filters)
   }
 
   private loadFilterOptions(): void {
@@ -109,32 +126,21 @@ export class CatalogController extends PagedListController<Entry> {
     if (this.isProduct) void this.getKategori()
   }
 
-  /** The options keep their last values while new ones are on their way. */
   async getTanaman(): Promise<void> {
-    const outcome = await this.tanaman.load(
-      () => this.service.getData('tanaman'),
-      (answer) => {
-        this.tanamanList = readRows(answer, (v) => CatalogModel.fromJson(v))
-      },
-    )
-    if (outcome === 'failed') this.optionsFailed(this.tanaman)
+    this.optionsRead(this.tanaman, await this.tanaman.load(cropsQuery(this.service)))
   }
 
   async getKategori(): Promise<void> {
-    const outcome = await this.kategori.load(
-      () => this.service.getProductCategory(),
-      (answer) => {
-        this.produkKategoriList = readRows(answer, (v) => CatalogModel.fromJson(v))
-      },
-    )
-    if (outcome === 'failed') this.optionsFailed(this.kategori)
+    this.optionsRead(this.kategori, await this.kategori.load(categoriesQuery(this.service)))
   }
 
   /** A network failure that the list's reload panel already says, or will, is not said twice. */
-  private optionsFailed(options: LatestLoader): void {
+  private optionsRead(options: { failure: Error | undefined }, outcome: ReadOutcome): void {
+    const failure = options.failure
+    if (outcome !== 'failed' || !failure) return
     const listSaysIt = this.isLoading || this.showsReloadPanel
-    if (isNetworkFailure(options.failure) && listSaysIt) return
-    SnackbarDefault.snackbarError(options.message)
+    if (isNetworkFailure(failure) && listSaysIt) return
+    SnackbarDefault.snackbarError(errorText(failure))
   }
 
   /** The reload action of the panel: the list and both option lists. */

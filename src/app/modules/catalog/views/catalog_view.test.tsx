@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native'
 
-import type { Json } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { GetRoot } from '../../../../core/get/get_root'
+import { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogService, type CatalogQuery } from '../../../data/services/catalog_service'
+import type { Page } from '../../../../core/loading/paged_list'
+import { readPage } from '../../../data/services/listing'
 import { CatalogController } from '../controllers/catalog_controller'
 import { CatalogView } from './catalog_view'
 
@@ -22,15 +24,13 @@ class MemoryCatalog extends CatalogService {
   constructor(private readonly count: number) {
     super()
   }
-  override async getData(type: string, query: CatalogQuery = {}): Promise<Json> {
-    if (type === 'tanaman')
-      return { status: true, data: [{ ...pest(0), name: 'Padi', category_type: 'tanaman' }] }
-    return {
-      status: true,
-      data: Array.from({ length: this.count }, (_, i) => pest(i + 1)),
-      page: query.page ?? 1,
-      total_page: 1,
-    }
+  override async getData(type: string, query: CatalogQuery = {}): Promise<Page<CatalogModel>> {
+    const page = query.page ?? 1
+    const data =
+      type === 'tanaman'
+        ? [{ ...pest(0), name: 'Padi', category_type: 'tanaman' }]
+        : Array.from({ length: this.count }, (_, i) => pest(i + 1))
+    return readPage({ status: true, data, page, total_page: 1 }, CatalogModel.fromJson, page)
   }
 }
 

@@ -1,8 +1,11 @@
-import { SearchController, type SearchRequest } from '../../../../core/loading/search_controller'
-import { CatalogModel } from '../../../data/models/catalog_model'
-import { CatalogProductModel } from '../../../data/models/catalog_product_model'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { readRows } from '../../../data/services/listing'
+import type { QueryClient } from '@tanstack/react-query'
+
+import type { CatalogModel } from '../../../data/models/catalog_model'
+import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
+import { searchQueries, type CatalogEntry } from '../../../data/query/list_queries'
+import { SearchReadController } from '../../../data/query/search_read_controller'
+import type { ScreenQuery } from '../../../data/query/screen_read'
+import { CatalogService, productType } from '../../../data/services/catalog_service'
 
 /** The type word of the catalog the search was opened from ("id" of its route argument). */
 export function catalogTypeOf(argument: unknown): string {
@@ -11,40 +14,37 @@ export function catalogTypeOf(argument: unknown): string {
 }
 
 /** Searches one kind of catalog entry: the first page only, for the latest text only. */
-export class CatalogSearchController extends SearchController {
-  catalogList: CatalogModel[] = []
-  catalogProductList: CatalogProductModel[] = []
-
+export class CatalogSearchController extends SearchReadController<CatalogEntry> {
   constructor(
     /** The catalog screen's route argument, passed on unchanged. */
     private readonly argument: unknown,
     private readonly service = new CatalogService('/v1/dashboard'),
+    client?: QueryClient,
   ) {
-    super()
+    super(client)
   }
 
   get type(): string {
     return catalogTypeOf(this.argument)
   }
 
+  get isProduct(): boolean {
+    return this.type === productType
+  }
+
+  get catalogList(): CatalogModel[] {
+    return this.isProduct ? [] : (this.results as CatalogModel[])
+  }
+
+  get catalogProductList(): CatalogProductModel[] {
+    return this.isProduct ? (this.results as CatalogProductModel[]) : []
+  }
+
   get hasResults(): boolean {
-    return (this.type === 'produk' ? this.catalogProductList : this.catalogList).length > 0
+    return this.results.length > 0
   }
 
-  protected clearResults(): void {
-    this.catalogList = []
-    this.catalogProductList = []
-  }
-
-  protected request(search: string): SearchRequest {
-    const type = this.type
-    return {
-      fetch: () => this.service.getData(type, { page: 1, search }),
-      show: (answer) => {
-        if (type === 'produk') {
-          this.catalogProductList = readRows(answer, (v) => CatalogProductModel.fromJson(v))
-        } else this.catalogList = readRows(answer, (v) => CatalogModel.fromJson(v))
-      },
-    }
+  protected query(search: string): ScreenQuery<CatalogEntry[]> {
+    return searchQueries.catalog(this.service, this.type, search)
   }
 }

@@ -30,7 +30,7 @@ function Results() {
     <SearchState
       search={c.search}
       isLoading={c.isLoading}
-      failure={c.loader.message}
+      failure={c.message}
       hasResults={c.hasResults}
       onRetry={() => void c.getDataList()}
       loading={

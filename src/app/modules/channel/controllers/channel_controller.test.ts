@@ -1,10 +1,17 @@
 /** @jest-environment ./jest/real_network_environment.js */
+import { onlineManager, QueryClient } from '@tanstack/react-query'
+
 import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
+import { memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
+import { keptShownOffline } from '../../../data/query/offline_state'
+import { keptMaxAgeMs } from '../../../data/query/query_client'
+import { openQueryCache, queryPersister } from '../../../data/query/query_persistence'
 import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { kioskJson, pageOf } from '../../../../../jest/records'
-import { pastLimit } from '../../../../../jest/until'
+import { accountJson, kioskJson, pageOf } from '../../../../../jest/records'
+import { memoryStore } from '../../../../../jest/memory_store'
+import { pastLimit, until } from '../../../../../jest/until'
 import { ChannelController } from './channel_controller'
 
 const backend = new ScriptedServer()
@@ -16,9 +23,10 @@ beforeEach(() => {
 })
 afterEach(() => jest.useRealTimers())
 
-function controller(timeoutMs = 2000): ChannelController {
+function controller(timeoutMs = 2000, client?: QueryClient): ChannelController {
   return new ChannelController(
     new ChannelService('/v1/dashboard', '/v1/channel', backend.api({ timeoutMs })),
+    client,
   )
 }
 
@@ -149,5 +157,93 @@ describe('ChannelController', () => {
     await c.getData()
     expect(c.message).toBe(errorNoInternet)
     expect(c.showsReloadPanel).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', { body: { status: false, message: 'Server sibuk' } }, 'Server sibuk'],
+    [
+      'an unreadable answer',
+      { body: '<html>' },
+      'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
+    ],
+  ])(
+    'keeps every row shown through %s of a reload, and says it in no snackbar',
+    async (_case, failure, text) => {
+      const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
+      pagedKiosks(3)
+      const c = controller()
+      await c.getData()
+      await c.getDataMore()
+      backend.reply = () => failure
+      await c.getData()
+      expect(c.channelList).toHaveLength(30)
+      expect([c.message, c.showsReloadPanel, c.isLoading]).toEqual([text, false, false])
+      expect(Get.snackbars.current).toBeUndefined()
+      // The next good reload starts again from the first page alone.
+      pagedKiosks(3)
+      backend.seen = []
+      await c.getData()
+      expect(pagesAsked()).toEqual(['1'])
+      expect([c.channelList.length, c.message, c.hasMore]).toEqual([15, '', true])
+      log.mockRestore()
+    },
+  )
+})
+
+describe('the kiosk list started again', () => {
+  const closing: (() => void)[] = []
+  afterEach(() => {
+    for (const close of closing.splice(0)) close()
+    onlineManager.setOnline(true)
+  })
+
+  /** A start that showed two pages, then the app closed and opened on the same storage. */
+  async function startedAgain(): Promise<{ c: ChannelController; client: QueryClient }> {
+    setBox(await SessionStore.open(memoryBackend({ data_user: accountJson(), is_login: true })))
+    const store = memoryStore()
+    const before = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+    closing.push(await openQueryCache(before, queryPersister(store)))
+    pagedKiosks(3)
+    const first = controller(2000, before)
+    await first.getData()
+    await first.getDataMore()
+    await until(() => [...store.values.values()].some((text) => text.includes('kiosk-29')))
+    first.onClose()
+    closing.splice(0).forEach((close) => close())
+    backend.seen = []
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: keptMaxAgeMs } },
+    })
+    closing.push(await openQueryCache(client, queryPersister(store)))
+    const c = controller(2000, client)
+    closing.push(() => c.onClose())
+    return { c, client }
+  }
+
+  it('shows the kept rows without a network, under the offline notice, and reads page 1 again once it is back', async () => {
+    const { c, client } = await startedAgain()
+    backend.reply = () => ({ drop: true })
+    await c.getData()
+    expect(c.channelList).toHaveLength(30)
+    expect([c.message, c.showsReloadPanel]).toEqual(['', false])
+    expect(keptShownOffline(client)).toBe(true)
+    expect(Get.snackbars.current).toBeUndefined()
+
+    pagedKiosks(3)
+    backend.seen = []
+    onlineManager.setOnline(false)
+    onlineManager.setOnline(true)
+    await until(() => !keptShownOffline(client) && !c.isLoading)
+    expect(pagesAsked()).toEqual(['1'])
+    expect(c.channelList).toHaveLength(15)
+    expect(c.hasMore).toBe(true)
+  })
+
+  it('gives the reload panel to a first page lost to the network when nothing was kept', async () => {
+    backend.reply = () => ({ drop: true })
+    const c = controller()
+    await c.getData()
+    expect(c.channelList).toEqual([])
+    expect([c.message, c.showsReloadPanel]).toEqual([errorNoInternet, true])
   })
 })

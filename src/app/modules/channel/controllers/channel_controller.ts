@@ -1,28 +1,29 @@
-import type { Page } from '../../../../core/loading/paged_list'
-import { PagedListController } from '../../../../core/loading/paged_list_controller'
-import { ChannelModel } from '../../../data/models/channel_model'
-import { ChannelService } from '../../../data/services/channel_service'
-import { readPage } from '../../../data/services/listing'
+import type { QueryClient } from '@tanstack/react-query'
 
-/** The one listing of "Kios Terdekat": every page in the same order, or pages overlap. */
-export const channelListing = 'Terdekat'
+import type { ChannelModel } from '../../../data/models/channel_model'
+import { ListController } from '../../../data/query/list_controller'
+import { listQueries } from '../../../data/query/list_queries'
+import type { PagedQuery } from '../../../data/query/paged_read'
+import { ChannelService } from '../../../data/services/channel_service'
 
 /**
  * The kiosk list, nearest first. Nothing is said in a snackbar: a first page lost to the
  * network gives the list's place to the reload panel, a refused one leaves the list as it
  * was; a later page that fails shows the retry row.
  */
-export class ChannelController extends PagedListController<ChannelModel> {
-  constructor(private readonly service = new ChannelService('/v1/dashboard', '/v1/channel')) {
-    super({ reloadPanel: true })
+export class ChannelController extends ListController<ChannelModel> {
+  constructor(
+    private readonly service = new ChannelService('/v1/dashboard', '/v1/channel'),
+    client?: QueryClient,
+  ) {
+    super({ reloadPanel: true }, client)
   }
 
   get channelList(): ChannelModel[] {
     return this.list.items
   }
 
-  protected async fetchPage(page: number): Promise<Page<ChannelModel>> {
-    const answer = await this.service.getData(channelListing, { limit: 15, page })
-    return readPage(answer, (v) => ChannelModel.fromJson(v), page)
+  protected query(): PagedQuery<ChannelModel> {
+    return listQueries.kiosks(this.service)
   }
 }

@@ -77,7 +77,7 @@ describe('ChannelSearchController', () => {
         () => backend.seen.length === 1,
         limitMs,
       )
-      expect(c.loader.message).toBe(text)
+      expect(c.message).toBe(text)
       expect(c.channelList).toEqual([])
       expect(c.isLoading).toBe(false)
     },

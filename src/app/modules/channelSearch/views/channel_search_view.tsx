@@ -16,7 +16,7 @@ export function ChannelSearchView() {
         <SearchState
           search={c.search}
           isLoading={c.isLoading}
-          failure={c.loader.message}
+          failure={c.message}
           hasResults={c.channelList.length > 0}
           onRetry={() => void c.getDataList()}
           loading={<LoadingRows />}

@@ -1,24 +1,27 @@
+import type { QueryClient } from '@tanstack/react-query'
+
 import { Get } from '../../../../core/get/get'
-import type { Page } from '../../../../core/loading/paged_list'
-import { PagedListController } from '../../../../core/loading/paged_list_controller'
-import { AreaModel } from '../../../data/models/area_model'
+import type { AreaModel } from '../../../data/models/area_model'
+import { ListController } from '../../../data/query/list_controller'
+import { listQueries } from '../../../data/query/list_queries'
+import type { PagedQuery } from '../../../data/query/paged_read'
 import { AreaService } from '../../../data/services/area_service'
-import { readPage } from '../../../data/services/listing'
 import type { SelectPageArguments } from '../../../widgets/input/input_select_newpage'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
 export type SelectArguments = SelectPageArguments<AreaModel>
 
 /** One region list, paged; the screen re-renders on `update()`. */
-export class SelectController extends PagedListController<AreaModel> {
+export class SelectController extends ListController<AreaModel> {
   readonly arguments: SelectArguments
   private chosen = false
 
   constructor(
     args: SelectArguments,
     private readonly service = new AreaService(),
+    client?: QueryClient,
   ) {
-    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: false })
+    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: false }, client)
     this.arguments = args
   }
 
@@ -30,9 +33,8 @@ export class SelectController extends PagedListController<AreaModel> {
     return this.list.items
   }
 
-  protected async fetchPage(page: number): Promise<Page<AreaModel>> {
-    const answer = await this.service.getData(page, this.arguments.parent_code, this.arguments.url)
-    return readPage(answer, (v) => AreaModel.fromJson(v), page)
+  protected query(): PagedQuery<AreaModel> {
+    return listQueries.regions(this.service, this.arguments.url, this.arguments.parent_code)
   }
 
   /** Closes the list, then hands the region to the picker; a second tap does nothing. */
