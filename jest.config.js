@@ -5,7 +5,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // "@/…" is src/, as in tsconfig.json (which Metro reads for the app's bundles).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFilesAfterEnv: ['<rootDir>/jest/restore_network.ts', '<rootDir>/jest/fresh_read_cache.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restore_network.ts', '<rootDir>/jest/fresh_query_cache.ts'],
   // A hung test is caught in seconds. Every wait on the clock runs on fake timers or a short
   // limit of the scripted server's, so the longest test takes a few seconds even on a busy
   // machine with nothing transformed yet.

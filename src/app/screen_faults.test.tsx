@@ -25,7 +25,6 @@ import { QuestionsResponseModel } from '@/app/data/models/question_response_mode
 import { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import { queryClient } from '@/app/data/query/query_client'
 import { onlineManager } from '@tanstack/react-query'
-import { readCache } from '@/app/data/services/read_cache'
 import { AppPages } from '@/app/routes/app_pages'
 import { Routes } from '@/app/routes/app_routes'
 import { installSessionEnd } from '@/app/session/session_end'
@@ -531,7 +530,6 @@ afterEach(async () => {
   jest.useRealTimers()
   jest.restoreAllMocks()
   server.reset()
-  await readCache.clear()
   // A chat message left waiting for the network must not go out in a later case: with the
   // network gone its next try pauses for good, out of the cache that would resume it.
   onlineManager.setOnline(false)

@@ -2,7 +2,6 @@ import { errorSessionEnded } from '../../core/api/http_api'
 import { Get } from '../../core/get/get'
 import { session } from '../../core/storage/session'
 import { endAccountCache } from '../data/query/query_cache'
-import { readCache } from '../data/services/read_cache'
 import { Routes } from '../routes/app_routes'
 import { SnackbarDefault } from '../widgets/snackbar_default'
 
@@ -13,7 +12,6 @@ import { SnackbarDefault } from '../widgets/snackbar_default'
  */
 export function installSessionEnd(): void {
   session.onEnded(() => {
-    void readCache.clear()
     void endAccountCache()
     void Get.offAllNamed(Routes.WELCOME)
     SnackbarDefault.snackbarError(errorSessionEnded)

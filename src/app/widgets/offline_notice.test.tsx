@@ -1,18 +1,33 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query'
 import { act, render, screen } from '@testing-library/react-native'
 
-import { errorNoInternet } from '../../core/api/http_api'
-import { ReadCache } from '../data/services/read_cache'
+import { AppError, errorNoInternet, errorRTO } from '../../core/api/api_error'
 import { OfflineNotice, offlineText } from './offline_notice'
-import { memoryStore } from '../../../jest/memory_store'
 
-it('shows the offline notice exactly while kept answers are on screen', async () => {
-  const cache = new ReadCache(memoryStore(), undefined, 60_000)
-  render(<OfflineNotice cache={cache} />)
-  const page = { status: true, data: [] }
-  await act(() => cache.readThrough('/home', async () => page))
+it('shows the offline notice exactly while a kept copy stands in for an answer that found no network', async () => {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  let answer = (): Promise<string[]> => Promise.resolve(['Kios Tani'])
+  const observer = new QueryObserver(client, {
+    queryKey: ['channel'],
+    queryFn: () => answer(),
+    meta: { keep: true },
+  })
+  const stop = observer.subscribe(() => undefined)
+  render(<OfflineNotice client={client} />)
+  await act(() => observer.refetch())
   expect(screen.queryByText(offlineText)).toBeNull()
-  await act(() => cache.readThrough('/home', () => Promise.reject(errorNoInternet)))
+
+  // A slow network is no missing one: the screen's own time-out display says that.
+  answer = () => Promise.reject(new AppError(errorRTO, 'timeout'))
+  await act(() => observer.refetch())
+  expect(screen.queryByText(offlineText)).toBeNull()
+
+  answer = () => Promise.reject(new AppError(errorNoInternet, 'offline'))
+  await act(() => observer.refetch())
   expect(screen.getByText(offlineText)).toBeTruthy()
-  await act(() => cache.readThrough('/home', async () => page))
+
+  answer = () => Promise.resolve(['Kios Tani', 'Kios Baru'])
+  await act(() => observer.refetch())
   expect(screen.queryByText(offlineText)).toBeNull()
+  stop()
 })

@@ -7,27 +7,19 @@ import { colors } from '../../core/themes/colors'
 import { spacing } from '../../core/themes/spacing'
 import { keptShownOffline, subscribeToQueries } from '../data/query/offline_state'
 import { queryClient } from '../data/query/query_client'
-import { readCache, type ReadCache } from '../data/services/read_cache'
 import { radius, typeScale } from '@/core/themes'
 
 export const offlineText = 'Tidak ada jaringan — menampilkan data terakhir'
 
 /** A small notice over every screen while what it shows comes from the kept answers. */
-export function OfflineNotice({
-  cache = readCache,
-  client = queryClient,
-}: {
-  cache?: ReadCache
-  client?: QueryClient
-}) {
-  useSyncExternalStore(cache.subscribe, cache.getVersion)
+export function OfflineNotice({ client = queryClient }: { client?: QueryClient }) {
   const subscribe = useCallback(
     (listener: () => void) => subscribeToQueries(client, listener),
     [client],
   )
   const queriesOffline = useSyncExternalStore(subscribe, () => keptShownOffline(client))
   const insets = useSafeAreaInsets()
-  if (!cache.stale && !queriesOffline) return null
+  if (!queriesOffline) return null
   return (
     <View pointerEvents="none" style={[styles.holder, { top: insets.top + spacing.xxs }]}>
       <View style={styles.pill} accessibilityLiveRegion="polite">

@@ -9,7 +9,6 @@ import { decodeJwtPayload } from '../../../../core/utils/jwt'
 import { AuthModel } from '../../../data/models/auth_model'
 import { endAccountCache } from '../../../data/query/query_cache'
 import { AuthService } from '../../../data/services/auth_service'
-import { readCache } from '../../../data/services/read_cache'
 import { resumeOutbox } from '../../../data/history/diagnosis_outbox'
 import { localNotification } from '../../../../core/platform/local_notification'
 import { openHistoryEntry } from '../../diagnosisHistory/controllers/open_entry'
@@ -127,7 +126,6 @@ export class MainController extends Controller {
     this.auth.signOut().catch(() => undefined)
     session.signOut()
     // A shared phone: the next user does not read this one's kept lists.
-    void readCache.clear()
     void endAccountCache()
     void Get.offAllNamed(Routes.WELCOME)
   }
