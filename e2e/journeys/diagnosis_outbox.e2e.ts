@@ -64,6 +64,8 @@ test('a photo taken without a signal is kept, survives a reload, goes once when 
   await readTips(page, 'Diagnosa Tips')
   await liveButton(page, 'Ambil foto').click()
   await page.waitForURL(`${origin}/preview-camera-diagnosis`)
+  await page.getByRole('img', { name: 'Foto tanaman' }).waitFor()
+  await screenSettled(page)
   // The signal drops as the photo is sent (the screens' own files are already on the phone).
   const dropped = '**/mobile/customer/v1/diagnosis'
   await page.route(dropped, (route) => route.abort('internetdisconnected'))
@@ -96,6 +98,9 @@ test('a photo taken without a signal is kept, survives a reload, goes once when 
   await openHistoryFromProfile(page)
   const waiting = liveText(page, 'Menunggu sinyal')
   await waiting.waitFor()
+  // Its small copy is kept with it: a JPEG a few kilobytes long, shown without a network.
+  const copy = liveTestId(page, 'history-row').first().locator('img').first()
+  assert.match((await copy.getAttribute('src')) ?? '', /^data:image\/jpeg;base64,/)
   await shotEverySize(page, 'outbox-history-waiting')
   assert.equal(await diagnosisPosts(), 0)
 

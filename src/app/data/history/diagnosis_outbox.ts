@@ -191,14 +191,15 @@ export async function keepForLater(
     }
   } else {
     const image = photoOf(request)
+    const source = (await shrinkOnce(image)) ?? image
     let photo: string
     try {
-      photo = await settings.photos.keep(id, (await shrinkOnce(image)) ?? image)
+      photo = await settings.photos.keep(id, source)
     } catch (error) {
       console.debug('diagnosis photo not kept', error)
       throw new Error(notKeptText)
     }
-    const thumb = await settings.smallCopy(image)
+    const thumb = await settings.smallCopy(source)
     entry = { id, path, createdAt: now, state: 'waiting', message: '', thumb, photo }
   }
   await diagnosisHistory.add(account, entry)
