@@ -35,7 +35,13 @@ function later<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 /** Runs the prefetch with no delay, every idle moment at once, until it has nothing left. */
 async function prefetchAll(): Promise<void> {
   const moments: (() => void)[] = []
-  const stop = prefetchViewsWhenIdle(0, (run) => moments.push(run))
+  const stop = prefetchViewsWhenIdle(
+    (run) => {
+      run()
+      return () => undefined
+    },
+    (run) => moments.push(run),
+  )
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     while (moments.length > 0) {
@@ -116,11 +122,8 @@ describe('lazyScreen', () => {
 })
 
 describe('prefetchViewsWhenIdle', () => {
-  afterEach(() => jest.useRealTimers())
-
-  it('fetches one file per idle moment after the delay, and stops when told', async () => {
+  it('waits for its start, then fetches one file per idle moment, and stops when told', async () => {
     // The screens of the tests above are loaded: only these three are fetched.
-    jest.useFakeTimers()
     const a = jest.fn(() => Promise.resolve(catalog()))
     const b = jest.fn(() => Promise.resolve(catalog()))
     const c = jest.fn(() => Promise.resolve(catalog()))
@@ -128,10 +131,17 @@ describe('prefetchViewsWhenIdle', () => {
     lazyScreen(a)
     lazyScreen(b)
     lazyScreen(c)
-    const stop = prefetchViewsWhenIdle(3000, (run) => moments.push(run))
-    jest.advanceTimersByTime(2999)
+    let begin = (): void => undefined
+    const cancel = jest.fn()
+    const stop = prefetchViewsWhenIdle(
+      (run) => {
+        begin = run
+        return cancel
+      },
+      (run) => moments.push(run),
+    )
     expect(moments).toHaveLength(0)
-    jest.advanceTimersByTime(1)
+    begin()
     while (moments.length > 0 && a.mock.calls.length === 0) {
       await act(async () => moments.shift()?.())
     }
@@ -140,6 +150,7 @@ describe('prefetchViewsWhenIdle', () => {
     await act(async () => moments.shift()?.())
     expect(b).toHaveBeenCalledTimes(1)
     stop()
+    expect(cancel).toHaveBeenCalled()
     await act(async () => moments.shift()?.())
     expect(c).not.toHaveBeenCalled()
   })

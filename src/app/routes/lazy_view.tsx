@@ -5,6 +5,7 @@ import { Get } from '../../core/get/get'
 import type { Binding, BindingContext } from '../../core/get/navigation'
 import { colors } from '../../core/themes/colors'
 import { whenIdle } from '../../core/utils/idle'
+import { whenNetworkQuiet } from '../../core/utils/network_quiet'
 
 /** A route's view and binding, as a file of screens/ holds them with its subsystem's others. */
 export interface Screen<A> {
@@ -99,13 +100,23 @@ export function lazyScreen<A>(fetch: Load<A>): Screen<A> {
 }
 
 type Idle = (run: () => void) => void
+type Start = (run: () => void) => () => void
 
 /**
- * Fetches the screens not loaded yet, one per idle moment of the page, starting `delayMs` from
- * now (after the first screen's own pictures have had the link): each file is small, so no
- * long task lands in the middle of a drag. Returns the stop.
+ * Once the home is up, the screens' files wait until the link has been quiet for a while (the
+ * home's answers and pictures came), and at most this long.
  */
-export function prefetchViewsWhenIdle(delayMs = 3000, idle: Idle = whenIdle): () => void {
+const afterHomeDrawn: Start = (run) => whenNetworkQuiet(run, { quietMs: 1500, maxMs: 20_000 })
+
+/**
+ * Fetches the screens not loaded yet, one per idle moment of the page, once `start` says so
+ * (by default when the first screen's answers and pictures have had the link): each file is
+ * small, so no long task lands in the middle of a drag. Returns the stop.
+ */
+export function prefetchViewsWhenIdle(
+  start: Start = afterHomeDrawn,
+  idle: Idle = whenIdle,
+): () => void {
   let stopped = false
   let next = 0
   const step = (): void => {
@@ -119,10 +130,10 @@ export function prefetchViewsWhenIdle(delayMs = 3000, idle: Idle = whenIdle): ()
       .catch(() => undefined)
       .then(() => idle(step))
   }
-  const timer = setTimeout(() => idle(step), delayMs)
+  const cancel = start(() => idle(step))
   return () => {
     stopped = true
-    clearTimeout(timer)
+    cancel()
   }
 }
 
