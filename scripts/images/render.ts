@@ -4,7 +4,7 @@
  *   npx tsx scripts/images/render.ts [name ...]
  * A source "name.png.svg" gives "name.png"; "name.jpeg.svg" gives "name.jpeg".
  */
-import { readdirSync, readFileSync } from 'node:fs'
+import { copyFileSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { chromium } from 'playwright-core'
@@ -13,6 +13,10 @@ import { findChromium } from '../../e2e/support/chromium'
 
 const sourceDir = join(__dirname, 'svg')
 const outDir = join(__dirname, '..', '..', 'assets', 'images')
+/** The page draws the splash picture before any script has run, from its own copy. */
+const pageCopies: Record<string, string> = {
+  'app_icon.jpeg': join(__dirname, '..', '..', 'public', 'app_icon.jpeg'),
+}
 
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2))
@@ -35,10 +39,13 @@ async function main(): Promise<void> {
       await page.screenshot({
         path: join(outDir, target),
         type: jpeg ? 'jpeg' : 'png',
-        quality: jpeg ? 92 : undefined,
+        // Flat drawings on white: at three times their drawn size a middle quality looks the same.
+        quality: jpeg ? 75 : undefined,
         omitBackground: !jpeg,
         clip: { x: 0, y: 0, width, height },
       })
+      const copy = pageCopies[target]
+      if (copy) copyFileSync(join(outDir, target), copy)
       console.log(`${target} ${width}x${height}`)
     }
   } finally {

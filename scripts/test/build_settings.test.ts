@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { after, test } from 'node:test'
@@ -67,4 +67,11 @@ test('an export after one with other settings holds only its own settings', asyn
   assert.ok(!second.includes('127.0.0.1:39099'), 'no emulator of the earlier build')
   assert.ok(!second.includes('__raveloGet'), 'no test handle of the earlier build')
   assert.ok(!second.includes(emulatorRoute), 'a build without the test switch never asks')
+})
+
+test("the page's own splash shows the app's splash picture, byte for byte", () => {
+  const root = join(__dirname, '..', '..')
+  const page = readFileSync(join(root, 'public', 'app_icon.jpeg'))
+  const app = readFileSync(join(root, 'assets', 'images', 'app_icon.jpeg'))
+  assert.ok(page.equals(app), 'public/app_icon.jpeg differs: run `npm run images app_icon.jpeg`')
 })
