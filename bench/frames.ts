@@ -41,9 +41,12 @@ export interface FrameRecorder {
   firstVisible(): Promise<number>
   /**
    * Page time of the first recorded frame composited after `pageTime`: the frame that shows
-   * what the page had rendered by then, as the screen got it.
+   * what the page had rendered by then, as the screen got it. With `unchangedAfterMs`, a first
+   * frame later than that after the mark belongs to a later change: what was rendered by the
+   * mark looked like the screen already did (the app's splash over the page's own), so the
+   * mark itself is when it was shown.
    */
-  frameAfter(pageTime: number): Promise<number>
+  frameAfter(pageTime: number, unchangedAfterMs?: number): Promise<number>
   /** Resolves once the recording has its first frame (or a second has passed without one). */
   started(): Promise<void>
   stop(): Promise<void>
@@ -81,13 +84,20 @@ export async function recordFrames(page: Page, cdp: CDPSession): Promise<FrameRe
         await new Promise((resolve) => setTimeout(resolve, 20))
       }
     },
-    async frameAfter(pageTime) {
+    async frameAfter(pageTime, unchangedAfterMs) {
       const start = await pageOrigin()
       // The screencast sends a frame only when the screen changes: with none after the mark,
       // the screen already showed it in the last frame before.
       const deadline = Date.now() + 1500
       for (;;) {
         const frame = frames.find((f) => f.at - start > pageTime)
+        if (
+          frame &&
+          unchangedAfterMs !== undefined &&
+          frame.at - start > pageTime + unchangedAfterMs
+        ) {
+          return pageTime
+        }
         if (frame) return frame.at - start
         if (stopped || Date.now() > deadline) {
           const shown = frames.filter((f) => f.at - start <= pageTime).pop()

@@ -48,6 +48,12 @@ export async function frameWhen(page: Page, ready: Ready): Promise<number> {
  */
 
 /** The app's own first frame: its root holds something with a box, not the page's boot splash. */
+/**
+ * A frame composited this long after the app's first drawing is of a later change: the app's
+ * drawing (its splash, where the page's own already was) showed nothing new.
+ */
+const splashUnchangedMs = 500
+
 const appDrawn: Ready = () => {
   const root = document.getElementById('root')
   const first = root?.firstElementChild
@@ -142,7 +148,7 @@ async function firstStart(ctx: BenchContext, served: Served, isApp: boolean): Pr
     await watchPictures(page)
     const frames = await recordFrames(page, cdp)
     await page.goto(served.origin)
-    const visibleMs = await frames.frameAfter(await frameWhen(page, appDrawn))
+    const visibleMs = await frames.frameAfter(await frameWhen(page, appDrawn), splashUnchangedMs)
     const screenMs = await frames.frameAfter(await frameWhen(page, isApp ? onboarding : bareScreen))
     await frames.stop()
     return { visibleMs, screenMs }
@@ -195,7 +201,8 @@ async function visit(
     frameWhen(page, ready.first),
     frameWhen(page, ready.fresh),
   ])
-  const visibleMs = await frames.frameAfter(visibleMark)
+  // The app's first frame may be its splash exactly over the page's own: no new pixels.
+  const visibleMs = await frames.frameAfter(visibleMark, splashUnchangedMs)
   const screenMs = await frames.frameAfter(screenMark)
   const freshMs = await frames.frameAfter(freshMark)
   await frames.stop()
