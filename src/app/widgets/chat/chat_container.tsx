@@ -24,7 +24,7 @@ const roomyWidth = 320
 const roomyFontScale = 1.2
 
 /** Whether the top bar is drawn as designed, or gives the expert's name all the room it needs. */
-export function chatBarRoomy(width: number, fontScale: number): boolean {
+function chatBarRoomy(width: number, fontScale: number): boolean {
   return width >= roomyWidth && fontScale <= roomyFontScale
 }
 
