@@ -81,12 +81,13 @@ class GetFacade {
   }
 
   /**
-   * Opens, once, the page the web app was loaded on (a reload, a shared address), if its route
-   * can be reopened from the address alone; the start-up calls it after choosing the shell.
+   * Puts, once, the page the web app was loaded on (a reload, a shared address) over the shell,
+   * if its route can be reopened from the address alone; the start-up calls it after choosing
+   * the shell. The stack becomes [shell, page] in one move.
    */
   reopenLink(): void {
-    const link = this.nav.takeLink()
-    if (link) void this.nav.toNamed(link.name, link.args)
+    const link = this.nav.takeStartLink()
+    if (link) this.nav.openOver(link.name, link.args)
   }
 
   showSnackbar(options: SnackbarOptions): void {

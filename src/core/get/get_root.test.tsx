@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
 import { Get, type AppPage } from './get'
+import type { EntryHandle } from './navigation'
 import { GetRoot } from './get_root'
 import { useEntryHandle } from './hooks'
 
@@ -88,5 +89,34 @@ describe('the screen host', () => {
     expect(screen.getByText('Beranda tertutup', { includeHiddenElements: true })).toBeTruthy()
     act(() => Get.back())
     await screen.findByText('Beranda di depan')
+  })
+
+  it('lets a dialog that must stay refuse the system back, while its own operation replaces it at once', async () => {
+    render(<GetRoot initialRoute="/home" routes={routes} />)
+    await screen.findByText('Beranda di depan')
+    let loading: ReturnType<typeof Get.dialog> | undefined
+    act(() => {
+      loading = Get.dialog(() => <Text>Memuat</Text>, { canPop: false })
+    })
+    await screen.findByText('Memuat')
+    act(() => void Get.nav.systemBack())
+    expect(Get.nav.top?.key).toBe(loading?.key)
+
+    // The answer puts the next page in the dialog's place: its handle is there at once.
+    let next: EntryHandle | undefined
+    act(() => {
+      // A route of this test's own table, which the app's route names do not know.
+      const replace = loading?.replaceWith as ((name: string) => EntryHandle) | undefined
+      next = replace?.('/other')
+    })
+    expect(next?.isOpen()).toBe(true)
+    await screen.findByText('Halaman lain')
+    expect(Get.nav.entries.map((e) => e.name)).toEqual(['/home', '/other'])
+    await expect(loading?.result).resolves.toBeUndefined()
+
+    // A page is left by the system back as by the stack's own back.
+    act(() => void Get.nav.systemBack())
+    await screen.findByText('Beranda di depan')
+    expect(next?.isOpen()).toBe(false)
   })
 })

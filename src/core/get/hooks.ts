@@ -67,12 +67,16 @@ export function useRx<T>(rx: Rx<T>): T {
   return rx.value
 }
 
-/** Lets a page veto the system back while it is on top (the double-back-to-exit guard). */
-export function usePopGuard(guard: () => boolean): void {
+/**
+ * The page's answer to a system back that would leave the app, asked while it is the stack's
+ * only page (the double-back-to-exit rule): true lets the app leave. A page above the root is
+ * left by the stack's own back, which `usePreventRemove` guards.
+ */
+export function useExitGuard(guard: () => boolean): void {
   const entry = useContext(EntryContext)
   useEffect(() => {
     if (!entry) return
-    return Get.nav.setPopGuard(entry.key, guard)
+    return Get.nav.setExitGuard(entry.key, guard)
   }, [entry, guard])
 }
 

@@ -1,40 +1,68 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native'
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native'
 
-import { Get } from './get'
+import type { Navigator, PendingLink, RouteParams } from './navigation'
+import { UNKNOWN } from './stack_host'
 
 type AnyState = NavigationState | PartialState<NavigationState>
+type Config = { screens: Record<string, string> }
 
-/** The address of a state: the uppermost page's route (overlays keep the page's address). */
-function pathOf(state: AnyState | undefined): string {
+/** The address of a state: the uppermost page's, its argument as its link writes it. */
+function addressOf(nav: Navigator, state: AnyState | undefined, config: Config): string {
   const routes = state?.routes ?? []
   for (let i = routes.length - 1; i >= 0; i--) {
-    const name = routes[i].name
-    if (Get.nav.hasRoute(name)) return Get.nav.pathOf(name, routes[i].params)
+    const { name, params } = routes[i]
+    if (name === UNKNOWN) return '/'
+    const page = nav.page(name)
+    if (!page) continue
+    const query = page.link?.toQuery((params as RouteParams)?.args)
+    return getPathFromState({ routes: [{ name, params: query }] }, config)
   }
   return '/'
 }
 
+/** The page an address names, if its route can be reopened from the address alone. */
+function linkOf(nav: Navigator, path: string, config: Config): PendingLink | undefined {
+  const route = getStateFromPath(path, config)?.routes[0]
+  const link = route ? nav.page(route.name)?.link : undefined
+  if (!route || !link) return undefined
+  try {
+    const query = (route.params ?? {}) as Record<string, string>
+    return { name: route.name, args: link.fromQuery(query) }
+  } catch {
+    // A mangled address opens nothing.
+    return undefined
+  }
+}
+
 /**
- * The browser's address follows the stack, one history entry per entry of the stack, so back
- * and forward move through it. The address the app was loaded with is kept for the start-up
- * to open once it has decided where the user belongs; the stack itself starts from the model.
+ * The web's addresses, from the route table: each route's path is its name, and the browser's
+ * history follows the navigation state through react-navigation's linking, so back and forward
+ * move through the stack. The address the app was loaded with is kept for the start-up, which
+ * opens it over the shell once it has decided where the user belongs; until then the stack is
+ * the start-up's.
  */
-export function webLinking(
-  names: readonly string[],
-  modelState: () => NavigationState | PartialState<NavigationState>,
-): LinkingOptions<Record<string, object | undefined>> {
+export function webLinking(nav: Navigator): LinkingOptions<Record<string, RouteParams>> {
+  const config: Config = {
+    screens: Object.fromEntries(nav.routeNames.map((name) => [name, name.slice(1)])),
+  }
   let loaded = false
   return {
     prefixes: [],
-    config: { screens: Object.fromEntries(names.map((name) => [name, name.slice(1)])) },
-    getPathFromState: (state) => pathOf(state as AnyState),
+    config,
+    getPathFromState: (state) => addressOf(nav, state as AnyState, config),
     getStateFromPath: (path) => {
       if (!loaded) {
         loaded = true
-        Get.nav.rememberLink(path)
+        nav.keepStartLink(linkOf(nav, path, config))
       }
       // A path this session did not record (forward into an earlier visit): stay where we are.
-      return modelState() as PartialState<NavigationState>
+      return nav.state as PartialState<NavigationState> | undefined
     },
   }
 }

@@ -1,3 +1,5 @@
+import type { NavigationAction } from '@react-navigation/native'
+
 import { Controller } from './controller'
 import { Navigator, type GetPage } from './navigation'
 
@@ -95,29 +97,24 @@ describe('navigation stack', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['/splash'])
   })
 
-  it('lets a dialog refuse the system back but not the back of its own operation', () => {
-    const nav = makeNavigator()
-    void nav.offAllNamed('/login')
-    void nav.dialog(() => 'loading', { canPop: false })
-    expect(nav.systemBack()).toBe(true)
-    expect(nav.top?.kind).toBe('dialog')
-    nav.back()
-    expect(nav.top?.name).toBe('/login')
-    // Only the root page is left: the system may leave the app.
-    expect(nav.systemBack()).toBe(false)
-  })
-
-  it('consults a page guard before the system back pops it', () => {
+  it("takes the system back as the stack's back above the root, and asks the root page on it", () => {
     const nav = makeNavigator()
     void nav.offAllNamed('/login')
     void nav.toNamed('/main')
-    let allow = false
-    nav.setPopGuard(nav.top!.key, () => allow)
     expect(nav.systemBack()).toBe(true)
-    expect(nav.currentRoute).toBe('/main')
-    allow = true
-    nav.systemBack()
     expect(nav.currentRoute).toBe('/login')
+
+    // Only the root page is left: without a guard the system may leave the app.
+    expect(nav.systemBack()).toBe(false)
+    let allow = false
+    const remove = nav.setExitGuard(nav.top!.key, () => allow)
+    expect(nav.systemBack()).toBe(true)
+    allow = true
+    expect(nav.systemBack()).toBe(false)
+    expect(nav.currentRoute).toBe('/login')
+    allow = false
+    remove()
+    expect(nav.systemBack()).toBe(false)
   })
 
   it('settles the promise of an entry with the result it was popped with', async () => {
@@ -155,23 +152,45 @@ describe('navigation stack', () => {
     expect(nav.currentRoute).toBe('/login')
   })
 
-  it('follows the renderer: entries it lost leave unless they refuse, a page it brings back opens again', () => {
+  it('follows the container: routes it dropped are released, a route it brings back opens again', () => {
     const nav = makeNavigator()
     void nav.offAllNamed('/splash')
-    const otp = nav.toNamed('/otp')
+    const otp = nav.toNamed('/otp', { phone: '0812' })
     const otpController = nav.registry.find(OtpController)
-    nav.dismissed([otp.key])
+    // The container holds the stack from now on and moves it itself (a swipe, the browser).
+    let shown = nav.state
+    let onDispatch = (action: NavigationAction): void => void action
+    nav.attach({ getState: () => shown, dispatch: (action) => onDispatch(action) })
+    const withOtp = shown!
+    shown = { ...withOtp, index: 0, routes: withOtp.routes.slice(0, 1) }
+    nav.sync()
     expect(nav.currentRoute).toBe('/splash')
-    // What the lost page created is released as after any back.
+    expect(otp.isOpen()).toBe(false)
+    // What the dropped page created is released as after any back.
     expect(otpController.isClosed).toBe(true)
 
-    nav.adopt(otp.key, '/otp', { phone: '0812' })
+    // The browser's forward: the same route again, with a fresh binding behind it.
+    shown = withOtp
+    nav.sync()
     expect(nav.top?.key).toBe(otp.key)
     expect(nav.arguments).toEqual({ phone: '0812' })
+    expect(nav.registry.find(OtpController)).not.toBe(otpController)
 
-    const loading = nav.dialog(() => 'loading', { canPop: false })
-    expect(nav.mayLeave(loading.key)).toBe(false)
-    expect(nav.asksBeforeLeaving(loading.key)).toBe(true)
+    // An overlay brought back has nothing to draw: it leaves the stack again.
+    const dismissed: string[] = []
+    const sheetState = {
+      ...withOtp,
+      index: 2,
+      routes: [...withOtp.routes, { key: 'sheet-old', name: '__sheet' }],
+    }
+    onDispatch = (action) => {
+      dismissed.push(`${action.type}:${action.source ?? ''}`)
+      shown = withOtp
+    }
+    shown = sheetState
+    nav.sync()
+    expect(dismissed).toEqual(['POP:sheet-old'])
+    expect(nav.entries.map((e) => e.name)).toEqual(['/splash', '/otp'])
   })
 
   it('opens the nested "/opt/opt" with the same binding and keeps unknown routes on the stack', () => {
@@ -245,6 +264,11 @@ describe('instance registry', () => {
     void nav.offAllNamed('/splash')
     expect(first.isClosed).toBe(true)
     expect(nav.registry.isRegistered(MainController)).toBe(true)
+    // Left without a route, it cannot be made again: nothing would release it.
+    expect(() => nav.registry.find(MainController)).toThrow(
+      'MainController is made outside a screen host',
+    )
+    void nav.toNamed('/main')
     const second = nav.registry.find(MainController)
     expect(second).not.toBe(first)
     expect(MainController.made).toBe(2)
@@ -274,7 +298,7 @@ describe('instance registry', () => {
       }
     }
     void nav.offAllNamed('/login')
-    nav.registry.lazyPut(Probe, () => new Probe())
+    nav.registry.ownedBy(nav.top!.key, () => nav.registry.lazyPut(Probe, () => new Probe()))
     expect(calls).toEqual([])
     const probe = nav.registry.find(Probe)
     probe.update()

@@ -1,6 +1,23 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationRoute,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native'
+
 import { Notifier } from './controller'
 import { InstanceRegistry } from './registry'
 import type { ArgumentList, RouteCall, RouteName } from './route_arguments'
+import {
+  DIALOG,
+  DetachedStack,
+  SHEET,
+  UNKNOWN,
+  type StackHost,
+  type StackState,
+} from './stack_host'
 
 /**
  * Registers a screen's controllers when its route opens. A property, not a method: its argument
@@ -11,11 +28,11 @@ export interface Binding<A = unknown> {
 }
 
 export interface BindingContext<A = unknown> {
-  /** Key of the navigation entry being opened; use it as tag for per-entry instances. */
+  /** Key of the route being opened; use it as tag for per-route instances. */
   entryKey: string
-  /** The argument the route was opened with, for the controllers of this entry. */
+  /** The argument the route was opened with, for the controllers of this route. */
   args: A
-  /** The entry itself: its controllers close or replace their own screen through it. */
+  /** The route itself: its controllers close or replace their own screen through it. */
   entry: EntryHandle
 }
 
@@ -27,8 +44,8 @@ export interface GetPage<V = unknown> {
   binding?: Binding<never>
   children?: GetPage<V>[]
   /**
-   * How the page survives a reload of the web app: its argument written into the address and
-   * read back. Pages without it (their argument is a whole record) are not reopened.
+   * How the page survives a reload of the web app: its argument as the query of its address
+   * and back. Pages without it (their argument is a whole record) are not reopened.
    */
   link?: PageLink
 }
@@ -64,23 +81,25 @@ export interface OverlayOptions {
 }
 
 /**
- * One open entry, as its opener holds it: the only way to learn its result and to close or
+ * One open route, as its opener holds it: the only way to learn its result and to close or
  * replace it, so nobody needs to look at the top of the stack to know whether it is still there.
  */
 export interface EntryHandle<R = unknown> {
+  /** The route's key in the navigation state. */
   readonly key: string
-  /** Settles when the entry leaves the stack, with the result it was closed with. */
+  /** Settles when the route leaves the stack, with the result it was closed with. */
   readonly result: Promise<R | undefined>
-  /** Removes this entry (and whatever was opened above it); nothing once it is gone. */
+  /** Removes this route (and whatever was opened above it); nothing once it is gone. */
   close(result?: R): void
-  /** Puts a route in this entry's place; undefined once the entry is gone. */
+  /** Puts a route in this one's place; undefined once it is gone. */
   replaceWith<N extends RouteName>(name: N, ...args: ArgumentList<N>): EntryHandle | undefined
   replaceWith(...call: RouteCall): EntryHandle | undefined
   isOpen(): boolean
-  /** The route of the page beneath this entry, if any. */
+  /** The route of the page beneath this one, if any. */
   routeBelow(): string | undefined
 }
 
+/** What the app knows of one route of the stack, beside the route itself. */
 export interface NavEntry<V = unknown> {
   readonly key: string
   readonly kind: EntryKind
@@ -89,35 +108,51 @@ export interface NavEntry<V = unknown> {
   readonly arguments: unknown
   /** The page of the route table, absent for an unknown route name and for overlays. */
   readonly page?: GetPage<V>
-  /** What an overlay draws; opaque to the model. */
+  /** What an overlay draws; opaque here. */
   readonly content?: () => unknown
   readonly canPop: boolean
   readonly dismissible: boolean
   readonly barrierColor?: string
-  readonly settle: (result: unknown) => void
   readonly handle: EntryHandle
 }
 
-type Draft<V> = Omit<NavEntry<V>, 'settle' | 'handle'>
+/** What a route of the stack carries: a page its argument, an unknown route the name asked. */
+export type RouteParams = { args?: unknown; asked?: string } | undefined
 
-type PopGuard = () => boolean
+type Route = NavigationRoute<ParamListBase, string>
+
+interface Overlay {
+  kind: 'dialog' | 'sheet'
+  content: () => unknown
+  options: OverlayOptions
+}
+
+interface RouteRecord<V> {
+  entry: NavEntry<V>
+  settle: (result: unknown) => void
+  /** The result the route is being closed with, handed over once it has left. */
+  result?: unknown
+  /** Asked when the system back reaches this route as the last one (leaving the app). */
+  exitGuard?: () => boolean
+}
+
+const hiddenRoutes = [UNKNOWN, DIALOG, SHEET]
 
 /**
- * The navigation stack: pages, dialogs and bottom sheets are entries of one stack.
- * Removing an entry releases the instances that belong to it.
+ * The app's words for moving between screens, over react-navigation's stack: every open,
+ * close and replace is an action on the navigation state, which alone knows the order of the
+ * routes. Beside it the navigator keeps what the app attaches to each route key (the opener's
+ * handle, an overlay's content) and releases the instances a route owns once it has left.
  */
 export class Navigator<V = unknown> extends Notifier {
-  private stack: NavEntry<V>[] = []
   private routes = new Map<string, GetPage<V>>()
-  private counter = 0
-  private readonly guards = new Map<string, PopGuard>()
-  private pendingLink: PendingLink | undefined
-  readonly registry: InstanceRegistry
-
-  constructor() {
-    super()
-    this.registry = new InstanceRegistry(() => this.top?.key)
-  }
+  private readonly records = new Map<string, RouteRecord<V>>()
+  private readonly detached = new DetachedStack(() => this.screenNames)
+  private container: StackHost | undefined
+  /** The state last seen, for when the container goes away. */
+  private lastState: StackState | undefined
+  private startLink: PendingLink | undefined
+  readonly registry = new InstanceRegistry()
 
   setRoutes(pages: GetPage<V>[]): void {
     this.routes.clear()
@@ -134,51 +169,72 @@ export class Navigator<V = unknown> extends Notifier {
     return [...this.routes.keys()]
   }
 
-  /** The web address of a page: its route name, and the query of its link if it has one. */
-  pathOf(name: string, params: unknown): string {
-    const args = (params as { args?: unknown } | undefined)?.args
-    const query = this.routes.get(name)?.link?.toQuery(args)
-    if (!query || Object.keys(query).length === 0) return name
-    return `${name}?${new URLSearchParams(query).toString()}`
+  /** The names of the stack's screens: the table's, the unknown route's and the overlays'. */
+  get screenNames(): string[] {
+    return [...this.routes.keys(), ...hiddenRoutes]
   }
 
-  /** Keeps the address the app was loaded with, if it names a page that can be reopened. */
-  rememberLink(path: string): void {
-    this.pendingLink = undefined
-    const url = new URL(path, 'http://app.invalid')
-    const page = this.routes.get(url.pathname)
-    if (!page?.link) return
-    try {
-      const args = page.link.fromQuery(Object.fromEntries(url.searchParams))
-      this.pendingLink = { name: url.pathname, args }
-    } catch {
-      // A mangled address opens nothing.
+  page(name: string): GetPage<V> | undefined {
+    return this.routes.get(name)
+  }
+
+  private get host(): StackHost {
+    return this.container ?? this.detached
+  }
+
+  /** The navigation state, wherever it is held now. */
+  get state(): StackState | undefined {
+    return this.host.getState()
+  }
+
+  /**
+   * The navigation container is up and holds the stack from now on; it started from the state
+   * held so far. Until `detach` every action goes to it.
+   */
+  attach(container: StackHost): void {
+    const held = this.detached.getState()
+    this.container = container
+    // Something opened between the container's first render and now: it takes that state.
+    const shown = container.getState()
+    const same = (a?: StackState, b?: StackState): boolean =>
+      a?.routes.map((r) => r.key).join() === b?.routes.map((r) => r.key).join()
+    if (held && !same(held, shown))
+      container.dispatch(CommonActions.reset({ ...held, key: shown?.key ?? held.key }))
+    this.sync()
+  }
+
+  /** The container went away; its last state stays the stack's. */
+  detach(container: StackHost): void {
+    if (this.container !== container) return
+    this.detached.adopt(container.getState() ?? this.lastState)
+    this.container = undefined
+  }
+
+  get entries(): NavEntry<V>[] {
+    const entries: NavEntry<V>[] = []
+    for (const route of this.state?.routes ?? []) {
+      const record = this.records.get(route.key)
+      if (record) entries.push(record.entry)
     }
+    return entries
   }
 
-  /** The page the app was loaded on, once: the start-up opens it after deciding the shell. */
-  takeLink(): PendingLink | undefined {
-    const link = this.pendingLink
-    this.pendingLink = undefined
-    return link
-  }
-
-  hasRoute(name: string): boolean {
-    return this.routes.has(name)
-  }
-
-  get entries(): readonly NavEntry<V>[] {
-    return this.stack
+  /** What the app attached to a route of the stack; undefined once it has left. */
+  entryOf(key: string): NavEntry<V> | undefined {
+    return this.records.get(key)?.entry
   }
 
   get top(): NavEntry<V> | undefined {
-    return this.stack[this.stack.length - 1]
+    const routes = this.state?.routes ?? []
+    const last = routes[routes.length - 1]
+    return last ? this.entryOf(last.key) : undefined
   }
 
   /** The uppermost page (overlays skipped). */
   get currentPage(): NavEntry<V> | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (this.stack[i].kind === 'page') return this.stack[i]
+    const entries = this.entries
+    for (let i = entries.length - 1; i >= 0; i--) {
+      if (entries[i].kind === 'page') return entries[i]
     }
     return undefined
   }
@@ -192,204 +248,279 @@ export class Navigator<V = unknown> extends Notifier {
     return this.currentPage?.arguments
   }
 
-  toNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
-    return this.open<R>(this.makePage(name, args), 'push')
+  /** Keeps the page the app was loaded on, if it can be reopened from its address alone. */
+  keepStartLink(link: PendingLink | undefined): void {
+    this.startLink = link
   }
 
-  /** Replaces the top entry, whatever it is (a dialog included), by the route. */
-  offNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
-    return this.open<R>(this.makePage(name, args), 'replace')
+  /** The page the app was loaded on, once: the start-up opens it after deciding the shell. */
+  takeStartLink(): PendingLink | undefined {
+    const link = this.startLink
+    this.startLink = undefined
+    return link
   }
 
-  offAllNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
-    return this.open<R>(this.makePage(name, args), 'clear')
-  }
-
-  dialog<R = unknown>(content: () => unknown, options: OverlayOptions = {}): EntryHandle<R> {
-    return this.open<R>(this.makeOverlay('dialog', content, options), 'push')
-  }
-
-  bottomSheet<R = unknown>(content: () => unknown, options: OverlayOptions = {}): EntryHandle<R> {
-    return this.open<R>(this.makeOverlay('sheet', content, options), 'push')
+  hasRoute(name: string): boolean {
+    return this.routes.has(name)
   }
 
   isOpen(key: string): boolean {
-    return this.stack.some((entry) => entry.key === key)
+    return this.records.has(key)
+  }
+
+  toNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
+    if (!this.state) return this.offAllNamed<R>(name, args)
+    return this.opened<R>(StackActions.push(...this.screenOf(name, args)))
+  }
+
+  /** Replaces the top route, whatever it is (a dialog included), by the route. */
+  offNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
+    if (!this.state) return this.offAllNamed<R>(name, args)
+    return this.opened<R>(StackActions.replace(...this.screenOf(name, args)))
+  }
+
+  offAllNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
+    const [screen, params] = this.screenOf(name, args)
+    return this.opened<R>(this.resetAction([], [{ name: screen, params }]))
   }
 
   /**
-   * Whether the system back (or a gesture) may take this entry away now: not a dialog that
-   * refuses it, not a page whose guard says no.
+   * The stack as the shell with a page over it, in one move (a reload of the web app on a page
+   * that can be reopened from its address): the routes below stay as they are.
    */
-  mayLeave(key: string): boolean {
-    const entry = this.stack.find((e) => e.key === key)
-    if (!entry) return true
-    if (!entry.canPop) return false
-    const guard = this.guards.get(key)
-    return !guard || guard()
+  openOver(name: string, args: unknown): void {
+    const routes = this.state?.routes ?? []
+    const [screen, params] = this.screenOf(name, args)
+    this.opened(this.resetAction(routes, [{ name: screen, params }]))
   }
 
-  /** Whether leaving this entry asks first (a refusing dialog, a guarded page): no swipe back. */
-  asksBeforeLeaving(key: string): boolean {
-    const entry = this.stack.find((e) => e.key === key)
-    return entry !== undefined && (!entry.canPop || this.guards.has(key))
+  dialog<R = unknown>(content: () => unknown, options: OverlayOptions = {}): EntryHandle<R> {
+    return this.opened<R>(StackActions.push(DIALOG), { kind: 'dialog', content, options })
   }
 
-  /** Entries the renderer lost (a swipe back, the browser's back): they leave the model too. */
-  dismissed(keys: readonly string[]): void {
-    const gone = new Set(keys)
-    const removed = this.stack.filter((entry) => gone.has(entry.key))
-    if (removed.length === 0) return
-    this.stack = this.stack.filter((entry) => !gone.has(entry.key))
-    this.notify()
-    this.release(removed, undefined)
+  bottomSheet<R = unknown>(content: () => unknown, options: OverlayOptions = {}): EntryHandle<R> {
+    return this.opened<R>(StackActions.push(SHEET), { kind: 'sheet', content, options })
   }
 
-  /**
-   * A page the renderer brought back on top (the browser's forward) with its own key: it
-   * opens again, binding included, as if pushed.
-   */
-  adopt(key: string, name: string, args: unknown): void {
-    if (this.isOpen(key)) return
-    this.push({ ...this.makePage(name, args), key })
-  }
-
-  /** Removes the entry and every entry above it, settling it with the result. */
-  private closeEntry(key: string, result: unknown): void {
-    const index = this.stack.findIndex((entry) => entry.key === key)
-    if (index < 0) return
-    const removed = this.stack.splice(index)
-    this.notify()
-    // The entries above settle without a result; the closed one gets it.
-    const [own, ...above] = removed
-    this.release(above, undefined)
-    this.release([own], result)
-  }
-
-  private replaceEntry(key: string, name: string, args: unknown): EntryHandle | undefined {
-    const index = this.stack.findIndex((entry) => entry.key === key)
-    if (index < 0) return undefined
-    const removed = this.stack.splice(index)
-    this.release(removed, undefined)
-    return this.push(this.makePage(name, args))
-  }
-
-  /** Pops the top entry unconditionally (the operation that opened an overlay closes it). */
+  /** Pops the top route (the operation that opened an overlay closes it). */
   back(result?: unknown): void {
-    if (this.stack.length <= 1) return
-    const removed = this.stack.pop()
-    if (!removed) return
-    this.notify()
-    this.release([removed], result)
+    const routes = this.state?.routes ?? []
+    const top = routes[routes.length - 1]
+    if (top && routes.length > 1) this.closeRoute(top.key, result)
   }
 
   /**
-   * The system back (Android's back button, the browser's back). A dialog that refuses it
-   * and a page with a guard that says no keep their place. Returns whether anything was
-   * handled; false means the app may leave (only the root page is left).
+   * The system back (Android's back button, the browser's back below the app's pages). Above
+   * the root it is the stack's own back, which a screen may refuse (the loading dialog); on the
+   * root page its exit guard decides. Returns whether anything was handled; false means the app
+   * may leave.
    */
   systemBack(): boolean {
-    const top = this.top
-    if (!top) return false
-    if (!top.canPop) return true
-    const guard = this.guards.get(top.key)
-    if (guard && !guard()) return true
-    if (this.stack.length <= 1) return false
-    this.back()
-    return true
+    const routes = this.state?.routes ?? []
+    if (routes.length > 1) {
+      this.dispatch(CommonActions.goBack())
+      return true
+    }
+    const guard = routes[0] ? this.records.get(routes[0].key)?.exitGuard : undefined
+    return guard ? !guard() : false
   }
 
-  /** A page may veto the system back (double-back-to-exit). Returns the remover. */
-  setPopGuard(entryKey: string, guard: PopGuard): () => void {
-    this.guards.set(entryKey, guard)
+  /** The root page's answer to a system back that would leave the app. Returns the remover. */
+  setExitGuard(key: string, guard: () => boolean): () => void {
+    const record = this.records.get(key)
+    if (record) record.exitGuard = guard
     return () => {
-      if (this.guards.get(entryKey) === guard) this.guards.delete(entryKey)
+      if (record?.exitGuard === guard) record.exitGuard = undefined
     }
+  }
+
+  /**
+   * The container's state moved (or an action of ours went through): routes that left are
+   * released with their results, routes that came (a browser's forward brings some back) get
+   * their bindings. An overlay whose content is gone (brought back by the browser) cannot be
+   * drawn again and leaves.
+   */
+  sync(overlay?: Overlay): void {
+    this.lastState = this.state
+    const routes = this.lastState?.routes ?? []
+    const present = new Set(routes.map((route) => route.key))
+    const gone = [...this.records.values()].filter((record) => !present.has(record.entry.key))
+    for (const record of gone) this.records.delete(record.entry.key)
+    const came: Route[] = routes.filter((route) => !this.records.has(route.key))
+    // What the removed routes own goes first, so that a route opened over a copy of itself
+    // ("/welcome" after registration) registers afresh instead of finding doomed instances.
+    this.release(gone.reverse())
+    const stray: string[] = []
+    for (const route of came) {
+      if (route.name === DIALOG || route.name === SHEET) {
+        const isNew = overlay && route.key === routes[routes.length - 1].key
+        if (isNew) this.addOverlay(route.key, overlay)
+        else stray.push(route.key)
+      } else {
+        this.addPage(route)
+      }
+    }
+    if (gone.length > 0 || came.length > 0) this.notify()
+    for (const key of stray) this.removeRoute(key)
   }
 
   /** Empties the stack and the registry (tests, and a cold start). */
   reset(): void {
-    const removed = this.stack
-    this.stack = []
-    this.release(removed, undefined)
+    this.container = undefined
+    this.lastState = undefined
+    this.detached.adopt(undefined)
+    const removed = [...this.records.values()]
+    this.records.clear()
+    this.release(removed.reverse())
     this.registry.reset()
     this.notify()
   }
 
-  private makePage(name: string, args: unknown): Draft<V> {
-    const page = this.routes.get(name)
-    if (!page) console.warn(`Unknown route ${name}`)
-    return {
-      key: `${name}~${++this.counter}`,
-      kind: 'page',
-      name,
-      arguments: args,
-      page,
-      canPop: true,
-      dismissible: false,
+  private dispatch(action: NavigationAction): void {
+    this.host.dispatch(action)
+    this.sync()
+  }
+
+  /** Runs an action that puts a new route on top and hands out that route's handle. */
+  private opened<R>(action: NavigationAction, overlay?: Overlay): EntryHandle<R> {
+    const before = this.state?.routes[this.state.routes.length - 1]?.key
+    this.host.dispatch(action)
+    this.sync(overlay)
+    const routes = this.state?.routes ?? []
+    const top = routes[routes.length - 1]
+    const record = top && top.key !== before ? this.records.get(top.key) : undefined
+    return (record?.entry.handle ?? closedHandle) as EntryHandle<R>
+  }
+
+  private screenOf(name: string, args: unknown): [string, RouteParams] {
+    if (this.routes.has(name)) return [name, { args }]
+    console.warn(`Unknown route ${name}`)
+    return [UNKNOWN, { args, asked: name }]
+  }
+
+  /** The stack as `kept` followed by `added`, as a reset that keeps the stack's identity. */
+  private resetAction(kept: readonly Route[], added: { name: string; params: RouteParams }[]) {
+    const state = this.state
+    const routes = [...kept, ...added]
+    if (!state) {
+      return CommonActions.reset({ index: routes.length - 1, routes } as PartialState<StackState>)
     }
+    // Routes without a key get one from the router; the same state key tells the web's history
+    // this is the same stack, so it moves back over the removed pages instead of replacing.
+    return CommonActions.reset({ ...state, index: routes.length - 1, routes } as StackState)
   }
 
-  private makeOverlay(
-    kind: 'dialog' | 'sheet',
-    content: () => unknown,
-    options: OverlayOptions,
-  ): Draft<V> {
-    return {
-      key: `${kind}~${++this.counter}`,
-      kind,
-      name: kind,
-      arguments: undefined,
-      content,
-      canPop: options.canPop ?? true,
-      dismissible: options.dismissible ?? kind === 'sheet',
-      barrierColor: options.barrierColor,
+  private indexOf(key: string): number {
+    return (this.state?.routes ?? []).findIndex((route) => route.key === key)
+  }
+
+  /** Closes a route and those above it, by its key; the route gets the result. */
+  private closeRoute(key: string, result: unknown): void {
+    const state = this.state
+    const index = this.indexOf(key)
+    const record = this.records.get(key)
+    if (!state || index < 1 || !record) return
+    record.result = result
+    this.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key })
+  }
+
+  private removeRoute(key: string): void {
+    const state = this.state
+    if (!state || this.indexOf(key) < 1) return
+    this.dispatch({ ...StackActions.pop(1), source: key, target: state.key })
+  }
+
+  private replaceRoute(key: string, name: string, args: unknown): EntryHandle | undefined {
+    const state = this.state
+    const index = this.indexOf(key)
+    if (!state || index < 0) return undefined
+    const [screen, params] = this.screenOf(name, args)
+    if (index === state.routes.length - 1) {
+      return this.opened({
+        ...StackActions.replace(screen, params),
+        source: key,
+        target: state.key,
+      })
     }
+    return this.opened(this.resetAction(state.routes.slice(0, index), [{ name: screen, params }]))
   }
 
-  private open<R>(draft: Draft<V>, mode: 'push' | 'replace' | 'clear'): EntryHandle<R> {
-    let removed: NavEntry<V>[] = []
-    if (mode === 'replace') removed = this.stack.splice(this.stack.length - 1, 1)
-    if (mode === 'clear') removed = this.stack.splice(0, this.stack.length)
-    // What the removed entries own goes first, so that a route opened over a copy of itself
-    // ("/welcome" after registration) registers afresh instead of finding doomed instances.
-    this.release(removed, undefined)
-    return this.push(draft) as EntryHandle<R>
-  }
-
-  private push(draft: Draft<V>): EntryHandle {
+  private makeHandle(key: string): [EntryHandle, (result: unknown) => void] {
     let settle: (result: unknown) => void = () => undefined
     const result = new Promise<unknown>((resolve) => (settle = resolve))
-    const key = draft.key
     const handle: EntryHandle = {
       key,
       result,
-      close: (value) => this.closeEntry(key, value),
-      replaceWith: (name: string, args?: unknown) => this.replaceEntry(key, name, args),
+      close: (value) => this.closeRoute(key, value),
+      replaceWith: (name: string, args?: unknown) => this.replaceRoute(key, name, args),
       isOpen: () => this.isOpen(key),
       routeBelow: () => {
-        const index = this.stack.findIndex((e) => e.key === key)
+        const entries = this.entries
+        const index = entries.findIndex((entry) => entry.key === key)
         for (let i = index - 1; i >= 0; i--) {
-          if (this.stack[i].kind === 'page') return this.stack[i].name
+          if (entries[i].kind === 'page') return entries[i].name
         }
         return undefined
       },
     }
-    const entry: NavEntry<V> = { ...draft, settle, handle }
-    this.stack.push(entry)
-    // The binding runs with the new entry current, so lazy registrations belong to it.
-    // The argument was checked against the route when the route was opened.
-    const args = entry.arguments as never
-    entry.page?.binding?.dependencies({ entryKey: key, args, entry: handle })
-    this.notify()
-    return handle
+    return [handle, settle]
   }
 
-  private release(removed: NavEntry<V>[], result: unknown): void {
-    for (const entry of removed.reverse()) {
-      this.guards.delete(entry.key)
-      this.registry.releaseEntry(entry.key)
-      entry.settle(result)
+  private addPage(route: Route): void {
+    const params = route.params as RouteParams
+    const name = route.name === UNKNOWN ? (params?.asked ?? '') : route.name
+    const page = this.routes.get(name)
+    const [handle, settle] = this.makeHandle(route.key)
+    const entry: NavEntry<V> = {
+      key: route.key,
+      kind: 'page',
+      name,
+      arguments: params?.args,
+      page,
+      canPop: true,
+      dismissible: false,
+      handle,
+    }
+    this.records.set(route.key, { entry, settle })
+    const binding = page?.binding
+    if (!binding) return
+    // The argument was checked against the route when the route was opened.
+    const args = entry.arguments as never
+    this.registry.ownedBy(route.key, () =>
+      binding.dependencies({ entryKey: route.key, args, entry: handle }),
+    )
+  }
+
+  private addOverlay(key: string, overlay: Overlay): void {
+    const [handle, settle] = this.makeHandle(key)
+    const entry: NavEntry<V> = {
+      key,
+      kind: overlay.kind,
+      name: overlay.kind,
+      arguments: undefined,
+      content: overlay.content,
+      canPop: overlay.options.canPop ?? true,
+      dismissible: overlay.options.dismissible ?? overlay.kind === 'sheet',
+      barrierColor: overlay.options.barrierColor,
+      handle,
+    }
+    this.records.set(key, { entry, settle })
+  }
+
+  private release(removed: RouteRecord<V>[]): void {
+    for (const record of removed) {
+      this.registry.releaseOwner(record.entry.key)
+      record.settle(record.result)
     }
   }
+}
+
+/** The handle of an open that did not happen (the stack refused it): closed from the start. */
+const closedHandle: EntryHandle = {
+  key: '',
+  result: Promise.resolve(undefined),
+  close: () => undefined,
+  replaceWith: () => undefined,
+  isOpen: () => false,
+  routeBelow: () => undefined,
 }

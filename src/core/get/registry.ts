@@ -22,26 +22,23 @@ export interface LazyPutOptions {
 
 export interface PutOptions {
   tag?: string
-  /** The route the instance belongs to; without it, the entry current now. */
+  /** The route the instance belongs to; without it, the route whose binding is running. */
   owner?: string
 }
 
 /**
- * The app-wide instance registry. Each lookup key is a type plus an optional tag. A lazily
- * registered instance is created on first lookup and belongs to the entry whose binding
- * registered it, whichever screen looked it up first (a reload draws the shell under the page of
- * the address, and that page must not take the shell's controllers with it); when that entry
- * leaves the navigation stack the instance is disposed.
+ * The app-wide instance registry. Each lookup key is a type plus an optional tag. What a
+ * route's binding registers belongs to that route, whichever screen looks it up first (a reload
+ * draws the shell under the page of the address, and that page must not take the shell's
+ * controllers with it); when that route leaves the navigation state the instance is disposed.
+ * Nothing is made without a route to own it: outside a binding or a screen nothing would
+ * release it, so in development that fails at once.
  */
 export class InstanceRegistry {
   private readonly items = new Map<string, Registration>()
   private readonly typeIds = new Map<InstanceType<unknown>, string>()
-
   /** The route whose binding is running, while it runs. */
   private binding: string | undefined
-
-  /** Tells the registry which navigation entry is current; wired by the navigator. */
-  constructor(private readonly currentEntry: () => string | undefined) {}
 
   /** Runs a route's binding: what it registers belongs to that route. */
   ownedBy(owner: string, register: () => void): void {
@@ -54,9 +51,12 @@ export class InstanceRegistry {
     }
   }
 
-  /** The route whose binding is running, else the entry on top. */
-  private owner(): string | undefined {
-    return this.binding ?? this.currentEntry()
+  private ownerFor(type: InstanceType<unknown>, owner: string | undefined): string | undefined {
+    const found = owner ?? this.binding
+    if (found === undefined && __DEV__) {
+      throw new Error(`${type.name} is made outside a screen host`)
+    }
+    return found
   }
 
   private key(type: InstanceType<unknown>, tag?: string): string {
@@ -79,14 +79,14 @@ export class InstanceRegistry {
     // re-creatable factory whose route has left is taken on by this one.
     if (existing) {
       if (existing.instance === undefined && existing.registeredBy === undefined) {
-        existing.registeredBy = this.owner()
+        existing.registeredBy = this.ownerFor(type, undefined)
       }
       return
     }
     this.items.set(key, {
       factory,
       fenix: options.fenix ?? false,
-      registeredBy: this.owner(),
+      registeredBy: this.ownerFor(type, undefined),
     })
   }
 
@@ -94,7 +94,7 @@ export class InstanceRegistry {
     const key = this.key(type, options.tag)
     const existing = this.items.get(key)
     if (existing?.instance) return existing.instance as T
-    this.items.set(key, { fenix: false, instance, owner: options.owner ?? this.owner() })
+    this.items.set(key, { fenix: false, instance, owner: this.ownerFor(type, options.owner) })
     if (instance instanceof Controller) instance.onInit()
     return instance
   }
@@ -112,7 +112,7 @@ export class InstanceRegistry {
     if (!item.factory) throw new Error(`${type.name} has no factory`)
     const instance = item.factory()
     item.instance = instance
-    item.owner = item.registeredBy ?? this.owner()
+    item.owner = this.ownerFor(type, item.registeredBy)
     if (instance instanceof Controller) instance.onInit()
     return instance as T
   }
@@ -126,11 +126,11 @@ export class InstanceRegistry {
   }
 
   /**
-   * Disposes what belongs to a navigation entry that left the stack: instances it owns, and
+   * Disposes what belongs to a route that left the stack: instances it owns, and
    * factories its binding registered that were never used. Re-creatable registrations keep
    * their factory.
    */
-  releaseEntry(entryKey: string): void {
+  releaseOwner(entryKey: string): void {
     for (const [key, item] of [...this.items]) {
       const owned = item.instance !== undefined ? item.owner : item.registeredBy
       if (owned !== entryKey) continue

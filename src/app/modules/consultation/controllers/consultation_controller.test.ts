@@ -20,6 +20,7 @@ function openList(): ConsultationController {
   return Get.put(
     ConsultationController,
     new ConsultationController({ newService: chatService(backend) }),
+    { owner: Get.nav.top?.key },
   )
 }
 

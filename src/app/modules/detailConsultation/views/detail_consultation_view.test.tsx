@@ -36,7 +36,7 @@ describe('DetailConsultationView', () => {
       new ChatModel('x', 'tak dikenal', '10:02', 'sticker', false, false),
     )
     renderInApp(() => {
-      Get.put(DetailConsultationController, chat)
+      Get.put(DetailConsultationController, chat, { owner: Get.nav.top?.key })
       return <DetailConsultationView />
     })
     expect(screen.getByText('pesan 1999')).toBeTruthy()
@@ -58,7 +58,7 @@ describe('DetailConsultationView', () => {
     ]
     const retry = jest.spyOn(chat, 'retry').mockResolvedValue()
     renderInApp(() => {
-      Get.put(DetailConsultationController, chat)
+      Get.put(DetailConsultationController, chat, { owner: Get.nav.top?.key })
       return <DetailConsultationView />
     })
     expect(screen.getByText('10:00 · Menunggu jaringan…')).toBeTruthy()
@@ -81,7 +81,7 @@ describe('DetailConsultationView', () => {
       new ChatModel('1', 'belum ada sinyal', '10:03', 'text', false, true, 'pending', 'k1'),
     ]
     renderInApp(() => {
-      Get.put(DetailConsultationController, chat)
+      Get.put(DetailConsultationController, chat, { owner: Get.nav.top?.key })
       return <DetailConsultationView />
     })
     expect(screen.getByLabelText('Anda: daun menguning, 10:00')).toBeTruthy()
@@ -102,7 +102,7 @@ describe('DetailConsultationView', () => {
     const chat = new QuietChat()
     chat.accountDetail = new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 3)
     renderInApp(() => {
-      Get.put(DetailConsultationController, chat)
+      Get.put(DetailConsultationController, chat, { owner: Get.nav.top?.key })
       return <DetailConsultationView />
     })
     const input = screen.getByPlaceholderText('Ketik di sini...')

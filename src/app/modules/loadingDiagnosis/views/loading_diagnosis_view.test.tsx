@@ -15,7 +15,7 @@ function show(isUpload: boolean, progress: number) {
   diagnosis.isUpload = isUpload
   diagnosis.progress = progress
   renderInApp(() => {
-    Get.put(LoadingDiagnosisController, diagnosis)
+    Get.put(LoadingDiagnosisController, diagnosis, { owner: Get.nav.top?.key })
     return <LoadingDiagnosisView />
   })
 }

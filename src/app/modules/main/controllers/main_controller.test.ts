@@ -68,7 +68,7 @@ describe('MainController', () => {
         phone_number: '0812',
       }),
     })
-    const c = Get.put(MainController, new MainController())
+    const c = Get.put(MainController, new MainController(), { owner: 'shell' })
     expect([c.name.value, c.image.value, c.phoneNumber.value]).toEqual([
       'Siti Aminah',
       'http://127.0.0.1/a.png',
@@ -79,7 +79,7 @@ describe('MainController', () => {
 
   it('shows empty texts for missing or non-text claims and for an unreadable token', async () => {
     await openStore({ data_user: record({ name: 7 }) })
-    const missing = Get.put(MainController, new MainController())
+    const missing = Get.put(MainController, new MainController(), { owner: 'shell' })
     expect([missing.name.value, missing.image.value, missing.phoneNumber.value]).toEqual([
       '',
       '',
@@ -88,13 +88,13 @@ describe('MainController', () => {
     Get.reset([])
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     await openStore({ data_user: { ...record({}), token: 'not-a-token' } })
-    expect(Get.put(MainController, new MainController()).name.value).toBe('')
+    expect(Get.put(MainController, new MainController(), { owner: 'shell' }).name.value).toBe('')
     expect(warn).toHaveBeenCalledWith('Sesi tidak terbaca: Token tidak valid')
     warn.mockRestore()
   })
 
   it('switches pages by the navigation items', () => {
-    const c = Get.put(MainController, new MainController())
+    const c = Get.put(MainController, new MainController(), { owner: 'shell' })
     c.changePage('profile_page', 3)
     expect([c.currentPage.value, c.currentIndex.value]).toEqual(['profile_page', 3])
   })

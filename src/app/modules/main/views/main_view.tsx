@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Get } from '../../../../core/get/get'
-import { useController, usePopGuard, useRx } from '../../../../core/get/hooks'
+import { useController, useExitGuard, useRx } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { idleAfter } from '../../../../core/utils/idle'
 import { prefetchViewsWhenIdle } from '../../../routes/lazy_view'
@@ -31,7 +31,7 @@ export function MainView() {
   const controller = useController(MainController)
   const currentPage = useRx(controller.currentPage)
   const insets = useSafeAreaInsets()
-  usePopGuard(useCallback(exitGuard, []))
+  useExitGuard(useCallback(exitGuard, []))
   // The other screens' code comes in the page's idle moments, once the home has had the link.
   useEffect(() => prefetchViewsWhenIdle(), [])
   const showProfile = currentPage === 'profile_page'

@@ -57,7 +57,7 @@ describe('registration code flow', () => {
   beforeEach(() => {
     void Get.offAllNamed(Routes.WELCOME)
     auth = new ScriptedPhoneAuth()
-    c = Get.put(OtpRegisterController, new OtpRegisterController(auth))
+    c = Get.put(OtpRegisterController, new OtpRegisterController(auth), { owner: Get.nav.top?.key })
   })
 
   it.each([
@@ -251,7 +251,7 @@ describe('password-reset code flow', () => {
   it('sends to the stored number and, after the right code, opens the new-password form', async () => {
     await signInScreen({ data_user: record })
     const auth = new ScriptedPhoneAuth()
-    const c = Get.put(OtpController, new OtpController(auth))
+    const c = Get.put(OtpController, new OtpController(auth), { owner: Get.nav.top?.key })
     c.handleSendOtp()
     expect(auth.sends[0].phoneNumber).toBe('+6281234567890')
     auth.codes.set('vid-r', '111111')
@@ -267,7 +267,7 @@ describe('password-reset code flow', () => {
   it('an unreadable stored record shows why and sends nothing', async () => {
     await signInScreen({ data_user: { ...record, is_new: 'no' } })
     const auth = new ScriptedPhoneAuth()
-    const c = Get.put(OtpController, new OtpController(auth))
+    const c = Get.put(OtpController, new OtpController(auth), { owner: Get.nav.top?.key })
     c.handleSendOtp()
     expect(auth.sends).toHaveLength(0)
     expect(stack()).toEqual([Routes.WELCOME, Routes.LOGIN])

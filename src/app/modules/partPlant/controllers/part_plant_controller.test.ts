@@ -63,4 +63,15 @@ describe('plant parts', () => {
     expect(snackbars).toEqual(shown)
     expect(c.isLoading).toBe(false)
   })
+
+  it('opens the diagnosis steps from its own help, with no crop list beneath, once at a time', () => {
+    Get.reset([{ name: '/part', view: () => null }])
+    void Get.nav.offAllNamed('/part')
+    const c = make()
+    c.onHelp()
+    c.onHelp()
+    expect(Get.nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog'])
+    c.tips.finishPage()
+    expect(Get.nav.entries.map((e) => e.kind)).toEqual(['page'])
+  })
 })

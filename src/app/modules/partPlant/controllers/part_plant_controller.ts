@@ -8,7 +8,8 @@ import { ScreenRead } from '../../../data/query/screen_read'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { QnaController } from '../../qna/controllers/qna_controller'
+import { diagnosisStepTips } from '../../qna/controllers/qna_controller'
+import { TipsSteps } from '../../../widgets/qna/tips_steps'
 
 /** Keeps the first part of each name: a second "Daun" would lead to the same questions twice. */
 export function firstOfEachName(parts: readonly TypeOfPlant[]): TypeOfPlant[] {
@@ -23,6 +24,7 @@ export function firstOfEachName(parts: readonly TypeOfPlant[]): TypeOfPlant[] {
 }
 
 export class PartPlantController extends Controller {
+  readonly tips = new TipsSteps(diagnosisStepTips, () => this.update())
   partPlantList: TypeOfPlant[] = []
   isLoading = false
   message = ''
@@ -63,9 +65,9 @@ export class PartPlantController extends Controller {
     void Get.toNamed(Routes.QUESTIONS, { plant: this.plant, part_plant: part })
   }
 
-  /** The step dialog belongs to the crop list below this screen. */
+  /** The steps of the diagnosis, as the crop list shows them: this screen's own dialog. */
   onHelp(): void {
-    if (Get.isRegistered(QnaController)) Get.find(QnaController).onHelp()
+    void this.tips.open()
   }
 
   async getData(): Promise<void> {

@@ -1,9 +1,9 @@
 import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import { QnaController } from '../controllers/qna_controller'
 
 export class QnaBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(QnaController, () => new QnaController())
+  dependencies({ entryKey }: BindingContext): void {
+    Get.lazyPut(QnaController, () => new QnaController(), { tag: entryKey })
   }
 }

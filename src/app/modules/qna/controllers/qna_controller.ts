@@ -2,15 +2,19 @@ import { Get } from '../../../../core/get/get'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { diagnosisQNATipsItems } from '../../../data/models/diagnosis_model'
 import { CatalogService } from '../../../data/services/catalog_service'
-import { TipsSteps } from '../../../widgets/qna/tips_steps'
+import { TipsSteps, type TipsStepsOptions } from '../../../widgets/qna/tips_steps'
 import { Routes } from '../../../routes/app_routes'
 import { CropListController } from './crop_list_controller'
 
+/** The steps of a diagnosis by questions: the help of the crop list and of the screens after it. */
+export const diagnosisStepTips: TipsStepsOptions = {
+  title: 'Diagnosa Step',
+  items: diagnosisQNATipsItems,
+  pagerHeight: 286,
+}
+
 export class QnaController extends CropListController {
-  readonly tips = new TipsSteps(
-    { title: 'Diagnosa Step', items: diagnosisQNATipsItems, pagerHeight: 286 },
-    () => this.update(),
-  )
+  readonly tips = new TipsSteps(diagnosisStepTips, () => this.update())
 
   constructor(service = new CatalogService('/v1/dashboard')) {
     super(service)

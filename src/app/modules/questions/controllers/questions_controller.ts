@@ -11,11 +11,12 @@ import {
 } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { QnaController } from '../../qna/controllers/qna_controller'
 import { detailQueries } from '../../../data/query/detail_queries'
 import { ScreenRead } from '../../../data/query/screen_read'
 
 const noQuestions: QuestionsModel[] = []
+import { diagnosisStepTips } from '../../qna/controllers/qna_controller'
+import { TipsSteps } from '../../../widgets/qna/tips_steps'
 
 export interface QuestionsArguments {
   plant: CatalogModel
@@ -34,6 +35,7 @@ export function buildDataQuestion(
 }
 
 export class QuestionsController extends Controller {
+  readonly tips = new TipsSteps(diagnosisStepTips, () => this.update())
   isLoading = false
   questionsList: QuestionsModel[] = []
   answers: string[] = []
@@ -79,8 +81,9 @@ export class QuestionsController extends Controller {
     return (this.answers[this.questionIndex] ?? '') !== ''
   }
 
+  /** The steps of the diagnosis, as the crop list shows them: this screen's own dialog. */
   onHelp(): void {
-    if (Get.isRegistered(QnaController)) Get.find(QnaController).onHelp()
+    void this.tips.open()
   }
 
   async getData(): Promise<void> {

@@ -73,7 +73,7 @@ it('reads the answered share as one progress bar that counts the questions', () 
   c.answers = ['', '', '']
   c.ruleCodes = ['', '', '']
   renderInApp(() => {
-    Get.put(QuestionsController, c)
+    Get.put(QuestionsController, c, { owner: Get.nav.top?.key })
     return <QuestionsView />
   })
   const bar = screen.getByRole('progressbar', {

@@ -37,6 +37,7 @@ beforeEach(() => {
   c = Get.put(
     RegisterController,
     new RegisterController('081299990000', new AuthService('/v1/auth', server.api()), auth),
+    { owner: Get.nav.top?.key },
   )
 })
 
@@ -175,6 +176,7 @@ it('after registering, the welcome screen opened in place of the stack holds the
   const register = Get.put(
     RegisterController,
     new RegisterController('0812', new AuthService('/v1/auth', server.api()), auth),
+    { owner: Get.nav.top?.key },
   )
   server.reply = () => ({ status: 201, body: { status: true, message: 'Berhasil Mendaftar' } })
   await register.handleSubmit()

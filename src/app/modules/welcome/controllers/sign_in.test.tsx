@@ -66,10 +66,11 @@ describe('first step (welcome)', () => {
     setBox(await SessionStore.open(memoryBackend()))
     void Get.offAllNamed(Routes.WELCOME)
     auth = new ScriptedPhoneAuth()
-    Get.put(OtpRegisterController, new OtpRegisterController(auth))
+    Get.put(OtpRegisterController, new OtpRegisterController(auth), { owner: Get.nav.top?.key })
     c = Get.put(
       WelcomeController,
       new WelcomeController(new AuthService('/v1/auth', server.api({ timeoutMs: 1000 }))),
+      { owner: Get.nav.top?.key },
     )
   })
 
@@ -162,8 +163,12 @@ describe('second step (sign-in screen)', () => {
     setBox(await SessionStore.open(memoryBackend(stored)))
     void Get.offAllNamed(Routes.WELCOME)
     void Get.toNamed(Routes.LOGIN)
-    Get.put(OtpController, new OtpController(new ScriptedPhoneAuth()))
-    return Get.put(LoginController, new LoginController(new AuthService('/v1/auth', server.api())))
+    Get.put(OtpController, new OtpController(new ScriptedPhoneAuth()), { owner: Get.nav.top?.key })
+    return Get.put(
+      LoginController,
+      new LoginController(new AuthService('/v1/auth', server.api())),
+      { owner: Get.nav.top?.key },
+    )
   }
 
   it('sends number then password; a correct password marks signed in and opens the main shell alone', async () => {

@@ -1,0 +1,5 @@
+import { flushSync } from 'react-dom'
+
+export function commitNow(move: () => void): void {
+  flushSync(move)
+}
