@@ -23,7 +23,6 @@ import {
 } from 'react'
 import { Platform, StyleSheet, Text, View } from 'react-native'
 
-import { commitNow } from '../platform/commit_now'
 import { systemBack } from '../platform/system_back'
 import { colors } from '../themes/colors'
 import { Get, type AppPage } from './get'
@@ -165,7 +164,7 @@ export function GetRoot({ initialRoute, routes }: Props) {
   const host = useMemo<StackHost>(
     () => ({
       getState: () => (ref.isReady() ? (ref.getRootState() as StackState) : undefined),
-      dispatch: (action) => commitNow(() => ref.dispatch(action)),
+      dispatch: (action) => ref.dispatch(action),
     }),
     [ref],
   )
@@ -187,8 +186,15 @@ export function GetRoot({ initialRoute, routes }: Props) {
         theme={theme}
         linking={linking}
         initialState={linking ? undefined : initialState}
-        onReady={() => Get.nav.attach(host)}
-        onStateChange={() => Get.nav.sync()}
+        onReady={() => {
+          Get.nav.attach(host)
+          if (!linking) Get.nav.shown(Get.nav.top?.key)
+        }}
+        onStateChange={() => {
+          Get.nav.sync()
+          // On the web the address tells when a route is shown: the linking reports it.
+          if (!linking) Get.nav.shown(Get.nav.top?.key)
+        }}
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -55,7 +55,12 @@ export function webLinking(nav: Navigator): LinkingOptions<Record<string, RouteP
   return {
     prefixes: [],
     config,
-    getPathFromState: (state) => addressOf(nav, state as AnyState, config),
+    getPathFromState: (state) => {
+      // The linking asks for the address of a state as it moves the browser's history to it.
+      const routes = (state as AnyState).routes
+      nav.shown(routes[routes.length - 1]?.key)
+      return addressOf(nav, state as AnyState, config)
+    },
     getStateFromPath: (path) => {
       if (!loaded) {
         loaded = true

@@ -193,6 +193,25 @@ describe('navigation stack', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['/splash', '/otp'])
   })
 
+  it('tells an opener when its route is shown: at once without a container, else once reported', async () => {
+    const nav = makeNavigator()
+    const order: string[] = []
+    const splash = nav.offAllNamed('/splash')
+    void splash.shown.then(() => order.push('splash'))
+    let shown = nav.state
+    nav.attach({ getState: () => shown, dispatch: () => undefined })
+    const before = nav.state!
+    shown = { ...before, index: 1, routes: [...before.routes, { key: 'otp-1', name: '/otp' }] }
+    nav.sync()
+    const otp = nav.entryOf('otp-1')!.handle
+    void otp.shown.then(() => order.push('otp'))
+    await Promise.resolve()
+    expect(order).toEqual(['splash'])
+    nav.shown('otp-1')
+    await Promise.resolve()
+    expect(order).toEqual(['splash', 'otp'])
+  })
+
   it('opens the nested "/opt/opt" with the same binding and keeps unknown routes on the stack', () => {
     const nav = makeNavigator()
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})

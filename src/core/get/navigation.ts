@@ -97,6 +97,12 @@ export interface EntryHandle<R = unknown> {
   isOpen(): boolean
   /** The route of the page beneath this one, if any. */
   routeBelow(): string | undefined
+  /**
+   * Settles once the route has been shown in front (on the web: once its address is the
+   * browser's). A page to open on a cleared stack waits for it, so that the browser's history
+   * first steps back over the cleared pages and back then leads to the new root.
+   */
+  readonly shown: Promise<void>
 }
 
 /** What the app knows of one route of the stack, beside the route itself. */
@@ -130,6 +136,7 @@ interface Overlay {
 interface RouteRecord<V> {
   entry: NavEntry<V>
   settle: (result: unknown) => void
+  markShown: () => void
   /** The result the route is being closed with, handed over once it has left. */
   result?: unknown
   /** Asked when the system back reaches this route as the last one (leaving the app). */
@@ -376,16 +383,19 @@ export class Navigator<V = unknown> extends Notifier {
     this.notify()
   }
 
-  private dispatch(action: NavigationAction): void {
+  /**
+   * Runs an action and takes in what it changed before the stack is drawn: the routes it opened
+   * have their bindings (and an overlay its content) when their screens first render.
+   */
+  private dispatch(action: NavigationAction, overlay?: Overlay): void {
     this.host.dispatch(action)
-    this.sync()
+    this.sync(overlay)
   }
 
   /** Runs an action that puts a new route on top and hands out that route's handle. */
   private opened<R>(action: NavigationAction, overlay?: Overlay): EntryHandle<R> {
     const before = this.state?.routes[this.state.routes.length - 1]?.key
-    this.host.dispatch(action)
-    this.sync(overlay)
+    this.dispatch(action, overlay)
     const routes = this.state?.routes ?? []
     const top = routes[routes.length - 1]
     const record = top && top.key !== before ? this.records.get(top.key) : undefined
@@ -445,12 +455,17 @@ export class Navigator<V = unknown> extends Notifier {
     return this.opened(this.resetAction(state.routes.slice(0, index), [{ name: screen, params }]))
   }
 
-  private makeHandle(key: string): [EntryHandle, (result: unknown) => void] {
+  private makeHandle(key: string): Omit<RouteRecord<V>, 'entry'> & { handle: EntryHandle } {
     let settle: (result: unknown) => void = () => undefined
     const result = new Promise<unknown>((resolve) => (settle = resolve))
+    let markShown: () => void = () => undefined
+    const shown = new Promise<void>((resolve) => (markShown = resolve))
+    // Without a container nothing is drawn: a route counts as shown once opened.
+    if (!this.container) markShown()
     const handle: EntryHandle = {
       key,
       result,
+      shown,
       close: (value) => this.closeRoute(key, value),
       replaceWith: (name: string, args?: unknown) => this.replaceRoute(key, name, args),
       isOpen: () => this.isOpen(key),
@@ -463,14 +478,19 @@ export class Navigator<V = unknown> extends Notifier {
         return undefined
       },
     }
-    return [handle, settle]
+    return { handle, settle, markShown }
+  }
+
+  /** The route in front has been shown (its screen drawn, on the web its address taken). */
+  shown(key: string | undefined): void {
+    if (key !== undefined) this.records.get(key)?.markShown()
   }
 
   private addPage(route: Route): void {
     const params = route.params as RouteParams
     const name = route.name === UNKNOWN ? (params?.asked ?? '') : route.name
     const page = this.routes.get(name)
-    const [handle, settle] = this.makeHandle(route.key)
+    const { handle, ...made } = this.makeHandle(route.key)
     const entry: NavEntry<V> = {
       key: route.key,
       kind: 'page',
@@ -481,7 +501,7 @@ export class Navigator<V = unknown> extends Notifier {
       dismissible: false,
       handle,
     }
-    this.records.set(route.key, { entry, settle })
+    this.records.set(route.key, { entry, ...made })
     const binding = page?.binding
     if (!binding) return
     // The argument was checked against the route when the route was opened.
@@ -492,7 +512,7 @@ export class Navigator<V = unknown> extends Notifier {
   }
 
   private addOverlay(key: string, overlay: Overlay): void {
-    const [handle, settle] = this.makeHandle(key)
+    const { handle, ...made } = this.makeHandle(key)
     const entry: NavEntry<V> = {
       key,
       kind: overlay.kind,
@@ -504,7 +524,7 @@ export class Navigator<V = unknown> extends Notifier {
       barrierColor: overlay.options.barrierColor,
       handle,
     }
-    this.records.set(key, { entry, settle })
+    this.records.set(key, { entry, ...made })
   }
 
   private release(removed: RouteRecord<V>[]): void {
@@ -523,4 +543,5 @@ const closedHandle: EntryHandle = {
   replaceWith: () => undefined,
   isOpen: () => false,
   routeBelow: () => undefined,
+  shown: Promise.resolve(),
 }

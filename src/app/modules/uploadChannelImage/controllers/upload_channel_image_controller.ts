@@ -68,9 +68,12 @@ export class UploadChannelImageController extends Controller {
     }
     SnackbarDefault.snackbarSuccess('Berhasil', 'Ubah foto kios berhasil')
     // The lists below hold the old photo, so the stack starts again at the home page, with
-    // the kiosk on top so that the user sees the photo was taken.
-    void Get.offAllNamed('/main')
-    void Get.toNamed('/channel-detail', updated(kiosk, photoPath, outcome.data))
+    // the kiosk on top so that the user sees the photo was taken. The kiosk waits for the home
+    // to be shown: on the web the history then steps back over the old pages first, and back
+    // from the kiosk leads to the new home.
+    const home = Get.offAllNamed('/main')
+    await home.shown
+    if (home.isOpen()) void Get.toNamed('/channel-detail', updated(kiosk, photoPath, outcome.data))
   }
 }
 

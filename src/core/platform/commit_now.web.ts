@@ -1,5 +1,0 @@
-import { flushSync } from 'react-dom'
-
-export function commitNow(move: () => void): void {
-  flushSync(move)
-}
