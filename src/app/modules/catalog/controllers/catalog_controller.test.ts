@@ -1,9 +1,13 @@
 /** @jest-environment ./jest/real_network_environment.js */
+import { onlineManager, type QueryClient } from '@tanstack/react-query'
+
 import { errorRTO, HttpApi } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
 import { InFlight } from '../../../../../jest/in_flight'
+import { startedAgain } from '../../../../../jest/kept_restart'
+import { keptShownOffline } from '../../../data/query/offline_state'
 import { productJson } from '../../../../../jest/records'
 import { pastLimit, until } from '../../../../../jest/until'
 import { CatalogController } from './catalog_controller'
@@ -58,11 +62,12 @@ const calls = new InFlight()
 /** The client's limit in the time-out cases, passed on a fake clock. */
 const limitMs = 2000
 
-function controller(type: string, timeoutMs?: number): CatalogController {
+function controller(type: string, timeoutMs?: number, client?: QueryClient): CatalogController {
   const api = new HttpApi({ baseUrl: server.baseUrl, token: () => 'a.b.c', timeoutMs })
   return new CatalogController({
     service: calls.track(new CatalogService('/v1/dashboard', api)),
     argument: { id: type, title: 'Judul', path: '/catalog', icon: 'x.png' },
+    client,
   })
 }
 
@@ -322,5 +327,37 @@ describe('CatalogController.getDataMore', () => {
     expect(c.catalogProductList.map((p) => p.id)).toEqual(
       Array.from({ length: 30 }, (_, i) => `p-${i + 1}`),
     )
+  })
+})
+
+describe('a product catalog started again without a network', () => {
+  const closing: (() => void)[] = []
+  afterEach(() => {
+    for (const close of closing.splice(0)) close()
+    onlineManager.setOnline(true)
+  })
+
+  it('shows the kept products as they were read, their category too, and the kept crop filter', async () => {
+    const client = await startedAgain(
+      async (before) => {
+        const first = controller('produk', undefined, before)
+        first.onInit()
+        await settle()
+        first.onClose()
+      },
+      (text) => text.includes('p-30') && text.includes('Bawang Merah'),
+      closing,
+    )
+    server.reply = () => ({ drop: true })
+    const c = controller('produk', undefined, client)
+    closing.push(() => c.onClose())
+    c.onInit()
+    await settle()
+    expect(c.catalogProductList.map((p) => [p.id, p.kategori])).toEqual(
+      Array.from({ length: 30 }, (_, i) => [`p-${i + 1}`, productJson(i + 1).kategori]),
+    )
+    expect(c.tanamanList.map((t) => t.name)).toEqual(['Padi', 'Jagung', 'Bawang Merah'])
+    expect([c.message, c.showsReloadPanel]).toEqual(['', false])
+    expect(keptShownOffline(client)).toBe(true)
   })
 })

@@ -3,14 +3,11 @@ import { onlineManager, QueryClient } from '@tanstack/react-query'
 
 import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
 import { Get } from '../../../../core/get/get'
-import { memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
 import { keptShownOffline } from '../../../data/query/offline_state'
-import { keptMaxAgeMs } from '../../../data/query/query_client'
-import { openQueryCache, queryPersister } from '../../../data/query/query_persistence'
 import { ChannelService } from '../../../data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { accountJson, kioskJson, pageOf } from '../../../../../jest/records'
-import { memoryStore } from '../../../../../jest/memory_store'
+import { kioskJson, pageOf } from '../../../../../jest/records'
+import { startedAgain } from '../../../../../jest/kept_restart'
 import { pastLimit, until } from '../../../../../jest/until'
 import { ChannelController } from './channel_controller'
 
@@ -198,30 +195,26 @@ describe('the kiosk list started again', () => {
   })
 
   /** A start that showed two pages, then the app closed and opened on the same storage. */
-  async function startedAgain(): Promise<{ c: ChannelController; client: QueryClient }> {
-    setBox(await SessionStore.open(memoryBackend({ data_user: accountJson(), is_login: true })))
-    const store = memoryStore()
-    const before = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-    closing.push(await openQueryCache(before, queryPersister(store)))
-    pagedKiosks(3)
-    const first = controller(2000, before)
-    await first.getData()
-    await first.getDataMore()
-    await until(() => [...store.values.values()].some((text) => text.includes('kiosk-29')))
-    first.onClose()
-    closing.splice(0).forEach((close) => close())
+  async function startedWithTwoPages(): Promise<{ c: ChannelController; client: QueryClient }> {
+    const client = await startedAgain(
+      async (before) => {
+        pagedKiosks(3)
+        const first = controller(2000, before)
+        await first.getData()
+        await first.getDataMore()
+        first.onClose()
+      },
+      (text) => text.includes('kiosk-29'),
+      closing,
+    )
     backend.seen = []
-    const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, gcTime: keptMaxAgeMs } },
-    })
-    closing.push(await openQueryCache(client, queryPersister(store)))
     const c = controller(2000, client)
     closing.push(() => c.onClose())
     return { c, client }
   }
 
   it('shows the kept rows without a network, under the offline notice, and reads page 1 again once it is back', async () => {
-    const { c, client } = await startedAgain()
+    const { c, client } = await startedWithTwoPages()
     backend.reply = () => ({ drop: true })
     await c.getData()
     expect(c.channelList).toHaveLength(30)
