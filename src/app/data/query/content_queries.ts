@@ -8,6 +8,7 @@ import {
 } from '../services/info_video_service'
 import type { OneQuery } from './one_read'
 import type { PagedQuery } from './paged_read'
+import type { ScreenQuery } from './screen_read'
 
 const endpoint = (kind: ContentKind) => `slider_${kind}`
 
@@ -61,17 +62,16 @@ export const contentQueries = {
     }
   },
 
-  /** The first page of a search (the text as typed is part of the key). */
-  search: <K extends ContentKind>(
+  /** The first page of a search (the text as typed is part of the key), not kept. */
+  search: (
     service: InfoVideoService,
-    kind: K,
+    kind: ContentKind,
     search: string,
-  ): OneQuery<JsonRecord[], ContentOf<K>[]> => {
+  ): ScreenQuery<ContentOf<ContentKind>[]> => {
     const args = { type: 'list', limit: 15, page: 1, isPopuler: false, search }
     return {
       queryKey: [endpoint(kind), args],
-      fetch: async (signal) => (await service.getData(kind, 'list', args, signal)).items.map(store),
-      restore: (rows) => rows.map(contentReader(kind)),
+      queryFn: async ({ signal }) => (await service.getData(kind, 'list', args, signal)).items,
     }
   },
 }

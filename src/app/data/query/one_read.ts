@@ -99,14 +99,6 @@ export class OneRead<S, T> {
     return this.failure ? 'failed' : 'done'
   }
 
-  /** Nothing is read any more, and nothing on its way is shown (an emptied search field). */
-  clear(): void {
-    this.close()
-    this.observer = undefined
-    this.result = undefined
-    this.update()
-  }
-
   close(): void {
     this.stop?.()
     this.stop = undefined
@@ -135,4 +127,4 @@ export class OneRead<S, T> {
 }
 
 /** How a read stands, whatever it reads. */
-export type ReadState = Pick<OneRead<unknown, unknown>, 'isLoading' | 'message' | 'failure'>
+export type OneReadState = Pick<OneRead<unknown, unknown>, 'isLoading' | 'message' | 'failure'>

@@ -1,9 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import { Controller } from '../../../../core/get/controller'
 import { contentQueries } from '../../../data/query/content_queries'
-import { PagedRead } from '../../../data/query/paged_read'
-import { queryClient } from '../../../data/query/query_client'
+import { ListController } from '../../../data/query/list_controller'
+import type { PagedQuery } from '../../../data/query/paged_read'
 import type {
   ContentKind,
   ContentOf,
@@ -17,62 +16,29 @@ export function hasTag(tags: readonly string[], tag: string): boolean {
   return tags.some((t) => t.trim().toLowerCase() === wanted)
 }
 
-/**
- * The records of one kind that carry one tag; the route argument is the tag. No reload panel
- * on these pages: every failure is said in the snackbar.
- */
-export abstract class TagListController<K extends ContentKind> extends Controller {
+/** The records of one kind that carry one tag; the route argument is the tag. */
+export abstract class TagListController<K extends ContentKind> extends ListController<
+  ContentOf<K>
+> {
   readonly tag: string
-  readonly list: PagedRead<ContentOf<K>>
 
   constructor(
     argument: unknown,
     private readonly kind: K,
     private readonly service: InfoVideoService,
-    client: QueryClient = queryClient,
+    client?: QueryClient,
   ) {
-    super()
+    // No reload panel on these pages: every failure is said in the snackbar.
+    super({ say: (m) => SnackbarDefault.snackbarError(m), reloadPanel: false }, client)
     this.tag = typeof argument === 'string' ? argument : ''
-    this.list = new PagedRead(() => this.update(), client)
   }
 
-  get isLoading(): boolean {
-    return this.list.isLoading
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore
-  }
-
-  get message(): string {
-    return this.list.message
+  protected query(): PagedQuery<ContentOf<K>> {
+    return contentQueries.tagged(this.service, this.kind, this.tag)
   }
 
   /** The search also matches titles and crops: only the records that carry the tag are shown. */
   protected get tagged(): ContentOf<K>[] {
     return this.list.items.filter((item) => hasTag(item.tag, this.tag))
-  }
-
-  override onInit(): void {
-    void this.getData()
-  }
-
-  override onClose(): void {
-    this.list.close()
-  }
-
-  async getData(): Promise<void> {
-    const query = contentQueries.tagged(this.service, this.kind, this.tag)
-    if ((await this.list.reload(query)) === 'failed') {
-      SnackbarDefault.snackbarError(this.list.message)
-    }
-  }
-
-  async getDataMore(): Promise<void> {
-    await this.list.loadMore()
-  }
-
-  async retryMore(): Promise<void> {
-    await this.list.retryMore()
   }
 }

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query'
 import type { ArticleModel } from '../../../data/models/article_model'
 import type { VideoModel } from '../../../data/models/video_model'
 import { contentQueries } from '../../../data/query/content_queries'
-import { OneRead, type ReadState } from '../../../data/query/one_read'
+import { OneRead, type OneReadState } from '../../../data/query/one_read'
 import { PagedRead } from '../../../data/query/paged_read'
 import { queryClient } from '../../../data/query/query_client'
 import { InfoVideoService } from '../../../data/services/info_video_service'
@@ -67,7 +67,7 @@ export class InfoVideoController extends Controller {
     return this.shownSlider.isLoading
   }
 
-  private get shownSlider(): ReadState {
+  private get shownSlider(): OneReadState {
     return this.tabIndex === 1 ? this.videoSliderRead : this.articleSliderRead
   }
 
