@@ -148,6 +148,11 @@ function normalReply(req: SeenRequest): Reply {
   if (path === '/v1/profile/') return ok({ token }, { message: 'Profil berhasil diperbarui' })
   if (path === '/v1/dashboard/category_terkait_produk') return ok([pestJson])
   if (path === '/v1/dashboard/category_terkait_article_vidio') return ok([articleJson(2)])
+  if (path === '/v1/dashboard/slider_article') {
+    // The feed's list and the tag's list its first article, the slider another.
+    if (req.query.get('type') === 'slider') return { body: pageOf([articleJson(5)], 1, 1) }
+    return { body: pageOf([articleJson(1)], 1, 1) }
+  }
   if (path === '/v1/question/parts_of_plant') return ok([{ _id: 'daun', name: 'Daun' }])
   if (path === '/v1/question') return ok([questionJson])
   if (path === '/v1/dashboard/category_terkait_tanaman') return ok([pestJson])
@@ -452,6 +457,32 @@ const screens: FaultScreen[] = [
     outcomes: everyFailureSaid,
   },
   {
+    name: 'Info & Video feed, its first articles',
+    faultPath: '/v1/dashboard/slider_article',
+    faulted: (req) => req.query.get('type') === 'list',
+    signedIn: true,
+    async prepare() {
+      // The feed was read before: its first page is kept.
+      await go(() => Get.toNamed(Routes.INFO_VIDEO))
+      await screen.findByText('Artikel 1')
+      await go(() => Get.offAllNamed(Routes.MAIN))
+    },
+    trigger: () => void Get.toNamed(Routes.INFO_VIDEO),
+    // Every failure is said and the rows stay; without a network they show as the kept copy.
+    kept() {
+      expect(screen.getByText('Artikel 1')).toBeTruthy()
+    },
+    outcomes: { ...everyFailureSaid, refused: { kept: true, shows: 'Artikel 1' } },
+  },
+  {
+    name: "a tag's articles",
+    faultPath: '/v1/dashboard/slider_article',
+    signedIn: true,
+    prepare: async () => undefined,
+    trigger: () => void Get.toNamed(Routes.INFO_TAG, 'hama'),
+    outcomes: everyFailureSaid,
+  },
+  {
     name: 'plant parts',
     faultPath: '/v1/question/parts_of_plant',
     signedIn: true,
@@ -498,6 +529,8 @@ const shownPages = new Set<string>([
   Routes.CHANGE_PASSWORD_PROFILE,
   Routes.CATALOG_PRODUCT_DETAIL,
   Routes.INFO_DETAIL,
+  Routes.INFO_VIDEO,
+  Routes.INFO_TAG,
   Routes.PART_PLANT,
   Routes.QUESTIONS,
   Routes.CATALOG_DETAIL,
