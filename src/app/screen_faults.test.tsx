@@ -18,6 +18,8 @@ import { accountJson, kioskJson, pageOf, productJson } from '../../jest/records'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../jest/scripted_server'
 import { realClock, untilOnFakeClock } from '../../jest/until'
 import { ArticleModel } from '@/app/data/models/article_model'
+import { ChannelModel } from '@/app/data/models/channel_model'
+import { UploadChannelImageController } from '@/app/modules/uploadChannelImage/controllers/upload_channel_image_controller'
 import { CatalogModel } from '@/app/data/models/catalog_model'
 import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
 import { articleJson } from '@/app/data/models/content_json'
@@ -388,6 +390,22 @@ const screens: FaultScreen[] = [
     outcomes: everyFailureSaid,
   },
   {
+    name: 'kiosk photo upload',
+    faultPath: '/v1/channel/edit_image_only',
+    signedIn: true,
+    lateMs: 11_000,
+    async prepare() {
+      await go(() => Get.toNamed(Routes.UPLOAD_CHANNEL_IMAGE, ChannelModel.fromJson(kioskJson(3))))
+      uploadController().handleChange(photo)
+    },
+    trigger: () => press('Upload'),
+    kept() {
+      expect(Get.currentRoute).toBe(Routes.UPLOAD_CHANNEL_IMAGE)
+      expect(uploadController().photoPath.value).toBe(photo)
+    },
+    outcomes: everyFailureSaid,
+  },
+  {
     name: 'product detail, its pests',
     faultPath: '/v1/dashboard/category_terkait_produk',
     signedIn: true,
@@ -517,6 +535,9 @@ const screens: FaultScreen[] = [
   },
 ]
 
+/** The upload page's controller: one per page, under the page's key. */
+const uploadController = () => Get.find(UploadChannelImageController, Get.nav.entries.at(-1)?.key)
+
 const shownPages = new Set<string>([
   Routes.WELCOME,
   Routes.LOGIN,
@@ -535,6 +556,7 @@ const shownPages = new Set<string>([
   Routes.QUESTIONS,
   Routes.CATALOG_DETAIL,
   Routes.DETAIL_DIAGNOSIS,
+  Routes.UPLOAD_CHANNEL_IMAGE,
 ])
 const stub = () => null
 const routes = [
