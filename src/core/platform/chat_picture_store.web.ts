@@ -1,16 +1,16 @@
-import { indexedBlobStore } from '../storage/blob_store'
+import { indexedBlobStore, keptBlobAddresses } from '../storage/blob_store'
 import type { ChatPictureStore } from './chat_picture_store'
 
 // The bytes go to IndexedDB under the message's key, which is what the write holds.
-const prefix = 'idb-chat-picture:'
 const pictures = indexedBlobStore('ravelo-chat', 'pictures')
+const kept = keptBlobAddresses('idb-chat-picture:', pictures, 'chat picture')
 
 export const chatPictureStore: ChatPictureStore = {
   async keep(key, file) {
     try {
       const blob = file.file ?? (await (await fetch(file.uri)).blob())
       await pictures.put(key, blob)
-      return prefix + key
+      return kept.address(key)
     } catch (error) {
       // Private windows and full disks refuse: the picture still goes while the page lives.
       console.debug('chat picture not kept', error)
@@ -18,21 +18,8 @@ export const chatPictureStore: ChatPictureStore = {
     }
   },
 
-  async open(kept) {
-    if (!kept.startsWith(prefix)) return kept
-    const blob = await pictures.get(kept.slice(prefix.length))
-    if (!blob) throw new Error('Gambar tidak ditemukan')
-    return URL.createObjectURL(blob)
-  },
-
-  async forget(kept) {
-    if (!kept.startsWith(prefix)) return
-    try {
-      await pictures.delete(kept.slice(prefix.length))
-    } catch (error) {
-      console.debug('chat picture not dropped', error)
-    }
-  },
+  open: (address) => kept.open(address, 'Gambar tidak ditemukan'),
+  forget: (address) => kept.forget(address),
 
   async clear() {
     try {

@@ -47,3 +47,32 @@ export function indexedBlobStore(dbName: string, storeName: string): BlobStore {
     clear: async () => void (await run('readwrite', (store) => store.clear())),
   }
 }
+
+/**
+ * What a kept write holds for a photo in `store`: `prefix` and its key. An address without the
+ * prefix (a photo that could not be kept) is used as it is.
+ */
+export function keptBlobAddresses(prefix: string, store: BlobStore, what: string) {
+  const keyOf = (kept: string): string | undefined =>
+    kept.startsWith(prefix) ? kept.slice(prefix.length) : undefined
+  return {
+    address: (key: string): string => prefix + key,
+    /** An address the kept photo can be shown and uploaded from now. */
+    async open(kept: string, missing: string): Promise<string> {
+      const key = keyOf(kept)
+      if (key === undefined) return kept
+      const blob = await store.get(key)
+      if (!blob) throw new Error(missing)
+      return URL.createObjectURL(blob)
+    },
+    async forget(kept: string): Promise<void> {
+      const key = keyOf(kept)
+      if (key === undefined) return
+      try {
+        await store.delete(key)
+      } catch (error) {
+        console.debug(`${what} not dropped`, error)
+      }
+    },
+  }
+}

@@ -6,7 +6,7 @@ import { shrinkOnce } from '../../../core/api/early_shrink'
 import { diagnosisPhotoStore } from '../../../core/platform/diagnosis_photo_store'
 import { localNotification } from '../../../core/platform/local_notification'
 import { localStore } from '../../../core/storage/local_store'
-import { keepWrite } from '../query/mutation_defaults'
+import { keepWrite, networkRetries } from '../query/mutation_defaults'
 import { queryClient } from '../query/query_client'
 import type { JsonRecord } from '../../../core/utils/json_read'
 import { CatalogProductModel } from '../models/catalog_product_model'
@@ -133,11 +133,7 @@ export const diagnosisWriteOptions = {
   mutationKey: diagnosisSendKey,
   mutationFn: sendKept,
   // A diagnosis is safe to repeat: one whose answer was lost goes again and ends once.
-  retry: (_failures: number, error: Error): boolean => isNetworkFailure(error),
-  retryDelay: (failures: number): number => {
-    const waits = diagnosisOutboxSettings.retryMs
-    return waits[Math.min(failures, waits.length - 1)]
-  },
+  ...networkRetries(() => diagnosisOutboxSettings.retryMs),
 }
 
 keepWrite<DiagnosisWrite>({

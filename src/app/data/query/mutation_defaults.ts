@@ -7,6 +7,8 @@ import type {
 } from '@tanstack/react-query'
 import { matchMutation } from '@tanstack/react-query'
 
+import { isNetworkFailure } from '../../../core/api/api_error'
+
 /** A write kept across a restart: its key and the function that sends it. */
 export interface KeptWrite<TVariables> {
   key: MutationKey
@@ -43,4 +45,21 @@ export function isKeptUnfinished(mutation: Mutation<unknown, Error, unknown, unk
   return keptWrites.some(
     (write) => write.keepUnfinished === true && matchMutation({ mutationKey: write.key }, mutation),
   )
+}
+
+/**
+ * A kept write's tries: again while the network is at fault, waiting `waits()[n]` before the
+ * n-th next try (the last wait repeats); a refusal is final.
+ */
+export function networkRetries(waits: () => readonly number[]): {
+  retry: (failures: number, error: Error) => boolean
+  retryDelay: (failures: number) => number
+} {
+  return {
+    retry: (_failures, error) => isNetworkFailure(error),
+    retryDelay: (failures) => {
+      const all = waits()
+      return all[Math.min(failures, all.length - 1)]
+    },
+  }
 }

@@ -1,9 +1,9 @@
-import { AppError, isNetworkFailure } from '../../../core/api/api_error'
+import { AppError } from '../../../core/api/api_error'
 import type { UploadProgress } from '../../../core/api/transport'
 import { localStore, type LocalStore } from '../../../core/storage/local_store'
 import { chatPictureStore } from '../../../core/platform/chat_picture_store'
 import type { JsonRecord } from '../../../core/utils/json_read'
-import { keepWrite } from '../query/mutation_defaults'
+import { keepWrite, networkRetries } from '../query/mutation_defaults'
 import { ConsultationService } from './consultation_service'
 import { readEnvelope } from './listing'
 
@@ -160,11 +160,7 @@ export const chatWriteOptions = {
   mutationKey: chatSendKey,
   mutationFn: sendWrite,
   // Without a network the same write goes again, later, under its key; a refusal is final.
-  retry: (_failures: number, error: Error): boolean => isNetworkFailure(error),
-  retryDelay: (failures: number): number => {
-    const waits = chatWriteSettings.retryMs
-    return waits[Math.min(failures, waits.length - 1)]
-  },
+  ...networkRetries(() => chatWriteSettings.retryMs),
 }
 
 keepWrite<ChatWrite>({
