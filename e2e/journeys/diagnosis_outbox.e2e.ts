@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
+import { clippedTexts, controlsOffScreen, smallTargets, unnamedControls } from '../support/a11y'
 import { appErrors, clearRequestLog, requestLog } from '../support/backend'
 import {
   liveButton,
@@ -33,13 +34,22 @@ after(async () => {
   await phone?.close()
 })
 
-/** Screenshots of what shows now on the two phones and at 2× text, back on the large one after. */
+/**
+ * Screenshots of what shows now on the two phones and at 2× text, back on the large one after:
+ * at 1× every control is a thumb's size and named, at 2× no text is cut and no control is off
+ * the screen.
+ */
 async function shotEverySize(page: Page, name: string): Promise<void> {
   for (const [label, size] of sizes) {
     await page.setViewportSize(size)
     await page.waitForFunction((width) => window.innerWidth === width, size.width)
     await screenSettled(page)
     await shot(page, `${name}-${label}`)
+    const twice = label.endsWith('2x')
+    const found = twice
+      ? [...(await clippedTexts(page)), ...(await controlsOffScreen(page))]
+      : [...(await smallTargets(page)), ...(await unnamedControls(page))]
+    assert.deepEqual(found, [], `${name} at ${label}`)
   }
   await page.setViewportSize(sizes[0][1])
 }
