@@ -267,14 +267,6 @@ export class Navigator<V = unknown> extends Notifier {
     return link
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name)
-  }
-
-  isOpen(key: string): boolean {
-    return this.records.has(key)
-  }
-
   toNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     if (!this.state) return this.offAllNamed<R>(name, args)
     return this.opened<R>(StackActions.push(...this.screenOf(name, args)))
@@ -468,7 +460,7 @@ export class Navigator<V = unknown> extends Notifier {
       shown,
       close: (value) => this.closeRoute(key, value),
       replaceWith: (name: string, args?: unknown) => this.replaceRoute(key, name, args),
-      isOpen: () => this.isOpen(key),
+      isOpen: () => this.records.has(key),
       routeBelow: () => {
         const entries = this.entries
         const index = entries.findIndex((entry) => entry.key === key)
