@@ -10,9 +10,8 @@ import { keepWrite, networkRetries } from '../query/mutation_defaults'
 import { queryClient } from '../query/query_client'
 import type { JsonRecord } from '../../../core/utils/json_read'
 import { CatalogProductModel } from '../models/catalog_product_model'
-import { QuestionsResponseModel } from '../models/question_response_model'
+import type { QuestionsResponseModel } from '../models/question_response_model'
 import { AIService } from '../services/ai_service'
-import { readEnvelope } from '../services/listing'
 import { QuestionsService, type QuestionBody } from '../services/questions_service'
 import {
   DiagnosisHistory,
@@ -23,8 +22,7 @@ import {
 } from './diagnosis_history'
 import { smallPhotoCopy } from './photo_copy'
 
-/** The failure screen's text when the backend found nothing. */
-export const notFoundText = 'Data Tidak Ditemukan'
+export { notFoundText } from '../models/diagnosis_answer'
 export const keptPhotoText = 'Foto disimpan. Diagnosa dikirim otomatis saat ada sinyal.'
 export const keptAnswersText = 'Jawaban disimpan. Diagnosa dikirim otomatis saat ada sinyal.'
 export const notKeptText = 'Foto tidak dapat disimpan. Coba lagi.'
@@ -97,9 +95,8 @@ async function sendKept(write: DiagnosisWrite): Promise<void> {
       write.path === 'question' && write.body
         ? await settings.newQuestionsService().submitQuestion(write.body)
         : await settings.newAIService().submitImage(await settings.photos.open(write.photo))
-    const envelope = readEnvelope(answer, notFoundText)
-    if (!envelope.status) return await failEntry(write, envelope.message)
-    result = QuestionsResponseModel.fromJson(envelope.data)
+    if (!answer.found) return await failEntry(write, answer.message)
+    result = answer.result
   } catch (error) {
     // The network's fault goes again; an ended session waits for the next sign-in. Anything
     // else (an unreadable answer, a photo gone) ends the entry with its reason.

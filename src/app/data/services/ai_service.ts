@@ -1,6 +1,7 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
+import { HttpApi } from '../../../core/api/http_api'
 import type { UploadProgress } from '../../../core/api/transport'
 import { CatalogProductModel } from '../models/catalog_product_model'
+import { readDiagnosis, type DiagnosisAnswer } from '../models/diagnosis_answer'
 import { readRows } from './listing'
 
 /** The photo diagnosis and its product recommendations. */
@@ -11,10 +12,11 @@ export class AIService {
   ) {}
 
   /** Sends the photo at the local path as the one multipart part "image". */
-  submitImage(image: string, onUploadProgress?: UploadProgress): Promise<Json> {
-    return this.api.postDataToken(`${this.prefix}/diagnosis`, image, undefined, {
+  async submitImage(image: string, onUploadProgress?: UploadProgress): Promise<DiagnosisAnswer> {
+    const answer = await this.api.postDataToken(`${this.prefix}/diagnosis`, image, undefined, {
       onUploadProgress,
     })
+    return readDiagnosis(answer)
   }
 
   /** The products recommended against the diagnosed disease; a refusal is raised. */

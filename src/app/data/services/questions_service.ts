@@ -1,4 +1,5 @@
-import { HttpApi, type Json } from '../../../core/api/http_api'
+import { HttpApi } from '../../../core/api/http_api'
+import { readDiagnosis, type DiagnosisAnswer } from '../models/diagnosis_answer'
 import { QuestionsModel } from '../models/question_model'
 import { TypeOfPlant } from '../models/type_of_plant_model'
 import { readRows } from './listing'
@@ -37,13 +38,15 @@ export class QuestionsService {
     return readRows(answer, QuestionsModel.fromJson)
   }
 
-  submitQuestion(body: QuestionBody): Promise<Json> {
+  async submitQuestion(body: QuestionBody): Promise<DiagnosisAnswer> {
     // Exactly these three keys, in this order, whatever else the caller's record holds.
     const sent: QuestionBody = {
       jenis_tanaman_id: body.jenis_tanaman_id,
       bagian_tanaman_id: body.bagian_tanaman_id,
       data_question: body.data_question,
     }
-    return this.api.postToken(`${this.prefix}/post_questions`, JSON.stringify(sent))
+    return readDiagnosis(
+      await this.api.postToken(`${this.prefix}/post_questions`, JSON.stringify(sent)),
+    )
   }
 }

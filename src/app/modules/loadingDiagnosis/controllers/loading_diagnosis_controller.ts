@@ -2,11 +2,10 @@ import { Controller } from '../../../../core/get/controller'
 import type { EntryHandle } from '../../../../core/get/navigation'
 import type { RouteCall } from '../../../../core/get/route_arguments'
 import { errorText, isNetworkFailure } from '../../../../core/api/api_error'
-import { QuestionsResponseModel } from '../../../data/models/question_response_model'
+import type { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
 import { QuestionsService, type QuestionBody } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
-import { readEnvelope } from '../../../data/services/listing'
 import { recordResult } from '../../../data/history/diagnosis_outbox'
 
 /** The searching animation's clock: 0 to 1 in `durationMs`, over and over while running. */
@@ -42,13 +41,6 @@ export interface DetailDiagnosisArguments {
   data?: { image: string }
   /** The entry of "Riwayat Diagnosa" that keeps this result and its recommendations. */
   historyId?: string
-}
-
-/** "status" true with a readable "data" record is a diagnosis; "status" false is none found. */
-function readAnswer(answer: unknown): QuestionsResponseModel | undefined {
-  const envelope = readEnvelope(answer)
-  if (!envelope.status) return undefined
-  return QuestionsResponseModel.fromJson(envelope.data)
 }
 
 export class LoadingDiagnosisController extends Controller {
@@ -95,8 +87,8 @@ export class LoadingDiagnosisController extends Controller {
         this.progress = percent
         this.update()
       })
-      const result = readAnswer(answer)
-      if (!result) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
+      if (!answer.found) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
+      const result = answer.result
       this.questionsResponseModel = result
       const args: DetailDiagnosisArguments = { type: 'ai', response: result, data: { image } }
       this.keep(args)
@@ -108,8 +100,9 @@ export class LoadingDiagnosisController extends Controller {
 
   async submitQuestion(body: QuestionBody): Promise<void> {
     try {
-      const result = readAnswer(await this.questionsService.submitQuestion(body))
-      if (!result) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
+      const answer = await this.questionsService.submitQuestion(body)
+      if (!answer.found) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
+      const result = answer.result
       this.questionsResponseModel = result
       const args: DetailDiagnosisArguments = { type: 'question', response: result }
       this.keep(args)
