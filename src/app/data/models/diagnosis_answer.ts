@@ -9,8 +9,7 @@ export const notFoundText = 'Data Tidak Ditemukan'
  * the backend's reason. Anything unreadable is raised, never taken for "none found".
  */
 export type DiagnosisAnswer =
-  | { found: true; result: QuestionsResponseModel }
-  | { found: false; message: string }
+  { found: true; result: QuestionsResponseModel } | { found: false; message: string }
 
 export function readDiagnosis(answer: unknown): DiagnosisAnswer {
   const envelope = readEnvelope(answer, notFoundText)
