@@ -12,6 +12,7 @@ import { LoadingDiagnosisErrorController } from '../../modules/loadingDiagnosisE
 import { memoryStore } from '../../../../jest/memory_store'
 import { accountJson, productJson } from '../../../../jest/records'
 import { HttpApi } from '../../../core/api/http_api'
+import { DiagnosisHistoryController } from '../../modules/diagnosisHistory/controllers/diagnosis_history_controller'
 import { DetailDiagnosisController } from '../../modules/detailDiagnosis/controllers/detail_diagnosis_controller'
 import { queryClient } from '../query/query_client'
 import { ScriptedServer, type Reply } from '../../../../jest/scripted_server'
@@ -78,6 +79,15 @@ const entries = async (account = 'u1'): Promise<HistoryEntry[]> => diagnosisHist
 
 async function entryOf(id: string, account = 'u1'): Promise<HistoryEntry | undefined> {
   return (await entries(account)).find((entry) => entry.id === id)
+}
+
+/** What "Riwayat Diagnosa" lists for whoever is signed in now. */
+async function shownEntries(): Promise<string[]> {
+  const page = new DiagnosisHistoryController()
+  page.onInit()
+  await until(() => !page.isLoading)
+  page.dispose()
+  return page.entries.map((e) => e.id)
 }
 
 /** Resolves once the entry has left "waiting". */
@@ -295,12 +305,13 @@ describe('the history', () => {
     diagnosisHistory.reset()
     const other = await startApp(phone)
     expect(await resumeOutbox(other)).toBe(0)
-    expect(await entries('u2')).toEqual([])
+    expect(await shownEntries()).toEqual([])
     onlineManager.setOnline(true)
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(diagnosisRequests()).toHaveLength(0)
 
     await signInAs('u1')
+    expect(await shownEntries()).toEqual([entry.id])
     expect(await entryOf(entry.id)).toMatchObject({ state: 'waiting' })
     expect(await resumeOutbox(other)).toBe(1)
     expect((await settled(entry.id)).state).toBe('done')
