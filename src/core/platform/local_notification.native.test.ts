@@ -36,20 +36,16 @@ describe('the local notification of a result', () => {
   })
 
   it('asks for the right to notify only when it may still ask', async () => {
-    jest
-      .mocked(Notifications.getPermissionsAsync)
-      .mockResolvedValueOnce({
-        granted: false,
-        canAskAgain: false,
-      } as Notifications.NotificationPermissionsStatus)
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({
+      granted: false,
+      canAskAgain: false,
+    } as Notifications.NotificationPermissionsStatus)
     await localNotification.ask()
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled()
-    jest
-      .mocked(Notifications.getPermissionsAsync)
-      .mockResolvedValueOnce({
-        granted: false,
-        canAskAgain: true,
-      } as Notifications.NotificationPermissionsStatus)
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({
+      granted: false,
+      canAskAgain: true,
+    } as Notifications.NotificationPermissionsStatus)
     await localNotification.ask()
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1)
   })
