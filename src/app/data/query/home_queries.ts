@@ -1,16 +1,13 @@
 import type { QueryClient, QueryKey, QueryObserverOptions } from '@tanstack/react-query'
 
 import { location, type LocationAdapter } from '../../../core/platform/location'
-import { asRecord, readString } from '../../../core/utils/json_read'
-import { ArticleModel } from '../models/article_model'
 import { CatalogProductModel } from '../models/catalog_product_model'
 import { ChannelModel } from '../models/channel_model'
-import { VideoModel } from '../models/video_model'
+import { latestContentRows, readLatestContent, type LatestContent } from '../models/latest_content'
 import { CatalogService } from '../services/catalog_service'
 import { ChannelService } from '../services/channel_service'
 import { HomeService } from '../services/home_service'
 import { InfoVideoService } from '../services/info_video_service'
-import { readRows } from '../services/listing'
 import { keptMaxAgeMs, queryClient } from './query_client'
 import { prefetchWeather } from './weather_query'
 
@@ -33,23 +30,6 @@ function keptRead(queryKey: QueryKey, read: (signal: AbortSignal) => Promise<unk
   }
 }
 
-/** The latest articles and videos of the home carousel, in the order they came. */
-export interface LatestContent {
-  articles: ArticleModel[]
-  videos: VideoModel[]
-}
-
-/** Every item of the combined list: an "article" is an article, any other type a video. */
-export function readLatestContent(rows: unknown[]): LatestContent {
-  const content: LatestContent = { articles: [], videos: [] }
-  for (const value of rows) {
-    const item = asRecord(value, 'konten')
-    if (readString(item, 'type') === 'article') content.articles.push(ArticleModel.fromJson(item))
-    else content.videos.push(VideoModel.fromJson(item))
-  }
-  return content
-}
-
 export interface HomeServices {
   channels: ChannelService
   catalog: CatalogService
@@ -67,13 +47,6 @@ export const homeServices = (): HomeServices => ({
 const kiosks = { limit: 15, page: 1, search: '' }
 const featured = { page: 1, isUnggul: true }
 const latest = { limit: 3, page: 1 }
-
-/** Every row of an accepted answer, each checked by `parse` before any is kept. */
-async function checkedRows(answer: Promise<unknown>, parse: (rows: unknown[]) => unknown) {
-  const rows = readRows(await answer, (v) => v)
-  parse(rows)
-  return rows
-}
 
 const kioskRows = (rows: unknown[]) => rows.map((v) => ChannelModel.fromJson(v))
 const productRows = (rows: unknown[]) => rows.map((v) => CatalogProductModel.fromJson(v))
@@ -94,7 +67,7 @@ const homeReads = {
     ),
   latestContent: (content: InfoVideoService) =>
     keptRead(['slider_vidio_article', latest], (signal) =>
-      checkedRows(content.getDataCombine(signal), readLatestContent),
+      content.getDataCombine(signal).then(latestContentRows),
     ),
 }
 

@@ -1,6 +1,7 @@
-import { HttpApi, withQuery, type Json } from '../../../core/api/http_api'
+import { HttpApi, withQuery } from '../../../core/api/http_api'
 import type { Page } from '../../../core/loading/paged_list'
 import { ArticleModel } from '../models/article_model'
+import { readLatestContent, type LatestContent } from '../models/latest_content'
 import { VideoModel } from '../models/video_model'
 import { readPage, readRows } from './listing'
 
@@ -49,10 +50,10 @@ export class InfoVideoService {
     return readPage(await this.api.get(path, { signal }), contentReader(kind), page)
   }
 
-  getDataCombine(signal?: AbortSignal): Promise<Json> {
-    return this.api.get(withQuery(`${this.prefix}/slider_vidio_article`, { limit: 3, page: 1 }), {
-      signal,
-    })
+  /** The home carousel's latest articles and videos; a refusal is raised as its message. */
+  async getDataCombine(signal?: AbortSignal): Promise<LatestContent> {
+    const path = withQuery(`${this.prefix}/slider_vidio_article`, { limit: 3, page: 1 })
+    return readLatestContent(readRows(await this.api.get(path, { signal }), (row) => row))
   }
 
   /** Records one view of an item; its answer says nothing the app uses, and is not read. */
