@@ -6,7 +6,7 @@ import type { CatalogModel } from '../../../data/models/catalog_model'
 import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { ListController } from '../../../data/query/list_controller'
 import { cropsQuery } from '../../../data/query/crop_queries'
-import { categoriesQuery, listQueries } from '../../../data/query/list_queries'
+import { categoriesQuery, listQueries, type CatalogEntry } from '../../../data/query/list_queries'
 import { OneRead } from '../../../data/query/one_read'
 import type { PagedQuery, ReadOutcome } from '../../../data/query/paged_read'
 import { queryClient } from '../../../data/query/query_client'
@@ -41,10 +41,8 @@ export interface CatalogControllerOptions {
   client?: QueryClient
 }
 
-type Entry = CatalogModel | CatalogProductModel
-
 /** One catalog kind in a grid, filtered by crop (and product category), paged by scrolling. */
-export class CatalogController extends ListController<Entry> {
+export class CatalogController extends ListController<CatalogEntry> {
   jenisTanaman = allTanaman
   kategoriProduk = allKategori
 
@@ -113,7 +111,7 @@ export class CatalogController extends ListController<Entry> {
     this.loadFilterOptions()
   }
 
-  protected query(): PagedQuery<Entry> {
+  protected query(): PagedQuery<CatalogEntry> {
     const filters = {
       kategoriProduk: this.kategoriProduk === allKategori ? '' : this.kategoriProduk,
       jenisTanaman: this.jenisTanaman === allTanaman ? '' : this.jenisTanaman,
