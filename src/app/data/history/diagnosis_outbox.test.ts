@@ -170,6 +170,23 @@ describe('a diagnosis kept for a signal', () => {
     expect(forgotten).toEqual([photo])
   })
 
+  it('goes in the order kept, one after another, each once', async () => {
+    const client = await startApp(memoryStore())
+    onlineManager.setOnline(false)
+    const photoEntry = await keepForLater({ path: 'camera', body: { image: photo } }, client)
+    const answersEntry = await keepForLater({ path: 'question', body: questionBody }, client)
+    backend.reply = () => ({ ...foundReply(), delayMs: 30 })
+
+    onlineManager.setOnline(true)
+    await settled(photoEntry.id)
+    await settled(answersEntry.id)
+    expect(diagnosisRequests().map((r) => r.path)).toEqual([
+      '/v1/diagnosis',
+      '/v1/question/post_questions',
+    ])
+    expect(told).toHaveLength(2)
+  })
+
   it('survives a restart: the kept request goes once after the app is opened again', async () => {
     const phone = memoryStore()
     const first = await startApp(phone)
