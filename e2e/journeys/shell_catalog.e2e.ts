@@ -38,7 +38,7 @@ test('the signed-in shell greets by the name in the token and opens the diagnosi
   const text = (await greeting.textContent()) ?? ''
   const shown =
     [...claims.name].length > 20 ? `${[...claims.name].slice(0, 20).join('')}...` : claims.name
-  assert.match(text, /^Selamat (Pagi|Siang|Malam) , /)
+  assert.match(text, /^Selamat (Pagi|Siang|Malam)\u00a0, /)
   assert.ok(text.endsWith(shown), `greeting "${text}" ends with "${shown}"`)
   await page.getByText('Beranda', { exact: true }).waitFor()
   await page.getByText('Diagnosa', { exact: true }).first().waitFor()

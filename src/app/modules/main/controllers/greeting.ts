@@ -18,6 +18,14 @@ export function greetingText(now: Date): string {
   return `Selamat ${greetingPeriod(clockText(now))} , `
 }
 
+/**
+ * The greeting as drawn: the blank before the comma cannot break, so a line too narrow for
+ * greeting and name (large text) breaks after the comma, never between "Pagi" and ", Budi".
+ */
+export function unbrokenGreeting(greeting: string): string {
+  return greeting.replace(/ ,/g, '\u00a0,')
+}
+
 const nameLimit = 20
 
 /** A name of up to 20 characters whole; a longer one cut to 20 and "...". */

@@ -63,6 +63,12 @@ describe('MainView', () => {
     expect(screen.getByTestId('icon_user.png', hidden)).toBeTruthy()
   })
 
+  it('ties the period word to its comma, so large text breaks the greeting after the comma', () => {
+    renderShell()
+    const [drawn] = screen.getByTestId('home-greeting').children
+    expect(drawn).toMatch(/^Selamat (Pagi|Siang|Malam)\u00a0, $/)
+  })
+
   it('names each place of the bar once for a screen reader: two tabs and the diagnosis button', () => {
     renderShell()
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native'
 import { useRx } from '../../../../../core/get/hooks'
 import { colors } from '../../../../../core/themes/colors'
 import { textBook } from '../../../../../core/themes/text_styles'
-import { shortName } from '../../controllers/greeting'
+import { shortName, unbrokenGreeting } from '../../controllers/greeting'
 import type { MainController } from '../../controllers/main_controller'
 import { avatarSource } from '../../views/shell_images'
 import { radius, spacing, Text, textSize } from '@/core/themes'
@@ -12,7 +12,7 @@ import { radius, spacing, Text, textSize } from '@/core/themes'
 export function HomeAppBar({ controller }: { controller: MainController }) {
   const name = useRx(controller.name)
   const image = useRx(controller.image)
-  const greeting = controller.greeting()
+  const greeting = unbrokenGreeting(controller.greeting())
   return (
     <View style={styles.bar}>
       <Text style={styles.greeting} testID="home-greeting">
