@@ -2,16 +2,11 @@ import { Controller } from '../../../../core/get/controller'
 import { errorText } from '../../../../core/api/api_error'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
-import { openRecord, type OpenedRecord } from '../../../data/models/opened_record'
+import { openArgument, type OpenedRecord } from '../../../data/models/opened_record'
 import { detailQueries } from '../../../data/query/detail_queries'
 import { ScreenRead, type ScreenQuery } from '../../../data/query/screen_read'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-
-/** The route argument of "/catalog-detail": the record itself, or its JSON from a link. */
-export function asCatalogModel(value: unknown): CatalogModel {
-  return value instanceof CatalogModel ? value : CatalogModel.fromJson(value)
-}
 
 const sayFailure = (failure: Error) => SnackbarDefault.snackbarError(errorText(failure))
 
@@ -30,7 +25,7 @@ export class CatalogDetailController extends Controller {
     service = new CatalogService('/v1/dashboard'),
   ) {
     super()
-    this.opened = openRecord(asCatalogModel, entry)
+    this.opened = openArgument(CatalogModel, entry)
     this.read = 'entry' in this.opened ? this.related(this.opened.entry, service) : undefined
   }
 

@@ -3,17 +3,12 @@ import { errorText } from '../../../../core/api/api_error'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import type { ChannelModel } from '../../../data/models/channel_model'
-import { openRecord, type OpenedRecord } from '../../../data/models/opened_record'
+import { openArgument, type OpenedRecord } from '../../../data/models/opened_record'
 import { detailQueries } from '../../../data/query/detail_queries'
 import { ScreenRead } from '../../../data/query/screen_read'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ChannelService } from '../../../data/services/channel_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-
-/** The route argument of "/catalog-product-detail": the record itself, or its JSON. */
-export function asCatalogProductModel(value: unknown): CatalogProductModel {
-  return value instanceof CatalogProductModel ? value : CatalogProductModel.fromJson(value)
-}
 
 const sayFailure = (failure: Error) => SnackbarDefault.snackbarError(errorText(failure))
 
@@ -35,7 +30,7 @@ export class CatalogProductDetailController extends Controller {
     channelService = new ChannelService('/v1/dashboard', '/v1/channel'),
   ) {
     super()
-    this.opened = openRecord(asCatalogProductModel, product)
+    this.opened = openArgument(CatalogProductModel, product)
     const opened = this.opened
     this.pests =
       'entry' in opened

@@ -1,11 +1,10 @@
-import { settings } from '../../../../core/constant/settings'
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
 import { errorText, failureKind } from '../../../../core/api/api_error'
-import type { JsonRecord } from '../../../../core/utils/json_read'
 import type { ChatModel } from '../../../data/models/consultation/chat_model'
 import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
-import { ConsultationModel } from '../../../data/models/consultation/consultation_model'
+import type { ConsultationModel } from '../../../data/models/consultation/consultation_model'
+import { consultationSamples } from '../../../data/models/consultation/consultation_samples'
 import { ConsultationService } from '../../../data/services/consultation_service'
 import { Routes } from '../../../routes/app_routes'
 import { loadingDIalog } from '../../../widgets/loading_dialog'
@@ -15,16 +14,6 @@ export const incomingLabel = 'Konsultasi Masuk'
 export const finishedLabel = 'Selesai'
 export const notStartedText = 'Konsultasi belum dimulai'
 
-const sample = (status: string, room: string, date: string): JsonRecord => ({
-  _id: '632b3f44373c9d310033e02f',
-  nama: 'Budi Santoso',
-  image: settings.placeholderImage,
-  alamat: 'Jl. Raya Darmo No. 12, Wonokromo, Surabaya, Jawa Timur',
-  date,
-  status,
-  room,
-})
-
 export interface ConsultationDeps {
   newService?: () => ConsultationService
 }
@@ -33,11 +22,9 @@ export interface ConsultationDeps {
 export class ConsultationController extends Controller {
   filter = incomingLabel
   consultationList: ConsultationModel[] = []
-  incomingData: JsonRecord[] = [
-    sample('Sedang Berlangsung', '2', '2020-09-22 10:30'),
-    sample('Menunggu Konfirmasi', '3', '2020-09-22 10:30'),
-  ]
-  finishedData: JsonRecord[] = [sample('selesai', '1', '2020-09-22 15:30')]
+  private readonly samples = consultationSamples()
+  incomingData: ConsultationModel[] = this.samples.incoming
+  finishedData: ConsultationModel[] = this.samples.finished
   /** A row's chat is being looked up. */
   isOpening = false
 
@@ -49,14 +36,14 @@ export class ConsultationController extends Controller {
   }
 
   override onInit(): void {
-    this.consultationList = this.incomingData.map((record) => ConsultationModel.fromJson(record))
+    this.consultationList = [...this.incomingData]
     this.update()
   }
 
   changeFilter(label: string): void {
     this.filter = label
     const source = label === incomingLabel ? this.incomingData : this.finishedData
-    this.consultationList = source.map((record) => ConsultationModel.fromJson(record))
+    this.consultationList = [...source]
     this.update()
   }
 

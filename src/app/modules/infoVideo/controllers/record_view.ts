@@ -70,16 +70,3 @@ export class RelatedRead<T> {
     return this.recorded
   }
 }
-
-/** A route argument as a record: the record itself, or its JSON form; anything else none. */
-export function recordArgument<T>(
-  value: unknown,
-  model: { new (...args: never[]): T; fromJson(json: unknown): T },
-): T | undefined {
-  if (value instanceof model) return value
-  try {
-    return model.fromJson(value)
-  } catch {
-    return undefined
-  }
-}

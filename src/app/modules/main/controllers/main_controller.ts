@@ -4,9 +4,7 @@ import { Get } from '../../../../core/get/get'
 import { settings } from '../../../../core/constant/settings'
 import { urlLauncher } from '../../../../core/platform/url_launcher'
 import { session } from '../../../../core/storage/session'
-import { box, storageKeys, type SessionStore } from '../../../../core/storage/session_store'
 import { decodeJwtPayload } from '../../../../core/utils/jwt'
-import { AuthModel } from '../../../data/models/auth_model'
 import { endAccountCache } from '../../../data/query/query_cache'
 import { AuthService } from '../../../data/services/auth_service'
 import { resumeOutbox } from '../../../data/history/diagnosis_outbox'
@@ -55,13 +53,11 @@ export class MainController extends Controller {
   readonly image = new Rx('')
   readonly phoneNumber = new Rx('')
 
-  private readonly store: SessionStore
   private readonly now: () => Date
   private readonly auth: Pick<AuthService, 'signOut'>
 
   constructor(options: MainControllerOptions = {}) {
     super()
-    this.store = box()
     this.now = options.now ?? (() => new Date())
     this.auth = options.auth ?? new AuthService('/v1/auth')
   }
@@ -73,8 +69,7 @@ export class MainController extends Controller {
     void resumeOutbox()
     this.stopNotifications = localNotification.onOpen((id) => void openHistoryEntry(id))
     try {
-      const auth = AuthModel.fromJson(this.store.read(storageKeys.dataUser))
-      const claims = decodeJwtPayload(auth.token)
+      const claims = decodeJwtPayload(session.auth().token)
       // A claim that is missing or not a text shows as empty rather than failing the shell.
       this.name.value = claimText(claims, 'name')
       this.image.value = claimText(claims, 'image')
