@@ -16,6 +16,7 @@ import type { QuestionsArguments } from '../modules/questions/controllers/questi
 import type { SelectArguments } from '../modules/select/controllers/select_controller'
 import type { CatalogCardRecord } from '../widgets/catalog/catalog_item'
 import type { ProductCardRecord } from '../widgets/product_item'
+import type { NoFunctionArguments } from '../../core/get/route_arguments'
 import type { Routes } from './app_routes'
 
 /** What opens a catalog listing: the kind of entries ("produk", "hama", …) and its title. */
@@ -92,3 +93,6 @@ declare module '../../core/get/route_arguments' {
     [Routes.TESTING]: undefined
   }
 }
+
+/** Checked here, where the whole table is known: no route's argument may hold a function. */
+export type RouteArgumentsAreData = NoFunctionArguments

@@ -22,3 +22,33 @@ export type RouteCall = { [N in RouteName]: [name: N, ...args: ArgumentList<N>] 
 export type PlainRoute = {
   [N in RouteName]: undefined extends RouteArguments[N] ? N : never
 }[RouteName]
+
+type Callable = (...args: never[]) => unknown
+
+/**
+ * Whether a value of `T` can hold a function, down to a few levels. A model (it writes itself
+ * out with `toJson`) counts as its fields, which are data.
+ */
+type HoldsFunction<T, Depth extends unknown[] = []> = T extends Callable
+  ? true
+  : Depth['length'] extends 4
+    ? false
+    : T extends readonly (infer E)[]
+      ? HoldsFunction<E, [...Depth, 0]>
+      : T extends { toJson(): unknown }
+        ? false
+        : T extends object
+          ? { [K in keyof T]-?: HoldsFunction<T[K], [...Depth, 0]> }[keyof T]
+          : false
+
+/**
+ * The routes whose argument can hold a function. The navigation state keeps every argument and
+ * the web's history and a reload need it as data, so this must stay empty: a screen that
+ * answers its opener does so through the result of the opener's handle.
+ */
+export type RoutesWithFunctions = {
+  [N in RouteName]: true extends HoldsFunction<RouteArguments[N]> ? N : never
+}[RouteName]
+
+/** Fails to compile, naming the route, once a route's argument can hold a function. */
+export type NoFunctionArguments<T extends never = RoutesWithFunctions> = T

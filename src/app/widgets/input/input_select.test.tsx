@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import { Get } from '../../../core/get/get'
 import { colors } from '../../../core/themes/colors'
+import { AreaModel } from '../../data/models/area_model'
 import { renderInApp } from '../../../../jest/render_in_app'
 import { InputSelect } from './input_select'
 import { InputSelectNewPage, type SelectPageArguments } from './input_select_newpage'
@@ -60,7 +61,7 @@ describe('InputSelect', () => {
 })
 
 describe('InputSelectNewPage', () => {
-  it('opens "/select" with exactly the list record', () => {
+  it('opens "/select" with exactly the list record, and takes the entry it is closed with', async () => {
     const onChange = jest.fn()
     renderInApp(
       () => (
@@ -78,14 +79,16 @@ describe('InputSelectNewPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pilih Kota/Kabupaten' }))
     expect(Get.currentRoute).toBe('/select')
     const args = Get.arguments as SelectPageArguments
-    expect(Object.keys(args).sort()).toEqual(['id', 'onChange', 'parent_code', 'title', 'url'])
+    expect(Object.keys(args).sort()).toEqual(['id', 'parent_code', 'title', 'url'])
     expect(args).toMatchObject({
       title: 'Pilih Kota/Kabupaten',
       parent_code: '32',
       id: 'city',
       url: '/v1/area/get_city_by_id',
     })
-    args.onChange({ code: '3273', name: 'Kota Bandung' })
-    expect(onChange).toHaveBeenCalledWith({ code: '3273', name: 'Kota Bandung' })
+    const bandung = new AreaModel('3273', 'Kota Bandung')
+    act(() => Get.back(bandung))
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(bandung))
+    expect(Get.currentRoute).not.toBe('/select')
   })
 })

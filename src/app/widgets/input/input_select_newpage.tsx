@@ -2,13 +2,12 @@ import { Get } from '../../../core/get/get'
 import type { AreaModel } from '../../data/models/area_model'
 import { SelectBox } from './select_box'
 
-/** The route argument of "/select": exactly these keys. */
-export interface SelectPageArguments<T = unknown> {
+/** The route argument of "/select": exactly these keys; the chosen entry is its result. */
+export interface SelectPageArguments {
   title: string
   parent_code: string
   id: string
   url: string
-  onChange: (entry: T) => void
 }
 
 interface Props<T> {
@@ -19,7 +18,7 @@ interface Props<T> {
   /** Backend path of the list, below the base. */
   url: string
   parentCode: string
-  /** Handed to the list screen, which calls it with the chosen entry. */
+  /** Called with the entry the list screen was closed with; not when it was left without one. */
   onChange: (entry: T) => void
 }
 
@@ -33,14 +32,10 @@ export function InputSelectNewPage({
   onChange,
 }: Props<AreaModel>) {
   const open = (): void => {
-    const args: SelectPageArguments<AreaModel> = {
-      title,
-      parent_code: parentCode,
-      id,
-      url,
-      onChange,
-    }
-    void Get.toNamed('/select', args)
+    const args: SelectPageArguments = { title, parent_code: parentCode, id, url }
+    void Get.toNamed<'/select', AreaModel>('/select', args).result.then((entry) => {
+      if (entry) onChange(entry)
+    })
   }
   return <SelectBox caption={title} value={value} onPress={open} />
 }

@@ -42,10 +42,11 @@ function open(parentCode = '32'): SelectController {
     parent_code: parentCode,
     id: 'city',
     url: '/v1/area/get_city_by_id',
-    onChange: (area) => chosen.push(area),
   }
   void Get.offAllNamed(Routes.REGISTER, '081234567890')
-  void Get.toNamed(Routes.SELECT, args)
+  void Get.toNamed<typeof Routes.SELECT, AreaModel>(Routes.SELECT, args).result.then(
+    (area) => area && chosen.push(area),
+  )
   return new SelectController(args, new AreaService('', server.api()))
 }
 
@@ -127,12 +128,23 @@ it.each([
   },
 )
 
-it('a tap closes the list first, then hands the region over; a second tap does nothing', async () => {
+it('a tap closes the list with the region as its result; a second tap does nothing', async () => {
   server.reply = pages(1)
   const c = open()
   await c.getData()
   c.choose(c.areaList[3])
   c.choose(c.areaList[4])
   expect(Get.nav.entries.map((e) => e.name)).toEqual([Routes.REGISTER])
+  await Promise.resolve()
   expect(chosen.map((a) => a.id)).toEqual(['1.3'])
+})
+
+it('a list left without a choice hands nothing over', async () => {
+  server.reply = pages(1)
+  const c = open()
+  await c.getData()
+  Get.back()
+  await Promise.resolve()
+  expect(Get.nav.entries.map((e) => e.name)).toEqual([Routes.REGISTER])
+  expect(chosen).toEqual([])
 })

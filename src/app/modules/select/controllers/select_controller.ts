@@ -9,7 +9,7 @@ import { AreaService } from '../../../data/services/area_service'
 import type { SelectPageArguments } from '../../../widgets/input/input_select_newpage'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
-export type SelectArguments = SelectPageArguments<AreaModel>
+export type SelectArguments = SelectPageArguments
 
 /** One region list, paged; the screen re-renders on `update()`. */
 export class SelectController extends ListController<AreaModel> {
@@ -37,11 +37,10 @@ export class SelectController extends ListController<AreaModel> {
     return listQueries.regions(this.service, this.arguments.url, this.arguments.parent_code)
   }
 
-  /** Closes the list, then hands the region to the picker; a second tap does nothing. */
+  /** Closes the list with the region as its result; a second tap does nothing. */
   choose(area: AreaModel): void {
     if (this.chosen) return
     this.chosen = true
-    Get.back()
-    this.arguments.onChange(area)
+    Get.back(area)
   }
 }
