@@ -74,10 +74,6 @@ export interface ChatSessionDeps {
 /** The backend's answer to a detail asked for when no consultation of the user runs. */
 const noneRunning = 404
 
-export function toChat(value: unknown): ChatModel {
-  return value instanceof ChatModel ? value : ChatModel.fromJson(value)
-}
-
 /** The backend's reason when it refused the message; the plain text for anything else. */
 function failedText(error: unknown): string {
   return failureKind(error) === 'refused' ? errorText(error) : sendFailedText

@@ -4,15 +4,16 @@ import type { EntryHandle } from '../../../../core/get/navigation'
 import type { PhotoSource } from '../../../../core/platform/photo_picker'
 import { errorText } from '../../../../core/api/api_error'
 import type { LoadOutcome } from '../../../../core/loading/latest_loader'
-import { asRecord } from '../../../../core/utils/json_read'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import type { ChatModel } from '../../../data/models/consultation/chat_model'
-import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { readOpenedChat } from '../../../data/models/consultation/chat_arguments'
+import { readArgument } from '../../../data/models/opened_record'
 import { Routes } from '../../../routes/app_routes'
 import { pickImage } from '../../../widgets/input/pick_image'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { isTopic, type ConsultationTopic } from '../../../data/services/chat_writes'
-import { ChatSession, toChat, type ChatSessionDeps } from './chat_session'
+import type { ConsultationTopic } from '../../../data/services/chat_writes'
+import { ChatSession, type ChatSessionDeps } from './chat_session'
 
 export { sendFailedText } from './chat_session'
 export const endedText = 'Konsultasi telah berakhir'
@@ -109,23 +110,10 @@ export class DetailConsultationController extends Controller {
 
   override onInit(): void {
     try {
-      const args = asRecord(this.args, 'argumen')
-      const account = args.detail_account
-      this.accountDetail =
-        account instanceof ConsultationDetailAccountModel
-          ? account
-          : ConsultationDetailAccountModel.fromJson(account)
-      const chats = Array.isArray(args.chats) ? args.chats : []
-      const list: ChatModel[] = []
-      for (const record of chats) {
-        try {
-          list.push(toChat(record))
-        } catch (error) {
-          console.debug('chat record skipped', errorText(error))
-        }
-      }
-      this.session.start(this.accountDetail, list)
-      this.topic = isTopic(args.topic) ? args.topic : undefined
+      const opened = readOpenedChat(this.args)
+      this.accountDetail = opened.account
+      this.session.start(opened.account, opened.chats)
+      this.topic = opened.topic
     } catch (error) {
       this.argumentError = errorText(error)
     }
@@ -221,7 +209,7 @@ export class DetailConsultationController extends Controller {
   openProduct(content: unknown): void {
     let product: CatalogProductModel
     try {
-      product = CatalogProductModel.fromJson(content)
+      product = readArgument(CatalogProductModel, content)
     } catch (error) {
       SnackbarDefault.snackbarError(errorText(error))
       return
