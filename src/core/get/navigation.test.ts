@@ -152,6 +152,25 @@ describe('navigation stack', () => {
     expect(nav.currentRoute).toBe('/login')
   })
 
+  it('names the page below an entry, past the overlays between, and none once it is gone', () => {
+    const nav = makeNavigator()
+    const login = nav.offAllNamed('/login')
+    const otp = nav.toNamed('/otp')
+    const sheet = nav.bottomSheet(() => 'sheet')
+    const main = nav.toNamed('/main')
+    expect([login, otp, sheet, main].map((h) => h.routeBelow())).toEqual([
+      undefined,
+      '/login',
+      '/otp',
+      '/otp',
+    ])
+    expect(nav.currentRoute).toBe('/main')
+    main.close()
+    expect(main.routeBelow()).toBeUndefined()
+    // A sheet over the page: the page is still the current one.
+    expect(nav.currentRoute).toBe('/otp')
+  })
+
   it('follows the container: routes it dropped are released, a route it brings back opens again', () => {
     const nav = makeNavigator()
     void nav.offAllNamed('/splash')

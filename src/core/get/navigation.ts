@@ -239,9 +239,15 @@ export class Navigator<V = unknown> extends Notifier {
 
   /** The uppermost page (overlays skipped). */
   get currentPage(): NavEntry<V> | undefined {
-    const entries = this.entries
-    for (let i = entries.length - 1; i >= 0; i--) {
-      if (entries[i].kind === 'page') return entries[i]
+    return this.pageBelow(Infinity)
+  }
+
+  /** The uppermost page below position `end` of the stack, overlays skipped. */
+  private pageBelow(end: number): NavEntry<V> | undefined {
+    const routes = this.state?.routes ?? []
+    for (let i = Math.min(end, routes.length) - 1; i >= 0; i--) {
+      const entry = this.entryOf(routes[i].key)
+      if (entry?.kind === 'page') return entry
     }
     return undefined
   }
@@ -461,14 +467,7 @@ export class Navigator<V = unknown> extends Notifier {
       close: (value) => this.closeRoute(key, value),
       replaceWith: (name: string, args?: unknown) => this.replaceRoute(key, name, args),
       isOpen: () => this.records.has(key),
-      routeBelow: () => {
-        const entries = this.entries
-        const index = entries.findIndex((entry) => entry.key === key)
-        for (let i = index - 1; i >= 0; i--) {
-          if (entries[i].kind === 'page') return entries[i].name
-        }
-        return undefined
-      },
+      routeBelow: () => this.pageBelow(this.indexOf(key))?.name,
     }
     return { handle, settle, markShown }
   }
