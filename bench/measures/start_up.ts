@@ -47,13 +47,13 @@ export async function frameWhen(page: Page, ready: Ready): Promise<number> {
  * `__benchDrawn` (bench/pictures.ts) too: every picture on the screen decoded.
  */
 
-/** The app's own first frame: its root holds something with a box, not the page's boot splash. */
 /**
  * A frame composited this long after the app's first drawing is of a later change: the app's
  * drawing (its splash, where the page's own already was) showed nothing new.
  */
 const splashUnchangedMs = 500
 
+/** The app's own first frame: its root holds something with a box, not the page's boot splash. */
 const appDrawn: Ready = () => {
   const root = document.getElementById('root')
   const first = root?.firstElementChild
@@ -147,7 +147,9 @@ async function firstStart(ctx: BenchContext, served: Served, isApp: boolean): Pr
     await allowNamedFunctions(page)
     await watchPictures(page)
     const frames = await recordFrames(page, cdp)
-    await page.goto(served.origin)
+    // The marks are watched from the page's start: its load event waits for every file the
+    // app asks for while it starts, long after the app has drawn.
+    await page.goto(served.origin, { waitUntil: 'commit' })
     const visibleMs = await frames.frameAfter(await frameWhen(page, appDrawn), splashUnchangedMs)
     const screenMs = await frames.frameAfter(await frameWhen(page, isApp ? onboarding : bareScreen))
     await frames.stop()
@@ -195,7 +197,7 @@ async function visit(
   }
   await watchPictures(page)
   const frames = await recordFrames(page, cdp)
-  await page.goto(served.origin)
+  await page.goto(served.origin, { waitUntil: 'commit' })
   const [visibleMark, screenMark, freshMark] = await Promise.all([
     frameWhen(page, appDrawn),
     frameWhen(page, ready.first),
