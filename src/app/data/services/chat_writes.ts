@@ -1,13 +1,11 @@
-import { AppError } from '../../../core/api/api_error'
 import type { UploadProgress } from '../../../core/api/transport'
 import { localStore, type LocalStore } from '../../../core/storage/local_store'
 import { chatPictureStore } from '../../../core/platform/chat_picture_store'
-import type { JsonRecord } from '../../../core/utils/json_read'
 import { keepWrite, networkRetries } from '../query/mutation_defaults'
 import { ConsultationService } from './consultation_service'
-import { readEnvelope } from './listing'
+import type { StoredMessage } from '../models/consultation/stored_message'
 
-export const sendFailedText = 'Gagal mengirim pesan'
+export { sendFailedText } from '../models/consultation/stored_message'
 
 /** The key of every chat message's write. */
 export const chatSendKey = ['chat', 'send'] as const
@@ -128,18 +126,10 @@ export function followUpload(clientId: string, progress: UploadProgress): () => 
   }
 }
 
-/** A refused store is a failed send, not one to pass on to the expert; it says why. */
-export function accepted(response: unknown): JsonRecord {
-  const envelope = readEnvelope(response, '')
-  if (envelope.status) return envelope.record
-  const why = envelope.message.trim()
-  throw new AppError(why === '' ? sendFailedText : `${sendFailedText}: ${why}`, 'refused')
-}
-
-/** Stores the message over HTTP (the picture from its kept copy); the accepted answer. */
-async function sendWrite(write: ChatWrite): Promise<JsonRecord> {
+/** Stores the message over HTTP (the picture from its kept copy); what the backend stored. */
+async function sendWrite(write: ChatWrite): Promise<StoredMessage> {
   const path = write.image === '' ? '' : await chatPictureStore.open(write.image)
-  const response = await chatWriteSettings
+  const stored = await chatWriteSettings
     .newService()
     .send(
       write.room,
@@ -150,9 +140,8 @@ async function sendWrite(write: ChatWrite): Promise<JsonRecord> {
       uploads.get(write.clientId),
       write.fields,
     )
-  const record = accepted(response)
   if (write.image !== '') void chatPictureStore.forget(write.image)
-  return record
+  return stored
 }
 
 /** How a chat message's write goes: the same for a new one and for one a restart brought back. */

@@ -6,6 +6,7 @@ import { session } from '../../../core/storage/session'
 import { errorText } from '../../../core/api/api_error'
 import { decodeJwtPayload } from '../../../core/utils/jwt'
 import type { ChatModel } from '../models/consultation/chat_model'
+import { readStoredMessage, type StoredMessage } from '../models/consultation/stored_message'
 import {
   readConsultationDetail,
   type ConsultationDetail,
@@ -128,9 +129,10 @@ export class ConsultationService {
 
   /**
    * `clientId`: the app's own key of the message, so that a send repeated after a lost
-   * answer is stored once. `onUploadProgress` follows the picture's bytes as they leave.
+   * answer is stored once. `onUploadProgress` follows the picture's bytes as they leave. A
+   * refused store is raised as a failed send with the backend's reason.
    */
-  send(
+  async send(
     roomId: number,
     type: string,
     content = '',
@@ -139,11 +141,14 @@ export class ConsultationService {
     onUploadProgress?: UploadProgress,
     /** A diagnosis or product posted into a running chat: its fields, after the others. */
     topic: Record<string, string> = {},
-  ): Promise<Json> {
+  ): Promise<StoredMessage> {
     const fields: Record<string, string> = { content, room_id: String(roomId), type }
     if (clientId !== '') fields.client_id = clientId
     Object.assign(fields, topic)
-    return this.api.postDataToken(`${this.prefix}/send_chat`, image, fields, { onUploadProgress })
+    const answer = await this.api.postDataToken(`${this.prefix}/send_chat`, image, fields, {
+      onUploadProgress,
+    })
+    return readStoredMessage(answer)
   }
 
   /**

@@ -9,17 +9,12 @@ import { localStore, type LocalStore } from '../../../../core/storage/local_stor
 import { getDateNow } from '../../../../core/utils/date_now'
 import { percentText } from '../../../../core/utils/number_text'
 import {
-  asRecord,
-  readOptionalString,
-  readRecord,
-  readString,
-  type JsonRecord,
-} from '../../../../core/utils/json_read'
-import {
   ChatModel,
   localChatId,
   type ChatStatus,
 } from '../../../data/models/consultation/chat_model'
+import { readExpertMessage } from '../../../data/models/consultation/live_message'
+import { StoredMessage } from '../../../data/models/consultation/stored_message'
 import type { ConsultationDetail } from '../../../data/models/consultation/consultation_detail'
 import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
 import { queryClient } from '../../../data/query/query_client'
@@ -210,17 +205,14 @@ export class ChatSession {
   onMessage(event: unknown): void {
     const account = this.account
     if (this.closed || !account) return
-    let chat: ChatModel
+    let chat: ChatModel | undefined
     try {
-      const e = asRecord(event, 'event')
-      if (e.user !== account.name) return
-      const message = readRecord(e, 'message')
-      if (message.type !== 'message') return
-      chat = ChatModel.fromLive(message.message)
+      chat = readExpertMessage(event, account.name)
     } catch (error) {
       console.debug('chat event ignored', errorText(error))
       return
     }
+    if (!chat) return
     // The newest page read after a reconnection may have brought it already.
     if (this.messages.some((shown) => shown.id === chat.id)) return
     this.append(chat)
@@ -385,7 +377,7 @@ export class ChatSession {
           ? chat
           : chat.with({ status: waiting ? 'pending' : 'sending', progress: 0 }),
       )
-    } else if (status === 'success' && isRecord(mutation.state.data)) {
+    } else if (status === 'success' && mutation.state.data instanceof StoredMessage) {
       this.onSent(write, mutation.state.data)
     } else if (status === 'error') {
       this.onRefused(write, mutation)
@@ -398,34 +390,28 @@ export class ChatSession {
     return isChatWrite(write) && write.room === this.account?.roomId ? write : undefined
   }
 
-  private onSent(write: ChatWrite, record: JsonRecord): void {
+  private onSent(write: ChatWrite, stored: StoredMessage): void {
     this.unfollow(write.clientId)
     let change = (chat: ChatModel): ChatModel => chat
     if (write.type !== 'text' && write.type !== 'file') {
       // The card becomes the stored one: its picture and record as the backend keeps them.
-      let stored: ChatModel
-      try {
-        stored = ChatModel.fromJson(readRecord(record, 'data'))
-      } catch (error) {
-        console.debug('topic stored without its record', errorText(error))
-        stored = new ChatModel(localChatId, undefined, write.sendDate, write.type, false, true)
-      }
-      if (stored.content !== undefined) {
-        change = (chat) => chat.with({ content: stored.content, type: stored.type, isLocal: false })
+      const card = stored.card
+      if (card?.content !== undefined) {
+        change = (chat) => chat.with({ content: card.content, type: card.type, isLocal: false })
+      } else {
+        console.debug('topic stored without its record')
       }
     } else if (write.type === 'file') {
-      let stored: string
-      try {
-        stored = readString(readRecord(record, 'data'), 'content')
-      } catch (error) {
-        console.debug('picture stored without its address', errorText(error))
+      const picture = stored.picture
+      if (picture === undefined) {
+        console.debug('picture stored without its address')
         this.markFailed(write, sendFailedText)
         return
       }
       // The bubble switches to the stored picture as soon as its address is known.
-      change = (chat) => chat.with({ content: stored, isLocal: false, progress: 0 })
+      change = (chat) => chat.with({ content: picture, isLocal: false, progress: 0 })
     }
-    const sent = this.confirm(write.clientId, record, change)
+    const sent = this.confirm(write.clientId, stored.id, change)
     if (sent) this.newService().sendMessageSocket(sent, write.room)
   }
 
@@ -463,15 +449,9 @@ export class ChatSession {
    */
   private confirm(
     clientId: string,
-    response: JsonRecord,
+    id: string | undefined,
     change: (chat: ChatModel) => ChatModel,
   ): ChatModel | undefined {
-    let id: string | undefined
-    try {
-      id = readOptionalString(readRecord(response, 'data'), '_id')
-    } catch {
-      id = undefined
-    }
     const shown = this.messages.find(
       (chat) => chat.clientId === clientId && chat.id === localChatId,
     )
@@ -641,6 +621,3 @@ function topicBubble(topic: ConsultationTopic, write: ChatWrite): ChatModel {
       return shown('product', { product_name: 'Produk', kategori: '', image_product: '' })
   }
 }
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
