@@ -3,7 +3,7 @@ import { detailQueries } from '../../../data/query/detail_queries'
 import { InfoVideoService } from '../../../data/services/info_video_service'
 import { Controller } from '../../../../core/get/controller'
 import { recordArgument } from '../../../data/models/opened_record'
-import { RelatedRead } from '../../infoVideo/controllers/record_view'
+import { RelatedRead } from '@/app/controllers/record_view'
 
 /** The route argument as an article: the record itself, or its JSON form. */
 export function articleArgument(value: unknown): ArticleModel | undefined {

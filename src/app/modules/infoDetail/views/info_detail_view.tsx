@@ -4,10 +4,10 @@ import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { HtmlBody } from '../../../widgets/html/html_body'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
-import { ListArticle } from '../../infoVideo/views/list_article'
-import { LoadingList } from '../../infoVideo/views/loading_list'
+import { ListArticle } from '@/app/widgets/info/list_article'
+import { LoadingList } from '@/app/widgets/info/loading_list'
 import { InfoDetailController } from '../controllers/info_detail_controller'
-import { detailStyles, MissingContent, Separator, TagList } from './detail_parts'
+import { detailStyles, MissingContent, Separator, TagList } from '@/app/widgets/info/detail_parts'
 import { radius, textSize } from '@/core/themes'
 
 /** An article: date, picture, body, tags, then the related articles. */

@@ -1,6 +1,6 @@
 import type { ArticleModel } from '../../../data/models/article_model'
 import { InfoVideoService } from '../../../data/services/info_video_service'
-import { TagListController } from './tag_list_controller'
+import { TagListController } from '@/app/controllers/tag_list_controller'
 
 /** The articles that carry one tag. */
 export class InfoTagController extends TagListController<'article'> {

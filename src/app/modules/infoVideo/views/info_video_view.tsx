@@ -7,8 +7,8 @@ import { LoadingSLider } from '../../../widgets/sliderArticle/loading_slider'
 import { SliderArticle } from '../../../widgets/sliderArticle/slider_article'
 import { useController } from '../../../../core/get/hooks'
 import { InfoVideoController, type TabIndex } from '../controllers/info_video_controller'
-import { ListArticle } from './list_article'
-import { LoadingList } from './loading_list'
+import { ListArticle } from '@/app/widgets/info/list_article'
+import { LoadingList } from '@/app/widgets/info/loading_list'
 import { NavigationTabInfo } from './navigation_tab_info'
 
 /** The "Info & Video" feed. */

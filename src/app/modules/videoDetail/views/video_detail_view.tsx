@@ -3,14 +3,9 @@ import { Text, View } from 'react-native'
 import { useController } from '../../../../core/get/hooks'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { VideoPlayer } from '../../../widgets/video/video_player'
-import {
-  detailStyles,
-  MissingContent,
-  Separator,
-  TagList,
-} from '../../infoDetail/views/detail_parts'
-import { ListArticle } from '../../infoVideo/views/list_article'
-import { LoadingList } from '../../infoVideo/views/loading_list'
+import { detailStyles, MissingContent, Separator, TagList } from '@/app/widgets/info/detail_parts'
+import { ListArticle } from '@/app/widgets/info/list_article'
+import { LoadingList } from '@/app/widgets/info/loading_list'
 import { VideoDetailController } from '../controllers/video_detail_controller'
 
 /** A video: date, the player, tags, then the related videos. */

@@ -1,6 +1,6 @@
 import type { VideoModel } from '../../../data/models/video_model'
 import { InfoVideoService } from '../../../data/services/info_video_service'
-import { TagListController } from '../../infoTag/controllers/tag_list_controller'
+import { TagListController } from '@/app/controllers/tag_list_controller'
 
 /** The videos that carry one tag, as the article tag list does for articles. */
 export class VideoTagController extends TagListController<'vidio'> {

@@ -2,9 +2,9 @@ import { View } from 'react-native'
 
 import { useController } from '../../../../core/get/hooks'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
-import { detailStyles } from '../../infoDetail/views/detail_parts'
-import { ListArticle } from '../../infoVideo/views/list_article'
-import { LoadingList } from '../../infoVideo/views/loading_list'
+import { detailStyles } from '@/app/widgets/info/detail_parts'
+import { ListArticle } from '@/app/widgets/info/list_article'
+import { LoadingList } from '@/app/widgets/info/loading_list'
 import { VideoTagController } from '../controllers/video_tag_controller'
 
 /** The videos of one tag, titled with the tag. */

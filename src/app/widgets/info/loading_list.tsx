@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { ShimmerBox } from '../../../widgets/sliderArticle/shimmer_box'
+import { ShimmerBox } from '@/app/widgets/sliderArticle/shimmer_box'
 import { spacing } from '@/core/themes'
 
 /** Three placeholder rows while a list's first page loads. */

@@ -1,15 +1,15 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { ArticleModel } from '../../../data/models/article_model'
-import { articleJson, videoJson } from '../../../data/models/content_json'
-import { InfoVideoService } from '../../../data/services/info_video_service'
-import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { pageOf } from '../../../../../jest/records'
-import { pastLimit } from '../../../../../jest/until'
-import { Get } from '../../../../core/get/get'
-import { InfoTagController } from '../../infoTag/controllers/info_tag_controller'
-import { VideoDetailController } from '../../videoDetail/controllers/video_detail_controller'
-import { VideoTagController } from '../../videoTag/controllers/video_tag_controller'
-import { InfoDetailController } from './info_detail_controller'
+import { ArticleModel } from '@/app/data/models/article_model'
+import { articleJson, videoJson } from '@/app/data/models/content_json'
+import { InfoVideoService } from '@/app/data/services/info_video_service'
+import { ScriptedServer } from '../../jest/scripted_server'
+import { pageOf } from '../../jest/records'
+import { pastLimit } from '../../jest/until'
+import { Get } from '@/core/get/get'
+import { InfoTagController } from '@/app/modules/infoTag/controllers/info_tag_controller'
+import { VideoDetailController } from '@/app/modules/videoDetail/controllers/video_detail_controller'
+import { VideoTagController } from '@/app/modules/videoTag/controllers/video_tag_controller'
+import { InfoDetailController } from '@/app/modules/infoDetail/controllers/info_detail_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())

@@ -1,14 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import { contentQueries } from '../../../data/query/content_queries'
-import { ListController } from '../../../data/query/list_controller'
-import type { PagedQuery } from '../../../data/query/paged_read'
+import { contentQueries } from '@/app/data/query/content_queries'
+import { ListController } from '@/app/data/query/list_controller'
+import type { PagedQuery } from '@/app/data/query/paged_read'
 import type {
   ContentKind,
   ContentOf,
   InfoVideoService,
-} from '../../../data/services/info_video_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+} from '@/app/data/services/info_video_service'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /** Whether an item carries the tag, letter case ignored. */
 export function hasTag(tags: readonly string[], tag: string): boolean {

@@ -1,7 +1,7 @@
-import { errorText, failureKind } from '../../../../core/api/api_error'
-import type { ContentKind, InfoVideoService } from '../../../data/services/info_video_service'
-import { ScreenRead, type ReadState, type ScreenQuery } from '../../../data/query/screen_read'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { errorText, failureKind } from '@/core/api/api_error'
+import type { ContentKind, InfoVideoService } from '@/app/data/services/info_video_service'
+import { ScreenRead, type ReadState, type ScreenQuery } from '@/app/data/query/screen_read'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /**
  * Records one view of an item. The answer is not read, and a failure is only logged: a lost

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
-import { barrier } from '../../../../core/themes/decorations'
-import { LabelTag } from '../../../widgets/label_tag'
+import { colors } from '@/core/themes/colors'
+import { barrier } from '@/core/themes/decorations'
+import { LabelTag } from '@/app/widgets/label_tag'
 import { spacing, Text, typeScale } from '@/core/themes'
 
 /** "Tag" and the item's tag pills, wrapping onto new lines. */
