@@ -10,7 +10,7 @@ import type {
   DetailDiagnosisArguments,
   DiagnosisFailure,
   LoadingDiagnosisArguments,
-} from '../modules/loadingDiagnosis/controllers/loading_diagnosis_controller'
+} from '@/app/controllers/loading_diagnosis_controller'
 import type { PictureAnalysEntry } from '../modules/pictureAnalys/controllers/picture_analys_controller'
 import type { QuestionsArguments } from '../modules/questions/controllers/questions_controller'
 import type { SelectArguments } from '../modules/select/controllers/select_controller'

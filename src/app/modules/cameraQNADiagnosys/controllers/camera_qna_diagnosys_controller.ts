@@ -2,7 +2,7 @@ import { Get } from '../../../../core/get/get'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { Routes } from '../../../routes/app_routes'
-import { CropListController } from '../../qna/controllers/crop_list_controller'
+import { CropListController } from '@/app/controllers/crop_list_controller'
 
 export class CameraQNADiagnosysController extends CropListController {
   constructor(service = new CatalogService('/v1/dashboard')) {

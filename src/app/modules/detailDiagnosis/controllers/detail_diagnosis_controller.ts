@@ -6,7 +6,7 @@ import type { CatalogProductModel } from '../../../data/models/catalog_product_m
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
 import { AIService } from '../../../data/services/ai_service'
 import { Routes } from '../../../routes/app_routes'
-import type { DetailDiagnosisArguments } from '../../loadingDiagnosis/controllers/loading_diagnosis_controller'
+import type { DetailDiagnosisArguments } from '@/app/controllers/loading_diagnosis_controller'
 import { detailQueries } from '../../../data/query/detail_queries'
 import { ScreenRead } from '../../../data/query/screen_read'
 import { keepRecommendations, keptRecommendations } from '../../../data/history/diagnosis_outbox'

@@ -6,7 +6,7 @@ import {
 } from '../../../data/history/diagnosis_history'
 import { diagnosisHistory } from '../../../data/history/diagnosis_outbox'
 import { Routes } from '../../../routes/app_routes'
-import type { DetailDiagnosisArguments } from '../../loadingDiagnosis/controllers/loading_diagnosis_controller'
+import type { DetailDiagnosisArguments } from '@/app/controllers/loading_diagnosis_controller'
 
 /** The result screen's argument for a done entry, as the waiting screen gave it then. */
 export function entryArguments(entry: HistoryEntry): DetailDiagnosisArguments | undefined {

@@ -2,7 +2,7 @@ import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
 import type { ArgumentOf } from '../../../../core/get/route_arguments'
 import type { Routes } from '../../../routes/app_routes'
-import { LoadingDiagnosisController } from '../controllers/loading_diagnosis_controller'
+import { LoadingDiagnosisController } from '@/app/controllers/loading_diagnosis_controller'
 
 type Args = ArgumentOf<typeof Routes.LOADING_DIAGNOSIS>
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native'
 
 import { Get } from '../../../../core/get/get'
 import { renderInApp } from '../../../../../jest/render_in_app'
-import { LoadingDiagnosisController } from '../controllers/loading_diagnosis_controller'
+import { LoadingDiagnosisController } from '@/app/controllers/loading_diagnosis_controller'
 import { LoadingDiagnosisView } from './loading_diagnosis_view'
 
 /** Holds the waiting screen in one state: no request leaves. */

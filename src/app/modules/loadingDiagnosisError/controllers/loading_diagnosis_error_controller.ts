@@ -8,7 +8,7 @@ import {
   keptPhotoText,
 } from '../../../data/history/diagnosis_outbox'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import type { DiagnosisFailure } from '../../loadingDiagnosis/controllers/loading_diagnosis_controller'
+import type { DiagnosisFailure } from '@/app/controllers/loading_diagnosis_controller'
 
 export const networkTitle = 'Koneksi terputus'
 export const retryLabel = 'Coba Lagi'

@@ -8,8 +8,8 @@ import {
   LoadingDiagnosisErrorController,
   retryLabel,
 } from '../controllers/loading_diagnosis_error_controller'
-import { DiagnosisStatusPage } from '../../loadingDiagnosis/views/diagnosis_status_page'
-import { PlantBadge } from '../../loadingDiagnosis/views/plant_badge'
+import { DiagnosisStatusPage } from '@/app/widgets/diagnosis/diagnosis_status_page'
+import { PlantBadge } from '@/app/widgets/diagnosis/plant_badge'
 import { spacing, typeScale } from '@/core/themes'
 
 export function LoadingDiagnosisErrorView() {

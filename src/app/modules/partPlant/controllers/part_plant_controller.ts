@@ -8,7 +8,7 @@ import { ScreenRead } from '../../../data/query/screen_read'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { diagnosisStepTips } from '../../qna/controllers/qna_controller'
+import { diagnosisStepTips } from '@/app/controllers/qna_controller'
 import { TipsSteps } from '../../../widgets/qna/tips_steps'
 
 /** Keeps the first part of each name: a second "Daun" would lead to the same questions twice. */

@@ -1,6 +1,6 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
-import { QnaController } from '../controllers/qna_controller'
+import { QnaController } from '@/app/controllers/qna_controller'
 
 export class QnaBinding implements Binding {
   dependencies({ entryKey }: BindingContext): void {

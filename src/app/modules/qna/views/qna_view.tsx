@@ -6,7 +6,7 @@ import { colors } from '../../../../core/themes/colors'
 import { menuItem } from '../../../widgets/qna/menu_item'
 import { reloadRTO } from '../../../widgets/reload_rto'
 import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
-import { QnaController } from '../controllers/qna_controller'
+import { QnaController } from '@/app/controllers/qna_controller'
 import { spacing } from '@/core/themes'
 
 export function QnaView() {

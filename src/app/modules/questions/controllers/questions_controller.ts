@@ -15,7 +15,7 @@ import { detailQueries } from '../../../data/query/detail_queries'
 import { ScreenRead } from '../../../data/query/screen_read'
 
 const noQuestions: QuestionsModel[] = []
-import { diagnosisStepTips } from '../../qna/controllers/qna_controller'
+import { diagnosisStepTips } from '@/app/controllers/qna_controller'
 import { TipsSteps } from '../../../widgets/qna/tips_steps'
 
 export interface QuestionsArguments {

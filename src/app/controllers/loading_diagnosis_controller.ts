@@ -1,12 +1,12 @@
-import { Controller } from '../../../../core/get/controller'
-import type { EntryHandle } from '../../../../core/get/navigation'
-import type { RouteCall } from '../../../../core/get/route_arguments'
-import { errorText, isNetworkFailure } from '../../../../core/api/api_error'
-import type { QuestionsResponseModel } from '../../../data/models/question_response_model'
-import { AIService } from '../../../data/services/ai_service'
-import { QuestionsService, type QuestionBody } from '../../../data/services/questions_service'
-import { Routes } from '../../../routes/app_routes'
-import { recordResult } from '../../../data/history/diagnosis_outbox'
+import { Controller } from '@/core/get/controller'
+import type { EntryHandle } from '@/core/get/navigation'
+import type { RouteCall } from '@/core/get/route_arguments'
+import { errorText, isNetworkFailure } from '@/core/api/api_error'
+import type { QuestionsResponseModel } from '@/app/data/models/question_response_model'
+import { AIService } from '@/app/data/services/ai_service'
+import { QuestionsService, type QuestionBody } from '@/app/data/services/questions_service'
+import { Routes } from '@/app/routes/app_routes'
+import { recordResult } from '@/app/data/history/diagnosis_outbox'
 
 /** The searching animation's clock: 0 to 1 in `durationMs`, over and over while running. */
 export class AnimationClock {

@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import { Controller } from '../../../../core/get/controller'
-import type { JsonRecord } from '../../../../core/utils/json_read'
-import type { CatalogModel } from '../../../data/models/catalog_model'
-import { cropsQuery } from '../../../data/query/crop_queries'
-import { OneRead } from '../../../data/query/one_read'
-import { queryClient } from '../../../data/query/query_client'
-import type { CatalogService } from '../../../data/services/catalog_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { Controller } from '@/core/get/controller'
+import type { JsonRecord } from '@/core/utils/json_read'
+import type { CatalogModel } from '@/app/data/models/catalog_model'
+import { cropsQuery } from '@/app/data/query/crop_queries'
+import { OneRead } from '@/app/data/query/one_read'
+import { queryClient } from '@/app/data/query/query_client'
+import type { CatalogService } from '@/app/data/services/catalog_service'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /**
  * A screen that starts the diagnosis from a crop: the first page of 30 crops of the catalog.

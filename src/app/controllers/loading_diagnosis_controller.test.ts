@@ -3,25 +3,23 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { errorServer } from '../../../../core/api/api_error'
-import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
-import { Get } from '../../../../core/get/get'
-import { CatalogModel } from '../../../data/models/catalog_model'
-import { QuestionsResponseModel } from '../../../data/models/question_response_model'
-import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
-import { AIService } from '../../../data/services/ai_service'
-import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { QuestionsService } from '../../../data/services/questions_service'
-import { Routes } from '../../../routes/app_routes'
-import { LoadingDiagnosisErrorController } from '../../loadingDiagnosisError/controllers/loading_diagnosis_error_controller'
+import { errorServer } from '@/core/api/api_error'
+import { errorNoInternet, errorRTO, HttpApi } from '@/core/api/http_api'
+import { Get } from '@/core/get/get'
+import { CatalogModel } from '@/app/data/models/catalog_model'
+import { QuestionsResponseModel } from '@/app/data/models/question_response_model'
+import { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
+import { AIService } from '@/app/data/services/ai_service'
+import { ScriptedServer } from '../../../jest/scripted_server'
+import { QuestionsService } from '@/app/data/services/questions_service'
+import { Routes } from '@/app/routes/app_routes'
+import { LoadingDiagnosisErrorController } from '@/app/modules/loadingDiagnosisError/controllers/loading_diagnosis_error_controller'
 import {
   LoadingDiagnosisController,
   type LoadingDiagnosisArguments,
-} from './loading_diagnosis_controller'
+} from '@/app/controllers/loading_diagnosis_controller'
 
-jest.mock('../../../../core/api/file_part', () =>
-  jest.requireActual('../../../../../jest/node_file_part'),
-)
+jest.mock('@/core/api/file_part', () => jest.requireActual('../../../jest/node_file_part'))
 
 const backend = new ScriptedServer()
 const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)

@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { errorRTO } from '../../../../core/api/api_error'
-import { Get } from '../../../../core/get/get'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { CameraQNADiagnosysController } from '../../cameraQNADiagnosys/controllers/camera_qna_diagnosys_controller'
-import { pastLimit } from '../../../../../jest/until'
-import { QnaController } from './qna_controller'
+import { ScriptedServer } from '../../../jest/scripted_server'
+import { errorRTO } from '@/core/api/api_error'
+import { Get } from '@/core/get/get'
+import { CatalogService } from '@/app/data/services/catalog_service'
+import { CameraQNADiagnosysController } from '@/app/modules/cameraQNADiagnosys/controllers/camera_qna_diagnosys_controller'
+import { pastLimit } from '../../../jest/until'
+import { QnaController } from '@/app/controllers/qna_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native'
 
-import { imageByName } from '../../../../core/constant/image_path'
+import { imageByName } from '@/core/constant/image_path'
 import { radius } from '@/core/themes'
 
 /** The plant picture in its round badge, shared by the waiting and the failure screens. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { colors } from '../../../../core/themes/colors'
-import { Icon } from '../../../widgets/icon'
+import { colors } from '@/core/themes/colors'
+import { Icon } from '@/app/widgets/icon'
 import { spacing } from '@/core/themes'
 
 interface Props {

@@ -1,10 +1,10 @@
-import { Get } from '../../../../core/get/get'
-import type { CatalogModel } from '../../../data/models/catalog_model'
-import { diagnosisQNATipsItems } from '../../../data/models/diagnosis_model'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { TipsSteps, type TipsStepsOptions } from '../../../widgets/qna/tips_steps'
-import { Routes } from '../../../routes/app_routes'
-import { CropListController } from './crop_list_controller'
+import { Get } from '@/core/get/get'
+import type { CatalogModel } from '@/app/data/models/catalog_model'
+import { diagnosisQNATipsItems } from '@/app/data/models/diagnosis_model'
+import { CatalogService } from '@/app/data/services/catalog_service'
+import { TipsSteps, type TipsStepsOptions } from '@/app/widgets/qna/tips_steps'
+import { Routes } from '@/app/routes/app_routes'
+import { CropListController } from '@/app/controllers/crop_list_controller'
 
 /** The steps of a diagnosis by questions: the help of the crop list and of the screens after it. */
 export const diagnosisStepTips: TipsStepsOptions = {
