@@ -5,7 +5,7 @@ import { box, type SessionStore } from '../../../../core/storage/session_store'
 import type { PasswordChanged } from '../../../data/models/saved_answers'
 import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
-import { PasswordFormController } from './password_form_controller'
+import { PasswordFormController } from '@/app/controllers/password_form_controller'
 
 /** The new password after a reset code: it signs the user in with the token it gets back. */
 export class ChangePasswordController extends PasswordFormController {

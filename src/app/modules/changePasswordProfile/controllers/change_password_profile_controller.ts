@@ -1,6 +1,6 @@
 import type { PasswordChanged } from '../../../data/models/saved_answers'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { PasswordFormController } from '../../changePassword/controllers/password_form_controller'
+import { PasswordFormController } from '@/app/controllers/password_form_controller'
 
 /** A signed-in user's password change: the screen stays, the stored token too. */
 export class ChangePasswordProfileController extends PasswordFormController {

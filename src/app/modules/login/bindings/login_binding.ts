@@ -1,6 +1,6 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding, BindingContext } from '../../../../core/get/navigation'
-import { OtpController } from '../../otp/controllers/otp_controller'
+import { OtpController } from '@/app/controllers/otp_controller'
 import { LoginController } from '../controllers/login_controller'
 
 export class LoginBinding implements Binding {

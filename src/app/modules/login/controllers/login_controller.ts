@@ -8,7 +8,7 @@ import { ScreenWrite } from '../../../data/query/screen_write'
 import { AuthService } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { OtpController } from '../../otp/controllers/otp_controller'
+import { OtpController } from '@/app/controllers/otp_controller'
 
 export type LoginForm = { phone_number: string; password: string }
 

@@ -1,6 +1,6 @@
 import { Get } from '../../../../core/get/get'
 import type { Binding } from '../../../../core/get/navigation'
-import { OtpController } from '../controllers/otp_controller'
+import { OtpController } from '@/app/controllers/otp_controller'
 
 export class OtpBinding implements Binding {
   dependencies(): void {

@@ -1,6 +1,6 @@
 import { useController } from '../../../../core/get/hooks'
-import { OtpController } from '../controllers/otp_controller'
-import { CodeScreen } from './code_screen'
+import { OtpController } from '@/app/controllers/otp_controller'
+import { CodeScreen } from '@/app/widgets/code_screen'
 
 /** The reset code screen: the number is the stored account's. */
 export function OtpView() {

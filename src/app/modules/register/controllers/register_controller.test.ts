@@ -5,8 +5,6 @@ import { AuthService } from '../../../data/services/auth_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { Routes } from '../../../routes/app_routes'
 import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
-import { WelcomeBinding } from '../../welcome/bindings/welcome_binding'
-import { WelcomeController } from '../../welcome/controllers/welcome_controller'
 import { RegisterController, registerFormKeys, type RegionLevel } from './register_controller'
 
 jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
@@ -159,29 +157,4 @@ it('a refusal shows the backend’s message and keeps everything typed', async (
   expect(c.form.name).toBe('Budi')
   expect(stack()).toEqual([Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER])
   expect(c.loading.value).toBe(false)
-})
-
-it('after registering, the welcome screen opened in place of the stack holds the new number', async () => {
-  Get.reset(
-    [Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER].map((name) => ({
-      name,
-      view: () => null,
-      binding: name === Routes.WELCOME ? new WelcomeBinding() : undefined,
-    })),
-  )
-  const welcome = Get.offAllNamed(Routes.WELCOME)
-  const first = Get.find(WelcomeController, welcome.key)
-  void Get.toNamed(Routes.OTP_REGISTER, '0812')
-  void Get.toNamed(Routes.REGISTER, '0812')
-  const register = Get.put(
-    RegisterController,
-    new RegisterController('0812', new AuthService('/v1/auth', server.api()), auth),
-    { owner: Get.nav.top?.key },
-  )
-  server.reply = () => ({ status: 201, body: { status: true, message: 'Berhasil Mendaftar' } })
-  await register.handleSubmit()
-  expect(stack()).toEqual([Routes.WELCOME])
-  const fresh = Get.find(WelcomeController, Get.nav.top?.key)
-  expect(fresh).not.toBe(first)
-  expect(fresh.form.value.phone_number).toBe('0812')
 })

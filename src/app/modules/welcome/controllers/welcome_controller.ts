@@ -6,7 +6,7 @@ import { ScreenWrite } from '../../../data/query/screen_write'
 import { AuthService, type SignInStep1 } from '../../../data/services/auth_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
+import { OtpRegisterController } from '@/app/controllers/otp_register_controller'
 import { openUnregisteredSheet } from '../views/unregistered_sheet'
 import { invalidPhoneMessage, isMobileNumber } from '../../../../core/utils/phone_number'
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { renderInApp } from '../../../../../jest/render_in_app'
-import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
-import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
-import { CodeScreen } from './code_screen'
+import { renderInApp } from '../../../jest/render_in_app'
+import { OtpRegisterController } from '@/app/controllers/otp_register_controller'
+import { ScriptedPhoneAuth } from '../../../jest/scripted_phone_auth'
+import { CodeScreen } from '@/app/widgets/code_screen'
 
-jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())

@@ -2,24 +2,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 
-import { Get } from '../../../../core/get/get'
-import { GetRoot } from '../../../../core/get/get_root'
-import { colors } from '../../../../core/themes/colors'
-import { errorRTO } from '../../../../core/api/http_api'
-import { memoryBackend, SessionStore, setBox, box } from '../../../../core/storage/session_store'
-import { AuthService } from '../../../data/services/auth_service'
-import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { Routes } from '../../../routes/app_routes'
-import { LoginController } from '../../login/controllers/login_controller'
-import { OtpController } from '../../otp/controllers/otp_controller'
-import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
-import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
-import { WelcomeController } from './welcome_controller'
-import { accountJson } from '../../../../../jest/records'
-import { pastLimit } from '../../../../../jest/until'
+import { Get } from '@/core/get/get'
+import { GetRoot } from '@/core/get/get_root'
+import { colors } from '@/core/themes/colors'
+import { errorRTO } from '@/core/api/http_api'
+import { memoryBackend, SessionStore, setBox, box } from '@/core/storage/session_store'
+import { AuthService } from '@/app/data/services/auth_service'
+import { ScriptedServer } from '../../jest/scripted_server'
+import { Routes } from '@/app/routes/app_routes'
+import { LoginController } from '@/app/modules/login/controllers/login_controller'
+import { OtpController } from '@/app/controllers/otp_controller'
+import { ScriptedPhoneAuth } from '../../jest/scripted_phone_auth'
+import { OtpRegisterController } from '@/app/controllers/otp_register_controller'
+import { WelcomeController } from '@/app/modules/welcome/controllers/welcome_controller'
+import { WelcomeBinding } from '@/app/modules/welcome/bindings/welcome_binding'
+import { RegisterController } from '@/app/modules/register/controllers/register_controller'
+import { accountJson } from '../../jest/records'
+import { pastLimit } from '../../jest/until'
 
 // The phone SDK has no native side under jest; the code controllers get a scripted one.
-jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 const server = new ScriptedServer()
 const record = accountJson()
@@ -205,5 +207,36 @@ describe('second step (sign-in screen)', () => {
     expect(snackbars).toHaveLength(1)
     expect(snackbars[0].message).toMatch(/"token"/)
     expect(stack()).toEqual([Routes.WELCOME])
+  })
+})
+
+describe('after registration', () => {
+  it('after registering, the welcome screen opened in place of the stack holds the new number', async () => {
+    Get.reset(
+      [Routes.WELCOME, Routes.OTP_REGISTER, Routes.REGISTER].map((name) => ({
+        name,
+        view: () => null,
+        binding: name === Routes.WELCOME ? new WelcomeBinding() : undefined,
+      })),
+    )
+    const welcome = Get.offAllNamed(Routes.WELCOME)
+    const first = Get.find(WelcomeController, welcome.key)
+    void Get.toNamed(Routes.OTP_REGISTER, '0812')
+    void Get.toNamed(Routes.REGISTER, '0812')
+    const register = Get.put(
+      RegisterController,
+      new RegisterController(
+        '0812',
+        new AuthService('/v1/auth', server.api()),
+        new ScriptedPhoneAuth(),
+      ),
+      { owner: Get.nav.top?.key },
+    )
+    server.reply = () => ({ status: 201, body: { status: true, message: 'Berhasil Mendaftar' } })
+    await register.handleSubmit()
+    expect(stack()).toEqual([Routes.WELCOME])
+    const fresh = Get.find(WelcomeController, Get.nav.top?.key)
+    expect(fresh).not.toBe(first)
+    expect(fresh.form.value.phone_number).toBe('0812')
   })
 })

@@ -1,9 +1,9 @@
-import type { RouteCall } from '../../../../core/get/route_arguments'
-import { session } from '../../../../core/storage/session'
-import { errorText } from '../../../../core/api/api_error'
-import { Routes } from '../../../routes/app_routes'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { PhoneCodeController } from './phone_code_controller'
+import type { RouteCall } from '@/core/get/route_arguments'
+import { session } from '@/core/storage/session'
+import { errorText } from '@/core/api/api_error'
+import { Routes } from '@/app/routes/app_routes'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { PhoneCodeController } from '@/app/controllers/phone_code_controller'
 
 /** The password-reset code flow, for the number of the stored session record. */
 export class OtpController extends PhoneCodeController {

@@ -1,16 +1,16 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { Get } from '../../../../core/get/get'
-import { box, memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
-import { AuthService } from '../../../data/services/auth_service'
-import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { Routes } from '../../../routes/app_routes'
-import { ChangePasswordProfileController } from '../../changePasswordProfile/controllers/change_password_profile_controller'
-import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
-import { ChangePasswordController } from './change_password_controller'
-import type { PasswordFormController } from './password_form_controller'
-import { accountJson } from '../../../../../jest/records'
+import { Get } from '@/core/get/get'
+import { box, memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
+import { AuthService } from '@/app/data/services/auth_service'
+import { ScriptedServer } from '../../../jest/scripted_server'
+import { Routes } from '@/app/routes/app_routes'
+import { ChangePasswordProfileController } from '@/app/modules/changePasswordProfile/controllers/change_password_profile_controller'
+import { ScriptedPhoneAuth } from '../../../jest/scripted_phone_auth'
+import { ChangePasswordController } from '@/app/modules/changePassword/controllers/change_password_controller'
+import type { PasswordFormController } from '@/app/controllers/password_form_controller'
+import { accountJson } from '../../../jest/records'
 
-jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 const server = new ScriptedServer()
 const record = accountJson({ token: 'step.one.token' })

@@ -1,7 +1,7 @@
-import type { RouteCall } from '../../../../core/get/route_arguments'
-import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
-import { Routes } from '../../../routes/app_routes'
-import { PhoneCodeController } from '../../otp/controllers/phone_code_controller'
+import type { RouteCall } from '@/core/get/route_arguments'
+import { phoneAuth, type PhoneAuth } from '@/core/platform/phone_auth'
+import { Routes } from '@/app/routes/app_routes'
+import { PhoneCodeController } from '@/app/controllers/phone_code_controller'
 
 /** The registration code flow, for the number typed on the welcome screen. */
 export class OtpRegisterController extends PhoneCodeController {

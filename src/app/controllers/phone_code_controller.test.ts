@@ -1,14 +1,14 @@
-import { Get } from '../../../../core/get/get'
-import { memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
-import { Routes } from '../../../routes/app_routes'
-import { OtpRegisterController } from '../../otpRegister/controllers/otp_register_controller'
-import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
-import { makePhoneNumber } from './make_phone_number'
-import { OtpController } from './otp_controller'
-import { accountJson } from '../../../../../jest/records'
+import { Get } from '@/core/get/get'
+import { memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
+import { Routes } from '@/app/routes/app_routes'
+import { OtpRegisterController } from '@/app/controllers/otp_register_controller'
+import { ScriptedPhoneAuth } from '../../../jest/scripted_phone_auth'
+import { makePhoneNumber } from '@/app/controllers/make_phone_number'
+import { OtpController } from '@/app/controllers/otp_controller'
+import { accountJson } from '../../../jest/records'
 
 // The phone SDK has no native side under jest; every controller here gets a scripted one.
-jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 const stub = () => null
 const routeNames = [

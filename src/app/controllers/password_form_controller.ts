@@ -1,9 +1,9 @@
-import { Controller, Rx } from '../../../../core/get/controller'
-import { errorText } from '../../../../core/api/api_error'
-import type { PasswordChanged } from '../../../data/models/saved_answers'
-import { ScreenWrite } from '../../../data/query/screen_write'
-import { AuthService } from '../../../data/services/auth_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { Controller, Rx } from '@/core/get/controller'
+import { errorText } from '@/core/api/api_error'
+import type { PasswordChanged } from '@/app/data/models/saved_answers'
+import { ScreenWrite } from '@/app/data/query/screen_write'
+import { AuthService } from '@/app/data/services/auth_service'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 export type PasswordForm = { password: string; password_confirmation: string }
 

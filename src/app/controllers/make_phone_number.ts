@@ -1,4 +1,4 @@
-import { nationalMobile } from '../../../../core/utils/phone_number'
+import { nationalMobile } from '@/core/utils/phone_number'
 
 /** `text` with the character at `index` replaced by `replacement` (any length). */
 export function replaceCharAt(text: string, index: number, replacement: string): string {
