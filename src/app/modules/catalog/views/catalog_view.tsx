@@ -35,7 +35,7 @@ import {
   catalogGrid,
   catalogMargin,
   catalogRowLayout,
-} from './catalog_grid'
+} from '@/app/widgets/catalog/catalog_grid'
 import { spacing, typeScale } from '@/core/themes'
 
 type Entry = CatalogModel | CatalogProductModel

@@ -13,7 +13,7 @@ import {
   RelatedGap,
   RelatedLoading,
   RelatedRow,
-} from './detail_page'
+} from '@/app/widgets/catalog/detail_page'
 
 /** The value of "type_of_plant" as text: a text as it is, anything else as JSON. */
 export function typeOfPlantText(value: unknown): string {

@@ -12,7 +12,7 @@ import {
   RelatedGap,
   RelatedLoading,
   RelatedRow,
-} from '../../catalogDetail/views/detail_page'
+} from '@/app/widgets/catalog/detail_page'
 import { CatalogProductDetailController } from '../controllers/catalog_product_detail_controller'
 import { radius, spacing, Text } from '@/core/themes'
 

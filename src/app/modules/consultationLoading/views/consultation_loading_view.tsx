@@ -1,6 +1,6 @@
 import { useController } from '../../../../core/get/hooks'
 import { ConsultationLoadingController } from '../controllers/consultation_loading_controller'
-import { ConsultationStatusPage } from './consultation_status_page'
+import { ConsultationStatusPage } from '@/app/widgets/consultation_status_page'
 
 export function ConsultationLoadingView() {
   const c = useController(ConsultationLoadingController)

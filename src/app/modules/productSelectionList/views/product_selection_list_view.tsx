@@ -9,7 +9,7 @@ import { ListEnd } from '../../../widgets/list_end'
 import { productItem } from '../../../widgets/product_item'
 import { ReloadRTO } from '../../../widgets/reload_rto'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
-import { catalogGrid } from '../../catalog/views/catalog_grid'
+import { catalogGrid } from '@/app/widgets/catalog/catalog_grid'
 import { ProductSelectionListController } from '../controllers/product_selection_list_controller'
 import { Text } from '@/core/themes'
 

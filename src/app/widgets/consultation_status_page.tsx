@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
-import { ChatGreenIcon, CloseIcon } from '../../../widgets/chat/chat_icons'
-import { PageFrame } from '../../../widgets/scaffoldContainer/page_frame'
+import { colors } from '@/core/themes/colors'
+import { ChatGreenIcon, CloseIcon } from '@/app/widgets/chat/chat_icons'
+import { PageFrame } from '@/app/widgets/scaffoldContainer/page_frame'
 import { spacing, typeScale } from '@/core/themes'
 
 interface Props {

@@ -1,13 +1,13 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { errorRTO } from '../../../../core/api/http_api'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { ChannelService } from '../../../data/services/channel_service'
-import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { kioskJson, pageOf } from '../../../../../jest/records'
-import { pastLimit } from '../../../../../jest/until'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { CatalogDetailController } from '../../catalogDetail/controllers/catalog_detail_controller'
-import { CatalogProductDetailController } from './catalog_product_detail_controller'
+import { errorRTO } from '@/core/api/http_api'
+import { CatalogService } from '@/app/data/services/catalog_service'
+import { ChannelService } from '@/app/data/services/channel_service'
+import { ScriptedServer } from '../../jest/scripted_server'
+import { kioskJson, pageOf } from '../../jest/records'
+import { pastLimit } from '../../jest/until'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { CatalogDetailController } from '@/app/modules/catalogDetail/controllers/catalog_detail_controller'
+import { CatalogProductDetailController } from '@/app/modules/catalogProductDetail/controllers/catalog_product_detail_controller'
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())

@@ -3,7 +3,7 @@ import {
   catalogCellWidth,
   catalogColumns,
   catalogRowLayout,
-} from './catalog_grid'
+} from '@/app/widgets/catalog/catalog_grid'
 
 describe('the catalog grid at every text size', () => {
   it.each([

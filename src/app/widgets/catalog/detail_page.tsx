@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
-import { spacing } from '../../../../core/themes/spacing'
-import { barrier } from '../../../../core/themes/decorations'
-import { ButtonDefault } from '../../../widgets/button/button_default'
-import { HtmlBody } from '../../../widgets/html/html_body'
-import { BasicContainer } from '../../../widgets/scaffoldContainer/basic_container'
-import { SilverLayoutBuilderCustom } from '../../../widgets/scaffoldContainer/silver_layout_builder_custom'
+import { colors } from '@/core/themes/colors'
+import { spacing } from '@/core/themes/spacing'
+import { barrier } from '@/core/themes/decorations'
+import { ButtonDefault } from '@/app/widgets/button/button_default'
+import { HtmlBody } from '@/app/widgets/html/html_body'
+import { BasicContainer } from '@/app/widgets/scaffoldContainer/basic_container'
+import { SilverLayoutBuilderCustom } from '@/app/widgets/scaffoldContainer/silver_layout_builder_custom'
 import { typeScale } from '@/core/themes'
 
 /** A detail page whose argument could not be read: the reason, under an empty bar. */

@@ -1,4 +1,4 @@
-import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../widgets/grid/sliver_grid_fixed_height'
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '@/app/widgets/grid/sliver_grid_fixed_height'
 
 /** Two columns of 236-high cells, 16 apart both ways. */
 export const catalogGrid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
