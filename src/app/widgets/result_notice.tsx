@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { resultNotices } from '../../core/platform/in_app_notice'
 import { colors, radius, spacing, Text } from '@/core/themes'
 import { resultReadyTitle } from '../data/history/diagnosis_outbox'
-import { openHistoryEntry } from '../modules/diagnosisHistory/controllers/open_entry'
+import { openHistoryEntry } from '@/app/controllers/open_entry'
 import { minTouchSize } from './touch_area'
 
 /** How long the notice stays when nobody taps it; the entry stays in "Riwayat Diagnosa". */

@@ -6,7 +6,8 @@ import { AIService } from '../../../data/services/ai_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { pastLimit } from '../../../../../jest/until'
 import { Routes } from '../../../routes/app_routes'
-import { DetailDiagnosisController, labelColors } from './detail_diagnosis_controller'
+import { DetailDiagnosisController } from './detail_diagnosis_controller'
+import { labelColors } from '@/app/widgets/diagnosis/label_presentage'
 
 const backend = new ScriptedServer()
 const response = new QuestionsResponseModel(

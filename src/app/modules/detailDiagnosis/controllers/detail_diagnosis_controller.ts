@@ -1,6 +1,5 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { colors } from '../../../../core/themes/colors'
 import { errorText } from '../../../../core/api/api_error'
 import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { QuestionsResponseModel } from '../../../data/models/question_response_model'
@@ -10,21 +9,6 @@ import type { DetailDiagnosisArguments } from '@/app/controllers/loading_diagnos
 import { detailQueries } from '../../../data/query/detail_queries'
 import { ScreenRead } from '../../../data/query/screen_read'
 import { keepRecommendations, keptRecommendations } from '../../../data/history/diagnosis_outbox'
-
-export interface LabelColors {
-  fill: string
-  value: string
-}
-
-/**
- * The match label's colours: green from 85, blue below, and the danger pair for a weak match
- * of 40 or less (tested first, so that it can show at all).
- */
-export function labelColors(value: number): LabelColors {
-  if (value <= 40) return { fill: colors.alertDangerLight, value: colors.alertDanger }
-  if (value < 85) return { fill: colors.alertInfoLight, value: colors.alertInfo }
-  return { fill: colors.mainGreenLight, value: colors.mainGreen }
-}
 
 export class DetailDiagnosisController extends Controller {
   readonly response: QuestionsResponseModel

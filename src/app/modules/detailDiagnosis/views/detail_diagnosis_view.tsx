@@ -9,7 +9,7 @@ import { productItem } from '../../../widgets/product_item'
 import { HtmlBody } from '../../../widgets/html/html_body'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
 import { DetailDiagnosisController } from '../controllers/detail_diagnosis_controller'
-import { labelPresentage } from './label_presentage'
+import { labelPresentage } from '@/app/widgets/diagnosis/label_presentage'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 const descriptionStyle = { ...typeScale.body.book, color: colors.greyScaleBlack2 }

@@ -7,7 +7,7 @@ import {
 } from '../../../data/history/diagnosis_history'
 import { deleteEntry, diagnosisHistory, retryEntry } from '../../../data/history/diagnosis_outbox'
 import { Routes } from '../../../routes/app_routes'
-import { entryArguments } from './open_entry'
+import { entryArguments } from '@/app/controllers/open_entry'
 
 /** "Riwayat Diagnosa": the signed-in account's diagnoses, newest first. */
 export class DiagnosisHistoryController extends Controller {

@@ -7,7 +7,7 @@ import { numberText } from '../../../../core/utils/number_text'
 import { entryResult, type HistoryEntry } from '../../../data/history/diagnosis_history'
 import { Icon } from '../../../widgets/icon'
 import { minTouchSize } from '../../../widgets/touch_area'
-import { LabelPresentage } from '../../detailDiagnosis/views/label_presentage'
+import { LabelPresentage } from '@/app/widgets/diagnosis/label_presentage'
 
 export const waitingText = 'Menunggu sinyal'
 export const failedTitle = 'Gagal'

@@ -1,11 +1,11 @@
-import { Get } from '../../../../core/get/get'
+import { Get } from '@/core/get/get'
 import {
   entryResult,
   signedInAccount,
   type HistoryEntry,
-} from '../../../data/history/diagnosis_history'
-import { diagnosisHistory } from '../../../data/history/diagnosis_outbox'
-import { Routes } from '../../../routes/app_routes'
+} from '@/app/data/history/diagnosis_history'
+import { diagnosisHistory } from '@/app/data/history/diagnosis_outbox'
+import { Routes } from '@/app/routes/app_routes'
 import type { DetailDiagnosisArguments } from '@/app/controllers/loading_diagnosis_controller'
 
 /** The result screen's argument for a done entry, as the waiting screen gave it then. */
