@@ -1,7 +1,7 @@
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 
-import local from './scripts/lint/style_tokens.mjs'
+import local from './scripts/lint/plugin.mjs'
 
 export default tseslint.config(
   {
@@ -49,5 +49,11 @@ export default tseslint.config(
     ignores: ['src/core/themes/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     plugins: { local },
     rules: { 'local/style-tokens': 'error' },
+  },
+  {
+    // A screen reaches only its own folder and the shared layers; the routes name every screen.
+    files: ['src/app/modules/**/*.ts', 'src/app/modules/**/*.tsx'],
+    plugins: { local },
+    rules: { 'local/module-boundaries': 'error' },
   },
 )

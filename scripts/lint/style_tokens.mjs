@@ -103,5 +103,3 @@ export const styleTokens = {
     }
   },
 }
-
-export default { rules: { 'style-tokens': styleTokens } }

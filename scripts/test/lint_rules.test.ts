@@ -1,8 +1,10 @@
+import { join } from 'node:path'
 import { describe, it } from 'node:test'
 
 import { RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
 
+import { moduleBoundaries } from '../lint/module_boundaries.mjs'
 import { styleTokens } from '../lint/style_tokens.mjs'
 
 RuleTester.describe = describe
@@ -54,6 +56,59 @@ tester.run('style-tokens', styleTokens, {
     {
       code: 'const s = {\n  // off-scale: the card is 15 down\n  card: { paddingVertical: 15 },\n  row: { paddingVertical: 6 },\n}',
       errors: bare(),
+    },
+  ],
+})
+
+/** A file of the repository, as ESLint names it. */
+const at = (file: string) => join(process.cwd(), file)
+const loginView = at('src/app/modules/login/views/login_view.tsx')
+const foreign = [{ messageId: 'foreign' }]
+
+tester.run('module-boundaries', moduleBoundaries, {
+  valid: [
+    // Its own files, the shared layers, packages.
+    {
+      filename: loginView,
+      code: "import { LoginController } from '../controllers/login_controller'",
+    },
+    { filename: loginView, code: "import { InputText } from '../../../widgets/input/input_text'" },
+    { filename: loginView, code: "import { colors } from '@/core/themes'" },
+    { filename: loginView, code: "import { Get } from '@/core/get/get'; import 'react-native'" },
+    // The routes and the page table name every screen.
+    {
+      filename: at('src/app/routes/pages/account.ts'),
+      code: "import { LoginView } from '../../modules/login/views/login_view'",
+    },
+    // A shared layer may use what screens share through it.
+    {
+      filename: at('src/app/widgets/input/account_fields.tsx'),
+      code: "import { thing } from '@/app/modules/login/views/login_view'",
+    },
+  ],
+  invalid: [
+    {
+      filename: loginView,
+      code: "import { OtpController } from '../../otp/controllers/otp_controller'",
+      errors: foreign,
+    },
+    {
+      filename: loginView,
+      code: "import type { X } from '../../src/app/controllers/otp_controller'",
+      errors: foreign,
+    },
+    { filename: loginView, code: "export { X } from '../../otp/views/otp_view'", errors: foreign },
+    { filename: loginView, code: "const v = import('../../otp/views/otp_view')", errors: foreign },
+    {
+      filename: loginView,
+      code: "jest.mock('../../otp/controllers/otp_controller')",
+      errors: foreign,
+    },
+    // A module whose name starts like another's is still another.
+    {
+      filename: at('src/app/modules/otp/views/otp_view.tsx'),
+      code: "import { X } from '../../otpRegister/controllers/otp_register_controller'",
+      errors: foreign,
     },
   ],
 })
