@@ -81,6 +81,7 @@ const signedInScreens: Screen[] = [
   { name: 'change password', open: (page) => toNamed(page, '/change-password-profile') },
   { name: 'info and video', open: (page) => toNamed(page, '/info-video') },
   { name: 'kiosk search', open: (page) => toNamed(page, '/channel-search') },
+  { name: 'consultation list', open: (page) => toNamed(page, '/consultation') },
   {
     // A running consultation with the expert's greeting and three messages of the farmer's.
     name: 'chat',

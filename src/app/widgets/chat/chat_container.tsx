@@ -6,6 +6,7 @@ import { boxShadowDefault } from '../../../core/themes/decorations'
 import { Icon } from '../icon'
 import { PageFrame } from '../scaffoldContainer/page_frame'
 import { minTouchSize } from '../touch_area'
+import { chatRoomy } from './roomy'
 import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
@@ -16,24 +17,12 @@ interface Props {
   children: ReactNode
 }
 
-/**
- * Below this width (a zoomed page) or above this text scale the bar has no room for a name on
- * one line beside the picture.
- */
-const roomyWidth = 320
-const roomyFontScale = 1.2
-
-/** Whether the top bar is drawn as designed, or gives the expert's name all the room it needs. */
-function chatBarRoomy(width: number, fontScale: number): boolean {
-  return width >= roomyWidth && fontScale <= roomyFontScale
-}
-
 /** The chat's frame: the expert in the top bar, the conversation below. */
 export function ChatContainer({ name, image, onBack, children }: Props) {
   const { width, fontScale } = useWindowDimensions()
   // Zoomed or with large text the name wraps instead of ending in "…", and the picture gives
   // it its room: who the farmer is talking to matters more than their face.
-  const roomy = chatBarRoomy(width, fontScale)
+  const roomy = chatRoomy(width, fontScale)
   return (
     <PageFrame background={colors.white}>
       <View style={styles.bar}>

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { colors } from '../../../core/themes/colors'
 import { boxShadowDefault } from '../../../core/themes/decorations'
 import type { ConsultationModel } from '../../data/models/consultation/consultation_model'
 import { PinIcon } from './chat_icons'
 import { RemotePicture } from '../remote_picture'
+import { chatRoomy } from './roomy'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 interface Props {
@@ -17,6 +18,9 @@ interface Props {
 /** One consultation of the list: the other party, when, where, and its state. */
 export function ContactItem({ item, isBlocked, onPress }: Props) {
   const stateColor = item.isRunning ? colors.alertWarning : colors.alertSuccess
+  const { width, fontScale } = useWindowDimensions()
+  // Zoomed or with large text the name and the place wrap: cut to "B…" they tell nothing.
+  const lines = chatRoomy(width, fontScale) ? 1 : undefined
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +34,7 @@ export function ContactItem({ item, isBlocked, onPress }: Props) {
       <RemotePicture uri={item.image} style={styles.image} />
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={lines}>
             {item.nama}
           </Text>
           <Text variant="small" color="greyScaleGrey1">
@@ -39,7 +43,7 @@ export function ContactItem({ item, isBlocked, onPress }: Props) {
         </View>
         <View style={styles.place}>
           <PinIcon size={12} />
-          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.address} numberOfLines={lines} ellipsizeMode="tail">
             {item.alamat}
           </Text>
         </View>
@@ -68,8 +72,9 @@ export function ContactItem({ item, isBlocked, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // 96 high as drawn; large text makes it taller instead of spilling its lines out of it.
   card: {
-    height: 96,
+    minHeight: 96,
     padding: spacing.md,
     flexDirection: 'row',
     gap: spacing.md,
@@ -78,9 +83,11 @@ const styles = StyleSheet.create({
     ...boxShadowDefault,
   },
   image: { width: 56, height: 56, borderRadius: radius.lg, backgroundColor: colors.greyScaleLight },
-  body: { flex: 1, justifyContent: 'space-between' },
+  body: { flex: 1, justifyContent: 'space-between', gap: spacing.xs },
+  // A line too narrow for both its ends (large text) wraps the right one under the left.
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,

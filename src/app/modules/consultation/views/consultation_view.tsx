@@ -4,6 +4,7 @@ import { useController } from '../../../../core/get/hooks'
 import { colors } from '../../../../core/themes/colors'
 import { ContactItem } from '../../../widgets/chat/contact_item'
 import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { ThumbArea, thumbSlop } from '../../../widgets/touch_area'
 import {
   ConsultationController,
   finishedLabel,
@@ -22,11 +23,13 @@ export function ConsultationView() {
         accessibilityRole="tab"
         aria-selected={chosen}
         onPress={() => c.changeFilter(label)}
+        hitSlop={thumbSlop(chipHeight)}
         style={[
           styles.chip,
           { backgroundColor: chosen ? colors.mainGreen : colors.greyScaleLight },
         ]}
       >
+        <ThumbArea height={chipHeight} />
         <Text style={[styles.chipText, { color: chosen ? colors.white : colors.greyScaleBlack1 }]}>
           {label}
         </Text>
@@ -53,9 +56,13 @@ export function ConsultationView() {
   )
 }
 
+/** A 12-point line with 8 above and below, as drawn. */
+const chipHeight = 32
+
 const styles = StyleSheet.create({
   body: { marginHorizontal: spacing.lg, paddingBottom: spacing.lg },
-  chips: { flexDirection: 'row', gap: spacing.sm },
+  // Large text puts the second chip under the first instead of past the screen's edge.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: { borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   chipText: { ...typeScale.caption.demi },
   rows: { marginTop: spacing.lg, gap: spacing.lg },
