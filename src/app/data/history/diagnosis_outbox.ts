@@ -8,7 +8,6 @@ import { localNotification } from '../../../core/platform/local_notification'
 import { localStore } from '../../../core/storage/local_store'
 import { keepWrite, networkRetries } from '../query/mutation_defaults'
 import { queryClient } from '../query/query_client'
-import type { JsonRecord } from '../../../core/utils/json_read'
 import { CatalogProductModel } from '../models/catalog_product_model'
 import type { QuestionsResponseModel } from '../models/question_response_model'
 import { AIService } from '../services/ai_service'
@@ -277,21 +276,6 @@ export async function deleteEntry(id: string): Promise<void> {
   if (account) await diagnosisHistory.remove(account, id)
 }
 
-/** A recommended product as the history keeps it: the keys its reader takes. */
-function productRecord(product: CatalogProductModel): JsonRecord {
-  return {
-    _id: product.id,
-    product_name: product.productName,
-    jenis_tanaman: product.jenisTanaman,
-    desc: product.desc,
-    is_unggulan: product.isUnggulan,
-    kategori: product.kategori,
-    image_product: product.imageProduct,
-    all_categori_name: product.allCategoriName,
-    status: product.status,
-  }
-}
-
 /** The result screen's recommendations of entry `id`, kept for a later opening without a network. */
 export async function keepRecommendations(
   id: string,
@@ -301,7 +285,7 @@ export async function keepRecommendations(
   if (!account) return
   await diagnosisHistory.update(account, id, (entry) => ({
     ...entry,
-    recommendations: products.map(productRecord),
+    recommendations: products.map((product) => product.toJson()),
   }))
 }
 

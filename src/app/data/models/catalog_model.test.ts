@@ -14,17 +14,31 @@ const product = {
 }
 
 describe('catalog records', () => {
-  it('reads the category from "kategori" and writes it as "jenis_produk"', () => {
+  it('writes the category under "jenis_produk" and "kategori", and reads it back', () => {
     const json = CatalogProductModel.fromJson(product).toJson()
-    expect(json.jenis_produk).toBe('Fungisida')
-    expect(json).not.toHaveProperty('kategori')
-    expect(json.jenis_tanaman).toEqual(['Padi', 'Jagung'])
+    expect(json).toMatchObject({ jenis_produk: 'Fungisida', kategori: 'Fungisida' })
+    expect(CatalogProductModel.fromJson(json).kategori).toBe('Fungisida')
+  })
+
+  it.each([
+    ["the backend's form", { kategori: 'Fungisida' }, 'Fungisida'],
+    ['a copy written by an earlier version', { jenis_produk: 'Fungisida' }, 'Fungisida'],
+    ["both keys (the backend's wins)", { kategori: 'Herbisida', jenis_produk: 'x' }, 'Herbisida'],
+  ])('reads the category from %s', (_case, keys, kategori) => {
+    const { kategori: _dropped, ...rest } = product
+    expect(CatalogProductModel.fromJson({ ...rest, ...keys }).kategori).toBe(kategori)
   })
 
   it.each([
     ['a missing key', { ...product, status: undefined }, /"status" tidak ada/],
     ['a mistyped flag', { ...product, is_unggulan: 'ya' }, /"is_unggulan" harus/],
     ['a crop list with a number', { ...product, jenis_tanaman: ['Padi', 3] }, /jenis_tanaman/],
+    ['no category at all', { ...product, kategori: undefined }, /"kategori" tidak ada/],
+    [
+      'a mistyped old category',
+      { ...product, kategori: undefined, jenis_produk: 1 },
+      /jenis_produk/,
+    ],
   ])('refuses a product with %s', (_case, record, message) => {
     expect(() => CatalogProductModel.fromJson(record)).toThrow(message)
   })

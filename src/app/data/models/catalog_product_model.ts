@@ -12,7 +12,20 @@ function text(value: unknown): string {
   return value
 }
 
-/** A product. Its category is read from "kategori" and written back as "jenis_produk". */
+/**
+ * The category: the backend sends it as "kategori"; copies this app wrote before carry it only
+ * as "jenis_produk", and phones still hold those in their caches, outbox and history.
+ */
+function readCategory(json: JsonRecord): string {
+  return json.kategori === undefined && json.jenis_produk !== undefined
+    ? readString(json, 'jenis_produk')
+    : readString(json, 'kategori')
+}
+
+/**
+ * A product. Its JSON form carries the category under "jenis_produk" and, so that the form
+ * reads back into the same product, also under "kategori".
+ */
 export class CatalogProductModel {
   constructor(
     readonly id: string,
@@ -34,7 +47,7 @@ export class CatalogProductModel {
       readList(json, 'jenis_tanaman', text),
       readString(json, 'desc'),
       readBool(json, 'is_unggulan'),
-      readString(json, 'kategori'),
+      readCategory(json),
       readString(json, 'image_product'),
       readList(json, 'all_categori_name', (item) => item),
       readString(json, 'status'),
@@ -48,18 +61,11 @@ export class CatalogProductModel {
       jenis_tanaman: this.jenisTanaman,
       desc: this.desc,
       is_unggulan: this.isUnggulan,
+      kategori: this.kategori,
       jenis_produk: this.kategori,
       image_product: this.imageProduct,
       all_categori_name: this.allCategoriName,
       status: this.status,
     }
-  }
-
-  /**
-   * The record as the backend sends it (the category under "kategori"), for a copy kept on
-   * the phone that `fromJson` reads back.
-   */
-  toStored(): JsonRecord {
-    return { ...this.toJson(), kategori: this.kategori }
   }
 }

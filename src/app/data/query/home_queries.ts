@@ -63,7 +63,7 @@ const homeReads = {
     keptRead(['katalog', 'produk', featured], (signal) =>
       catalog
         .getProducts(featured, signal)
-        .then((page) => page.items.map((product) => product.toStored())),
+        .then((page) => page.items.map((product) => product.toJson())),
     ),
   latestContent: (content: InfoVideoService) =>
     keptRead(['slider_vidio_article', latest], (signal) =>

@@ -18,8 +18,7 @@ export interface CatalogFilters {
 /** A record of a catalog listing: a product for the type word "produk", else an entry. */
 export type CatalogEntry = CatalogModel | CatalogProductModel
 
-const storedEntry = (entry: CatalogEntry) =>
-  entry instanceof CatalogProductModel ? entry.toStored() : entry.toJson()
+const storedEntry = (entry: CatalogEntry) => entry.toJson()
 
 /**
  * The products' listing. Its records are stored by a writer of any catalog record, so it reads
