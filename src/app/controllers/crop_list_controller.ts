@@ -21,7 +21,7 @@ export abstract class CropListController extends Controller {
     client: QueryClient = queryClient,
   ) {
     super()
-    this.crops = new OneRead(() => this.update(), client)
+    this.crops = new OneRead(() => this.update(), { client })
   }
 
   get catalogList(): CatalogModel[] {

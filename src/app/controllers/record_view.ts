@@ -1,6 +1,6 @@
 import { errorText, failureKind } from '@/core/api/api_error'
 import type { ContentKind, InfoVideoService } from '@/app/data/services/info_video_service'
-import { ScreenRead, type ReadState, type ScreenQuery } from '@/app/data/query/screen_read'
+import { OneRead, type OneQuery, type OneReadState } from '@/app/data/query/one_read'
 import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /**
@@ -23,10 +23,10 @@ export async function recordView(
  * The backend answered the related request, whatever it said: a refusal or a record it could
  * not fill still came back. A request that never got an answer did not.
  */
-function answered(state: ReadState<unknown>): boolean {
-  if (state.isLoading) return false
-  if (state.data !== undefined) return true
-  const kind = failureKind(state.failure)
+function answered(read: OneReadState & { data: unknown }): boolean {
+  if (read.isLoading) return false
+  if (read.data !== undefined) return true
+  const kind = failureKind(read.failure)
   return kind === 'refused' || kind === 'other'
 }
 
@@ -37,32 +37,32 @@ function answered(state: ReadState<unknown>): boolean {
  */
 export class RelatedRead<T> {
   private recorded: Promise<void> | undefined
-  private readonly read: ScreenRead<T[]>
+  private readonly read: OneRead<T[], T[]>
 
   constructor(
     private readonly service: InfoVideoService,
     private readonly id: string,
     private readonly type: ContentKind,
-    query: () => ScreenQuery<T[]>,
+    query: () => OneQuery<T[]>,
     changed: (isLoading: boolean, items: T[]) => void,
   ) {
-    this.read = new ScreenRead(
-      query,
-      (state) => {
-        changed(state.isLoading, state.data ?? [])
-        if (answered(state)) void this.recordOnce()
+    const read: OneRead<T[], T[]> = new OneRead(
+      () => {
+        changed(read.isLoading, read.data ?? [])
+        if (answered(read)) void this.recordOnce()
       },
-      (failure) => SnackbarDefault.snackbarError(errorText(failure)),
+      { query, failed: (failure) => SnackbarDefault.snackbarError(errorText(failure)) },
     )
+    this.read = read
   }
 
   async load(): Promise<void> {
-    const state = await this.read.load()
-    if (answered(state)) await this.recordOnce()
+    await this.read.load()
+    if (answered(this.read)) await this.recordOnce()
   }
 
   stop(): void {
-    this.read.stop()
+    this.read.close()
   }
 
   private recordOnce(): Promise<void> {

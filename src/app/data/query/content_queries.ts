@@ -6,9 +6,8 @@ import {
   type ContentQuery,
   type InfoVideoService,
 } from '../services/info_video_service'
-import type { OneQuery } from './one_read'
+import { plainQuery, type OneQuery } from './one_read'
 import type { PagedQuery } from './paged_read'
-import type { ScreenQuery } from './screen_read'
 
 const endpoint = (kind: ContentKind) => `slider_${kind}`
 
@@ -67,11 +66,11 @@ export const contentQueries = {
     service: InfoVideoService,
     kind: ContentKind,
     search: string,
-  ): ScreenQuery<ContentOf<ContentKind>[]> => {
+  ): OneQuery<ContentOf<ContentKind>[]> => {
     const args = { type: 'list', limit: 15, page: 1, isPopuler: false, search }
-    return {
-      queryKey: [endpoint(kind), args],
-      queryFn: async ({ signal }) => (await service.getData(kind, 'list', args, signal)).items,
-    }
+    return plainQuery(
+      [endpoint(kind), args],
+      async (signal) => (await service.getData(kind, 'list', args, signal)).items,
+    )
   },
 }

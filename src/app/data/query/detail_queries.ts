@@ -10,7 +10,7 @@ import type { AIService } from '../services/ai_service'
 import type { CatalogService } from '../services/catalog_service'
 import type { ChannelService } from '../services/channel_service'
 import type { InfoVideoService } from '../services/info_video_service'
-import type { ScreenQuery } from './screen_read'
+import { plainQuery, type OneQuery } from './one_read'
 
 const nearest = { limit: 3, page: 1, search: '' }
 
@@ -21,53 +21,41 @@ const nearest = { limit: 3, page: 1, search: '' }
  */
 export const detailQueries = {
   /** The pests of a crop. */
-  pestsOfCrop: (catalog: CatalogService, id: string): ScreenQuery<CatalogModel[]> => ({
-    queryKey: ['category_terkait_tanaman', id],
-    queryFn: ({ signal }) => catalog.getRelatedTanaman(id, signal),
-  }),
+  pestsOfCrop: (catalog: CatalogService, id: string): OneQuery<CatalogModel[]> =>
+    plainQuery(['category_terkait_tanaman', id], (signal) => catalog.getRelatedTanaman(id, signal)),
   /** The products against a pest. */
-  productsAgainstPest: (
-    catalog: CatalogService,
-    id: string,
-  ): ScreenQuery<CatalogProductModel[]> => ({
-    queryKey: ['category_terkait_opt', id],
-    queryFn: ({ signal }) => catalog.getRelatedOpt(id, signal),
-  }),
+  productsAgainstPest: (catalog: CatalogService, id: string): OneQuery<CatalogProductModel[]> =>
+    plainQuery(['category_terkait_opt', id], (signal) => catalog.getRelatedOpt(id, signal)),
   /** The pests a product is meant for. */
-  pestsOfProduct: (catalog: CatalogService, id: string): ScreenQuery<CatalogModel[]> => ({
-    queryKey: ['category_terkait_produk', id],
-    queryFn: ({ signal }) => catalog.getRelatedProduct(id, signal),
-  }),
+  pestsOfProduct: (catalog: CatalogService, id: string): OneQuery<CatalogModel[]> =>
+    plainQuery(['category_terkait_produk', id], (signal) => catalog.getRelatedProduct(id, signal)),
   /** The three kiosks the backend finds nearest; the request says no position of its own. */
-  nearestKiosks: (channels: ChannelService): ScreenQuery<ChannelModel[]> => ({
-    queryKey: ['channel', 'Terdekat', nearest],
-    queryFn: async ({ signal }) => (await channels.getData('Terdekat', nearest, signal)).items,
-  }),
-  relatedArticles: (content: InfoVideoService, id: string): ScreenQuery<ArticleModel[]> => ({
-    queryKey: ['category_terkait_article_vidio', id, 'article'],
-    queryFn: ({ signal }) => content.getRelatedData(id, 'article', signal),
-  }),
-  relatedVideos: (content: InfoVideoService, id: string): ScreenQuery<VideoModel[]> => ({
-    queryKey: ['category_terkait_article_vidio', id, 'vidio'],
-    queryFn: ({ signal }) => content.getRelatedData(id, 'vidio', signal),
-  }),
+  nearestKiosks: (channels: ChannelService): OneQuery<ChannelModel[]> =>
+    plainQuery(
+      ['channel', 'Terdekat', nearest],
+      async (signal) => (await channels.getData('Terdekat', nearest, signal)).items,
+    ),
+  relatedArticles: (content: InfoVideoService, id: string): OneQuery<ArticleModel[]> =>
+    plainQuery(['category_terkait_article_vidio', id, 'article'], (signal) =>
+      content.getRelatedData(id, 'article', signal),
+    ),
+  relatedVideos: (content: InfoVideoService, id: string): OneQuery<VideoModel[]> =>
+    plainQuery(['category_terkait_article_vidio', id, 'vidio'], (signal) =>
+      content.getRelatedData(id, 'vidio', signal),
+    ),
   /** The products recommended against a diagnosed disease. */
-  recommendations: (ai: AIService, name: string): ScreenQuery<CatalogProductModel[]> => ({
-    queryKey: ['find_rekomendasi_produk', name],
-    queryFn: ({ signal }) => ai.getRecomendationProduct(name, signal),
-  }),
+  recommendations: (ai: AIService, name: string): OneQuery<CatalogProductModel[]> =>
+    plainQuery(['find_rekomendasi_produk', name], (signal) =>
+      ai.getRecomendationProduct(name, signal),
+    ),
   /** The plant parts of the question diagnosis. */
-  plantParts: (questions: QuestionsService): ScreenQuery<TypeOfPlant[]> => ({
-    queryKey: ['parts_of_plant'],
-    queryFn: ({ signal }) => questions.getPartOfPlants(signal),
-  }),
+  plantParts: (questions: QuestionsService): OneQuery<TypeOfPlant[]> =>
+    plainQuery(['parts_of_plant'], (signal) => questions.getPartOfPlants(signal)),
   /** The questions for a crop and one of its parts. */
   questions: (
     questions: QuestionsService,
     cropId: string,
     partId: string,
-  ): ScreenQuery<QuestionsModel[]> => ({
-    queryKey: ['question', cropId, partId],
-    queryFn: ({ signal }) => questions.getData(partId, cropId, signal),
-  }),
+  ): OneQuery<QuestionsModel[]> =>
+    plainQuery(['question', cropId, partId], (signal) => questions.getData(partId, cropId, signal)),
 }

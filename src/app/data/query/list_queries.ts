@@ -5,9 +5,8 @@ import { ChannelModel } from '../models/channel_model'
 import type { AreaService } from '../services/area_service'
 import { productType, type CatalogService } from '../services/catalog_service'
 import type { ChannelService } from '../services/channel_service'
-import type { OneQuery } from './one_read'
+import { plainQuery, type OneQuery } from './one_read'
 import type { PagedQuery } from './paged_read'
-import type { ScreenQuery } from './screen_read'
 
 /** The filters of a catalog listing, as the backend takes them ('' for "no filter"). */
 export interface CatalogFilters {
@@ -75,32 +74,22 @@ export const listQueries = {
 }
 
 /** The product categories, the options of the catalog's category filter; not kept. */
-export const categoriesQuery = (
-  catalog: CatalogService,
-): OneQuery<CatalogModel[], CatalogModel[]> => ({
-  queryKey: ['kategori_produk'],
-  fetch: (signal) => catalog.getProductCategory(signal),
-  restore: (categories) => categories,
-})
+export const categoriesQuery = (catalog: CatalogService): OneQuery<CatalogModel[]> =>
+  plainQuery(['kategori_produk'], (signal) => catalog.getProductCategory(signal))
 
 /** The searches: the first page for a text, keyed by it, not kept. */
 export const searchQueries = {
-  catalog: (
-    catalog: CatalogService,
-    type: string,
-    search: string,
-  ): ScreenQuery<CatalogEntry[]> => ({
-    queryKey: ['katalog', type, { page: 1, search }],
-    queryFn: async ({ signal }): Promise<CatalogEntry[]> => {
+  catalog: (catalog: CatalogService, type: string, search: string): OneQuery<CatalogEntry[]> =>
+    plainQuery(['katalog', type, { page: 1, search }], async (signal): Promise<CatalogEntry[]> => {
       const query = { page: 1, search }
       return type === productType
         ? (await catalog.getProducts(query, signal)).items
         : (await catalog.getData(type, query, signal)).items
-    },
-  }),
-  kiosks: (channels: ChannelService, search: string): ScreenQuery<ChannelModel[]> => ({
-    queryKey: ['channel', kioskListing, { limit: kioskPage, page: 1, search }],
-    queryFn: async ({ signal }) =>
-      (await channels.getData(kioskListing, { limit: kioskPage, page: 1, search }, signal)).items,
-  }),
+    }),
+  kiosks: (channels: ChannelService, search: string): OneQuery<ChannelModel[]> =>
+    plainQuery(
+      ['channel', kioskListing, { limit: kioskPage, page: 1, search }],
+      async (signal) =>
+        (await channels.getData(kioskListing, { limit: kioskPage, page: 1, search }, signal)).items,
+    ),
 }

@@ -14,13 +14,21 @@ import type { ReadOutcome } from './paged_read'
  * One endpoint with its arguments, read whole. `S` is what the cache holds (plain records, so
  * a copy kept on the phone reads back the same), `T` what the screen gets.
  */
-export interface OneQuery<S, T> {
+export interface OneQuery<S, T = S> {
   queryKey: QueryKey
   fetch: (signal: AbortSignal) => Promise<S>
   restore: (stored: S) => T
   /** Kept on the phone and shown when the network is gone, for at most `maxAgeMs`. */
   keep?: boolean
   maxAgeMs?: number
+}
+
+/** A read that is never kept: the cache holds the records the screen gets. */
+export function plainQuery<T>(
+  queryKey: QueryKey,
+  fetch: (signal: AbortSignal) => Promise<T>,
+): OneQuery<T, T> {
+  return { queryKey, fetch, restore: (records) => records }
 }
 
 type Options<S, T> = QueryObserverOptions<S, Error, T, S, QueryKey>
@@ -34,21 +42,34 @@ export function oneOptions<S, T>(query: OneQuery<S, T>): Options<S, T> {
   }
 }
 
+export interface OneReadOptions<S, T> {
+  /** What `load` asks when it is given nothing and has asked nothing yet. */
+  query?: () => OneQuery<S, T>
+  /** Hears each new failure once, not one from before the read first looked at its query. */
+  failed?: (failure: Error) => void
+  client?: QueryClient
+}
+
 /**
  * A read of one answer through the query cache, for a controller: what it shows, whether it is
- * on its way, and why it failed. Without a network an answer the cache holds (not older than
- * its maximum age) stays shown, under the offline notice, and is no failure.
+ * on its way, and why it failed; `update` hears every change. Without a network an answer the
+ * cache holds (not older than its maximum age) stays shown, under the offline notice, and is no
+ * failure. The network's return reads it again in place (the client's `refetchOnReconnect`).
  */
 export class OneRead<S, T> {
   private observer: QueryObserver<S, Error, T, S, QueryKey> | undefined
   private stop: (() => void) | undefined
   private result: QueryObserverResult<T, Error> | undefined
   private maxAgeMs = keptMaxAgeMs
+  private saidFailures = 0
+  private readonly client: QueryClient
 
   constructor(
     private readonly update: () => void,
-    private readonly client: QueryClient = queryClient,
-  ) {}
+    private readonly options: OneReadOptions<S, T> = {},
+  ) {
+    this.client = options.client ?? queryClient
+  }
 
   get isLoading(): boolean {
     return this.result?.isFetching ?? false
@@ -95,16 +116,17 @@ export class OneRead<S, T> {
     if (reuse && current.isSuccess && !current.isFetching) return 'done'
     const result = await observer.refetch({ cancelRefetch: false })
     if (observer.options.queryHash !== key) return 'stale'
-    this.result = result
+    this.take(result)
     return this.failure ? 'failed' : 'done'
   }
 
+  /** Stops observing: the screen is gone. A request on its way finishes for the cache. */
   close(): void {
     this.stop?.()
     this.stop = undefined
   }
 
-  private observe(query?: OneQuery<S, T>) {
+  private observe(query = this.observer ? undefined : this.options.query?.()) {
     if (query) this.maxAgeMs = query.maxAgeMs ?? keptMaxAgeMs
     if (!this.observer) {
       if (!query) throw new Error('Bacaan tanpa permintaan')
@@ -113,16 +135,30 @@ export class OneRead<S, T> {
         ...oneOptions(query),
         refetchOnMount: false,
       })
-      this.stop = this.observer.subscribe((result) => {
-        this.result = result
-        this.update()
-      })
+      this.heardFrom(this.observer)
     } else if (query) {
       this.observer.setOptions({ ...oneOptions(query), refetchOnMount: false })
+      this.heardFrom(this.observer)
     }
-    this.result = this.observer.getCurrentResult()
+    const observer = this.observer
+    this.stop ??= observer.subscribe((result) => this.take(result))
+    this.take(observer.getCurrentResult())
+    return observer
+  }
+
+  /** A failure from before this read looked at its query is not this read's to say. */
+  private heardFrom(observer: QueryObserver<S, Error, T, S, QueryKey>): void {
+    this.saidFailures = observer.getCurrentResult().errorUpdateCount
+  }
+
+  private take(result: QueryObserverResult<T, Error>): void {
+    this.result = result
     this.update()
-    return this.observer
+    const failure = this.failure
+    if (failure && result.errorUpdateCount > this.saidFailures) {
+      this.saidFailures = result.errorUpdateCount
+      this.options.failed?.(failure)
+    }
   }
 }
 

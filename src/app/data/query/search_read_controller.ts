@@ -1,12 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import { errorText } from '../../../core/api/api_error'
 import { Controller } from '../../../core/get/controller'
 import { Debouncer } from '../../../core/utils/debouncer'
 import { queryClient } from './query_client'
-import { ScreenRead, type ReadState, type ScreenQuery } from './screen_read'
-
-const nothingRead: ReadState<never[]> = { isLoading: false, data: undefined, failure: null }
+import { OneRead, type OneQuery } from './one_read'
 
 /**
  * A search page on the query cache: one read per pause in typing, keyed by the text, and only
@@ -15,28 +12,27 @@ const nothingRead: ReadState<never[]> = { isLoading: false, data: undefined, fai
 export abstract class SearchReadController<T> extends Controller {
   search = ''
   readonly debouncer = new Debouncer(500)
-  private read: ScreenRead<T[]> | undefined
-  private state: ReadState<T[]> = nothingRead
+  private read: OneRead<T[], T[]> | undefined
 
   constructor(private readonly client: QueryClient = queryClient) {
     super()
   }
 
   /** The read for `search`, with the page's choices as they are now. */
-  protected abstract query(search: string): ScreenQuery<T[]>
+  protected abstract query(search: string): OneQuery<T[]>
 
   get isLoading(): boolean {
-    return this.state.isLoading
+    return this.read?.isLoading ?? false
   }
 
   /** The latest text's results; none while they are on their way or after a failure. */
   get results(): T[] {
-    return this.state.data ?? []
+    return (!this.read?.failure && this.read?.data) || []
   }
 
   /** Why the latest search did not come through; '' when it did. */
   get message(): string {
-    return this.state.failure ? errorText(this.state.failure) : ''
+    return this.read?.message ?? ''
   }
 
   /** Blanks alone are no search: the page shows its hint, with no caption. */
@@ -46,7 +42,7 @@ export abstract class SearchReadController<T> extends Controller {
 
   override onClose(): void {
     this.debouncer.cancel()
-    this.read?.stop()
+    this.read?.close()
   }
 
   handleSearch(text: string): void {
@@ -59,27 +55,21 @@ export abstract class SearchReadController<T> extends Controller {
   async getDataList(): Promise<void> {
     // A read for an older text runs on for the cache (see below) but is no longer shown.
     this.read = undefined
-    this.state = nothingRead
     // An empty field asks nothing: the hint shows, and an answer still on its way is not shown.
     if (!this.hasSearchText) {
       this.update()
       return
     }
-    const query = this.query(this.search)
-    const read: ScreenRead<T[]> = new ScreenRead(
-      () => query,
-      (state) => {
-        if (this.read !== read) return
-        this.state = state
-        this.update()
+    const read: OneRead<T[], T[]> = new OneRead(
+      () => {
+        if (this.read === read) this.update()
       },
-      undefined,
-      this.client,
+      { client: this.client },
     )
     this.read = read
-    await read.load()
+    await read.load(this.query(this.search))
     // Stopped once answered, not before: a read left without an observer is cancelled, and
     // the request of every pause in typing goes out whole, as the backend has always seen.
-    if (this.read !== read) read.stop()
+    if (this.read !== read) read.close()
   }
 }

@@ -61,8 +61,8 @@ export class CatalogController extends ListController<CatalogEntry> {
     this.service = options.service ?? new CatalogService('/v1/dashboard')
     // Read once: a page opened on top later must not change what this list asks for.
     this.argument = readCatalogArgument(options.argument)
-    this.tanaman = new OneRead(() => this.update(), client)
-    this.kategori = new OneRead(() => this.update(), client)
+    this.tanaman = new OneRead(() => this.update(), { client })
+    this.kategori = new OneRead(() => this.update(), { client })
   }
 
   get type(): string {

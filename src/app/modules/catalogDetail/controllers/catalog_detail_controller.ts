@@ -4,7 +4,7 @@ import { CatalogModel } from '../../../data/models/catalog_model'
 import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { openArgument, type OpenedRecord } from '../../../data/models/opened_record'
 import { detailQueries } from '../../../data/query/detail_queries'
-import { ScreenRead, type ScreenQuery } from '../../../data/query/screen_read'
+import { OneRead, type OneQuery } from '../../../data/query/one_read'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 
@@ -17,7 +17,10 @@ export class CatalogDetailController extends Controller {
   catalogTanamanList: CatalogModel[] = []
   /** What the page shows: the entry it was opened with, or why that could not be read. */
   readonly opened: OpenedRecord<CatalogModel>
-  private readonly read: ScreenRead<CatalogModel[]> | ScreenRead<CatalogProductModel[]> | undefined
+  private readonly read:
+    | OneRead<CatalogModel[], CatalogModel[]>
+    | OneRead<CatalogProductModel[], CatalogProductModel[]>
+    | undefined
 
   constructor(
     /** The route argument. */
@@ -34,7 +37,7 @@ export class CatalogDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.read?.stop()
+    this.read?.close()
   }
 
   async getData(): Promise<void> {
@@ -48,16 +51,17 @@ export class CatalogDetailController extends Controller {
 
   /** A crop's pests, or for any other entry the products against it. */
   private related(entry: CatalogModel, service: CatalogService) {
-    const read = <T>(query: () => ScreenQuery<T[]>, show: (records: T[]) => void) =>
-      new ScreenRead(
-        query,
-        (state) => {
-          this.isLoading = state.isLoading
-          show(state.data ?? [])
+    const read = <T>(query: () => OneQuery<T[]>, show: (records: T[]) => void) => {
+      const related: OneRead<T[], T[]> = new OneRead(
+        () => {
+          this.isLoading = related.isLoading
+          show(related.data ?? [])
           this.update()
         },
-        sayFailure,
+        { query, failed: sayFailure },
       )
+      return related
+    }
     if (entry.categoryType === 'tanaman') {
       return read(
         () => detailQueries.pestsOfCrop(service, entry.id),

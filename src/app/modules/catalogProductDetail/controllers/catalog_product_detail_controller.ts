@@ -5,7 +5,7 @@ import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import type { ChannelModel } from '../../../data/models/channel_model'
 import { openArgument, type OpenedRecord } from '../../../data/models/opened_record'
 import { detailQueries } from '../../../data/query/detail_queries'
-import { ScreenRead } from '../../../data/query/screen_read'
+import { OneRead } from '../../../data/query/one_read'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ChannelService } from '../../../data/services/channel_service'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
@@ -20,8 +20,8 @@ export class CatalogProductDetailController extends Controller {
   channelList: ChannelModel[] = []
   /** What the page shows: the product it was opened with, or why that could not be read. */
   readonly opened: OpenedRecord<CatalogProductModel>
-  private readonly pests: ScreenRead<CatalogModel[]> | undefined
-  private readonly kiosks: ScreenRead<ChannelModel[]>
+  private readonly pests: OneRead<CatalogModel[], CatalogModel[]> | undefined
+  private readonly kiosks: OneRead<ChannelModel[], ChannelModel[]>
 
   constructor(
     /** The route argument. */
@@ -32,27 +32,30 @@ export class CatalogProductDetailController extends Controller {
     super()
     this.opened = openArgument(CatalogProductModel, product)
     const opened = this.opened
-    this.pests =
+    const pests: OneRead<CatalogModel[], CatalogModel[]> | undefined =
       'entry' in opened
-        ? new ScreenRead(
-            () => detailQueries.pestsOfProduct(catalogService, opened.entry.id),
-            (state) => {
-              this.isLoading = state.isLoading
-              this.relatedOptList = state.data ?? []
+        ? new OneRead(
+            () => {
+              this.isLoading = pests?.isLoading ?? false
+              this.relatedOptList = pests?.data ?? []
               this.update()
             },
-            sayFailure,
+            {
+              query: () => detailQueries.pestsOfProduct(catalogService, opened.entry.id),
+              failed: sayFailure,
+            },
           )
         : undefined
-    this.kiosks = new ScreenRead(
-      () => detailQueries.nearestKiosks(channelService),
-      (state) => {
-        this.isLoadingChannel = state.isLoading
-        this.channelList = state.data ?? []
+    this.pests = pests
+    const kiosks: OneRead<ChannelModel[], ChannelModel[]> = new OneRead(
+      () => {
+        this.isLoadingChannel = kiosks.isLoading
+        this.channelList = kiosks.data ?? []
         this.update()
       },
-      sayFailure,
+      { query: () => detailQueries.nearestKiosks(channelService), failed: sayFailure },
     )
+    this.kiosks = kiosks
   }
 
   override onInit(): void {
@@ -61,8 +64,8 @@ export class CatalogProductDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.pests?.stop()
-    this.kiosks.stop()
+    this.pests?.close()
+    this.kiosks.close()
   }
 
   async getData(): Promise<void> {

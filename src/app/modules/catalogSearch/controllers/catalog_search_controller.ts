@@ -4,7 +4,7 @@ import type { CatalogModel } from '../../../data/models/catalog_model'
 import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { searchQueries, type CatalogEntry } from '../../../data/query/list_queries'
 import { SearchReadController } from '../../../data/query/search_read_controller'
-import type { ScreenQuery } from '../../../data/query/screen_read'
+import type { OneQuery } from '../../../data/query/one_read'
 import { CatalogService, productType } from '../../../data/services/catalog_service'
 
 /** The type word of the catalog the search was opened from ("id" of its route argument). */
@@ -44,7 +44,7 @@ export class CatalogSearchController extends SearchReadController<CatalogEntry> 
     return this.results.length > 0
   }
 
-  protected query(search: string): ScreenQuery<CatalogEntry[]> {
+  protected query(search: string): OneQuery<CatalogEntry[]> {
     return searchQueries.catalog(this.service, this.type, search)
   }
 }

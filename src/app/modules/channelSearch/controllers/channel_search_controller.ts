@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query'
 import type { ChannelModel } from '../../../data/models/channel_model'
 import { searchQueries } from '../../../data/query/list_queries'
 import { SearchReadController } from '../../../data/query/search_read_controller'
-import type { ScreenQuery } from '../../../data/query/screen_read'
+import type { OneQuery } from '../../../data/query/one_read'
 import { ChannelService } from '../../../data/services/channel_service'
 
 /** The kiosk search: one request per pause in typing, results only for the latest text. */
@@ -19,7 +19,7 @@ export class ChannelSearchController extends SearchReadController<ChannelModel> 
     return this.results
   }
 
-  protected query(search: string): ScreenQuery<ChannelModel[]> {
+  protected query(search: string): OneQuery<ChannelModel[]> {
     return searchQueries.kiosks(this.service, search)
   }
 }

@@ -7,7 +7,7 @@ import { AIService } from '../../../data/services/ai_service'
 import { Routes } from '../../../routes/app_routes'
 import type { DetailDiagnosisArguments } from '@/app/controllers/loading_diagnosis_controller'
 import { detailQueries } from '../../../data/query/detail_queries'
-import { ScreenRead } from '../../../data/query/screen_read'
+import { OneRead } from '../../../data/query/one_read'
 import { keepRecommendations, keptRecommendations } from '../../../data/history/diagnosis_outbox'
 
 export class DetailDiagnosisController extends Controller {
@@ -18,7 +18,7 @@ export class DetailDiagnosisController extends Controller {
   isLoading = false
   productSelectionList: CatalogProductModel[] = []
 
-  private readonly read: ScreenRead<CatalogProductModel[]>
+  private readonly read: OneRead<CatalogProductModel[], CatalogProductModel[]>
   /** A result opened from the history shows its last recommendations when none can be had. */
   private kept: CatalogProductModel[] = []
   private failedNow = false
@@ -37,17 +37,20 @@ export class DetailDiagnosisController extends Controller {
         if (this.failedNow && !this.isClosed) this.showList(list)
       })
     }
-    this.read = new ScreenRead(
-      () => detailQueries.recommendations(service, response.name),
-      (state) => {
-        this.isLoading = state.isLoading
-        this.failedNow = state.failure !== null
-        if (state.data && historyId !== undefined) void keepRecommendations(historyId, state.data)
-        this.showList(state.data ?? (this.failedNow ? this.kept : []))
+    const read: OneRead<CatalogProductModel[], CatalogProductModel[]> = new OneRead(
+      () => {
+        this.isLoading = read.isLoading
+        this.failedNow = read.failure !== undefined
+        if (read.data && historyId !== undefined) void keepRecommendations(historyId, read.data)
+        this.showList(read.data ?? (this.failedNow ? this.kept : []))
       },
-      // Recommendations are a bonus: without them the section simply stays away.
-      (failure) => console.debug('recommendations', errorText(failure)),
+      {
+        query: () => detailQueries.recommendations(service, response.name),
+        // Recommendations are a bonus: without them the section simply stays away.
+        failed: (failure) => console.debug('recommendations', errorText(failure)),
+      },
     )
+    this.read = read
   }
 
   private showList(list: CatalogProductModel[]): void {
@@ -60,7 +63,7 @@ export class DetailDiagnosisController extends Controller {
   }
 
   override onClose(): void {
-    this.read.stop()
+    this.read.close()
   }
 
   async getData(): Promise<void> {

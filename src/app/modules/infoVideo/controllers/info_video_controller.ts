@@ -34,8 +34,8 @@ export class InfoVideoController extends Controller {
     const update = () => this.update()
     this.articles = new PagedRead(update, client)
     this.videos = new PagedRead(update, client)
-    this.articleSliderRead = new OneRead(update, client)
-    this.videoSliderRead = new OneRead(update, client)
+    this.articleSliderRead = new OneRead(update, { client })
+    this.videoSliderRead = new OneRead(update, { client })
   }
 
   get articleSlider(): ArticleModel[] {

@@ -4,7 +4,7 @@ import { errorText, failureKind } from '../../../../core/api/api_error'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import type { TypeOfPlant } from '../../../data/models/type_of_plant_model'
 import { detailQueries } from '../../../data/query/detail_queries'
-import { ScreenRead } from '../../../data/query/screen_read'
+import { OneRead } from '../../../data/query/one_read'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
@@ -31,25 +31,28 @@ export class PartPlantController extends Controller {
   /** The crop chosen on the screen before. */
   readonly plant: CatalogModel
 
-  private readonly read: ScreenRead<TypeOfPlant[]>
+  private readonly read: OneRead<TypeOfPlant[], TypeOfPlant[]>
 
   constructor(plant: CatalogModel, service = new QuestionsService('/v1/question')) {
     super()
     this.plant = plant
-    this.read = new ScreenRead(
-      () => detailQueries.plantParts(service),
-      (state) => {
-        this.isLoading = state.isLoading
-        this.partPlantList = firstOfEachName(state.data ?? [])
+    const read: OneRead<TypeOfPlant[], TypeOfPlant[]> = new OneRead(
+      () => {
+        this.isLoading = read.isLoading
+        this.partPlantList = firstOfEachName(read.data ?? [])
         // A refusal says nothing: the screen simply lists no parts.
-        const said = state.failure && failureKind(state.failure) !== 'refused'
-        this.message = said ? errorText(state.failure) : ''
+        const said = read.failure && failureKind(read.failure) !== 'refused'
+        this.message = said ? read.message : ''
         this.update()
       },
-      (failure) => {
-        if (failureKind(failure) !== 'refused') SnackbarDefault.snackbarError(errorText(failure))
+      {
+        query: () => detailQueries.plantParts(service),
+        failed: (failure) => {
+          if (failureKind(failure) !== 'refused') SnackbarDefault.snackbarError(errorText(failure))
+        },
       },
     )
+    this.read = read
   }
 
   override onInit(): void {
@@ -57,7 +60,7 @@ export class PartPlantController extends Controller {
   }
 
   override onClose(): void {
-    this.read.stop()
+    this.read.close()
   }
 
   /** A plant part leads to the questions for the crop and this part. */

@@ -12,7 +12,7 @@ import {
 import { Routes } from '../../../routes/app_routes'
 import { SnackbarDefault } from '../../../widgets/snackbar_default'
 import { detailQueries } from '../../../data/query/detail_queries'
-import { ScreenRead } from '../../../data/query/screen_read'
+import { OneRead } from '../../../data/query/one_read'
 
 const noQuestions: QuestionsModel[] = []
 import { diagnosisStepTips } from '@/app/controllers/qna_controller'
@@ -42,7 +42,7 @@ export class QuestionsController extends Controller {
   ruleCodes: string[] = []
   questionIndex = 0
 
-  private readonly read: ScreenRead<QuestionsModel[]>
+  private readonly read: OneRead<QuestionsModel[], QuestionsModel[]>
 
   constructor(
     args: QuestionsArguments | undefined,
@@ -51,18 +51,21 @@ export class QuestionsController extends Controller {
     super()
     const cropId = args?.plant?.id ?? ''
     const partId = args?.part_plant?.id ?? ''
-    this.read = new ScreenRead(
-      () => detailQueries.questions(service, cropId, partId),
-      (state) => {
-        this.isLoading = state.isLoading
-        this.show(state.data ?? noQuestions)
+    const read: OneRead<QuestionsModel[], QuestionsModel[]> = new OneRead(
+      () => {
+        this.isLoading = read.isLoading
+        this.show(read.data ?? noQuestions)
         this.update()
       },
-      // A refusal says nothing: the screen shows that there are no questions.
-      (failure) => {
-        if (failureKind(failure) !== 'refused') SnackbarDefault.snackbarError(errorText(failure))
+      {
+        query: () => detailQueries.questions(service, cropId, partId),
+        // A refusal says nothing: the screen shows that there are no questions.
+        failed: (failure) => {
+          if (failureKind(failure) !== 'refused') SnackbarDefault.snackbarError(errorText(failure))
+        },
       },
     )
+    this.read = read
   }
 
   override onInit(): void {
@@ -70,7 +73,7 @@ export class QuestionsController extends Controller {
   }
 
   override onClose(): void {
-    this.read.stop()
+    this.read.close()
   }
 
   get current(): QuestionsModel | undefined {

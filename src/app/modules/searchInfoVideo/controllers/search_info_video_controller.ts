@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query'
 import { ArticleModel } from '../../../data/models/article_model'
 import { VideoModel } from '../../../data/models/video_model'
 import { contentQueries } from '../../../data/query/content_queries'
-import type { ScreenQuery } from '../../../data/query/screen_read'
+import type { OneQuery } from '../../../data/query/one_read'
 import { SearchReadController } from '../../../data/query/search_read_controller'
 import { InfoVideoService, type ContentKind } from '../../../data/services/info_video_service'
 
@@ -34,7 +34,7 @@ export class SearchInfoVideoController extends SearchReadController<ArticleModel
     void this.getDataList()
   }
 
-  protected query(search: string): ScreenQuery<(ArticleModel | VideoModel)[]> {
+  protected query(search: string): OneQuery<(ArticleModel | VideoModel)[]> {
     return contentQueries.search(this.service, this.type, search)
   }
 }

@@ -77,7 +77,7 @@ export class WeatherController extends Controller {
     this.service = deps.service ?? new HomeService('/v1/dashboard')
     this.timeoutMs = deps.timeoutMs ?? positionTimeoutMs
     this.client = deps.client ?? queryClient
-    this.read = new OneRead(() => this.showRead(), this.client)
+    this.read = new OneRead(() => this.showRead(), { client: this.client })
   }
 
   override onInit(): void {
