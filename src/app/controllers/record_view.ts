@@ -1,7 +1,7 @@
-import { errorText, failureKind } from '@/core/api/api_error'
+import { failureKind } from '@/core/api/api_error'
 import type { ContentKind, InfoVideoService } from '@/app/data/services/info_video_service'
 import { OneRead, type OneQuery, type OneReadState } from '@/app/data/query/one_read'
-import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { sayFailure } from '@/app/widgets/snackbar_default'
 
 /**
  * Records one view of an item. The answer is not read, and a failure is only logged: a lost
@@ -51,7 +51,7 @@ export class RelatedRead<T> {
         changed(read.isLoading, read.data ?? [])
         if (answered(read)) void this.recordOnce()
       },
-      { query, failed: (failure) => SnackbarDefault.snackbarError(errorText(failure)) },
+      { query, failed: sayFailure },
     )
     this.read = read
   }

@@ -1,3 +1,4 @@
+import { errorText, failureKind } from '../../core/api/api_error'
 import { Get } from '../../core/get/get'
 import type { SnackbarOptions } from '../../core/get/snackbar'
 import { colors } from '../../core/themes/colors'
@@ -51,4 +52,14 @@ export const SnackbarDefault = {
   },
 
   snackBarAlert,
+}
+
+/** A read that did not come through, in the error snackbar. */
+export function sayFailure(failure: unknown): void {
+  SnackbarDefault.snackbarError(errorText(failure))
+}
+
+/** The same, but a refusal says nothing: the screen shows that it has nothing instead. */
+export function sayUnlessRefused(failure: unknown): void {
+  if (failureKind(failure) !== 'refused') sayFailure(failure)
 }

@@ -1,14 +1,11 @@
 import { Controller } from '../../../../core/get/controller'
-import { errorText } from '../../../../core/api/api_error'
 import { CatalogModel } from '../../../data/models/catalog_model'
 import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import { openArgument, type OpenedRecord } from '../../../data/models/opened_record'
 import { detailQueries } from '../../../data/query/detail_queries'
 import { OneRead, type OneQuery } from '../../../data/query/one_read'
 import { CatalogService } from '../../../data/services/catalog_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
-
-const sayFailure = (failure: Error) => SnackbarDefault.snackbarError(errorText(failure))
+import { sayFailure, SnackbarDefault } from '../../../widgets/snackbar_default'
 
 /** A crop or a pest, with its related entries: a crop's pests, or the products against a pest. */
 export class CatalogDetailController extends Controller {

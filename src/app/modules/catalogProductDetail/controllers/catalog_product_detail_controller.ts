@@ -1,5 +1,4 @@
 import { Controller } from '../../../../core/get/controller'
-import { errorText } from '../../../../core/api/api_error'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { CatalogProductModel } from '../../../data/models/catalog_product_model'
 import type { ChannelModel } from '../../../data/models/channel_model'
@@ -8,9 +7,7 @@ import { detailQueries } from '../../../data/query/detail_queries'
 import { OneRead } from '../../../data/query/one_read'
 import { CatalogService } from '../../../data/services/catalog_service'
 import { ChannelService } from '../../../data/services/channel_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
-
-const sayFailure = (failure: Error) => SnackbarDefault.snackbarError(errorText(failure))
+import { sayFailure, SnackbarDefault } from '../../../widgets/snackbar_default'
 
 /** A product with its related pests and the three nearest kiosks, loaded side by side. */
 export class CatalogProductDetailController extends Controller {

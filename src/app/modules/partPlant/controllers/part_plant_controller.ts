@@ -1,13 +1,13 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { errorText, failureKind } from '../../../../core/api/api_error'
+import { failureKind } from '../../../../core/api/api_error'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import type { TypeOfPlant } from '../../../data/models/type_of_plant_model'
 import { detailQueries } from '../../../data/query/detail_queries'
 import { OneRead } from '../../../data/query/one_read'
 import { QuestionsService } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { sayUnlessRefused } from '../../../widgets/snackbar_default'
 import { diagnosisStepTips } from '@/app/controllers/qna_controller'
 import { TipsSteps } from '../../../widgets/qna/tips_steps'
 
@@ -47,9 +47,7 @@ export class PartPlantController extends Controller {
       },
       {
         query: () => detailQueries.plantParts(service),
-        failed: (failure) => {
-          if (failureKind(failure) !== 'refused') SnackbarDefault.snackbarError(errorText(failure))
-        },
+        failed: sayUnlessRefused,
       },
     )
     this.read = read

@@ -1,6 +1,5 @@
 import { Controller } from '../../../../core/get/controller'
 import { Get } from '../../../../core/get/get'
-import { errorText, failureKind } from '../../../../core/api/api_error'
 import type { CatalogModel } from '../../../data/models/catalog_model'
 import { QuestionsModel } from '../../../data/models/question_model'
 import type { TypeOfPlant } from '../../../data/models/type_of_plant_model'
@@ -10,7 +9,7 @@ import {
   type QuestionBody,
 } from '../../../data/services/questions_service'
 import { Routes } from '../../../routes/app_routes'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { sayUnlessRefused } from '../../../widgets/snackbar_default'
 import { detailQueries } from '../../../data/query/detail_queries'
 import { OneRead } from '../../../data/query/one_read'
 
@@ -60,9 +59,7 @@ export class QuestionsController extends Controller {
       {
         query: () => detailQueries.questions(service, cropId, partId),
         // A refusal says nothing: the screen shows that there are no questions.
-        failed: (failure) => {
-          if (failureKind(failure) !== 'refused') SnackbarDefault.snackbarError(errorText(failure))
-        },
+        failed: sayUnlessRefused,
       },
     )
     this.read = read
