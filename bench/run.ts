@@ -6,6 +6,8 @@
  *
  * Every file in bench/measures that exports `measure` is run, in file-name order.
  * Usage: npm run bench [-- --runs 5 --skip-build --only start,scroll]
+ * BENCH_PROFILE=dir writes CPU profiles of the navigation measure's pushes and backs at depth 4
+ * and 15 to dir (open them in Chrome's devtools).
  */
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'

@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { CDPSession, Locator, Page } from 'playwright-core'
 
 import { openSignedIn, signIn } from '../signed_in'
@@ -16,6 +19,23 @@ const deepest = 15
 /** The shallow depth whose push and back costs the deep ones are compared with. */
 const shallow = 4
 const idleMs = 20_000
+/** A folder for CPU profiles of the pushes and backs at both depths (`BENCH_PROFILE=dir`). */
+const profileDir = process.env.BENCH_PROFILE
+
+/** Runs a tap, with a CPU profile of it written to `profileDir` when one is asked for. */
+async function profiled(cdp: CDPSession, name: string, tap: () => Promise<number>) {
+  if (!profileDir) return tap()
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  await cdp.send('Profiler.start')
+  try {
+    return await tap()
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop')
+    mkdirSync(profileDir, { recursive: true })
+    writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile))
+  }
+}
 
 interface Counters {
   heapMb: number
@@ -163,7 +183,11 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
       const row = depth % 2 === 0 ? 'related-opt' : 'related-products'
       const names = await relatedNames(page, row)
       const next = names.find((n) => !visited.has(n) && !titles.includes(n)) ?? names[0]
-      const ms = await timedTap(page, cdp, next, card(page, row, next))
+      const tap = () => timedTap(page, cdp, next, card(page, row, next))
+      const ms =
+        depth === shallow || depth === deepest
+          ? await profiled(cdp, `push-${depth}`, tap)
+          : await tap()
       pushMs[depth] = ms
       if (depth === shallow) transitions['related → detail'] = ms
       visited.add(next)
@@ -173,7 +197,11 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
     const atDeepest = await counters(cdp)
 
     for (let depth = deepest; depth > 2; depth--) {
-      backMs[depth] = await timedTap(page, cdp, titles[depth - 3], backButton(page))
+      const tap = () => timedTap(page, cdp, titles[depth - 3], backButton(page))
+      backMs[depth] =
+        depth === shallow || depth === deepest
+          ? await profiled(cdp, `back-${depth}`, tap)
+          : await tap()
       await settle(page)
     }
     await backButton(page).tap()
