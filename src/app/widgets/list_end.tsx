@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { pageFailedText } from '../../core/loading/paged_list'
+import { pageFailedText } from '../data/services/listing'
 import { colors } from '../../core/themes/colors'
 import { Icon } from './icon'
 import { spacing, typeScale } from '@/core/themes'

@@ -10,7 +10,7 @@ import {
 
 import { errorText, failureKind } from '../../../core/api/api_error'
 import type { JsonRecord } from '../../../core/utils/json_read'
-import { pageFailedText, type Page } from '../../../core/loading/paged_list'
+import { pageFailedText, type Page } from '../services/listing'
 import { keptMaxAgeMs, queryClient } from './query_client'
 
 /** One page as the cache holds it: plain records, so a copy kept on the phone reads back whole. */

@@ -1,4 +1,4 @@
-import type { Page } from '../../../core/loading/paged_list'
+import type { Page } from './listing'
 import { HttpApi, withQuery } from '../../../core/api/http_api'
 import { AreaModel } from '../models/area_model'
 import { readPage } from './listing'

@@ -1,4 +1,4 @@
-import type { Page } from '../../../core/loading/paged_list'
+import type { Page } from './listing'
 import { HttpApi, withQuery } from '../../../core/api/http_api'
 import { CatalogModel } from '../models/catalog_model'
 import { CatalogProductModel } from '../models/catalog_product_model'

@@ -1,4 +1,4 @@
-import type { Page } from '../../../core/loading/paged_list'
+import type { Page } from './listing'
 import { HttpApi, withQuery } from '../../../core/api/http_api'
 import type { UploadProgress } from '../../../core/api/transport'
 import { ChannelModel } from '../models/channel_model'

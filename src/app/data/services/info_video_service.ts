@@ -1,5 +1,5 @@
 import { HttpApi, withQuery } from '../../../core/api/http_api'
-import type { Page } from '../../../core/loading/paged_list'
+import type { Page } from './listing'
 import { ArticleModel } from '../models/article_model'
 import { readLatestContent, type LatestContent } from '../models/latest_content'
 import { VideoModel } from '../models/video_model'

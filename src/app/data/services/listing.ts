@@ -1,5 +1,4 @@
 import { AppError } from '../../../core/api/api_error'
-import type { Page } from '../../../core/loading/paged_list'
 import {
   asRecord,
   readBool,
@@ -7,6 +6,16 @@ import {
   RecordError,
   type JsonRecord,
 } from '../../../core/utils/json_read'
+
+/** One page of a listing. */
+export interface Page<T> {
+  items: T[]
+  /** Whether a further page exists after this one. */
+  more: boolean
+}
+
+/** The text of the row at the end of a list whose next page failed; pressing it tries again. */
+export const pageFailedText = 'Gagal memuat. Coba lagi'
 
 /** Said when a refusal carries no "message" of its own. */
 export const refusedText = 'Gagal memuat data'

@@ -1,8 +1,9 @@
 import { matchMutation, type Mutation, type QueryClient } from '@tanstack/react-query'
 
 import { errorText, failureKind } from '../../../../core/api/api_error'
-import type { LoadOutcome } from '../../../../core/loading/latest_loader'
-import { PagedList, type Page } from '../../../../core/loading/paged_list'
+import type { LoadOutcome } from './latest_loader'
+import type { Page } from '../../../data/services/listing'
+import { PagedList } from './paged_list'
 import { chatPictureStore } from '../../../../core/platform/chat_picture_store'
 import type { PickedFile } from '../../../../core/platform/photo_picker'
 import { localStore, type LocalStore } from '../../../../core/storage/local_store'

@@ -1,14 +1,6 @@
-import { errorText } from '../api/api_error'
+import { errorText } from '@/core/api/api_error'
+import { pageFailedText, type Page } from '@/app/data/services/listing'
 import { LatestLoader, type LoadOutcome } from './latest_loader'
-
-export interface Page<T> {
-  items: T[]
-  /** Whether a further page exists after this one. */
-  more: boolean
-}
-
-/** The text of the row at the end of a list whose next page failed; pressing it tries again. */
-export const pageFailedText = 'Gagal memuat. Coba lagi'
 
 /** Puts a later page among the rows shown. */
 export type MergePage<T> = (shown: T[], page: T[]) => T[]

@@ -1,6 +1,7 @@
-import { AppError, errorRTO } from '../api/api_error'
+import { AppError, errorRTO } from '@/core/api/api_error'
 import { LatestLoader } from './latest_loader'
-import { PagedList, type Page } from './paged_list'
+import type { Page } from '../../../data/services/listing'
+import { PagedList } from './paged_list'
 
 /** A request the test settles by hand, so the order of answers is the test's to choose. */
 function deferred<T>() {

@@ -1,4 +1,4 @@
-import { errorText } from '../api/api_error'
+import { errorText } from '@/core/api/api_error'
 
 export type LoadOutcome = 'done' | 'failed' | 'stale'
 
