@@ -6,7 +6,7 @@ import { boxShadowDefault } from '../../../core/themes/decorations'
 import { Icon } from '../icon'
 import { PageFrame } from '../scaffoldContainer/page_frame'
 import { minTouchSize } from '../touch_area'
-import { chatRoomy } from './roomy'
+import { roomyLayout } from '../roomy'
 import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {
@@ -22,7 +22,7 @@ export function ChatContainer({ name, image, onBack, children }: Props) {
   const { width, fontScale } = useWindowDimensions()
   // Zoomed or with large text the name wraps instead of ending in "…", and the picture gives
   // it its room: who the farmer is talking to matters more than their face.
-  const roomy = chatRoomy(width, fontScale)
+  const roomy = roomyLayout(width, fontScale)
   return (
     <PageFrame background={colors.white}>
       <View style={styles.bar}>

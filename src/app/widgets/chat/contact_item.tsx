@@ -5,7 +5,7 @@ import { boxShadowDefault } from '../../../core/themes/decorations'
 import type { ConsultationModel } from '../../data/models/consultation/consultation_model'
 import { PinIcon } from './chat_icons'
 import { RemotePicture } from '../remote_picture'
-import { chatRoomy } from './roomy'
+import { roomyLayout } from '../roomy'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 interface Props {
@@ -20,7 +20,7 @@ export function ContactItem({ item, isBlocked, onPress }: Props) {
   const stateColor = item.isRunning ? colors.alertWarning : colors.alertSuccess
   const { width, fontScale } = useWindowDimensions()
   // Zoomed or with large text the name and the place wrap: cut to "B…" they tell nothing.
-  const lines = chatRoomy(width, fontScale) ? 1 : undefined
+  const lines = roomyLayout(width, fontScale) ? 1 : undefined
   return (
     <Pressable
       accessibilityRole="button"

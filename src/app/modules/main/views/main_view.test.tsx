@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Dimensions, StyleSheet } from 'react-native'
 
 import { Get } from '../../../../core/get/get'
 import { GetRoot } from '../../../../core/get/get_root'
@@ -89,6 +90,26 @@ describe('MainView', () => {
     expect(screen.getByTestId('icon_user_active.png', hidden)).toBeTruthy()
     expect(screen.getByTestId('icon_home.png', hidden)).toBeTruthy()
   })
+
+  it.each([
+    ['a phone at 1×', 360, 1, 'row'],
+    ['the phone’s font scale at 1.3', 360, 1.3, 'column'],
+    ['a page at 200 % zoom', 180, 1, 'column'],
+  ])(
+    'on %s the name and number sit beside or under the picture',
+    (_case, width, fontScale, way) => {
+      // Beside the picture at 2× the number broke between its digits.
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 640, scale: 2, fontScale })
+      try {
+        renderShell()
+        fireEvent.press(screen.getByRole('tab', { name: 'Profile' }))
+        const who = StyleSheet.flatten(screen.getByTestId('profile-who').props.style)
+        expect(who.flexDirection ?? 'column').toBe(way)
+      } finally {
+        jest.restoreAllMocks()
+      }
+    },
+  )
 
   it('keeps the profile page built once it has been opened, out of sight behind the home', () => {
     renderShell()

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useRx } from '../../../../../core/get/hooks'
 import { colors } from '../../../../../core/themes/colors'
@@ -6,6 +6,7 @@ import { barrier } from '../../../../../core/themes/decorations'
 import { openBottomSheet } from '../../../../widgets/bottomSheet/open_sheet'
 import { BottomSheetConfirmation } from '../../../../widgets/bottom_sheet_confirmation'
 import { ButtonDefault } from '../../../../widgets/button/button_default'
+import { roomyLayout } from '../../../../widgets/roomy'
 import { Routes } from '../../../../routes/app_routes'
 import { useBucketScroll } from '../../views/use_bucket_scroll'
 import type { MainController, MenuItem } from '../../controllers/main_controller'
@@ -50,6 +51,10 @@ export function ProfilePage({ controller }: { controller: MainController }) {
   const image = useRx(controller.image)
   const phoneNumber = useRx(controller.phoneNumber)
   const scroll = useBucketScroll(controller.pageBucket.value, pageName)
+  const { width, fontScale } = useWindowDimensions()
+  // Zoomed or with large text the name and number go under the picture: beside it the
+  // number would break between its digits.
+  const roomy = roomyLayout(width, fontScale)
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
@@ -64,7 +69,7 @@ export function ProfilePage({ controller }: { controller: MainController }) {
         onScroll={scroll.onScroll}
         scrollEventThrottle={32}
       >
-        <View style={styles.profile}>
+        <View style={roomy ? styles.profile : styles.profileStacked} testID="profile-who">
           <View style={styles.avatar}>
             <Image
               source={avatarSource(image)}
@@ -118,6 +123,7 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
+  profileStacked: { gap: spacing.md, padding: spacing.lg },
   avatar: {
     width: 52,
     height: 52,
@@ -126,6 +132,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 52, height: 52, borderRadius: radius.pill },
-  who: { flex: 1, gap: spacing.xs },
+  who: { flexGrow: 1, flexShrink: 1, gap: spacing.xs },
   signOut: { margin: spacing.lg },
 })
