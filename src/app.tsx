@@ -9,7 +9,7 @@ import { SplashLogo, splashPage } from './app/modules/splash/views/splash_logo'
 import { QueryProvider } from './app/data/query/query_provider'
 import { startQueryCache } from './app/data/query/query_cache'
 import { installSessionEnd } from './app/session/session_end'
-import { OfflineNotice } from './app/widgets/offline_notice'
+import { OfflineFrame } from './app/widgets/offline_notice'
 import { ResultNotice } from './app/widgets/result_notice'
 import {
   checkAuthEmulator,
@@ -75,8 +75,9 @@ export function App() {
     <RootView>
       <QueryProvider>
         <SafeAreaProvider>
-          <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
-          <OfflineNotice />
+          <OfflineFrame>
+            <GetRoot initialRoute={Routes.SPLASH} routes={AppPages.routes} />
+          </OfflineFrame>
           <ResultNotice />
           <SplashCoverView />
         </SafeAreaProvider>

@@ -3,7 +3,13 @@ import { after, before, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { clippedTexts, controlsOffScreen, smallTargets, unnamedControls } from '../support/a11y'
+import {
+  clippedTexts,
+  controlsOffScreen,
+  controlsUnderNotice,
+  smallTargets,
+  unnamedControls,
+} from '../support/a11y'
 import { appErrors, clearRequestLog, requestLog } from '../support/backend'
 import {
   liveButton,
@@ -49,6 +55,7 @@ async function shotEverySize(page: Page, name: string): Promise<void> {
     const found = twice
       ? [...(await clippedTexts(page)), ...(await controlsOffScreen(page))]
       : [...(await smallTargets(page)), ...(await unnamedControls(page))]
+    found.push(...(await controlsUnderNotice(page)))
     assert.deepEqual(found, [], `${name} at ${label}`)
   }
   await page.setViewportSize(sizes[0][1])

@@ -213,3 +213,28 @@ export function controlsOffScreen(page: Page): Promise<Finding[]> {
     return found
   })
 }
+
+/** Controls of the shown screen that the offline notice lies over, even in part. */
+export function controlsUnderNotice(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const notice = document.querySelector('[data-testid="offline-notice"]')
+    if (!notice) return []
+    const over = notice.getBoundingClientRect()
+    const selector =
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"]'
+    const found: { what: string }[] = []
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[aria-hidden="true"]')) continue
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) continue
+      const apart =
+        r.right <= over.left || r.left >= over.right || r.bottom <= over.top || r.top >= over.bottom
+      if (!apart) {
+        found.push({
+          what: el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.tagName,
+        })
+      }
+    }
+    return found
+  })
+}

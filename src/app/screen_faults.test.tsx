@@ -30,7 +30,7 @@ import { onlineManager } from '@tanstack/react-query'
 import { AppPages } from '@/app/routes/app_pages'
 import { Routes } from '@/app/routes/app_routes'
 import { installSessionEnd } from '@/app/session/session_end'
-import { OfflineNotice, offlineText } from '@/app/widgets/offline_notice'
+import { OfflineFrame, offlineText } from '@/app/widgets/offline_notice'
 import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /**
@@ -623,10 +623,9 @@ async function open(signedIn: boolean): Promise<void> {
     })
   }
   render(
-    <>
+    <OfflineFrame>
       <GetRoot initialRoute={Routes.MAIN} routes={routes} />
-      <OfflineNotice />
-    </>,
+    </OfflineFrame>,
   )
 }
 

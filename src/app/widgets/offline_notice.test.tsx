@@ -1,8 +1,22 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query'
 import { act, render, screen } from '@testing-library/react-native'
+import { useEffect } from 'react'
+import { Text } from 'react-native'
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppError, errorNoInternet, errorRTO } from '../../core/api/api_error'
-import { OfflineNotice, offlineText } from './offline_notice'
+import { OfflineFrame, offlineText } from './offline_notice'
+
+const phoneInsets = { top: 24, right: 0, bottom: 16, left: 0 }
+let mounts = 0
+
+/** A screen: it says the top inset it keeps clear of, and counts how often it is built. */
+function Screen() {
+  useEffect(() => {
+    mounts += 1
+  }, [])
+  return <Text>{`top ${useSafeAreaInsets().top}`}</Text>
+}
 
 it('shows the offline notice exactly while a kept copy stands in for an answer that found no network', async () => {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
@@ -13,21 +27,35 @@ it('shows the offline notice exactly while a kept copy stands in for an answer t
     meta: { keep: true },
   })
   const stop = observer.subscribe(() => undefined)
-  render(<OfflineNotice client={client} />)
+  mounts = 0
+  render(
+    <SafeAreaInsetsContext.Provider value={phoneInsets}>
+      <OfflineFrame client={client}>
+        <Screen />
+      </OfflineFrame>
+    </SafeAreaInsetsContext.Provider>,
+  )
   await act(() => observer.refetch())
   expect(screen.queryByText(offlineText)).toBeNull()
+  expect(screen.getByText('top 24')).toBeTruthy()
 
   // A slow network is no missing one: the screen's own time-out display says that.
   answer = () => Promise.reject(new AppError(errorRTO, 'timeout'))
   await act(() => observer.refetch())
   expect(screen.queryByText(offlineText)).toBeNull()
 
+  // The notice takes the top strip, the status bar's place with it, and the screens begin
+  // under it: it covers none of their controls, and they are not built again for it.
   answer = () => Promise.reject(new AppError(errorNoInternet, 'offline'))
   await act(() => observer.refetch())
   expect(screen.getByText(offlineText)).toBeTruthy()
+  expect(screen.getByTestId('offline-notice')).toHaveStyle({ paddingTop: 24 + 2 })
+  expect(screen.getByText('top 0')).toBeTruthy()
 
   answer = () => Promise.resolve(['Kios Tani', 'Kios Baru'])
   await act(() => observer.refetch())
   expect(screen.queryByText(offlineText)).toBeNull()
+  expect(screen.getByText('top 24')).toBeTruthy()
+  expect(mounts).toBe(1)
   stop()
 })
