@@ -31,6 +31,11 @@ export function plainQuery<T>(
   return { queryKey, fetch, restore: (records) => records }
 }
 
+/** A failure as the screen says it: without a network, rows still on screen are none. */
+export function saidFailure(error: Error, shown: unknown): Error | undefined {
+  return failureKind(error) === 'offline' && shown !== undefined ? undefined : error
+}
+
 type Options<S, T> = QueryObserverOptions<S, Error, T, S, QueryKey>
 
 export function oneOptions<S, T>(query: OneQuery<S, T>): Options<S, T> {
@@ -88,17 +93,13 @@ export class OneRead<S, T> {
   /** Why the last read failed, or undefined; a kept copy shown offline is no failure. */
   get failure(): Error | undefined {
     const result = this.result
-    if (!result?.isError || result.isFetching || this.keptOffline) return undefined
-    return result.error
+    if (!result?.isError || result.isFetching) return undefined
+    return saidFailure(result.error, this.data)
   }
 
   get message(): string {
     const failure = this.failure
     return failure ? errorText(failure) : ''
-  }
-
-  private get keptOffline(): boolean {
-    return failureKind(this.result?.error) === 'offline' && this.data !== undefined
   }
 
   private tooOld(result: QueryObserverResult<T, Error>): boolean {

@@ -8,9 +8,10 @@ import {
   type QueryKey,
 } from '@tanstack/react-query'
 
-import { errorText, failureKind } from '../../../core/api/api_error'
+import { errorText } from '../../../core/api/api_error'
 import type { JsonRecord } from '../../../core/utils/json_read'
 import { pageFailedText, type Page } from '../services/listing'
+import { saidFailure } from './one_read'
 import { keptMaxAgeMs, queryClient } from './query_client'
 
 /** One page as the cache holds it: plain records, so a copy kept on the phone reads back whole. */
@@ -112,8 +113,7 @@ export class PagedRead<T> {
   get failure(): Error | undefined {
     const result = this.result
     if (!result?.isError || result.isFetchNextPageError || this.isLoading) return undefined
-    if (failureKind(result.error) === 'offline' && result.data !== undefined) return undefined
-    return result.error
+    return saidFailure(result.error, result.data)
   }
 
   get message(): string {
