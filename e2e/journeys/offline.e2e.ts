@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 
 import { appErrors, call, openSignedIn, signIn, type Account } from '../support/backend'
+import { offAllNamed } from '../support/flows'
 import { origin, shot, type Phone } from '../support/phone'
 import { pastSplash } from '../support/settle'
 
@@ -59,5 +60,35 @@ describe('reading without a network', () => {
     await page.waitForURL(`${origin}/main`)
     await product.waitFor({ timeout: 10_000 })
     assert.deepEqual(appErrors(phone), [])
+  })
+
+  test('with the browser offline, the home drawn again shows its own pictures', async () => {
+    const { page, context } = phone
+    await page.getByTestId('feature-menu').waitFor()
+    await page.waitForLoadState('networkidle')
+    await context.setOffline(true)
+    try {
+      // The home is left for good and built anew: its pictures are the ones the page fetched
+      // at the start. No request routing here: Playwright's turns the browser's caches off,
+      // and the pictures would then be asked of the network again.
+      await offAllNamed(page, '/channel')
+      await page.waitForURL(`${origin}/channel`)
+      await page.getByTestId('feature-menu').waitFor({ state: 'detached' })
+      await offAllNamed(page, '/main')
+      await page.waitForURL(`${origin}/main`)
+      await page.waitForFunction(
+        () => {
+          const drawn = Array.from(
+            document.querySelectorAll<HTMLImageElement>('[data-testid="feature-menu"] img'),
+          )
+          return drawn.length === 4 && drawn.every((img) => img.complete && img.naturalWidth > 0)
+        },
+        undefined,
+        { timeout: 10_000 },
+      )
+      await shot(page, 'offline-browser-home-390')
+    } finally {
+      await context.setOffline(false)
+    }
   })
 })
