@@ -3,6 +3,11 @@ import reactHooks from 'eslint-plugin-react-hooks'
 
 import local from './scripts/lint/plugin.mjs'
 
+const deepImport = {
+  regex: '^(\\.\\./){2,}(?!(\\.\\./)*jest/)',
+  message: 'Name a file of src/ from src/: "@/…" instead of climbing two folders or more.',
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,13 +38,25 @@ export default tseslint.config(
     },
   },
   {
+    // A file of src/ names another by its place under src/ ("@/core/…") once the path would climb
+    // two folders: the name stays the same when either file moves. The tests' support outside
+    // src/ (jest/) is the one thing still reached by climbing.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport] }] },
+  },
+  {
     // The scripted test server and its helpers run on Node alone: the app never ships them.
     files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/jest/*'], message: 'Test support stays out of the app.' }] },
+        {
+          patterns: [
+            { group: ['**/jest/*'], message: 'Test support stays out of the app.' },
+            deepImport,
+          ],
+        },
       ],
     },
   },

@@ -7,7 +7,7 @@ import { Routes } from './app_routes'
 import { page } from './page'
 
 // The phone's Firebase SDK has no part under jest; the table only needs the modules to load.
-jest.mock('../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 // The route table in its registration order, as the app's contract lists it.
 const table = [

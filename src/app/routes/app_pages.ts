@@ -1,5 +1,5 @@
-import type { AppPage } from '../../core/get/get'
-import { noArgumentLink, type PageLink } from '../../core/get/navigation'
+import type { AppPage } from '@/core/get/get'
+import { noArgumentLink, type PageLink } from '@/core/get/navigation'
 import { routeOrder, Routes } from './app_routes'
 import { accountPages } from './pages/account_pages'
 import { corePages } from './pages/core_pages'

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Platform, Text } from 'react-native'
 
-import { Get } from '../../core/get/get'
-import type { BindingContext, EntryHandle } from '../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { BindingContext, EntryHandle } from '@/core/get/navigation'
 import { lazyScreen, prefetchViewsWhenIdle, type Screen } from './lazy_view'
 
 // The web's behaviour: nothing is fetched before it is asked for.

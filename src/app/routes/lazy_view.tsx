@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import { Platform, StyleSheet, View } from 'react-native'
 
-import { Get } from '../../core/get/get'
-import type { Binding, BindingContext } from '../../core/get/navigation'
-import { colors } from '../../core/themes/colors'
-import { whenIdle } from '../../core/utils/idle'
-import { whenNetworkQuiet } from '../../core/utils/network_quiet'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
+import { colors } from '@/core/themes/colors'
+import { whenIdle } from '@/core/utils/idle'
+import { whenNetworkQuiet } from '@/core/utils/network_quiet'
 
 /** A route's view and binding, as a file of screens/ holds them with its subsystem's others. */
 export interface Screen<A> {

@@ -1,6 +1,6 @@
-import type { AppPage, PageView } from '../../core/get/get'
-import type { Binding } from '../../core/get/navigation'
-import type { ArgumentOf, RouteName } from '../../core/get/route_arguments'
+import type { AppPage, PageView } from '@/core/get/get'
+import type { Binding } from '@/core/get/navigation'
+import type { ArgumentOf, RouteName } from '@/core/get/route_arguments'
 
 /**
  * A row of the route table. The binding must take the argument its route is opened with, so a

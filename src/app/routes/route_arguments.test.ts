@@ -1,4 +1,4 @@
-import { Get } from '../../core/get/get'
+import { Get } from '@/core/get/get'
 import { ChannelModel } from '../data/models/channel_model'
 import { kioskJson } from '../../../jest/records'
 import { CatalogController } from '../modules/catalog/controllers/catalog_controller'
@@ -11,7 +11,7 @@ import { AppPages } from './app_pages'
 import { Routes } from './app_routes'
 
 // The phone's Firebase SDK has no part under jest; the table only needs the modules to load.
-jest.mock('../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 beforeEach(() => Get.reset(AppPages.routes))
 

@@ -1,5 +1,5 @@
-import type { PictureFile } from '../../core/platform/camera'
-import type { JsonRecord } from '../../core/utils/json_read'
+import type { PictureFile } from '@/core/platform/camera'
+import type { JsonRecord } from '@/core/utils/json_read'
 import type { ArticleModel } from '../data/models/article_model'
 import type { CatalogModel } from '../data/models/catalog_model'
 import type { ChannelModel } from '../data/models/channel_model'
@@ -16,7 +16,7 @@ import type { QuestionsArguments } from '../modules/questions/controllers/questi
 import type { SelectArguments } from '../modules/select/controllers/select_controller'
 import type { CatalogCardRecord } from '../widgets/catalog/catalog_item'
 import type { ProductCardRecord } from '../widgets/product_item'
-import type { NoFunctionArguments } from '../../core/get/route_arguments'
+import type { NoFunctionArguments } from '@/core/get/route_arguments'
 import type { Routes } from './app_routes'
 
 /** What opens a catalog listing: the kind of entries ("produk", "hama", …) and its title. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-import { colors } from '../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { BottomSheetConfirmation } from './bottom_sheet_confirmation'
 
 function renderSheet(type: string) {

@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { images } from '../../core/constant/image_path'
-import { colors } from '../../core/themes/colors'
-import { borderBottomSheet } from '../../core/themes/decorations'
-import { useScreenSize } from '../../core/utils/screen'
+import { images } from '@/core/constant/image_path'
+import { colors } from '@/core/themes/colors'
+import { borderBottomSheet } from '@/core/themes/decorations'
+import { useScreenSize } from '@/core/utils/screen'
 import { useSheetBounds } from './bottomSheet/sheet_bounds'
 import { SheetHandleBar } from './bottomSheet/sheet_handle_bar'
 import { ButtonDefault } from './button/button_default'

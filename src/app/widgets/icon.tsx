@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native'
 
-import { images, type ImageName } from '../../core/constant/image_path'
+import { images, type ImageName } from '@/core/constant/image_path'
 
 interface Props {
   name: ImageName

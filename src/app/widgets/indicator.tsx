@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { Animated, StyleSheet } from 'react-native'
 
-import { colors } from '../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { radius, spacing } from '@/core/themes'
 
 interface Props {

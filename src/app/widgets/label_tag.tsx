@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native'
 
-import { Get } from '../../core/get/get'
-import { colors } from '../../core/themes/colors'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
 import { minTouchSize, ThumbArea, thumbSlop } from './touch_area'
 import { radius, spacing, Text } from '@/core/themes'
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { pageFailedText } from '../data/services/listing'
-import { colors } from '../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { Icon } from './icon'
 import { spacing, typeScale } from '@/core/themes'
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native'
 
-import { Get } from '../../core/get/get'
+import { Get } from '@/core/get/get'
 import { loadingDIalog } from './loading_dialog'
 import { renderInApp } from '../../../jest/render_in_app'
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { Get } from '../../core/get/get'
-import type { EntryHandle } from '../../core/get/navigation'
-import { colors, withOpacity } from '../../core/themes/colors'
+import { Get } from '@/core/get/get'
+import type { EntryHandle } from '@/core/get/navigation'
+import { colors, withOpacity } from '@/core/themes/colors'
 
 /** The centred spinner of the blocking dialog. */
 export function LoadingDialogView() {

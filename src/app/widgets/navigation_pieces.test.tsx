@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { Get } from '../../core/get/get'
+import { Get } from '@/core/get/get'
 import { LabelTag } from './label_tag'
 import { ProductItem, type ProductCardRecord } from './product_item'
 import { renderInApp } from '../../../jest/render_in_app'

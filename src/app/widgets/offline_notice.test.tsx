@@ -4,7 +4,7 @@ import { useEffect } from 'react'
 import { Text } from 'react-native'
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppError, errorNoInternet, errorRTO } from '../../core/api/api_error'
+import { AppError, errorNoInternet, errorRTO } from '@/core/api/api_error'
 import { OfflineFrame, offlineText } from './offline_notice'
 
 const phoneInsets = { top: 24, right: 0, bottom: 16, left: 0 }

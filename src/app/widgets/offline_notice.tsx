@@ -3,8 +3,8 @@ import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'reac
 import { StyleSheet, Text, View } from 'react-native'
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { colors } from '../../core/themes/colors'
-import { spacing } from '../../core/themes/spacing'
+import { colors } from '@/core/themes/colors'
+import { spacing } from '@/core/themes/spacing'
 import { keptShownOffline, subscribeToQueries } from '../data/query/offline_state'
 import { queryClient } from '../data/query/query_client'
 import { typeScale } from '@/core/themes'

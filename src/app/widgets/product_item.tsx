@@ -1,9 +1,9 @@
 import { memo } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Get } from '../../core/get/get'
-import { colors } from '../../core/themes/colors'
-import { spacing } from '../../core/themes/spacing'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
+import { spacing } from '@/core/themes/spacing'
 import { Card, cardTop } from './catalog/card'
 import { RemotePicture } from './remote_picture'
 import { radius, Text } from '@/core/themes'

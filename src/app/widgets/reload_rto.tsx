@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { Icon } from './icon'
 import { thumbRoom } from './touch_area'
 import { spacing, textSize } from '@/core/themes'

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { resultNotices } from '../../core/platform/in_app_notice'
+import { resultNotices } from '@/core/platform/in_app_notice'
 import { colors, radius, spacing, Text } from '@/core/themes'
 import { resultReadyTitle } from '../data/history/diagnosis_outbox'
 import { openHistoryEntry } from '@/app/controllers/open_entry'

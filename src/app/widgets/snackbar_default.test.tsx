@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native'
 
-import { Get } from '../../core/get/get'
-import { SnackbarHost } from '../../core/get/snackbar_host'
-import { colors } from '../../core/themes/colors'
+import { Get } from '@/core/get/get'
+import { SnackbarHost } from '@/core/get/snackbar_host'
+import { colors } from '@/core/themes/colors'
 import { SnackbarDefault, snackBarAlert } from './snackbar_default'
 
 describe('SnackbarDefault', () => {

@@ -1,7 +1,7 @@
-import { errorText, failureKind } from '../../core/api/api_error'
-import { Get } from '../../core/get/get'
-import type { SnackbarOptions } from '../../core/get/snackbar'
-import { colors } from '../../core/themes/colors'
+import { errorText, failureKind } from '@/core/api/api_error'
+import { Get } from '@/core/get/get'
+import type { SnackbarOptions } from '@/core/get/snackbar'
+import { colors } from '@/core/themes/colors'
 
 /** Identifies the double-back-to-exit alert, so the guard can ask whether it is showing. */
 export const exitAlertId = 'exit-alert'

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { Get } from '../../core/get/get'
-import type { PlainRoute } from '../../core/get/route_arguments'
-import { colors } from '../../core/themes/colors'
+import { Get } from '@/core/get/get'
+import type { PlainRoute } from '@/core/get/route_arguments'
+import { colors } from '@/core/themes/colors'
 import { thumbRoom } from './touch_area'
 import { Text, typeScale } from '@/core/themes'
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../core/themes/colors'
-import { progressBarProps, wholePercent } from '../../core/utils/progress_bar'
-import { percentText } from '../../core/utils/number_text'
+import { colors } from '@/core/themes/colors'
+import { progressBarProps, wholePercent } from '@/core/utils/progress_bar'
+import { percentText } from '@/core/utils/number_text'
 import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {

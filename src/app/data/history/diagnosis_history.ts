@@ -1,6 +1,6 @@
-import { localStore, type LocalStore } from '../../../core/storage/local_store'
-import { session } from '../../../core/storage/session'
-import type { JsonRecord } from '../../../core/utils/json_read'
+import { localStore, type LocalStore } from '@/core/storage/local_store'
+import { session } from '@/core/storage/session'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { QuestionsResponseModel } from '../models/question_response_model'
 import type { QuestionBody } from '../services/questions_service'
 

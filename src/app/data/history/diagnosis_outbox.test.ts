@@ -5,20 +5,20 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { errorNoInternet } from '../../../core/api/api_error'
-import { Get } from '../../../core/get/get'
-import { Routes } from '../../routes/app_routes'
-import { LoadingDiagnosisErrorController } from '../../modules/loadingDiagnosisError/controllers/loading_diagnosis_error_controller'
+import { errorNoInternet } from '@/core/api/api_error'
+import { Get } from '@/core/get/get'
+import { Routes } from '@/app/routes/app_routes'
+import { LoadingDiagnosisErrorController } from '@/app/modules/loadingDiagnosisError/controllers/loading_diagnosis_error_controller'
 import { memoryStore } from '../../../../jest/memory_store'
 import { accountJson, productJson } from '../../../../jest/records'
-import { HttpApi } from '../../../core/api/http_api'
-import { DiagnosisHistoryController } from '../../modules/diagnosisHistory/controllers/diagnosis_history_controller'
-import { DetailDiagnosisController } from '../../modules/detailDiagnosis/controllers/detail_diagnosis_controller'
+import { HttpApi } from '@/core/api/http_api'
+import { DiagnosisHistoryController } from '@/app/modules/diagnosisHistory/controllers/diagnosis_history_controller'
+import { DetailDiagnosisController } from '@/app/modules/detailDiagnosis/controllers/detail_diagnosis_controller'
 import { queryClient } from '../query/query_client'
 import { ScriptedServer, type Reply } from '../../../../jest/scripted_server'
 import { until } from '../../../../jest/until'
-import { session } from '../../../core/storage/session'
-import { memoryBackend, SessionStore, setBox } from '../../../core/storage/session_store'
+import { session } from '@/core/storage/session'
+import { memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
 import { dropQueryCache, openQueryCache, queryPersister } from '../query/query_persistence'
 import { AIService } from '../services/ai_service'
 import { QuestionsService } from '../services/questions_service'
@@ -33,9 +33,7 @@ import {
 } from './diagnosis_outbox'
 import { QuestionsResponseModel } from '../models/question_response_model'
 
-jest.mock('../../../core/api/file_part', () =>
-  jest.requireActual('../../../../jest/node_file_part'),
-)
+jest.mock('@/core/api/file_part', () => jest.requireActual('../../../../jest/node_file_part'))
 
 const backend = new ScriptedServer()
 const photo = join(mkdtempSync(join(tmpdir(), 'outbox-')), 'daun_cabai.jpg')

@@ -1,4 +1,4 @@
-import { loadManipulator } from '../../../core/api/manipulator'
+import { loadManipulator } from '@/core/api/manipulator'
 
 /** The small copy a history row shows: a few kilobytes, kept inside the history itself. */
 const copySide = 160

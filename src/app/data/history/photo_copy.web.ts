@@ -1,4 +1,4 @@
-import { resolveWebFile } from '../../../core/api/web_files'
+import { resolveWebFile } from '@/core/api/web_files'
 
 /** The small copy a history row shows: a few kilobytes, kept inside the history itself. */
 const copySide = 160

@@ -1,4 +1,4 @@
-import { asRecord, readString, type JsonRecord } from '../../../core/utils/json_read'
+import { asRecord, readString, type JsonRecord } from '@/core/utils/json_read'
 
 /** One region of a region list; its code is also the parent code of the next level. */
 export class AreaModel {

@@ -5,7 +5,7 @@ import {
   readNumber,
   readString,
   type JsonRecord,
-} from '../../../core/utils/json_read'
+} from '@/core/utils/json_read'
 
 /** A list of texts under `key`; any other element is a malformed record. */
 export function readTextList(json: JsonRecord, key: string): string[] {

@@ -1,4 +1,4 @@
-import { asRecord, readString, type JsonRecord } from '../../../core/utils/json_read'
+import { asRecord, readString, type JsonRecord } from '@/core/utils/json_read'
 
 /** A crop, a pest (weed, insect, disease) or a product category. */
 export class CatalogModel {

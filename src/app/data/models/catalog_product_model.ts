@@ -1,10 +1,4 @@
-import {
-  asRecord,
-  readBool,
-  readList,
-  readString,
-  type JsonRecord,
-} from '../../../core/utils/json_read'
+import { asRecord, readBool, readList, readString, type JsonRecord } from '@/core/utils/json_read'
 
 function text(value: unknown): string {
   if (typeof value !== 'string')

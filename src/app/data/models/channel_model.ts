@@ -1,10 +1,4 @@
-import {
-  asRecord,
-  readBool,
-  readRecord,
-  readString,
-  type JsonRecord,
-} from '../../../core/utils/json_read'
+import { asRecord, readBool, readRecord, readString, type JsonRecord } from '@/core/utils/json_read'
 import { City } from './city'
 
 /** A kiosk (retail channel) that sells the brand's products. */

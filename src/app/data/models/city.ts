@@ -1,4 +1,4 @@
-import { asRecord, readString, type JsonRecord } from '../../../core/utils/json_read'
+import { asRecord, readString, type JsonRecord } from '@/core/utils/json_read'
 
 /** One level of a kiosk's region: province, city, district or village. */
 export class City {

@@ -1,4 +1,4 @@
-import { asRecord, readString, type JsonRecord } from '../../../core/utils/json_read'
+import { asRecord, readString, type JsonRecord } from '@/core/utils/json_read'
 import { ArticleModel } from './article_model'
 import { VideoModel } from './video_model'
 

@@ -1,4 +1,4 @@
-import { errorText } from '../../../core/api/api_error'
+import { errorText } from '@/core/api/api_error'
 
 /** A route argument as the record its screen shows, or the text of why it could not be read. */
 export type OpenedRecord<T> = { entry: T } | { failure: string }

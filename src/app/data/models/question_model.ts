@@ -1,10 +1,4 @@
-import {
-  asRecord,
-  readList,
-  readNumber,
-  readString,
-  type JsonRecord,
-} from '../../../core/utils/json_read'
+import { asRecord, readList, readNumber, readString, type JsonRecord } from '@/core/utils/json_read'
 
 function text(value: unknown): string {
   if (typeof value !== 'string') {

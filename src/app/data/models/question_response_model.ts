@@ -1,4 +1,4 @@
-import { asRecord, readNumber, readString, type JsonRecord } from '../../../core/utils/json_read'
+import { asRecord, readNumber, readString, type JsonRecord } from '@/core/utils/json_read'
 
 /** A diagnosis result, from a photo or from answers. */
 export class QuestionsResponseModel {

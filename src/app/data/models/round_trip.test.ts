@@ -1,4 +1,4 @@
-import { AuthModel } from '../../../core/storage/auth_model'
+import { AuthModel } from '@/core/storage/auth_model'
 import { AreaModel } from './area_model'
 import { ArticleModel } from './article_model'
 import { CatalogModel } from './catalog_model'

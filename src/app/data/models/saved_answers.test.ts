@@ -1,4 +1,4 @@
-import { failureKind } from '../../../core/api/api_error'
+import { failureKind } from '@/core/api/api_error'
 import { readAccepted } from '../services/listing'
 import { PasswordChanged, readProfileSaved } from './saved_answers'
 

@@ -1,9 +1,4 @@
-import {
-  readOptionalString,
-  readRecord,
-  readString,
-  RecordError,
-} from '../../../core/utils/json_read'
+import { readOptionalString, readRecord, readString, RecordError } from '@/core/utils/json_read'
 import type { Accepted } from '../services/listing'
 
 /** The profile as saved: the backend's words and the token that now carries the new name. */

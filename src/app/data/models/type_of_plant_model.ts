@@ -1,4 +1,4 @@
-import { asRecord, readString, type JsonRecord } from '../../../core/utils/json_read'
+import { asRecord, readString, type JsonRecord } from '@/core/utils/json_read'
 
 /** A part of a plant (leaf, stem, fruit...) that shows the symptoms. */
 export class TypeOfPlant {

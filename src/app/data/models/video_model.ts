@@ -1,4 +1,4 @@
-import { asRecord, readBool, readString, type JsonRecord } from '../../../core/utils/json_read'
+import { asRecord, readBool, readString, type JsonRecord } from '@/core/utils/json_read'
 import { readInteger, readTextList } from './article_model'
 
 /** A video of the information feed; `linkVidio` is a YouTube id or a Facebook video address. */

@@ -4,7 +4,7 @@ import {
   readRecord,
   readString,
   type JsonRecord,
-} from '../../../core/utils/json_read'
+} from '@/core/utils/json_read'
 import { readInteger } from './article_model'
 
 /** The position a weather report is for. */

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../../core/utils/json_read'
+import type { JsonRecord } from '@/core/utils/json_read'
 import {
   contentReader,
   type ContentKind,

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../../core/utils/json_read'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { CatalogModel } from '../models/catalog_model'
 import type { CatalogService } from '../services/catalog_service'
 import type { OneQuery } from './one_read'

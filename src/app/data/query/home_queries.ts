@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey, QueryObserverOptions } from '@tanstack/react-query'
 
-import { location, type LocationAdapter } from '../../../core/platform/location'
+import { location, type LocationAdapter } from '@/core/platform/location'
 import { CatalogProductModel } from '../models/catalog_product_model'
 import { ChannelModel } from '../models/channel_model'
 import { latestContentRows, readLatestContent, type LatestContent } from '../models/latest_content'

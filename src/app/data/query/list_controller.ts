@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import { isNetworkFailure } from '../../../core/api/api_error'
-import { Controller } from '../../../core/get/controller'
+import { isNetworkFailure } from '@/core/api/api_error'
+import { Controller } from '@/core/get/controller'
 import { PagedRead, type PagedQuery } from './paged_read'
 import { queryClient } from './query_client'
 

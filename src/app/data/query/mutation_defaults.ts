@@ -7,7 +7,7 @@ import type {
 } from '@tanstack/react-query'
 import { matchMutation } from '@tanstack/react-query'
 
-import { isNetworkFailure } from '../../../core/api/api_error'
+import { isNetworkFailure } from '@/core/api/api_error'
 
 /** A write kept across a restart: its key and the function that sends it. */
 export interface KeptWrite<TVariables> {

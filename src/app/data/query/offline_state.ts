@@ -1,6 +1,6 @@
 import type { Query, QueryClient } from '@tanstack/react-query'
 
-import { failureKind } from '../../../core/api/api_error'
+import { failureKind } from '@/core/api/api_error'
 
 /** A kept copy on screen because its read found no network. */
 function showsKeptOffline(query: Query): boolean {

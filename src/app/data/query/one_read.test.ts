@@ -1,6 +1,6 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query'
 
-import { AppError } from '../../../core/api/api_error'
+import { AppError } from '@/core/api/api_error'
 import { OneRead, plainQuery } from './one_read'
 
 let client: QueryClient

@@ -6,7 +6,7 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query'
 
-import { errorText, failureKind } from '../../../core/api/api_error'
+import { errorText, failureKind } from '@/core/api/api_error'
 import { keptMaxAgeMs, queryClient } from './query_client'
 import type { ReadOutcome } from './paged_read'
 

@@ -8,8 +8,8 @@ import {
   type QueryKey,
 } from '@tanstack/react-query'
 
-import { errorText } from '../../../core/api/api_error'
-import type { JsonRecord } from '../../../core/utils/json_read'
+import { errorText } from '@/core/api/api_error'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { pageFailedText, type Page } from '../services/listing'
 import { saidFailure } from './one_read'
 import { keptMaxAgeMs, queryClient } from './query_client'

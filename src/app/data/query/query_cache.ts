@@ -1,7 +1,7 @@
 // The kinds of write kept across a restart register on import, which must come before the restore.
 import '../services/chat_writes'
 import '../history/diagnosis_outbox'
-import { chatPictureStore } from '../../../core/platform/chat_picture_store'
+import { chatPictureStore } from '@/core/platform/chat_picture_store'
 import { followNetworkState } from './network_state'
 import { recheckKeptOffline } from './offline_state'
 import { queryClient } from './query_client'

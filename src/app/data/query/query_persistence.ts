@@ -9,8 +9,8 @@ import {
   type QueryClient,
 } from '@tanstack/react-query'
 
-import { localStore, type LocalStore } from '../../../core/storage/local_store'
-import { session } from '../../../core/storage/session'
+import { localStore, type LocalStore } from '@/core/storage/local_store'
+import { session } from '@/core/storage/session'
 import { isKeptUnfinished, registerMutationDefaults } from './mutation_defaults'
 import { keptMaxAgeMs } from './query_client'
 

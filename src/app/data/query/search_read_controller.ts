@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import { Controller } from '../../../core/get/controller'
-import { Debouncer } from '../../../core/utils/debouncer'
+import { Controller } from '@/core/get/controller'
+import { Debouncer } from '@/core/utils/debouncer'
 import { queryClient } from './query_client'
 import { OneRead, type OneQuery } from './one_read'
 

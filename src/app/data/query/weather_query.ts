@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { LocationAdapter } from '../../../core/platform/location'
-import type { JsonRecord } from '../../../core/utils/json_read'
+import type { LocationAdapter } from '@/core/platform/location'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { WeatherModel } from '../models/weather_model'
 import type { HomeService } from '../services/home_service'
 import { oneOptions, type OneQuery } from './one_read'

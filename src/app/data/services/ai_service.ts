@@ -1,5 +1,5 @@
-import { HttpApi } from '../../../core/api/http_api'
-import type { UploadProgress } from '../../../core/api/transport'
+import { HttpApi } from '@/core/api/http_api'
+import type { UploadProgress } from '@/core/api/transport'
 import { CatalogProductModel } from '../models/catalog_product_model'
 import { readDiagnosis, type DiagnosisAnswer } from '../models/diagnosis_answer'
 import { readRows } from './listing'

@@ -1,5 +1,5 @@
 import type { Page } from './listing'
-import { HttpApi, withQuery } from '../../../core/api/http_api'
+import { HttpApi, withQuery } from '@/core/api/http_api'
 import { AreaModel } from '../models/area_model'
 import { readPage } from './listing'
 

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { failureKind } from '../../../core/api/api_error'
+import { failureKind } from '@/core/api/api_error'
 import { accountJson } from '../../../../jest/records'
 import { ScriptedServer } from '../../../../jest/scripted_server'
 import { AuthService } from './auth_service'

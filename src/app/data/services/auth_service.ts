@@ -1,5 +1,5 @@
-import { HttpApi } from '../../../core/api/http_api'
-import { readRecord, type JsonRecord } from '../../../core/utils/json_read'
+import { HttpApi } from '@/core/api/http_api'
+import { readRecord, type JsonRecord } from '@/core/utils/json_read'
 import { AuthModel } from '../models/auth_model'
 import { PasswordChanged } from '../models/saved_answers'
 import { readAccepted, readEnvelope } from './listing'

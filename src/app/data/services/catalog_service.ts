@@ -1,5 +1,5 @@
 import type { Page } from './listing'
-import { HttpApi, withQuery } from '../../../core/api/http_api'
+import { HttpApi, withQuery } from '@/core/api/http_api'
 import { CatalogModel } from '../models/catalog_model'
 import { CatalogProductModel } from '../models/catalog_product_model'
 import { readPage, readRows } from './listing'

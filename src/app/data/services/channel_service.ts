@@ -1,6 +1,6 @@
 import type { Page } from './listing'
-import { HttpApi, withQuery } from '../../../core/api/http_api'
-import type { UploadProgress } from '../../../core/api/transport'
+import { HttpApi, withQuery } from '@/core/api/http_api'
+import type { UploadProgress } from '@/core/api/transport'
 import { ChannelModel } from '../models/channel_model'
 import { readAccepted, readPage } from './listing'
 

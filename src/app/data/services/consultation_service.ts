@@ -1,10 +1,10 @@
-import { HttpApi, type CallOptions, type Json } from '../../../core/api/http_api'
-import type { UploadProgress } from '../../../core/api/transport'
-import { settings } from '../../../core/constant/settings'
-import { chatSocket, type ChatSocket } from '../../../core/platform/chat_socket'
-import { session } from '../../../core/storage/session'
-import { errorText } from '../../../core/api/api_error'
-import { decodeJwtPayload } from '../../../core/utils/jwt'
+import { HttpApi, type CallOptions, type Json } from '@/core/api/http_api'
+import type { UploadProgress } from '@/core/api/transport'
+import { settings } from '@/core/constant/settings'
+import { chatSocket, type ChatSocket } from '@/core/platform/chat_socket'
+import { session } from '@/core/storage/session'
+import { errorText } from '@/core/api/api_error'
+import { decodeJwtPayload } from '@/core/utils/jwt'
 import type { ChatModel } from '../models/consultation/chat_model'
 import { readStoredMessage, type StoredMessage } from '../models/consultation/stored_message'
 import {
@@ -12,7 +12,7 @@ import {
   type ConsultationDetail,
 } from '../models/consultation/consultation_detail'
 import { readAccepted } from './listing'
-import { readRecord, type JsonRecord } from '../../../core/utils/json_read'
+import { readRecord, type JsonRecord } from '@/core/utils/json_read'
 import { readRoom } from '../models/consultation/consultation_detail_account_model'
 
 /** How the wait for live messages ended; the screen decides what to show. */

@@ -1,5 +1,5 @@
-import { AppError } from '../../../core/api/api_error'
-import { HttpApi, withQuery } from '../../../core/api/http_api'
+import { AppError } from '@/core/api/api_error'
+import { HttpApi, withQuery } from '@/core/api/http_api'
 import { WeatherModel } from '../models/weather_model'
 import { readEnvelope } from './listing'
 

@@ -1,4 +1,4 @@
-import { HttpApi, withQuery } from '../../../core/api/http_api'
+import { HttpApi, withQuery } from '@/core/api/http_api'
 import type { Page } from './listing'
 import { ArticleModel } from '../models/article_model'
 import { readLatestContent, type LatestContent } from '../models/latest_content'

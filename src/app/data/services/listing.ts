@@ -1,11 +1,5 @@
-import { AppError } from '../../../core/api/api_error'
-import {
-  asRecord,
-  readBool,
-  readList,
-  RecordError,
-  type JsonRecord,
-} from '../../../core/utils/json_read'
+import { AppError } from '@/core/api/api_error'
+import { asRecord, readBool, readList, RecordError, type JsonRecord } from '@/core/utils/json_read'
 
 /** One page of a listing. */
 export interface Page<T> {

@@ -1,6 +1,6 @@
-import { HttpApi } from '../../../core/api/http_api'
-import type { UploadProgress } from '../../../core/api/transport'
-import { session } from '../../../core/storage/session'
+import { HttpApi } from '@/core/api/http_api'
+import type { UploadProgress } from '@/core/api/transport'
+import { session } from '@/core/storage/session'
 import { readProfileSaved, type ProfileSaved } from '../models/saved_answers'
 import { readAccepted } from './listing'
 

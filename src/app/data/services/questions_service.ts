@@ -1,4 +1,4 @@
-import { HttpApi } from '../../../core/api/http_api'
+import { HttpApi } from '@/core/api/http_api'
 import { readDiagnosis, type DiagnosisAnswer } from '../models/diagnosis_answer'
 import { QuestionsModel } from '../models/question_model'
 import { TypeOfPlant } from '../models/type_of_plant_model'

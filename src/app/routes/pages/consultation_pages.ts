@@ -1,4 +1,4 @@
-import type { AppPage } from '../../../core/get/get'
+import type { AppPage } from '@/core/get/get'
 import { Routes } from '../app_routes'
 import { lazyScreen } from '../lazy_view'
 import { page } from '../page'

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
-import { borderBottomSheet } from '../../../core/themes/decorations'
+import { colors } from '@/core/themes/colors'
+import { borderBottomSheet } from '@/core/themes/decorations'
 import { useSheetBounds } from './sheet_bounds'
 import { SheetHandleBar } from './sheet_handle_bar'
 import { spacing, typeScale } from '@/core/themes'

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 
-import { Get } from '../../../core/get/get'
-import type { EntryHandle } from '../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { EntryHandle } from '@/core/get/navigation'
 
 /** A bottom sheet that was opened: its result, and closing it (a no-op once it is gone). */
 export type SheetHandle<R = unknown> = EntryHandle<R>

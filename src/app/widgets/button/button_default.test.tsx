@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { ButtonDefault } from './button_default'
 
 describe('ButtonDefault', () => {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { imageByName } from '../../../core/constant/image_path'
-import { colors } from '../../../core/themes/colors'
+import { imageByName } from '@/core/constant/image_path'
+import { colors } from '@/core/themes/colors'
 import { radius, spacing, typeScale } from '@/core/themes'
 
 export interface ButtonDefaultProps {

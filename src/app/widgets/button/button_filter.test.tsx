@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { Get } from '../../../core/get/get'
+import { Get } from '@/core/get/get'
 import { renderInApp } from '../../../../jest/render_in_app'
 import { ButtonFilter } from './button_filter_view'
 import { filterLabel } from './filter_label'

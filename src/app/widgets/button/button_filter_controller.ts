@@ -1,4 +1,4 @@
-import { Controller, Rx } from '../../../core/get/controller'
+import { Controller, Rx } from '@/core/get/controller'
 
 /** Shared by the filter chips of one screen (see `useScreenInstance`): whether a filter sheet is open. */
 export class ButtonFilterController extends Controller {

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { useRx, useScreenInstance } from '../../../core/get/hooks'
-import { colors } from '../../../core/themes/colors'
+import { useRx, useScreenInstance } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
 import { Icon } from '../icon'

@@ -1,8 +1,8 @@
 import { memo } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { Get } from '../../../core/get/get'
-import { colors } from '../../../core/themes/colors'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
 import { RemotePicture } from '../remote_picture'
 import { Card, cardTop } from './card'
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native'
 
-import { images } from '../../../core/constant/image_path'
+import { images } from '@/core/constant/image_path'
 
 /** A kiosk's photo, or the mascot when it has none. */
 export function kioskPhoto(thumbnail: string): ImageSourcePropType {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { Get } from '../../../core/get/get'
+import { Get } from '@/core/get/get'
 import { renderInApp } from '../../../../jest/render_in_app'
 import { kioskJson } from '../../../../jest/records'
-import { ChannelModel } from '../../data/models/channel_model'
+import { ChannelModel } from '@/app/data/models/channel_model'
 import { ChannelItem } from './channel_item'
 
 const address = 'Jl. Raya No. 3, Desa Pakansari, Kec. Cibinong, Kabupaten Bogor, Jawa Barat'

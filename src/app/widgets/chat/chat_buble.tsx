@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors, withOpacity } from '../../../core/themes/colors'
-import { progressBarProps, wholePercent } from '../../../core/utils/progress_bar'
-import type { ChatModel } from '../../data/models/consultation/chat_model'
+import { colors, withOpacity } from '@/core/themes/colors'
+import { progressBarProps, wholePercent } from '@/core/utils/progress_bar'
+import type { ChatModel } from '@/app/data/models/consultation/chat_model'
 import { labelPresentage } from './label_presentage'
 import { messageLabel } from './message_label'
 import { radius, spacing, Text, typeScale } from '@/core/themes'

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
-import { boxShadowDefault } from '../../../core/themes/decorations'
+import { colors } from '@/core/themes/colors'
+import { boxShadowDefault } from '@/core/themes/decorations'
 import { Icon } from '../icon'
 import { PageFrame } from '../scaffoldContainer/page_frame'
 import { minTouchSize } from '../touch_area'

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native'
 
-import { imageByName } from '../../../core/constant/image_path'
-import { colors } from '../../../core/themes/colors'
+import { imageByName } from '@/core/constant/image_path'
+import { colors } from '@/core/themes/colors'
 import { radius } from '@/core/themes'
 
 /**

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
-import { boxShadowDefault } from '../../../core/themes/decorations'
-import type { ConsultationModel } from '../../data/models/consultation/consultation_model'
+import { colors } from '@/core/themes/colors'
+import { boxShadowDefault } from '@/core/themes/decorations'
+import type { ConsultationModel } from '@/app/data/models/consultation/consultation_model'
 import { PinIcon } from './chat_icons'
 import { RemotePicture } from '../remote_picture'
 import { roomyLayout } from '../roomy'

@@ -1,8 +1,8 @@
 import { Text } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
-import { textBold } from '../../../core/themes/text_styles'
-import { percentText } from '../../../core/utils/number_text'
+import { colors } from '@/core/themes/colors'
+import { textBold } from '@/core/themes/text_styles'
+import { percentText } from '@/core/utils/number_text'
 
 /** A match of 85 % or more is a confident one. */
 export function presentageColor(value: number): string {

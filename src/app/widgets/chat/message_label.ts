@@ -1,5 +1,5 @@
-import { percentText } from '../../../core/utils/number_text'
-import type { ChatModel } from '../../data/models/consultation/chat_model'
+import { percentText } from '@/core/utils/number_text'
+import type { ChatModel } from '@/app/data/models/consultation/chat_model'
 
 /** How a screen reader names the user as the writer of a message. */
 export const ownWriter = 'Anda'

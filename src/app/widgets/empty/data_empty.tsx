@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { spacing, typeScale } from '@/core/themes'
 
 /** Placed where a list would be when it has nothing. */

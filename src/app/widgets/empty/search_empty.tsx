@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
 
-import { images } from '../../../core/constant/image_path'
-import { colors } from '../../../core/themes/colors'
+import { images } from '@/core/constant/image_path'
+import { colors } from '@/core/themes/colors'
 import { spacing, typeScale } from '@/core/themes'
 
 /** Placed where search results would be when nothing matched. */

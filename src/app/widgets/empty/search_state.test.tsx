@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { errorNoInternet } from '../../../core/api/api_error'
+import { errorNoInternet } from '@/core/api/api_error'
 import { searchHintTitle, SearchState } from './search_state'
 
 const notFound = 'Pencarian Tidak Ditemukan'

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
-import { images } from '../../../core/constant/image_path'
-import { colors } from '../../../core/themes/colors'
+import { images } from '@/core/constant/image_path'
+import { colors } from '@/core/themes/colors'
 import { Icon } from '../icon'
 import { SearchEmpty } from './search_empty'
 import { spacing, Text, typeScale } from '@/core/themes'

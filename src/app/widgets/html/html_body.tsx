@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import { Text, useWindowDimensions, View, type TextStyle } from 'react-native'
 
-import { urlLauncher } from '../../../core/platform/url_launcher'
+import { urlLauncher } from '@/core/platform/url_launcher'
 import { useFirstFrameDrawn } from '../after_first_frame'
 import { ShimmerBox } from '../sliderArticle/shimmer_box'
 

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { TextInputProps } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import type { TextFieldProps } from './field_props'
 
 /** Border and padding of a field box always add up to this, so a tap never moves the page. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { spacing, typeScale } from '@/core/themes'
 
 interface Props {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native'
 
-import type { PhotoSource } from '../../../core/platform/photo_picker'
-import { colors } from '../../../core/themes/colors'
+import type { PhotoSource } from '@/core/platform/photo_picker'
+import { colors } from '@/core/themes/colors'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
 import { Icon } from '../icon'
 import { spacing, Text } from '@/core/themes'

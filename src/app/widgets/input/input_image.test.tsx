@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { useState } from 'react'
 
-import { Get } from '../../../core/get/get'
-import { photoPicker, type PickedFile } from '../../../core/platform/photo_picker'
+import { Get } from '@/core/get/get'
+import { photoPicker, type PickedFile } from '@/core/platform/photo_picker'
 import { renderInApp } from '../../../../jest/render_in_app'
 import { InputImage } from './input_image'
 
-jest.mock('../../../core/platform/photo_picker', () => ({ photoPicker: { pick: jest.fn() } }))
+jest.mock('@/core/platform/photo_picker', () => ({ photoPicker: { pick: jest.fn() } }))
 const pick = photoPicker.pick as jest.MockedFunction<typeof photoPicker.pick>
 
 const photo = (size: number): PickedFile => ({

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { minTouchSize } from '../touch_area'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
-import { noFocusRing } from '../../../core/themes/decorations'
+import { colors } from '@/core/themes/colors'
+import { noFocusRing } from '@/core/themes/decorations'
 import { Icon } from '../icon'
 import type { FieldChange } from './field_props'
 import { radius, spacing, typeScale } from '@/core/themes'

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
-import { Get } from '../../../core/get/get'
-import { colors } from '../../../core/themes/colors'
-import { AreaModel } from '../../data/models/area_model'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
+import { AreaModel } from '@/app/data/models/area_model'
 import { renderInApp } from '../../../../jest/render_in_app'
 import { InputSelect } from './input_select'
 import { InputSelectNewPage, type SelectPageArguments } from './input_select_newpage'

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { DefaultBottomSheet } from '../bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '../bottomSheet/open_sheet'
 import type { FieldChange } from './field_props'

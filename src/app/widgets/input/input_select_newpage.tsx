@@ -1,5 +1,5 @@
-import { Get } from '../../../core/get/get'
-import type { AreaModel } from '../../data/models/area_model'
+import { Get } from '@/core/get/get'
+import type { AreaModel } from '@/app/data/models/area_model'
 import { SelectBox } from './select_box'
 
 /** The route argument of "/select": exactly these keys; the chosen entry is its result. */

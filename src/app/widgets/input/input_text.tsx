@@ -8,8 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
-import { noFocusRing } from '../../../core/themes/decorations'
+import { colors } from '@/core/themes/colors'
+import { noFocusRing } from '@/core/themes/decorations'
 import { Icon } from '../icon'
 import { fieldBorder, useFieldInput } from './field_box'
 import { FieldCaption } from './field_caption'

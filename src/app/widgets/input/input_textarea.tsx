@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
-import { noFocusRing } from '../../../core/themes/decorations'
+import { colors } from '@/core/themes/colors'
+import { noFocusRing } from '@/core/themes/decorations'
 import { fieldBorder, useFieldInput } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'

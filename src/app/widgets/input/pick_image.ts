@@ -1,8 +1,8 @@
-import { photoPicker, type PickedFile, type PhotoSource } from '../../../core/platform/photo_picker'
-import { errorText } from '../../../core/api/api_error'
-import { loadManipulator } from '../../../core/api/manipulator'
-import { shrinkPicked } from '../../../core/api/photo_shrink'
-import { megabyte } from '../../../core/utils/file_size'
+import { photoPicker, type PickedFile, type PhotoSource } from '@/core/platform/photo_picker'
+import { errorText } from '@/core/api/api_error'
+import { loadManipulator } from '@/core/api/manipulator'
+import { shrinkPicked } from '@/core/api/photo_shrink'
+import { megabyte } from '@/core/utils/file_size'
 import { SnackbarDefault } from '../snackbar_default'
 
 export const maxImageBytes = 5 * megabyte

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
-import type { CatalogModel } from '../../data/models/catalog_model'
-import type { TypeOfPlant } from '../../data/models/type_of_plant_model'
+import { colors } from '@/core/themes/colors'
+import type { CatalogModel } from '@/app/data/models/catalog_model'
+import type { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import { spacing, Text } from '@/core/themes'
 
 function Row({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-import { multipleChoices } from '../../data/models/question_model'
+import { multipleChoices } from '@/app/data/models/question_model'
 import { RadioSet } from './radio_set'
 
 const checked = (name: string) =>

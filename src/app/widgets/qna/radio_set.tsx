@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import type { MultipleChoice } from '../../data/models/question_model'
+import type { MultipleChoice } from '@/app/data/models/question_model'
 import { RadioMark } from '../input/input_radio'
 import { spacing, Text } from '@/core/themes'
 

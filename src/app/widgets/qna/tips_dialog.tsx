@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 
-import { imageByName } from '../../../core/constant/image_path'
-import type { Rx } from '../../../core/get/controller'
-import { Get } from '../../../core/get/get'
-import type { EntryHandle } from '../../../core/get/navigation'
-import { useRx } from '../../../core/get/hooks'
-import { colors } from '../../../core/themes/colors'
+import { imageByName } from '@/core/constant/image_path'
+import type { Rx } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import type { EntryHandle } from '@/core/get/navigation'
+import { useRx } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
 import { ButtonDefault } from '../button/button_default'
 import type { PageController } from '../pageView/page_controller'
 import { radius, spacing, Text, typeScale } from '@/core/themes'

@@ -1,5 +1,5 @@
-import { Rx } from '../../../core/get/controller'
-import type { EntryHandle } from '../../../core/get/navigation'
+import { Rx } from '@/core/get/controller'
+import type { EntryHandle } from '@/core/get/navigation'
 import { PageController } from '../pageView/page_controller'
 import { openTipsDialog, type TipsDriver, type TipsPageItem } from './tips_dialog'
 

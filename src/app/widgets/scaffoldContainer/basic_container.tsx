@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { PageFrame } from './page_frame'
 import { TopBar } from './top_bar'
 

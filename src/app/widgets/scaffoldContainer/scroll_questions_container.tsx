@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { Image, StyleSheet } from 'react-native'
 
-import { images } from '../../../core/constant/image_path'
+import { images } from '@/core/constant/image_path'
 import { ScrollContainer } from './scroll_container'
 import { TopBarAction } from './top_bar'
 

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react'
 import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native'
 
-import type { RouteCall } from '../../../core/get/route_arguments'
-import { Get } from '../../../core/get/get'
-import { colors } from '../../../core/themes/colors'
+import type { RouteCall } from '@/core/get/route_arguments'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
 import { Icon } from '../icon'
 import { BigTitle } from './big_title'
 import { PageFrame } from './page_frame'

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Get } from '../../../core/get/get'
-import { colors } from '../../../core/themes/colors'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
 import { Icon } from '../icon'
 import { PageFrame } from './page_frame'
 import { TopBar, TopBarAction } from './top_bar'

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { spacing } from '../../../core/themes/spacing'
+import { spacing } from '@/core/themes/spacing'
 import { InputSearch } from '../input/input_search'
 import { BasicContainer } from './basic_container'
 

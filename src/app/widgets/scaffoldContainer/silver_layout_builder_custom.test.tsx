@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { ScrollView, Text } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { SilverLayoutBuilderCustom } from './silver_layout_builder_custom'
 
 const scrollTo = (offset: number) =>

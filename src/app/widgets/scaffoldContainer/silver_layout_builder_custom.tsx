@@ -13,9 +13,9 @@ import {
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { colors } from '../../../core/themes/colors'
-import { spacing } from '../../../core/themes/spacing'
-import { nativeDriver } from '../../../core/utils/animation'
+import { colors } from '@/core/themes/colors'
+import { spacing } from '@/core/themes/spacing'
+import { nativeDriver } from '@/core/utils/animation'
 import { ButtonBack } from '../button/button_back'
 import { typeScale } from '@/core/themes'
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Get } from '../../../core/get/get'
-import { colors, spacing, textDemi, textSize, typeScale } from '../../../core/themes'
+import { Get } from '@/core/get/get'
+import { colors, spacing, textDemi, textSize, typeScale } from '@/core/themes'
 import { Icon } from '../icon'
 import { PageFrame } from './page_frame'
 

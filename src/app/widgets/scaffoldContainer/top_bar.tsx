@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Get } from '../../../core/get/get'
-import { colors } from '../../../core/themes/colors'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
 import { Icon } from '../icon'
 import { spacing, typeScale } from '@/core/themes'
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { Get } from '../../../core/get/get'
+import { Get } from '@/core/get/get'
 import { renderInApp } from '../../../../jest/render_in_app'
 import { ScrollQuestionsContainer } from './scroll_questions_container'
 import { ScrollSearchContainer } from './scroll_search_container'

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
-import { images } from '../../../core/constant/image_path'
-import { colors } from '../../../core/themes/colors'
+import { images } from '@/core/constant/image_path'
+import { colors } from '@/core/themes/colors'
 import { PageFrame } from './page_frame'
 import { spacing } from '@/core/themes'
 

@@ -1,8 +1,8 @@
 import { memo } from 'react'
 
-import type { ArticleModel } from '../../data/models/article_model'
-import type { VideoModel } from '../../data/models/video_model'
-import { Get } from '../../../core/get/get'
+import type { ArticleModel } from '@/app/data/models/article_model'
+import type { VideoModel } from '@/app/data/models/video_model'
+import { Get } from '@/core/get/get'
 import { ContentCard } from './content_card'
 
 // Both cards are drawn again only when their record changes: the carousel redraws its page

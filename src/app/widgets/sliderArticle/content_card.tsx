@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors, withOpacity } from '../../../core/themes/colors'
-import { boxShadowDefault } from '../../../core/themes/decorations'
+import { colors, withOpacity } from '@/core/themes/colors'
+import { boxShadowDefault } from '@/core/themes/decorations'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 const fade = `linear-gradient(to top, ${withOpacity(colors.black, 0.9)}, ${withOpacity(colors.black, 0)})`

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors, withOpacity } from '../../../core/themes/colors'
-import { nativeDriver } from '../../../core/utils/animation'
+import { colors, withOpacity } from '@/core/themes/colors'
+import { nativeDriver } from '@/core/utils/animation'
 
 interface Props {
   width: DimensionValue

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { AccessibilityInfo } from 'react-native'
 
-import { Get } from '../../../core/get/get'
-import { ArticleModel } from '../../data/models/article_model'
+import { Get } from '@/core/get/get'
+import { ArticleModel } from '@/app/data/models/article_model'
 import { renderInApp } from '../../../../jest/render_in_app'
 import { autoplayIntervalMs, draggedIndex, SliderArticle } from './slider_article'
 

@@ -23,10 +23,10 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { useScreenReaderOn } from '../../../core/platform/screen_reader'
-import type { ArticleModel } from '../../data/models/article_model'
-import type { VideoModel } from '../../data/models/video_model'
-import { colors } from '../../../core/themes/colors'
+import { useScreenReaderOn } from '@/core/platform/screen_reader'
+import type { ArticleModel } from '@/app/data/models/article_model'
+import type { VideoModel } from '@/app/data/models/video_model'
+import { colors } from '@/core/themes/colors'
 import { ArticleItem, openArticle, openVideo, VideoItem } from './article_item'
 import { radius, spacing } from '@/core/themes'
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import { radius, Text } from '@/core/themes'
 
 /** The 16:9 box the player sits in; a link without a player gets a plain message. */

@@ -4,7 +4,7 @@ import {
   readString,
   RecordError,
   type JsonRecord,
-} from '../../../../core/utils/json_read'
+} from '@/core/utils/json_read'
 
 function readContent(json: JsonRecord): unknown {
   if (!('content' in json)) throw new RecordError('Format data tidak valid: "content" tidak ada')

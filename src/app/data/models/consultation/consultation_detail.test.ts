@@ -1,5 +1,5 @@
-import { failureKind } from '../../../../core/api/api_error'
-import { readAccepted } from '../../services/listing'
+import { failureKind } from '@/core/api/api_error'
+import { readAccepted } from '@/app/data/services/listing'
 import { readConsultationDetail } from './consultation_detail'
 
 const chat = { _id: 'm1', content: 'Halo', send_date: '09:00', type: 'text', is_sender: true }

@@ -1,5 +1,5 @@
-import { readList, type JsonRecord } from '../../../../core/utils/json_read'
-import type { Accepted } from '../../services/listing'
+import { readList, type JsonRecord } from '@/core/utils/json_read'
+import type { Accepted } from '@/app/data/services/listing'
 import { ChatModel } from './chat_model'
 import { ConsultationDetailAccountModel, readRoom } from './consultation_detail_account_model'
 

@@ -1,9 +1,4 @@
-import {
-  asRecord,
-  readString,
-  RecordError,
-  type JsonRecord,
-} from '../../../../core/utils/json_read'
+import { asRecord, readString, RecordError, type JsonRecord } from '@/core/utils/json_read'
 
 /** A room number: a whole number, or the decimal text of one. */
 export function readRoom(record: JsonRecord, key: string): number {

@@ -1,4 +1,4 @@
-import { asRecord, readString, type JsonRecord } from '../../../../core/utils/json_read'
+import { asRecord, readString, type JsonRecord } from '@/core/utils/json_read'
 
 /** One row of the consultation list. */
 export class ConsultationModel {

@@ -1,4 +1,4 @@
-import { settings } from '../../../../core/constant/settings'
+import { settings } from '@/core/constant/settings'
 import { ConsultationModel } from './consultation_model'
 
 const sample = (status: string, room: string, date: string): ConsultationModel =>

@@ -1,4 +1,4 @@
-import { asRecord, readRecord } from '../../../../core/utils/json_read'
+import { asRecord, readRecord } from '@/core/utils/json_read'
 import { ChatModel } from './chat_model'
 
 /**

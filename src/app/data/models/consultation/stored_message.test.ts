@@ -1,4 +1,4 @@
-import { failureKind } from '../../../../core/api/api_error'
+import { failureKind } from '@/core/api/api_error'
 import { readStoredMessage, sendFailedText } from './stored_message'
 
 const card = {

@@ -1,6 +1,6 @@
-import { AppError } from '../../../../core/api/api_error'
-import { readOptionalString, readRecord, readString } from '../../../../core/utils/json_read'
-import { readEnvelope } from '../../services/listing'
+import { AppError } from '@/core/api/api_error'
+import { readOptionalString, readRecord, readString } from '@/core/utils/json_read'
+import { readEnvelope } from '@/app/data/services/listing'
 import { ChatModel } from './chat_model'
 
 export const sendFailedText = 'Gagal mengirim pesan'

@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
 
 export class CameraDiagnosysBinding implements Binding {

@@ -1,12 +1,8 @@
-import { Get } from '../../../../core/get/get'
-import type { EntryHandle } from '../../../../core/get/navigation'
-import type {
-  CameraDescription,
-  CameraPermission,
-  CameraPlatform,
-} from '../../../../core/platform/camera'
-import type { PhotoPicker } from '../../../../core/platform/photo_picker'
-import { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import type { EntryHandle } from '@/core/get/navigation'
+import type { CameraDescription, CameraPermission, CameraPlatform } from '@/core/platform/camera'
+import type { PhotoPicker } from '@/core/platform/photo_picker'
+import { Routes } from '@/app/routes/app_routes'
 import { CameraDiagnosysController, settingsRefusedText } from './camera_diagnosys_controller'
 import type { CameraSession } from './camera_session'
 

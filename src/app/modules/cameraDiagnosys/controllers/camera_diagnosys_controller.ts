@@ -1,9 +1,9 @@
-import { registerWebFile } from '../../../../core/api/web_files'
+import { registerWebFile } from '@/core/api/web_files'
 import type { ComponentType } from 'react'
 
-import { Controller } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import type { EntryHandle } from '../../../../core/get/navigation'
+import { Controller } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import type { EntryHandle } from '@/core/get/navigation'
 import {
   camera as deviceCamera,
   type CameraDescription,
@@ -11,13 +11,13 @@ import {
   type CameraPlatform,
   type CameraPreviewProps,
   type PictureFile,
-} from '../../../../core/platform/camera'
-import { photoPicker, type PhotoPicker } from '../../../../core/platform/photo_picker'
-import { errorText } from '../../../../core/api/api_error'
-import { diagnosisItems } from '../../../data/models/diagnosis_model'
-import { Routes } from '../../../routes/app_routes'
-import { TipsSteps } from '../../../widgets/qna/tips_steps'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+} from '@/core/platform/camera'
+import { photoPicker, type PhotoPicker } from '@/core/platform/photo_picker'
+import { errorText } from '@/core/api/api_error'
+import { diagnosisItems } from '@/app/data/models/diagnosis_model'
+import { Routes } from '@/app/routes/app_routes'
+import { TipsSteps } from '@/app/widgets/qna/tips_steps'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 import { CameraSession } from './camera_session'
 
 export const settingsRefusedText =

@@ -1,8 +1,4 @@
-import type {
-  CameraDescription,
-  CameraPreviewHandle,
-  PictureFile,
-} from '../../../../core/platform/camera'
+import type { CameraDescription, CameraPreviewHandle, PictureFile } from '@/core/platform/camera'
 
 export type SessionState = 'starting' | 'ready' | 'failed' | 'released'
 export type FlashMode = 'off' | 'torch'

@@ -2,15 +2,11 @@ import { act, render, screen } from '@testing-library/react-native'
 import { useEffect } from 'react'
 import { Text } from 'react-native'
 
-import { Get, type AppPage } from '../../../../core/get/get'
-import { GetRoot } from '../../../../core/get/get_root'
-import type { Binding } from '../../../../core/get/navigation'
-import type {
-  CameraDescription,
-  CameraPlatform,
-  CameraPreviewProps,
-} from '../../../../core/platform/camera'
-import { Routes } from '../../../routes/app_routes'
+import { Get, type AppPage } from '@/core/get/get'
+import { GetRoot } from '@/core/get/get_root'
+import type { Binding } from '@/core/get/navigation'
+import type { CameraDescription, CameraPlatform, CameraPreviewProps } from '@/core/platform/camera'
+import { Routes } from '@/app/routes/app_routes'
 import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
 import { CameraDiagnosysView } from './camera_diagnosys_view'
 

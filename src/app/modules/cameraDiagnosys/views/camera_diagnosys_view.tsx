@@ -10,16 +10,16 @@ import {
   useWindowDimensions,
 } from 'react-native'
 
-import { imageByName, type ImageName } from '../../../../core/constant/image_path'
-import { Get } from '../../../../core/get/get'
-import { useController } from '../../../../core/get/hooks'
-import type { CameraPreviewProps } from '../../../../core/platform/camera'
-import { colors } from '../../../../core/themes/colors'
-import { ButtonDefault } from '../../../widgets/button/button_default'
-import { Icon } from '../../../widgets/icon'
+import { imageByName, type ImageName } from '@/core/constant/image_path'
+import { Get } from '@/core/get/get'
+import { useController } from '@/core/get/hooks'
+import type { CameraPreviewProps } from '@/core/platform/camera'
+import { colors } from '@/core/themes/colors'
+import { ButtonDefault } from '@/app/widgets/button/button_default'
+import { Icon } from '@/app/widgets/icon'
 import type { CameraSession } from '../controllers/camera_session'
 import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
-import { ThumbArea, thumbSlop } from '../../../widgets/touch_area'
+import { ThumbArea, thumbSlop } from '@/app/widgets/touch_area'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 function RoundButton({

@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { CameraQNADiagnosysController } from '../controllers/camera_qna_diagnosys_controller'
 
 export class CameraQNADiagnosysBinding implements Binding {

@@ -1,7 +1,7 @@
-import { Get } from '../../../../core/get/get'
-import type { CatalogModel } from '../../../data/models/catalog_model'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import type { CatalogModel } from '@/app/data/models/catalog_model'
+import { CatalogService } from '@/app/data/services/catalog_service'
+import { Routes } from '@/app/routes/app_routes'
 import { CropListController } from '@/app/controllers/crop_list_controller'
 
 export class CameraQNADiagnosysController extends CropListController {

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { menuItem } from '../../../widgets/qna/menu_item'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { menuItem } from '@/app/widgets/qna/menu_item'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { CameraQNADiagnosysController } from '../controllers/camera_qna_diagnosys_controller'
 import { spacing } from '@/core/themes'
 

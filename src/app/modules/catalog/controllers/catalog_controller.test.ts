@@ -1,13 +1,13 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { onlineManager, type QueryClient } from '@tanstack/react-query'
 
-import { errorRTO, HttpApi } from '../../../../core/api/http_api'
-import { Get } from '../../../../core/get/get'
-import { CatalogService } from '../../../data/services/catalog_service'
+import { errorRTO, HttpApi } from '@/core/api/http_api'
+import { Get } from '@/core/get/get'
+import { CatalogService } from '@/app/data/services/catalog_service'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
 import { InFlight } from '../../../../../jest/in_flight'
 import { startedAgain } from '../../../../../jest/kept_restart'
-import { keptShownOffline } from '../../../data/query/offline_state'
+import { keptShownOffline } from '@/app/data/query/offline_state'
 import { productJson } from '../../../../../jest/records'
 import { pastLimit, until } from '../../../../../jest/until'
 import { CatalogController } from './catalog_controller'

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native'
 
-import { Get } from '../../../../core/get/get'
-import { GetRoot } from '../../../../core/get/get_root'
-import { CatalogModel } from '../../../data/models/catalog_model'
-import { CatalogService, type CatalogQuery } from '../../../data/services/catalog_service'
-import type { Page } from '../../../data/services/listing'
-import { readPage } from '../../../data/services/listing'
+import { Get } from '@/core/get/get'
+import { GetRoot } from '@/core/get/get_root'
+import { CatalogModel } from '@/app/data/models/catalog_model'
+import { CatalogService, type CatalogQuery } from '@/app/data/services/catalog_service'
+import type { Page } from '@/app/data/services/listing'
+import { readPage } from '@/app/data/services/listing'
 import { CatalogController } from '../controllers/catalog_controller'
 import { CatalogView } from './catalog_view'
 

@@ -1,11 +1,11 @@
-import { Controller } from '../../../../core/get/controller'
-import { CatalogModel } from '../../../data/models/catalog_model'
-import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
-import { openArgument, type OpenedRecord } from '../../../data/models/opened_record'
-import { detailQueries } from '../../../data/query/detail_queries'
-import { OneRead, type OneQuery } from '../../../data/query/one_read'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { sayFailure, SnackbarDefault } from '../../../widgets/snackbar_default'
+import { Controller } from '@/core/get/controller'
+import { CatalogModel } from '@/app/data/models/catalog_model'
+import type { CatalogProductModel } from '@/app/data/models/catalog_product_model'
+import { openArgument, type OpenedRecord } from '@/app/data/models/opened_record'
+import { detailQueries } from '@/app/data/query/detail_queries'
+import { OneRead, type OneQuery } from '@/app/data/query/one_read'
+import { CatalogService } from '@/app/data/services/catalog_service'
+import { sayFailure, SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /** A crop or a pest, with its related entries: a crop's pests, or the products against a pest. */
 export class CatalogDetailController extends Controller {

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native'
 
-import { Get } from '../../../../core/get/get'
-import { useController, useOpenedController } from '../../../../core/get/hooks'
-import type { CatalogModel } from '../../../data/models/catalog_model'
-import { catalogItem } from '../../../widgets/catalog/catalog_item'
-import { productItem } from '../../../widgets/product_item'
+import { Get } from '@/core/get/get'
+import { useController, useOpenedController } from '@/core/get/hooks'
+import type { CatalogModel } from '@/app/data/models/catalog_model'
+import { catalogItem } from '@/app/widgets/catalog/catalog_item'
+import { productItem } from '@/app/widgets/product_item'
 import { CatalogDetailController } from '../controllers/catalog_detail_controller'
 import {
   DetailFailure,

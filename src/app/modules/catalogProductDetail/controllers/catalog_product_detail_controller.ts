@@ -1,13 +1,13 @@
-import { Controller } from '../../../../core/get/controller'
-import type { CatalogModel } from '../../../data/models/catalog_model'
-import { CatalogProductModel } from '../../../data/models/catalog_product_model'
-import type { ChannelModel } from '../../../data/models/channel_model'
-import { openArgument, type OpenedRecord } from '../../../data/models/opened_record'
-import { detailQueries } from '../../../data/query/detail_queries'
-import { OneRead } from '../../../data/query/one_read'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { ChannelService } from '../../../data/services/channel_service'
-import { sayFailure, SnackbarDefault } from '../../../widgets/snackbar_default'
+import { Controller } from '@/core/get/controller'
+import type { CatalogModel } from '@/app/data/models/catalog_model'
+import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
+import type { ChannelModel } from '@/app/data/models/channel_model'
+import { openArgument, type OpenedRecord } from '@/app/data/models/opened_record'
+import { detailQueries } from '@/app/data/query/detail_queries'
+import { OneRead } from '@/app/data/query/one_read'
+import { CatalogService } from '@/app/data/services/catalog_service'
+import { ChannelService } from '@/app/data/services/channel_service'
+import { sayFailure, SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /** A product with its related pests and the three nearest kiosks, loaded side by side. */
 export class CatalogProductDetailController extends Controller {

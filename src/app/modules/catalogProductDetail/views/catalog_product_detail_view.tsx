@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
 
-import { Get } from '../../../../core/get/get'
-import { useController, useOpenedController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { catalogItem } from '../../../widgets/catalog/catalog_item'
-import { ChannelItem } from '../../../widgets/channel/channel_item'
+import { Get } from '@/core/get/get'
+import { useController, useOpenedController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { catalogItem } from '@/app/widgets/catalog/catalog_item'
+import { ChannelItem } from '@/app/widgets/channel/channel_item'
 import {
   DetailFailure,
   DetailPage,

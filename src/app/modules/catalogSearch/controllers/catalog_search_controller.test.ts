@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { CatalogService } from '../../../data/services/catalog_service'
+import { CatalogService } from '@/app/data/services/catalog_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { productJson } from '../../../../../jest/records'
 import { realClock, untilOnFakeClock } from '../../../../../jest/until'

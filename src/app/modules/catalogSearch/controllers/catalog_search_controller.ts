@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { CatalogModel } from '../../../data/models/catalog_model'
-import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
-import { searchQueries, type CatalogEntry } from '../../../data/query/list_queries'
-import { SearchReadController } from '../../../data/query/search_read_controller'
-import type { OneQuery } from '../../../data/query/one_read'
-import { CatalogService, productType } from '../../../data/services/catalog_service'
+import type { CatalogModel } from '@/app/data/models/catalog_model'
+import type { CatalogProductModel } from '@/app/data/models/catalog_product_model'
+import { searchQueries, type CatalogEntry } from '@/app/data/query/list_queries'
+import { SearchReadController } from '@/app/data/query/search_read_controller'
+import type { OneQuery } from '@/app/data/query/one_read'
+import { CatalogService, productType } from '@/app/data/services/catalog_service'
 
 /** The type word of the catalog the search was opened from ("id" of its route argument). */
 export function catalogTypeOf(argument: unknown): string {

@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { ChangePasswordController } from '../controllers/change_password_controller'
 
 export class ChangePasswordBinding implements Binding {

@@ -1,10 +1,10 @@
-import { Get } from '../../../../core/get/get'
-import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
-import { session } from '../../../../core/storage/session'
-import { box, type SessionStore } from '../../../../core/storage/session_store'
-import type { PasswordChanged } from '../../../data/models/saved_answers'
-import { AuthService } from '../../../data/services/auth_service'
-import { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import { phoneAuth, type PhoneAuth } from '@/core/platform/phone_auth'
+import { session } from '@/core/storage/session'
+import { box, type SessionStore } from '@/core/storage/session_store'
+import type { PasswordChanged } from '@/app/data/models/saved_answers'
+import { AuthService } from '@/app/data/services/auth_service'
+import { Routes } from '@/app/routes/app_routes'
 import { PasswordFormController } from '@/app/controllers/password_form_controller'
 
 /** The new password after a reset code: it signs the user in with the token it gets back. */

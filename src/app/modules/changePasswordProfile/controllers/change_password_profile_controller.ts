@@ -1,5 +1,5 @@
-import type { PasswordChanged } from '../../../data/models/saved_answers'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import type { PasswordChanged } from '@/app/data/models/saved_answers'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 import { PasswordFormController } from '@/app/controllers/password_form_controller'
 
 /** A signed-in user's password change: the screen stays, the stored token too. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native'
 
-import { useController, useRx } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { ButtonDefault } from '../../../widgets/button/button_default'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController, useRx } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { ButtonDefault } from '@/app/widgets/button/button_default'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { PasswordFields } from '@/app/widgets/input/account_fields'
 import { ChangePasswordProfileController } from '../controllers/change_password_profile_controller'
 import { spacing } from '@/core/themes'

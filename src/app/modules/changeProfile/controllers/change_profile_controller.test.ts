@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { ProfileService } from '../../../data/services/profile_service'
+import { ProfileService } from '@/app/data/services/profile_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { Get } from '../../../../core/get/get'
-import { memoryBackend, SessionStore, setBox, box } from '../../../../core/storage/session_store'
+import { Get } from '@/core/get/get'
+import { memoryBackend, SessionStore, setBox, box } from '@/core/storage/session_store'
 import { ChangeProfileController } from './change_profile_controller'
 import { accountJson } from '../../../../../jest/records'
 
-jest.mock('../../../../core/platform/photo_picker', () => ({
+jest.mock('@/core/platform/photo_picker', () => ({
   photoPicker: { pick: jest.fn() },
 }))
 

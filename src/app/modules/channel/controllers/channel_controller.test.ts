@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { onlineManager, QueryClient } from '@tanstack/react-query'
 
-import { errorNoInternet, errorRTO, HttpApi } from '../../../../core/api/http_api'
-import { Get } from '../../../../core/get/get'
-import { keptShownOffline } from '../../../data/query/offline_state'
-import { ChannelService } from '../../../data/services/channel_service'
+import { errorNoInternet, errorRTO, HttpApi } from '@/core/api/http_api'
+import { Get } from '@/core/get/get'
+import { keptShownOffline } from '@/app/data/query/offline_state'
+import { ChannelService } from '@/app/data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../../../../jest/records'
 import { startedAgain } from '../../../../../jest/kept_restart'

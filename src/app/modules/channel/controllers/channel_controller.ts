@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { ChannelModel } from '../../../data/models/channel_model'
-import { ListController } from '../../../data/query/list_controller'
-import { listQueries } from '../../../data/query/list_queries'
-import type { PagedQuery } from '../../../data/query/paged_read'
-import { ChannelService } from '../../../data/services/channel_service'
+import type { ChannelModel } from '@/app/data/models/channel_model'
+import { ListController } from '@/app/data/query/list_controller'
+import { listQueries } from '@/app/data/query/list_queries'
+import type { PagedQuery } from '@/app/data/query/paged_read'
+import { ChannelService } from '@/app/data/services/channel_service'
 
 /**
  * The kiosk list, nearest first. Nothing is said in a snackbar: a first page lost to the

@@ -1,4 +1,4 @@
-import { ChannelModel } from '../../../data/models/channel_model'
+import { ChannelModel } from '@/app/data/models/channel_model'
 import {} from '../../../../../jest/scripted_server'
 import { kioskJson } from '../../../../../jest/records'
 import { ChannelDetailController, mapsAddress } from './channel_detail_controller'

@@ -1,8 +1,8 @@
-import { settings } from '../../../../core/constant/settings'
-import { Controller } from '../../../../core/get/controller'
-import { urlLauncher, type UrlLauncher } from '../../../../core/platform/url_launcher'
-import { asChannelModel, type ChannelModel } from '../../../data/models/channel_model'
-import { openRecord, type OpenedRecord } from '../../../data/models/opened_record'
+import { settings } from '@/core/constant/settings'
+import { Controller } from '@/core/get/controller'
+import { urlLauncher, type UrlLauncher } from '@/core/platform/url_launcher'
+import { asChannelModel, type ChannelModel } from '@/app/data/models/channel_model'
+import { openRecord, type OpenedRecord } from '@/app/data/models/opened_record'
 
 /** The map service's address for a kiosk: "/maps?q=lat,long" with both values encoded. */
 export function mapsAddress(channel: ChannelModel, origin: string = settings.mapsOrigin): string {

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native'
 
-import { Get } from '../../../../core/get/get'
-import { GetRoot } from '../../../../core/get/get_root'
-import { ChannelModel, channelAddress } from '../../../data/models/channel_model'
+import { Get } from '@/core/get/get'
+import { GetRoot } from '@/core/get/get_root'
+import { ChannelModel, channelAddress } from '@/app/data/models/channel_model'
 import {} from '../../../../../jest/scripted_server'
 import { kioskJson } from '../../../../../jest/records'
-import { ChannelItem } from '../../../widgets/channel/channel_item'
+import { ChannelItem } from '@/app/widgets/channel/channel_item'
 import { ChannelDetailBinding } from '../bindings/channel_detail_binding'
 import { ChannelDetailView } from './channel_detail_view'
 

@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { ChannelService } from '../../../data/services/channel_service'
+import { ChannelService } from '@/app/data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../../../../jest/records'
-import { errorRTO } from '../../../../core/api/api_error'
+import { errorRTO } from '@/core/api/api_error'
 import { pastLimit, realClock, untilOnFakeClock } from '../../../../../jest/until'
 import { ChannelSearchController } from './channel_search_controller'
 

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { ChannelModel } from '../../../data/models/channel_model'
-import { searchQueries } from '../../../data/query/list_queries'
-import { SearchReadController } from '../../../data/query/search_read_controller'
-import type { OneQuery } from '../../../data/query/one_read'
-import { ChannelService } from '../../../data/services/channel_service'
+import type { ChannelModel } from '@/app/data/models/channel_model'
+import { searchQueries } from '@/app/data/query/list_queries'
+import { SearchReadController } from '@/app/data/query/search_read_controller'
+import type { OneQuery } from '@/app/data/query/one_read'
+import { ChannelService } from '@/app/data/services/channel_service'
 
 /** The kiosk search: one request per pause in typing, results only for the latest text. */
 export class ChannelSearchController extends SearchReadController<ChannelModel> {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { ChannelItem } from '../../../widgets/channel/channel_item'
-import { SearchState } from '../../../widgets/empty/search_state'
-import { SearchPage } from '../../../widgets/scaffoldContainer/search_page'
+import { useController } from '@/core/get/hooks'
+import { ChannelItem } from '@/app/widgets/channel/channel_item'
+import { SearchState } from '@/app/widgets/empty/search_state'
+import { SearchPage } from '@/app/widgets/scaffoldContainer/search_page'
 import { ChannelSearchController } from '../controllers/channel_search_controller'
 import { LoadingRows } from './loading_rows'
 import { spacing } from '@/core/themes'

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
-import { nativeDriver } from '../../../../core/utils/animation'
+import { colors } from '@/core/themes/colors'
+import { nativeDriver } from '@/core/utils/animation'
 import { radius, spacing } from '@/core/themes'
 
 /**

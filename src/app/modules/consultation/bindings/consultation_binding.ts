@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { ConsultationController } from '../controllers/consultation_controller'
 
 export class ConsultationBinding implements Binding {

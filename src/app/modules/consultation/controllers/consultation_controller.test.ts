@@ -1,9 +1,9 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import '../../../../../jest/node_websocket'
-import { Get } from '../../../../core/get/get'
-import { ChatModel } from '../../../data/models/consultation/chat_model'
-import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
-import { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import { ChatModel } from '@/app/data/models/consultation/chat_model'
+import { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
+import { Routes } from '@/app/routes/app_routes'
 import { chatService, signedInChatServer } from '../../../../../jest/chat_session'
 import { ConsultationController, finishedLabel, notStartedText } from './consultation_controller'
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { ContactItem } from '../../../widgets/chat/contact_item'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
-import { ThumbArea, thumbSlop } from '../../../widgets/touch_area'
+import { useController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { ContactItem } from '@/app/widgets/chat/contact_item'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
+import { ThumbArea, thumbSlop } from '@/app/widgets/touch_area'
 import {
   ConsultationController,
   finishedLabel,

@@ -1,7 +1,7 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
-import type { ArgumentOf } from '../../../../core/get/route_arguments'
-import type { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
+import type { ArgumentOf } from '@/core/get/route_arguments'
+import type { Routes } from '@/app/routes/app_routes'
 import { ConsultationLoadingController } from '../controllers/consultation_loading_controller'
 
 type Args = ArgumentOf<typeof Routes.CONSULTATION_LOADING>

@@ -4,11 +4,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { Get } from '../../../../core/get/get'
-import { ChatModel } from '../../../data/models/consultation/chat_model'
-import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
-import { ConsultationService } from '../../../data/services/consultation_service'
-import { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import { ChatModel } from '@/app/data/models/consultation/chat_model'
+import { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
+import { ConsultationService } from '@/app/data/services/consultation_service'
+import { Routes } from '@/app/routes/app_routes'
 import type { SeenRequest } from '../../../../../jest/scripted_server'
 import {
   chatCalls,
@@ -23,9 +23,7 @@ import {
   waitLimitMs,
 } from './consultation_loading_controller'
 
-jest.mock('../../../../core/api/file_part', () =>
-  jest.requireActual('../../../../../jest/node_file_part'),
-)
+jest.mock('@/core/api/file_part', () => jest.requireActual('../../../../../jest/node_file_part'))
 
 const backend = signedInChatServer()
 const expert = { name: 'Dr. Sari Agronomi', image: 'http://img/sari.png', room_id: 12 }

@@ -1,20 +1,20 @@
-import { Controller, Rx } from '../../../../core/get/controller'
-import type { EntryHandle } from '../../../../core/get/navigation'
-import type { RouteCall } from '../../../../core/get/route_arguments'
-import { errorText, failureKind } from '../../../../core/api/api_error'
-import type { JsonRecord } from '../../../../core/utils/json_read'
-import type { ChatModel } from '../../../data/models/consultation/chat_model'
-import type { ConsultationDetail } from '../../../data/models/consultation/consultation_detail'
-import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { Controller, Rx } from '@/core/get/controller'
+import type { EntryHandle } from '@/core/get/navigation'
+import type { RouteCall } from '@/core/get/route_arguments'
+import { errorText, failureKind } from '@/core/api/api_error'
+import type { JsonRecord } from '@/core/utils/json_read'
+import type { ChatModel } from '@/app/data/models/consultation/chat_model'
+import type { ConsultationDetail } from '@/app/data/models/consultation/consultation_detail'
+import type { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
 import {
   ConsultationService,
   type SubmissionAnswer,
   type SubmissionQuery,
-} from '../../../data/services/consultation_service'
-import { newClientId, type ConsultationTopic } from '../../../data/services/chat_writes'
-import { Routes } from '../../../routes/app_routes'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { ScreenWrite } from '../../../data/query/screen_write'
+} from '@/app/data/services/consultation_service'
+import { newClientId, type ConsultationTopic } from '@/app/data/services/chat_writes'
+import { Routes } from '@/app/routes/app_routes'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { ScreenWrite } from '@/app/data/query/screen_write'
 
 export const waitLimitMs = 30_000
 export const openPauseMs = 1000

@@ -1,4 +1,4 @@
-import { useController } from '../../../../core/get/hooks'
+import { useController } from '@/core/get/hooks'
 import { ConsultationLoadingController } from '../controllers/consultation_loading_controller'
 import { ConsultationStatusPage } from '@/app/widgets/consultation_status_page'
 

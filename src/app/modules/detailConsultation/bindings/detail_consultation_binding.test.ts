@@ -1,13 +1,13 @@
-import { Get } from '../../../../core/get/get'
+import { Get } from '@/core/get/get'
 import { productJson } from '../../../../../jest/records'
-import { CatalogProductModel } from '../../../data/models/catalog_product_model'
-import { AppPages } from '../../../routes/app_pages'
-import { Routes } from '../../../routes/app_routes'
+import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
+import { AppPages } from '@/app/routes/app_pages'
+import { Routes } from '@/app/routes/app_routes'
 import type { DetailConsultationArguments } from '../controllers/detail_consultation_controller'
 import { DetailConsultationController } from '../controllers/detail_consultation_controller'
 
 // The phone's Firebase SDK has no part under jest; the table only needs the modules to load.
-jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 beforeEach(() => Get.reset(AppPages.routes))
 afterEach(() => Get.reset())

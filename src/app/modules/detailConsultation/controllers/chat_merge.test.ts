@@ -1,4 +1,4 @@
-import { ChatModel, localChatId } from '../../../data/models/consultation/chat_model'
+import { ChatModel, localChatId } from '@/app/data/models/consultation/chat_model'
 import { mergeNewest } from './chat_merge'
 
 const stored = (id: string, content = `isi ${id}`, isSender = false, type = 'text') =>

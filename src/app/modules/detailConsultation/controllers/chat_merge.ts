@@ -1,4 +1,4 @@
-import { localChatId, type ChatModel } from '../../../data/models/consultation/chat_model'
+import { localChatId, type ChatModel } from '@/app/data/models/consultation/chat_model'
 
 const sameMessage = (a: ChatModel, b: ChatModel): boolean =>
   a.type === b.type && a.isSender === b.isSender && a.content === b.content

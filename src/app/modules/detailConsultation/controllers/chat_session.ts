@@ -1,24 +1,20 @@
 import { matchMutation, type Mutation, type QueryClient } from '@tanstack/react-query'
 
-import { errorText, failureKind } from '../../../../core/api/api_error'
+import { errorText, failureKind } from '@/core/api/api_error'
 import type { LoadOutcome } from './latest_loader'
-import type { Page } from '../../../data/services/listing'
+import type { Page } from '@/app/data/services/listing'
 import { PagedList } from './paged_list'
-import { chatPictureStore } from '../../../../core/platform/chat_picture_store'
-import type { PickedFile } from '../../../../core/platform/photo_picker'
-import { localStore, type LocalStore } from '../../../../core/storage/local_store'
-import { getDateNow } from '../../../../core/utils/date_now'
-import { percentText } from '../../../../core/utils/number_text'
-import {
-  ChatModel,
-  localChatId,
-  type ChatStatus,
-} from '../../../data/models/consultation/chat_model'
-import { readExpertMessage } from '../../../data/models/consultation/live_message'
-import { StoredMessage } from '../../../data/models/consultation/stored_message'
-import type { ConsultationDetail } from '../../../data/models/consultation/consultation_detail'
-import type { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
-import { queryClient } from '../../../data/query/query_client'
+import { chatPictureStore } from '@/core/platform/chat_picture_store'
+import type { PickedFile } from '@/core/platform/photo_picker'
+import { localStore, type LocalStore } from '@/core/storage/local_store'
+import { getDateNow } from '@/core/utils/date_now'
+import { percentText } from '@/core/utils/number_text'
+import { ChatModel, localChatId, type ChatStatus } from '@/app/data/models/consultation/chat_model'
+import { readExpertMessage } from '@/app/data/models/consultation/live_message'
+import { StoredMessage } from '@/app/data/models/consultation/stored_message'
+import type { ConsultationDetail } from '@/app/data/models/consultation/consultation_detail'
+import type { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
+import { queryClient } from '@/app/data/query/query_client'
 import {
   chatScope,
   chatSendKey,
@@ -31,12 +27,12 @@ import {
   topicWrite,
   type ChatWrite,
   type ConsultationTopic,
-} from '../../../data/services/chat_writes'
-import { ConsultationService } from '../../../data/services/consultation_service'
-import { toPage } from '../../../data/services/listing'
+} from '@/app/data/services/chat_writes'
+import { ConsultationService } from '@/app/data/services/consultation_service'
+import { toPage } from '@/app/data/services/listing'
 import { mergeNewest } from './chat_merge'
 
-export { sendFailedText } from '../../../data/services/chat_writes'
+export { sendFailedText } from '@/app/data/services/chat_writes'
 
 type ChatMutation = Mutation<unknown, Error, unknown, unknown>
 

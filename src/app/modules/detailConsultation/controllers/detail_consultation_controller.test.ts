@@ -4,16 +4,16 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { Get } from '../../../../core/get/get'
-import { photoPicker } from '../../../../core/platform/photo_picker'
-import { ChatModel } from '../../../data/models/consultation/chat_model'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
-import { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import { photoPicker } from '@/core/platform/photo_picker'
+import { ChatModel } from '@/app/data/models/consultation/chat_model'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
+import { Routes } from '@/app/routes/app_routes'
 import { onlineManager, QueryClient } from '@tanstack/react-query'
-import { registerMutationDefaults } from '../../../data/query/mutation_defaults'
-import { openQueryCache, queryPersister } from '../../../data/query/query_persistence'
-import { chatWriteSettings } from '../../../data/services/chat_writes'
+import { registerMutationDefaults } from '@/app/data/query/mutation_defaults'
+import { openQueryCache, queryPersister } from '@/app/data/query/query_persistence'
+import { chatWriteSettings } from '@/app/data/services/chat_writes'
 import { okReply, type Reply, type SeenRequest } from '../../../../../jest/scripted_server'
 import {
   chatClock,
@@ -32,9 +32,7 @@ import {
 } from './detail_consultation_controller'
 import { memoryStore } from '../../../../../jest/memory_store'
 
-jest.mock('../../../../core/api/file_part', () =>
-  jest.requireActual('../../../../../jest/node_file_part'),
-)
+jest.mock('@/core/api/file_part', () => jest.requireActual('../../../../../jest/node_file_part'))
 
 const backend = signedInChatServer()
 const room = 7

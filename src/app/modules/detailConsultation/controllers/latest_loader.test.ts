@@ -1,6 +1,6 @@
 import { AppError, errorRTO } from '@/core/api/api_error'
 import { LatestLoader } from './latest_loader'
-import type { Page } from '../../../data/services/listing'
+import type { Page } from '@/app/data/services/listing'
 import { PagedList } from './paged_list'
 
 /** A request the test settles by hand, so the order of answers is the test's to choose. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { Get } from '../../../../core/get/get'
-import { ChatModel } from '../../../data/models/consultation/chat_model'
-import { ConsultationDetailAccountModel } from '../../../data/models/consultation/consultation_detail_account_model'
+import { Get } from '@/core/get/get'
+import { ChatModel } from '@/app/data/models/consultation/chat_model'
+import { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
 import { renderInApp } from '../../../../../jest/render_in_app'
 import {
   DetailConsultationController,

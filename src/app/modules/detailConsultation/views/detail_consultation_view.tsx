@@ -13,17 +13,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { boxShadowDefault, noFocusRing } from '../../../../core/themes/decorations'
-import { textBook } from '../../../../core/themes/text_styles'
-import type { ChatModel } from '../../../data/models/consultation/chat_model'
-import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
-import { ChatBuble, rowId, type ChatBubleActions } from '../../../widgets/chat/chat_buble'
-import { ChatContainer } from '../../../widgets/chat/chat_container'
-import { PlusIcon, SendIcon } from '../../../widgets/chat/chat_icons'
-import { ImageSourceSheet } from '../../../widgets/input/image_source_sheet'
-import { ListEnd } from '../../../widgets/list_end'
+import { useController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { boxShadowDefault, noFocusRing } from '@/core/themes/decorations'
+import { textBook } from '@/core/themes/text_styles'
+import type { ChatModel } from '@/app/data/models/consultation/chat_model'
+import { openBottomSheet } from '@/app/widgets/bottomSheet/open_sheet'
+import { ChatBuble, rowId, type ChatBubleActions } from '@/app/widgets/chat/chat_buble'
+import { ChatContainer } from '@/app/widgets/chat/chat_container'
+import { PlusIcon, SendIcon } from '@/app/widgets/chat/chat_icons'
+import { ImageSourceSheet } from '@/app/widgets/input/image_source_sheet'
+import { ListEnd } from '@/app/widgets/list_end'
 import {
   DetailConsultationController,
   limitText,

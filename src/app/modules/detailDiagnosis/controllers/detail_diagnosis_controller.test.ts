@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { Get } from '../../../../core/get/get'
-import { colors } from '../../../../core/themes/colors'
-import { QuestionsResponseModel } from '../../../data/models/question_response_model'
-import { AIService } from '../../../data/services/ai_service'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
+import { QuestionsResponseModel } from '@/app/data/models/question_response_model'
+import { AIService } from '@/app/data/services/ai_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { pastLimit } from '../../../../../jest/until'
-import { Routes } from '../../../routes/app_routes'
+import { Routes } from '@/app/routes/app_routes'
 import { DetailDiagnosisController } from './detail_diagnosis_controller'
 import { labelColors } from '@/app/widgets/diagnosis/label_presentage'
 

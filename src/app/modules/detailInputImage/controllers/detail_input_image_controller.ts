@@ -1,4 +1,4 @@
-import { Controller } from '../../../../core/get/controller'
+import { Controller } from '@/core/get/controller'
 
 export interface DetailInputImageArguments {
   path: string

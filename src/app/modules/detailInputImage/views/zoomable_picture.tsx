@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
+import { colors } from '@/core/themes/colors'
 import {
   clampZoom,
   fitInside,

@@ -1,12 +1,12 @@
-import { Controller } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
+import { Controller } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
 import {
   signedInAccount,
   type DiagnosisHistory,
   type HistoryEntry,
-} from '../../../data/history/diagnosis_history'
-import { deleteEntry, diagnosisHistory, retryEntry } from '../../../data/history/diagnosis_outbox'
-import { Routes } from '../../../routes/app_routes'
+} from '@/app/data/history/diagnosis_history'
+import { deleteEntry, diagnosisHistory, retryEntry } from '@/app/data/history/diagnosis_outbox'
+import { Routes } from '@/app/routes/app_routes'
 import { entryArguments } from '@/app/controllers/open_entry'
 
 /** "Riwayat Diagnosa": the signed-in account's diagnoses, newest first. */

@@ -1,12 +1,12 @@
 import { useCallback } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
+import { useController } from '@/core/get/hooks'
 import { colors, spacing, Text } from '@/core/themes'
-import type { HistoryEntry } from '../../../data/history/diagnosis_history'
-import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
-import { BottomSheetConfirmation } from '../../../widgets/bottom_sheet_confirmation'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import type { HistoryEntry } from '@/app/data/history/diagnosis_history'
+import { openBottomSheet } from '@/app/widgets/bottomSheet/open_sheet'
+import { BottomSheetConfirmation } from '@/app/widgets/bottom_sheet_confirmation'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { DiagnosisHistoryController } from '../controllers/diagnosis_history_controller'
 import { HistoryRow } from './history_row'
 

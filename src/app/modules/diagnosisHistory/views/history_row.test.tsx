@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-import type { HistoryEntry } from '../../../data/history/diagnosis_history'
+import type { HistoryEntry } from '@/app/data/history/diagnosis_history'
 import { HistoryRow } from './history_row'
 
 const base: HistoryEntry = {

@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { ForgotPasswordController } from '../controllers/forgot_password_controller'
 
 export class ForgotPasswordBinding implements Binding {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../core/get/controller'
+import { Controller } from '@/core/get/controller'
 
 /** The bare reset landing page holds nothing. */
 export class ForgotPasswordController extends Controller {}

@@ -1,5 +1,5 @@
-import { useController } from '../../../../core/get/hooks'
-import { TitledPlaceholderPage } from '../../../widgets/scaffoldContainer/titled_placeholder_page'
+import { useController } from '@/core/get/hooks'
+import { TitledPlaceholderPage } from '@/app/widgets/scaffoldContainer/titled_placeholder_page'
 import { ForgotPasswordController } from '../controllers/forgot_password_controller'
 
 /** The bare reset landing page, in the app's faces like the other bare pages. */

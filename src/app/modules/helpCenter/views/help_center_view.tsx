@@ -1,5 +1,5 @@
-import { useController } from '../../../../core/get/hooks'
-import { TitledPlaceholderPage } from '../../../widgets/scaffoldContainer/titled_placeholder_page'
+import { useController } from '@/core/get/hooks'
+import { TitledPlaceholderPage } from '@/app/widgets/scaffoldContainer/titled_placeholder_page'
 import { HelpCenterController } from '../controllers/help_center_controller'
 
 export function HelpCenterView() {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { HtmlBody } from '../../../widgets/html/html_body'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { HtmlBody } from '@/app/widgets/html/html_body'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { ListArticle } from '@/app/widgets/info/list_article'
 import { LoadingList } from '@/app/widgets/info/loading_list'
 import { InfoDetailController } from '../controllers/info_detail_controller'

@@ -1,5 +1,5 @@
-import type { ArticleModel } from '../../../data/models/article_model'
-import { InfoVideoService } from '../../../data/services/info_video_service'
+import type { ArticleModel } from '@/app/data/models/article_model'
+import { InfoVideoService } from '@/app/data/services/info_video_service'
 import { TagListController } from '@/app/controllers/tag_list_controller'
 
 /** The articles that carry one tag. */

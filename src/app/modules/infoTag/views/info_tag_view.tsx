@@ -1,7 +1,7 @@
 import { View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController } from '@/core/get/hooks'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { detailStyles } from '@/app/widgets/info/detail_parts'
 import { ListArticle } from '@/app/widgets/info/list_article'
 import { LoadingList } from '@/app/widgets/info/loading_list'

@@ -1,5 +1,5 @@
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
-import { Get } from '../../../../core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
+import { Get } from '@/core/get/get'
 import { InfoVideoController } from '../controllers/info_video_controller'
 
 export class InfoVideoBinding implements Binding {

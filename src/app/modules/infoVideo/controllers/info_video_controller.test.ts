@@ -1,14 +1,14 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { dehydrate, hydrate, onlineManager, QueryClient } from '@tanstack/react-query'
 
-import { articleJson, videoJson } from '../../../data/models/content_json'
-import { InfoVideoService } from '../../../data/services/info_video_service'
+import { articleJson, videoJson } from '@/app/data/models/content_json'
+import { InfoVideoService } from '@/app/data/services/info_video_service'
 import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
 import { pageOf } from '../../../../../jest/records'
-import { Get } from '../../../../core/get/get'
+import { Get } from '@/core/get/get'
 import { InFlight } from '../../../../../jest/in_flight'
-import { errorNoInternet } from '../../../../core/api/api_error'
-import { keptShownOffline } from '../../../data/query/offline_state'
+import { errorNoInternet } from '@/core/api/api_error'
+import { keptShownOffline } from '@/app/data/query/offline_state'
 import { until } from '../../../../../jest/until'
 import { InfoVideoController } from './info_video_controller'
 

@@ -1,16 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { ArticleModel } from '../../../data/models/article_model'
-import type { VideoModel } from '../../../data/models/video_model'
-import { contentQueries } from '../../../data/query/content_queries'
-import { OneRead, type OneReadState } from '../../../data/query/one_read'
-import { PagedRead } from '../../../data/query/paged_read'
-import { queryClient } from '../../../data/query/query_client'
-import { InfoVideoService } from '../../../data/services/info_video_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { isAtEnd, type ScrollMetrics } from '../../../widgets/scaffoldContainer/scroll_rules'
-import { Controller } from '../../../../core/get/controller'
-import type { JsonRecord } from '../../../../core/utils/json_read'
+import type { ArticleModel } from '@/app/data/models/article_model'
+import type { VideoModel } from '@/app/data/models/video_model'
+import { contentQueries } from '@/app/data/query/content_queries'
+import { OneRead, type OneReadState } from '@/app/data/query/one_read'
+import { PagedRead } from '@/app/data/query/paged_read'
+import { queryClient } from '@/app/data/query/query_client'
+import { InfoVideoService } from '@/app/data/services/info_video_service'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { isAtEnd, type ScrollMetrics } from '@/app/widgets/scaffoldContainer/scroll_rules'
+import { Controller } from '@/core/get/controller'
+import type { JsonRecord } from '@/core/utils/json_read'
 
 export type TabIndex = 0 | 1
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../../../core/themes/colors'
-import { minTouchSize, ThumbArea, thumbSlop } from '../../../widgets/touch_area'
+import { colors } from '@/core/themes/colors'
+import { minTouchSize, ThumbArea, thumbSlop } from '@/app/widgets/touch_area'
 import { radius, spacing, typeScale } from '@/core/themes'
 
 interface Props {

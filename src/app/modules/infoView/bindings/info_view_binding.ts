@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { InfoViewController } from '../controllers/info_view_controller'
 
 export class InfoViewBinding implements Binding {

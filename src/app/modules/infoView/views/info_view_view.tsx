@@ -1,5 +1,5 @@
-import { useController } from '../../../../core/get/hooks'
-import { TitledPlaceholderPage } from '../../../widgets/scaffoldContainer/titled_placeholder_page'
+import { useController } from '@/core/get/hooks'
+import { TitledPlaceholderPage } from '@/app/widgets/scaffoldContainer/titled_placeholder_page'
 import { InfoViewController } from '../controllers/info_view_controller'
 
 export function InfoViewView() {

@@ -1,6 +1,6 @@
-import { Get } from '../../../../core/get/get'
-import { useController } from '../../../../core/get/hooks'
-import { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import { useController } from '@/core/get/hooks'
+import { Routes } from '@/app/routes/app_routes'
 import { ConsultationStatusPage } from '@/app/widgets/consultation_status_page'
 import { LoadingConsultationErrorController } from '../controllers/loading_consultation_error_controller'
 

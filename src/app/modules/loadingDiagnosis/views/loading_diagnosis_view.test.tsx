@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native'
 
-import { Get } from '../../../../core/get/get'
+import { Get } from '@/core/get/get'
 import { renderInApp } from '../../../../../jest/render_in_app'
 import { LoadingDiagnosisController } from '@/app/controllers/loading_diagnosis_controller'
 import { LoadingDiagnosisView } from './loading_diagnosis_view'

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react'
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native'
 
-import { imageByName } from '../../../../core/constant/image_path'
-import { Get } from '../../../../core/get/get'
-import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
+import { imageByName } from '@/core/constant/image_path'
+import { Get } from '@/core/get/get'
+import { useController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
 import { LoadingDiagnosisController } from '@/app/controllers/loading_diagnosis_controller'
 import { DiagnosisStatusPage } from '@/app/widgets/diagnosis/diagnosis_status_page'
 import { PlantBadge } from '@/app/widgets/diagnosis/plant_badge'
-import { nativeDriver } from '../../../../core/utils/animation'
-import { progressBarProps } from '../../../../core/utils/progress_bar'
-import { percentText } from '../../../../core/utils/number_text'
+import { nativeDriver } from '@/core/utils/animation'
+import { progressBarProps } from '@/core/utils/progress_bar'
+import { percentText } from '@/core/utils/number_text'
 import { spacing, typeScale } from '@/core/themes'
 
 export function LoadingDiagnosisView() {

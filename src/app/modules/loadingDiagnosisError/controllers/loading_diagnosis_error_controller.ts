@@ -1,13 +1,9 @@
-import { Controller } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import { Routes } from '../../../routes/app_routes'
-import { errorText } from '../../../../core/api/api_error'
-import {
-  keepForLater,
-  keptAnswersText,
-  keptPhotoText,
-} from '../../../data/history/diagnosis_outbox'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { Controller } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import { Routes } from '@/app/routes/app_routes'
+import { errorText } from '@/core/api/api_error'
+import { keepForLater, keptAnswersText, keptPhotoText } from '@/app/data/history/diagnosis_outbox'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 import type { DiagnosisFailure } from '@/app/controllers/loading_diagnosis_controller'
 
 export const networkTitle = 'Koneksi terputus'

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { useController, useRx } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { ButtonDefault } from '../../../widgets/button/button_default'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController, useRx } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { ButtonDefault } from '@/app/widgets/button/button_default'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { PasswordField, PhoneField } from '@/app/widgets/input/account_fields'
 import { LoginController } from '../controllers/login_controller'
-import { thumbExtra } from '../../../widgets/touch_area'
+import { thumbExtra } from '@/app/widgets/touch_area'
 import { spacing, Text } from '@/core/themes'
 
 export function LoginView() {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { useRx } from '../../../../core/get/hooks'
-import { colors, withOpacity } from '../../../../core/themes/colors'
-import { textDemi } from '../../../../core/themes/text_styles'
+import { useRx } from '@/core/get/hooks'
+import { colors, withOpacity } from '@/core/themes/colors'
+import { textDemi } from '@/core/themes/text_styles'
 import type { MainController } from '../controllers/main_controller'
 import { openDiagnosisMethodSheet } from './diagnosis_method_sheet'
 import { shellImage } from './shell_images'

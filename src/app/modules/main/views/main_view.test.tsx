@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Dimensions, StyleSheet } from 'react-native'
 
-import { Get } from '../../../../core/get/get'
-import { GetRoot } from '../../../../core/get/get_root'
-import { memoryBackend, SessionStore, setBox } from '../../../../core/storage/session_store'
+import { Get } from '@/core/get/get'
+import { GetRoot } from '@/core/get/get_root'
+import { memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
 import { MainBinding } from '../bindings/main_binding'
 import { MainView, profileAfterMs } from './main_view'
 

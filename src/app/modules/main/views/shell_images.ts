@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native'
 
-import { imageByName, images } from '../../../../core/constant/image_path'
+import { imageByName, images } from '@/core/constant/image_path'
 
 /** A picture of the app's folder by file name. */
 export function shellImage(name: string): ImageSourcePropType | undefined {

@@ -1,9 +1,9 @@
-import { Controller, Rx } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import { session } from '../../../../core/storage/session'
-import { onboarding } from '../../../data/models/on_boarding_model'
-import { PageController } from '../../../widgets/pageView/page_controller'
-import { Routes } from '../../../routes/app_routes'
+import { Controller, Rx } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import { session } from '@/core/storage/session'
+import { onboarding } from '@/app/data/models/on_boarding_model'
+import { PageController } from '@/app/widgets/pageView/page_controller'
+import { Routes } from '@/app/routes/app_routes'
 
 export class OnBoardingController extends Controller {
   readonly currentPage = new Rx(0)

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { useController, useRx } from '../../../../core/get/hooks'
-import { colors, spacing, textBold, typeScale } from '../../../../core/themes'
-import { onboarding, type OnBoardingModel } from '../../../data/models/on_boarding_model'
-import { indicator } from '../../../widgets/indicator'
-import { PageView } from '../../../widgets/pageView/page_view'
+import { useController, useRx } from '@/core/get/hooks'
+import { colors, spacing, textBold, typeScale } from '@/core/themes'
+import { onboarding, type OnBoardingModel } from '@/app/data/models/on_boarding_model'
+import { indicator } from '@/app/widgets/indicator'
+import { PageView } from '@/app/widgets/pageView/page_view'
 import { OnBoardingController } from '../controllers/on_boarding_controller'
-import { minTouchSize } from '../../../widgets/touch_area'
+import { minTouchSize } from '@/app/widgets/touch_area'
 
 const barHeight = 44
 const barMargin = 40

@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { OptController } from '../controllers/opt_controller'
 
 export class OptBinding implements Binding {

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../core/get/controller'
-import { Routes } from '../../../routes/app_routes'
-import { colors } from '../../../../core/themes/colors'
+import { Controller } from '@/core/get/controller'
+import { Routes } from '@/app/routes/app_routes'
+import { colors } from '@/core/themes/colors'
 
 /** One banner of the pest menu; the record becomes the route argument of "/catalog". */
 export interface OptMenuEntry {

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native'
 
-import { Get } from '../../../../core/get/get'
-import { useController } from '../../../../core/get/hooks'
-import { spacing } from '../../../../core/themes/spacing'
-import { images } from '../../../../core/constant/image_path'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { Get } from '@/core/get/get'
+import { useController } from '@/core/get/hooks'
+import { spacing } from '@/core/themes/spacing'
+import { images } from '@/core/constant/image_path'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { OptController, optMenu, type OptMenuEntry } from '../controllers/opt_controller'
 import { radius, typeScale } from '@/core/themes'
 

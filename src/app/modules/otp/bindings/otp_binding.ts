@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding } from '@/core/get/navigation'
 import { OtpController } from '@/app/controllers/otp_controller'
 
 export class OtpBinding implements Binding {

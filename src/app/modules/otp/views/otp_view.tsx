@@ -1,4 +1,4 @@
-import { useController } from '../../../../core/get/hooks'
+import { useController } from '@/core/get/hooks'
 import { OtpController } from '@/app/controllers/otp_controller'
 import { CodeScreen } from '@/app/widgets/code_screen'
 

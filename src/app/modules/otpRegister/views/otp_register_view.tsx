@@ -1,4 +1,4 @@
-import { useController } from '../../../../core/get/hooks'
+import { useController } from '@/core/get/hooks'
 import { CodeScreen } from '@/app/widgets/code_screen'
 import { OtpRegisterController } from '@/app/controllers/otp_register_controller'
 

@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { errorRTO } from '../../../../core/api/http_api'
-import { Get } from '../../../../core/get/get'
+import { errorRTO } from '@/core/api/http_api'
+import { Get } from '@/core/get/get'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { pastLimit } from '../../../../../jest/until'
-import { CatalogModel } from '../../../data/models/catalog_model'
-import { QuestionsService } from '../../../data/services/questions_service'
+import { CatalogModel } from '@/app/data/models/catalog_model'
+import { QuestionsService } from '@/app/data/services/questions_service'
 import { PartPlantController } from './part_plant_controller'
 
 const backend = new ScriptedServer()

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { errorRTO } from '../../../../core/api/http_api'
-import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { menuItemPartPlant } from '../../../widgets/qna/menu_item'
-import { reloadRTO } from '../../../widgets/reload_rto'
-import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
+import { errorRTO } from '@/core/api/http_api'
+import { useController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { menuItemPartPlant } from '@/app/widgets/qna/menu_item'
+import { reloadRTO } from '@/app/widgets/reload_rto'
+import { ScrollQuestionsContainer } from '@/app/widgets/scaffoldContainer/scroll_questions_container'
 import { PartPlantController } from '../controllers/part_plant_controller'
 import { spacing, Text } from '@/core/themes'
 

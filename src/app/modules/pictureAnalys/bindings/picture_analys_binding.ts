@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { PictureAnalysController } from '../controllers/picture_analys_controller'
 
 export class PictureAnalysBinding implements Binding {

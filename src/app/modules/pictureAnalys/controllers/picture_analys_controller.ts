@@ -1,7 +1,7 @@
-import { Controller } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import { colors } from '../../../../core/themes/colors'
-import { Routes } from '../../../routes/app_routes'
+import { Controller } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
+import { Routes } from '@/app/routes/app_routes'
 
 export interface PictureAnalysEntry {
   title: string

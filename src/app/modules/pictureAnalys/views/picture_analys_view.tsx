@@ -1,8 +1,8 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { imageByName } from '../../../../core/constant/image_path'
-import { useController } from '../../../../core/get/hooks'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { imageByName } from '@/core/constant/image_path'
+import { useController } from '@/core/get/hooks'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import {
   PictureAnalysController,
   pictureAnalysMenu,

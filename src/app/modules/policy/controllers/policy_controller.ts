@@ -1,4 +1,4 @@
-import { Controller } from '../../../../core/get/controller'
+import { Controller } from '@/core/get/controller'
 
 /** The screen is static: nothing here that the view reads. */
 export class PolicyController extends Controller {}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { colors, spacing, textSize } from '../../../../core/themes'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController } from '@/core/get/hooks'
+import { colors, spacing, textSize } from '@/core/themes'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { PolicyController } from '../controllers/policy_controller'
 
 // The privacy text is still to be written by the company; the screen carries filler until then.

@@ -1,8 +1,8 @@
-import { shrinkAhead } from '../../../../core/api/early_shrink'
-import { Controller } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import type { PictureFile } from '../../../../core/platform/camera'
-import { Routes } from '../../../routes/app_routes'
+import { shrinkAhead } from '@/core/api/early_shrink'
+import { Controller } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import type { PictureFile } from '@/core/platform/camera'
+import { Routes } from '@/app/routes/app_routes'
 
 export class PreviewCameraDiagnosisController extends Controller {
   constructor(

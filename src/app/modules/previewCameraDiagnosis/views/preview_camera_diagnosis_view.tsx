@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
-import { Get } from '../../../../core/get/get'
-import { useOpenedController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { Icon } from '../../../widgets/icon'
+import { Get } from '@/core/get/get'
+import { useOpenedController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { Icon } from '@/app/widgets/icon'
 import { PreviewCameraDiagnosisController } from '../controllers/preview_camera_diagnosis_controller'
 import { radius, spacing } from '@/core/themes'
 

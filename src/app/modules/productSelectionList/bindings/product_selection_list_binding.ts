@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { ProductSelectionListController } from '../controllers/product_selection_list_controller'
 
 export class ProductSelectionListBinding implements Binding {

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { errorRTO } from '../../../../core/api/http_api'
-import { Get } from '../../../../core/get/get'
-import { CatalogService } from '../../../data/services/catalog_service'
+import { errorRTO } from '@/core/api/http_api'
+import { Get } from '@/core/get/get'
+import { CatalogService } from '@/app/data/services/catalog_service'
 import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
 import { pageOf, productJson } from '../../../../../jest/records'
 import { pastLimit } from '../../../../../jest/until'

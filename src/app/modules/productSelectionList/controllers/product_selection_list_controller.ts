@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { CatalogProductModel } from '../../../data/models/catalog_product_model'
-import { ListController } from '../../../data/query/list_controller'
-import { listQueries } from '../../../data/query/list_queries'
-import type { PagedQuery } from '../../../data/query/paged_read'
-import { CatalogService } from '../../../data/services/catalog_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import type { CatalogProductModel } from '@/app/data/models/catalog_product_model'
+import { ListController } from '@/app/data/query/list_controller'
+import { listQueries } from '@/app/data/query/list_queries'
+import type { PagedQuery } from '@/app/data/query/paged_read'
+import { CatalogService } from '@/app/data/services/catalog_service'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 /**
  * Every featured product, behind "Lihat Semua" of the home page: the listing the home feed

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet } from 'react-native'
 
-import { errorRTO } from '../../../../core/api/http_api'
-import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { menuItem } from '../../../widgets/qna/menu_item'
-import { reloadRTO } from '../../../widgets/reload_rto'
-import { ScrollQuestionsContainer } from '../../../widgets/scaffoldContainer/scroll_questions_container'
+import { errorRTO } from '@/core/api/http_api'
+import { useController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { menuItem } from '@/app/widgets/qna/menu_item'
+import { reloadRTO } from '@/app/widgets/reload_rto'
+import { ScrollQuestionsContainer } from '@/app/widgets/scaffoldContainer/scroll_questions_container'
 import { QnaController } from '@/app/controllers/qna_controller'
 import { spacing } from '@/core/themes'
 

@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { Get } from '../../../../core/get/get'
-import { CatalogModel } from '../../../data/models/catalog_model'
-import { multipleChoices } from '../../../data/models/question_model'
-import { TypeOfPlant } from '../../../data/models/type_of_plant_model'
+import { Get } from '@/core/get/get'
+import { CatalogModel } from '@/app/data/models/catalog_model'
+import { multipleChoices } from '@/app/data/models/question_model'
+import { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { QuestionsService } from '../../../data/services/questions_service'
-import { Routes } from '../../../routes/app_routes'
+import { QuestionsService } from '@/app/data/services/questions_service'
+import { Routes } from '@/app/routes/app_routes'
 import { buildDataQuestion, QuestionsController } from './questions_controller'
 
 const backend = new ScriptedServer()

@@ -1,21 +1,21 @@
-import { Controller } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import type { CatalogModel } from '../../../data/models/catalog_model'
-import { QuestionsModel } from '../../../data/models/question_model'
-import type { TypeOfPlant } from '../../../data/models/type_of_plant_model'
+import { Controller } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import type { CatalogModel } from '@/app/data/models/catalog_model'
+import { QuestionsModel } from '@/app/data/models/question_model'
+import type { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import {
   QuestionsService,
   type DataQuestion,
   type QuestionBody,
-} from '../../../data/services/questions_service'
-import { Routes } from '../../../routes/app_routes'
-import { sayUnlessRefused } from '../../../widgets/snackbar_default'
-import { detailQueries } from '../../../data/query/detail_queries'
-import { OneRead } from '../../../data/query/one_read'
+} from '@/app/data/services/questions_service'
+import { Routes } from '@/app/routes/app_routes'
+import { sayUnlessRefused } from '@/app/widgets/snackbar_default'
+import { detailQueries } from '@/app/data/query/detail_queries'
+import { OneRead } from '@/app/data/query/one_read'
 
 const noQuestions: QuestionsModel[] = []
 import { diagnosisStepTips } from '@/app/controllers/qna_controller'
-import { TipsSteps } from '../../../widgets/qna/tips_steps'
+import { TipsSteps } from '@/app/widgets/qna/tips_steps'
 
 export interface QuestionsArguments {
   plant: CatalogModel

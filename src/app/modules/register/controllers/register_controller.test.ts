@@ -1,13 +1,13 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { Get } from '../../../../core/get/get'
-import { AreaModel } from '../../../data/models/area_model'
-import { AuthService } from '../../../data/services/auth_service'
+import { Get } from '@/core/get/get'
+import { AreaModel } from '@/app/data/models/area_model'
+import { AuthService } from '@/app/data/services/auth_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
-import { Routes } from '../../../routes/app_routes'
+import { Routes } from '@/app/routes/app_routes'
 import { ScriptedPhoneAuth } from '../../../../../jest/scripted_phone_auth'
 import { RegisterController, registerFormKeys, type RegionLevel } from './register_controller'
 
-jest.mock('../../../../core/platform/phone_auth', () => ({ phoneAuth: {} }))
+jest.mock('@/core/platform/phone_auth', () => ({ phoneAuth: {} }))
 
 const server = new ScriptedServer()
 let snackbars: { title?: string; message: string }[]

@@ -1,12 +1,12 @@
-import { Controller, Rx } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import { phoneAuth, type PhoneAuth } from '../../../../core/platform/phone_auth'
-import { errorText } from '../../../../core/api/api_error'
-import type { AreaModel } from '../../../data/models/area_model'
+import { Controller, Rx } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import { phoneAuth, type PhoneAuth } from '@/core/platform/phone_auth'
+import { errorText } from '@/core/api/api_error'
+import type { AreaModel } from '@/app/data/models/area_model'
 import { ScreenWrite } from '@/app/data/query/screen_write'
 import { AuthService, signUpKeys } from '@/app/data/services/auth_service'
-import { Routes } from '../../../routes/app_routes'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { Routes } from '@/app/routes/app_routes'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 // The form holds what is sent plus the region names it shows and the repeated password.
 export const registerFormKeys = [

@@ -1,5 +1,5 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
 import { SearchInfoVideoController } from '../controllers/search_info_video_controller'
 
 export class SearchInfoVideoBinding implements Binding {

@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { QueryClient } from '@tanstack/react-query'
 
-import { articleJson, videoJson } from '../../../data/models/content_json'
-import { InfoVideoService } from '../../../data/services/info_video_service'
+import { articleJson, videoJson } from '@/app/data/models/content_json'
+import { InfoVideoService } from '@/app/data/services/info_video_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { pageOf } from '../../../../../jest/records'
 import { SearchInfoVideoController } from './search_info_video_controller'

@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import { ArticleModel } from '../../../data/models/article_model'
-import { VideoModel } from '../../../data/models/video_model'
-import { contentQueries } from '../../../data/query/content_queries'
-import type { OneQuery } from '../../../data/query/one_read'
-import { SearchReadController } from '../../../data/query/search_read_controller'
-import { InfoVideoService, type ContentKind } from '../../../data/services/info_video_service'
+import { ArticleModel } from '@/app/data/models/article_model'
+import { VideoModel } from '@/app/data/models/video_model'
+import { contentQueries } from '@/app/data/query/content_queries'
+import type { OneQuery } from '@/app/data/query/one_read'
+import { SearchReadController } from '@/app/data/query/search_read_controller'
+import { InfoVideoService, type ContentKind } from '@/app/data/services/info_video_service'
 
 /**
  * The search over articles or videos; the list is the first page of results. A failed or

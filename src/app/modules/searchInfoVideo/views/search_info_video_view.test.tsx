@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native'
 
-import { Get } from '../../../../core/get/get'
-import { GetRoot } from '../../../../core/get/get_root'
-import { searchHintTitle } from '../../../widgets/empty/search_state'
+import { Get } from '@/core/get/get'
+import { GetRoot } from '@/core/get/get_root'
+import { searchHintTitle } from '@/app/widgets/empty/search_state'
 import { SearchInfoVideoController } from '../controllers/search_info_video_controller'
 import { SearchInfoVideoView } from './search_info_video_view'
 

@@ -1,9 +1,9 @@
 /** @jest-environment ./jest/real_network_environment.js */
-import { Get } from '../../../../core/get/get'
-import { AreaModel } from '../../../data/models/area_model'
-import { AreaService } from '../../../data/services/area_service'
+import { Get } from '@/core/get/get'
+import { AreaModel } from '@/app/data/models/area_model'
+import { AreaService } from '@/app/data/services/area_service'
 import { ScriptedServer, type SeenRequest } from '../../../../../jest/scripted_server'
-import { Routes } from '../../../routes/app_routes'
+import { Routes } from '@/app/routes/app_routes'
 import { SelectController, type SelectArguments } from './select_controller'
 
 const server = new ScriptedServer()

@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import { Get } from '../../../../core/get/get'
-import type { AreaModel } from '../../../data/models/area_model'
-import { ListController } from '../../../data/query/list_controller'
-import { listQueries } from '../../../data/query/list_queries'
-import type { PagedQuery } from '../../../data/query/paged_read'
-import { AreaService } from '../../../data/services/area_service'
-import type { SelectPageArguments } from '../../../widgets/input/input_select_newpage'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { Get } from '@/core/get/get'
+import type { AreaModel } from '@/app/data/models/area_model'
+import { ListController } from '@/app/data/query/list_controller'
+import { listQueries } from '@/app/data/query/list_queries'
+import type { PagedQuery } from '@/app/data/query/paged_read'
+import { AreaService } from '@/app/data/services/area_service'
+import type { SelectPageArguments } from '@/app/widgets/input/input_select_newpage'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 
 export type SelectArguments = SelectPageArguments
 

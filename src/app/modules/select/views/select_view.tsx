@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { ListEnd } from '../../../widgets/list_end'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { ListEnd } from '@/app/widgets/list_end'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { SelectController } from '../controllers/select_controller'
 import { spacing, Text } from '@/core/themes'
 

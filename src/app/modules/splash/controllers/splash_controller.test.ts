@@ -1,5 +1,5 @@
-import { SessionStore, memoryBackend, setBox, box } from '../../../../core/storage/session_store'
-import { Get } from '../../../../core/get/get'
+import { SessionStore, memoryBackend, setBox, box } from '@/core/storage/session_store'
+import { Get } from '@/core/get/get'
 import { SplashController, splashTarget } from './splash_controller'
 import { SplashClock } from './splash_clock'
 import { SplashCover } from './splash_cover'

@@ -1,4 +1,4 @@
-import { hideBootSplash } from '../../../../core/platform/boot_splash'
+import { hideBootSplash } from '@/core/platform/boot_splash'
 
 type Listener = () => void
 

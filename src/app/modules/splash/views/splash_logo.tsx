@@ -1,7 +1,7 @@
 import { Image, useWindowDimensions } from 'react-native'
 
-import { hideBootSplash, splashPicture } from '../../../../core/platform/boot_splash'
-import { colors } from '../../../../core/themes/colors'
+import { hideBootSplash, splashPicture } from '@/core/platform/boot_splash'
+import { colors } from '@/core/themes/colors'
 
 /** The picture as drawn on a phone's screen. */
 const logo = { width: 250, height: 111 }

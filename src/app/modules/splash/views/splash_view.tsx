@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
+import { useController } from '@/core/get/hooks'
 import { SplashController } from '../controllers/splash_controller'
 import { SplashLogo, splashPage } from './splash_logo'
 

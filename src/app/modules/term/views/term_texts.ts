@@ -1,4 +1,4 @@
-import { settings } from '../../../../core/constant/settings'
+import { settings } from '@/core/constant/settings'
 
 export interface TermBlock {
   kind: 'paragraph' | 'heading'

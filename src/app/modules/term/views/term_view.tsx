@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { colors, spacing, textSize, typeScale } from '../../../../core/themes'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController } from '@/core/get/hooks'
+import { colors, spacing, textSize, typeScale } from '@/core/themes'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { TermController } from '../controllers/term_controller'
 import { termBlocks } from './term_texts'
 

@@ -3,20 +3,18 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { errorRTO } from '../../../../core/api/http_api'
-import { Routes } from '../../../routes/app_routes'
-import { Get } from '../../../../core/get/get'
-import { ChannelModel } from '../../../data/models/channel_model'
-import { ChannelService } from '../../../data/services/channel_service'
+import { errorRTO } from '@/core/api/http_api'
+import { Routes } from '@/app/routes/app_routes'
+import { Get } from '@/core/get/get'
+import { ChannelModel } from '@/app/data/models/channel_model'
+import { ChannelService } from '@/app/data/services/channel_service'
 import { ScriptedServer } from '../../../../../jest/scripted_server'
 import { kioskJson } from '../../../../../jest/records'
 import { pastLimit } from '../../../../../jest/until'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 import { UploadChannelImageController } from './upload_channel_image_controller'
 
-jest.mock('../../../../core/api/file_part', () =>
-  jest.requireActual('../../../../../jest/node_file_part'),
-)
+jest.mock('@/core/api/file_part', () => jest.requireActual('../../../../../jest/node_file_part'))
 
 const backend = new ScriptedServer()
 beforeAll(() => backend.start())

@@ -1,10 +1,10 @@
-import { Controller, Rx } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import { errorText } from '../../../../core/api/api_error'
-import { asChannelModel, ChannelModel } from '../../../data/models/channel_model'
-import { ChannelService } from '../../../data/services/channel_service'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
-import { ScreenWrite } from '../../../data/query/screen_write'
+import { Controller, Rx } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import { errorText } from '@/core/api/api_error'
+import { asChannelModel, ChannelModel } from '@/app/data/models/channel_model'
+import { ChannelService } from '@/app/data/services/channel_service'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { ScreenWrite } from '@/app/data/query/screen_write'
 
 interface PhotoUpload {
   kiosk: ChannelModel

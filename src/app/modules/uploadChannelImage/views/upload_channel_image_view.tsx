@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native'
 
-import { useController, useRx } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { ButtonDefault } from '../../../widgets/button/button_default'
-import { InputImage } from '../../../widgets/input/input_image'
-import { UploadProgress } from '../../../widgets/upload_progress'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
+import { useController, useRx } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { ButtonDefault } from '@/app/widgets/button/button_default'
+import { InputImage } from '@/app/widgets/input/input_image'
+import { UploadProgress } from '@/app/widgets/upload_progress'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { UploadChannelImageController } from '../controllers/upload_channel_image_controller'
 import { spacing } from '@/core/themes'
 

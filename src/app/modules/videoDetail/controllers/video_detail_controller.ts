@@ -1,8 +1,8 @@
-import { VideoModel } from '../../../data/models/video_model'
-import { detailQueries } from '../../../data/query/detail_queries'
-import { InfoVideoService } from '../../../data/services/info_video_service'
-import { Controller } from '../../../../core/get/controller'
-import { recordArgument } from '../../../data/models/opened_record'
+import { VideoModel } from '@/app/data/models/video_model'
+import { detailQueries } from '@/app/data/query/detail_queries'
+import { InfoVideoService } from '@/app/data/services/info_video_service'
+import { Controller } from '@/core/get/controller'
+import { recordArgument } from '@/app/data/models/opened_record'
 import { RelatedRead } from '@/app/controllers/record_view'
 
 /** The route argument as a video: the record itself, or its JSON form. */

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native'
 
-import { useController } from '../../../../core/get/hooks'
-import { ScrollContainer } from '../../../widgets/scaffoldContainer/scroll_container'
-import { VideoPlayer } from '../../../widgets/video/video_player'
+import { useController } from '@/core/get/hooks'
+import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
+import { VideoPlayer } from '@/app/widgets/video/video_player'
 import { detailStyles, MissingContent, Separator, TagList } from '@/app/widgets/info/detail_parts'
 import { ListArticle } from '@/app/widgets/info/list_article'
 import { LoadingList } from '@/app/widgets/info/loading_list'

@@ -1,5 +1,5 @@
-import type { VideoModel } from '../../../data/models/video_model'
-import { InfoVideoService } from '../../../data/services/info_video_service'
+import type { VideoModel } from '@/app/data/models/video_model'
+import { InfoVideoService } from '@/app/data/services/info_video_service'
 import { TagListController } from '@/app/controllers/tag_list_controller'
 
 /** The videos that carry one tag, as the article tag list does for articles. */

@@ -1,7 +1,7 @@
-import { Get } from '../../../../core/get/get'
-import type { Binding, BindingContext } from '../../../../core/get/navigation'
-import type { ArgumentOf } from '../../../../core/get/route_arguments'
-import type { Routes } from '../../../routes/app_routes'
+import { Get } from '@/core/get/get'
+import type { Binding, BindingContext } from '@/core/get/navigation'
+import type { ArgumentOf } from '@/core/get/route_arguments'
+import type { Routes } from '@/app/routes/app_routes'
 import { OtpRegisterController } from '@/app/controllers/otp_register_controller'
 import { WelcomeController } from '../controllers/welcome_controller'
 

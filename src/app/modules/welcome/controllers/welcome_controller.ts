@@ -1,14 +1,14 @@
-import { Controller, Rx } from '../../../../core/get/controller'
-import { Get } from '../../../../core/get/get'
-import { session } from '../../../../core/storage/session'
-import { errorText } from '../../../../core/api/api_error'
-import { ScreenWrite } from '../../../data/query/screen_write'
-import { AuthService, type SignInStep1 } from '../../../data/services/auth_service'
-import { Routes } from '../../../routes/app_routes'
-import { SnackbarDefault } from '../../../widgets/snackbar_default'
+import { Controller, Rx } from '@/core/get/controller'
+import { Get } from '@/core/get/get'
+import { session } from '@/core/storage/session'
+import { errorText } from '@/core/api/api_error'
+import { ScreenWrite } from '@/app/data/query/screen_write'
+import { AuthService, type SignInStep1 } from '@/app/data/services/auth_service'
+import { Routes } from '@/app/routes/app_routes'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
 import { OtpRegisterController } from '@/app/controllers/otp_register_controller'
 import { openUnregisteredSheet } from '../views/unregistered_sheet'
-import { invalidPhoneMessage, isMobileNumber } from '../../../../core/utils/phone_number'
+import { invalidPhoneMessage, isMobileNumber } from '@/core/utils/phone_number'
 
 export type WelcomeForm = { phone_number: string }
 

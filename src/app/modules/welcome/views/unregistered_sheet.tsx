@@ -1,5 +1,5 @@
-import { openBottomSheet } from '../../../widgets/bottomSheet/open_sheet'
-import { BottomSheetConfirmation } from '../../../widgets/bottom_sheet_confirmation'
+import { openBottomSheet } from '@/app/widgets/bottomSheet/open_sheet'
+import { BottomSheetConfirmation } from '@/app/widgets/bottom_sheet_confirmation'
 
 /** "Nomor Tidak Terdaftar": closes itself on either answer; "Daftarkan" then registers. */
 export function openUnregisteredSheet(number: string, onRegister: () => void): void {

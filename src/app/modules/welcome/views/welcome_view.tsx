@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useController, useRx } from '../../../../core/get/hooks'
-import { colors } from '../../../../core/themes/colors'
-import { ButtonDefault } from '../../../widgets/button/button_default'
-import { WelcomeContainer } from '../../../widgets/scaffoldContainer/welcome_container'
+import { useController, useRx } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { ButtonDefault } from '@/app/widgets/button/button_default'
+import { WelcomeContainer } from '@/app/widgets/scaffoldContainer/welcome_container'
 import { WelcomeController } from '../controllers/welcome_controller'
 import { PhoneField } from '@/app/widgets/input/account_fields'
 import { spacing, typeScale } from '@/core/themes'

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native'
 
-import { useRx } from '../../../../../core/get/hooks'
-import { colors } from '../../../../../core/themes/colors'
-import { textBook } from '../../../../../core/themes/text_styles'
-import { shortName, unbrokenGreeting } from '../../controllers/greeting'
-import type { MainController } from '../../controllers/main_controller'
-import { avatarSource } from '../../views/shell_images'
+import { useRx } from '@/core/get/hooks'
+import { colors } from '@/core/themes/colors'
+import { textBook } from '@/core/themes/text_styles'
+import { shortName, unbrokenGreeting } from '@/app/modules/main/controllers/greeting'
+import type { MainController } from '@/app/modules/main/controllers/main_controller'
+import { avatarSource } from '@/app/modules/main/views/shell_images'
 import { radius, spacing, Text, textSize } from '@/core/themes'
 
 /** The green bar over the home page: the greeting with the name, and the avatar. */

@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
-import { colors } from '../../../../../core/themes/colors'
-import { useBucketScroll } from '../../views/use_bucket_scroll'
-import type { MainController } from '../../controllers/main_controller'
+import { colors } from '@/core/themes/colors'
+import { useBucketScroll } from '@/app/modules/main/views/use_bucket_scroll'
+import type { MainController } from '@/app/modules/main/controllers/main_controller'
 import { HomeAppBar } from './home_app_bar'
 import { ArticleVideoSlot, FeaturedProductSlot, NearestKioskSlot, WeatherSlot } from './home_slots'
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { colors } from '../../../../../core/themes/colors'
-import { textBook } from '../../../../../core/themes/text_styles'
-import type { MenuItem } from '../../controllers/main_controller'
-import { shellImage } from '../../views/shell_images'
+import { colors } from '@/core/themes/colors'
+import { textBook } from '@/core/themes/text_styles'
+import type { MenuItem } from '@/app/modules/main/controllers/main_controller'
+import { shellImage } from '@/app/modules/main/views/shell_images'
 import { spacing, textSize, typeScale } from '@/core/themes'
 
 interface Props {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { Get } from '../../../../../core/get/get'
-import { GetRoot } from '../../../../../core/get/get_root'
-import { urlLauncher } from '../../../../../core/platform/url_launcher'
-import { memoryBackend, SessionStore, setBox } from '../../../../../core/storage/session_store'
-import { MainController } from '../../controllers/main_controller'
+import { Get } from '@/core/get/get'
+import { GetRoot } from '@/core/get/get_root'
+import { urlLauncher } from '@/core/platform/url_launcher'
+import { memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
+import { MainController } from '@/app/modules/main/controllers/main_controller'
 import { otherMenu } from './profile_page'
 
-jest.mock('../../../../../core/platform/url_launcher', () => ({
+jest.mock('@/core/platform/url_launcher', () => ({
   urlLauncher: { open: jest.fn() },
 }))
 

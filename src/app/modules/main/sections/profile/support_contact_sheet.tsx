@@ -1,6 +1,6 @@
-import { urlLauncher } from '../../../../../core/platform/url_launcher'
-import { openBottomSheet } from '../../../../widgets/bottomSheet/open_sheet'
-import { BottomSheetConfirmation } from '../../../../widgets/bottom_sheet_confirmation'
+import { urlLauncher } from '@/core/platform/url_launcher'
+import { openBottomSheet } from '@/app/widgets/bottomSheet/open_sheet'
+import { BottomSheetConfirmation } from '@/app/widgets/bottom_sheet_confirmation'
 
 /** Without WhatsApp the help line is still reachable: the number to call or to text. */
 export function openSupportContactSheet(number: string): void {

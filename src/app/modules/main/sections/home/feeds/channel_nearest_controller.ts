@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { ChannelModel } from '../../../../../data/models/channel_model'
-import { homeQueries } from '../../../../../data/query/home_queries'
-import { queryClient } from '../../../../../data/query/query_client'
-import { ChannelService } from '../../../../../data/services/channel_service'
+import type { ChannelModel } from '@/app/data/models/channel_model'
+import { homeQueries } from '@/app/data/query/home_queries'
+import { queryClient } from '@/app/data/query/query_client'
+import { ChannelService } from '@/app/data/services/channel_service'
 import { FeedController } from './feed_controller'
 
 /** The nearest kiosks of the home page; failures leave the section away, silently. */

@@ -5,11 +5,11 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query'
 
-import { SnackbarDefault } from '../../../../../widgets/snackbar_default'
-import { errorText, failureKind, isNetworkFailure } from '../../../../../../core/api/api_error'
-import { Controller } from '../../../../../../core/get/controller'
-import { queryClient } from '../../../../../data/query/query_client'
-import type { KeptQuery } from '../../../../../data/query/home_queries'
+import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { errorText, failureKind, isNetworkFailure } from '@/core/api/api_error'
+import { Controller } from '@/core/get/controller'
+import { queryClient } from '@/app/data/query/query_client'
+import type { KeptQuery } from '@/app/data/query/home_queries'
 
 /** How a home section says that its load failed, whatever the failure. */
 export type FailureDisplay = 'snackbar' | 'silent'

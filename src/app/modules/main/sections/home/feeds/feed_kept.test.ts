@@ -1,16 +1,16 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { onlineManager, QueryClient } from '@tanstack/react-query'
 
-import { keptShownOffline, recheckKeptOffline } from '../../../../../data/query/offline_state'
-import { keptMaxAgeMs } from '../../../../../data/query/query_client'
-import { openQueryCache, queryPersister } from '../../../../../data/query/query_persistence'
-import { CatalogService } from '../../../../../data/services/catalog_service'
+import { keptShownOffline, recheckKeptOffline } from '@/app/data/query/offline_state'
+import { keptMaxAgeMs } from '@/app/data/query/query_client'
+import { openQueryCache, queryPersister } from '@/app/data/query/query_persistence'
+import { CatalogService } from '@/app/data/services/catalog_service'
 import { ScriptedServer } from '../../../../../../../jest/scripted_server'
 import { until } from '../../../../../../../jest/until'
 import { memoryStore } from '../../../../../../../jest/memory_store'
 import { accountJson, productJson } from '../../../../../../../jest/records'
-import { Get } from '../../../../../../core/get/get'
-import { memoryBackend, SessionStore, setBox } from '../../../../../../core/storage/session_store'
+import { Get } from '@/core/get/get'
+import { memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
 import { ProductSelectionController } from './product_selection_controller'
 
 const backend = new ScriptedServer()

@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { ArticleModel } from '../../../../../data/models/article_model'
-import type { VideoModel } from '../../../../../data/models/video_model'
-import type { LatestContent } from '../../../../../data/models/latest_content'
-import { homeQueries } from '../../../../../data/query/home_queries'
-import { queryClient } from '../../../../../data/query/query_client'
-import { InfoVideoService } from '../../../../../data/services/info_video_service'
+import type { ArticleModel } from '@/app/data/models/article_model'
+import type { VideoModel } from '@/app/data/models/video_model'
+import type { LatestContent } from '@/app/data/models/latest_content'
+import { homeQueries } from '@/app/data/query/home_queries'
+import { queryClient } from '@/app/data/query/query_client'
+import { InfoVideoService } from '@/app/data/services/info_video_service'
 import { FeedController } from './feed_controller'
 
 /** The latest articles and videos of the home carousel, fetched together. */

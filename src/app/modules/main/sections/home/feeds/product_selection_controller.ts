@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { CatalogProductModel } from '../../../../../data/models/catalog_product_model'
-import { homeQueries } from '../../../../../data/query/home_queries'
-import { queryClient } from '../../../../../data/query/query_client'
-import { CatalogService } from '../../../../../data/services/catalog_service'
+import type { CatalogProductModel } from '@/app/data/models/catalog_product_model'
+import { homeQueries } from '@/app/data/query/home_queries'
+import { queryClient } from '@/app/data/query/query_client'
+import { CatalogService } from '@/app/data/services/catalog_service'
 import { FeedController } from './feed_controller'
 
 /** The featured products of the home page. */

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { imageByName } from '../../../../../../core/constant/image_path'
-import { colors } from '../../../../../../core/themes/colors'
-import { Routes } from '../../../../../routes/app_routes'
-import { DefaultBottomSheet } from '../../../../../widgets/bottomSheet/default_bottom_sheet'
-import { openBottomSheet, type SheetHandle } from '../../../../../widgets/bottomSheet/open_sheet'
-import { FixedHeightGrid } from '../../../../../widgets/grid/fixed_height_grid'
-import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../../../../../widgets/grid/sliver_grid_fixed_height'
+import { imageByName } from '@/core/constant/image_path'
+import { colors } from '@/core/themes/colors'
+import { Routes } from '@/app/routes/app_routes'
+import { DefaultBottomSheet } from '@/app/widgets/bottomSheet/default_bottom_sheet'
+import { openBottomSheet, type SheetHandle } from '@/app/widgets/bottomSheet/open_sheet'
+import { FixedHeightGrid } from '@/app/widgets/grid/fixed_height_grid'
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '@/app/widgets/grid/sliver_grid_fixed_height'
 import { radius, spacing, typeScale } from '@/core/themes'
 
 /** A choice of the sheet; the whole record is the route argument of the catalog it opens. */

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { imageByName } from '../../../../../../core/constant/image_path'
-import type { PlainRoute } from '../../../../../../core/get/route_arguments'
-import { Get } from '../../../../../../core/get/get'
-import { colors } from '../../../../../../core/themes/colors'
-import { boxShadowDefault } from '../../../../../../core/themes/decorations'
+import { imageByName } from '@/core/constant/image_path'
+import type { PlainRoute } from '@/core/get/route_arguments'
+import { Get } from '@/core/get/get'
+import { colors } from '@/core/themes/colors'
+import { boxShadowDefault } from '@/core/themes/decorations'
 import { openCatalogChoiceSheet } from './catalog_choice_sheet'
 import { radius, spacing, typeScale } from '@/core/themes'
 

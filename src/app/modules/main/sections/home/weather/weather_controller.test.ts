@@ -1,11 +1,11 @@
 /** @jest-environment ./jest/real_network_environment.js */
 import { QueryClient } from '@tanstack/react-query'
 
-import { errorRTO } from '../../../../../../core/api/api_error'
-import { HomeService } from '../../../../../data/services/home_service'
+import { errorRTO } from '@/core/api/api_error'
+import { HomeService } from '@/app/data/services/home_service'
 import { ScriptedServer } from '../../../../../../../jest/scripted_server'
-import type { LocationAdapter, LocationPermission } from '../../../../../../core/platform/location'
-import { prefetchWeather, weatherMaxAgeMs } from '../../../../../data/query/weather_query'
+import type { LocationAdapter, LocationPermission } from '@/core/platform/location'
+import { prefetchWeather, weatherMaxAgeMs } from '@/app/data/query/weather_query'
 import { WeatherController } from './weather_controller'
 import { until } from '../../../../../../../jest/until'
 

@@ -1,14 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query'
 
-import type { WeatherModel } from '../../../../../data/models/weather_model'
-import { OneRead } from '../../../../../data/query/one_read'
-import { queryClient } from '../../../../../data/query/query_client'
-import { takeEarlyWeather, weatherQuery } from '../../../../../data/query/weather_query'
-import { HomeService } from '../../../../../data/services/home_service'
-import { isNetworkFailure } from '../../../../../../core/api/api_error'
-import { Controller } from '../../../../../../core/get/controller'
-import type { JsonRecord } from '../../../../../../core/utils/json_read'
-import { location, type LocationAdapter } from '../../../../../../core/platform/location'
+import type { WeatherModel } from '@/app/data/models/weather_model'
+import { OneRead } from '@/app/data/query/one_read'
+import { queryClient } from '@/app/data/query/query_client'
+import { takeEarlyWeather, weatherQuery } from '@/app/data/query/weather_query'
+import { HomeService } from '@/app/data/services/home_service'
+import { isNetworkFailure } from '@/core/api/api_error'
+import { Controller } from '@/core/get/controller'
+import type { JsonRecord } from '@/core/utils/json_read'
+import { location, type LocationAdapter } from '@/core/platform/location'
 
 /** How long a position may take before the band offers the location prompt instead. */
 export const positionTimeoutMs = 10_000

@@ -1,13 +1,13 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native'
 
-import { imageByName } from '../../../../../../core/constant/image_path'
-import { location } from '../../../../../../core/platform/location'
-import { colors } from '../../../../../../core/themes/colors'
-import { useScreenInstance } from '../../../../../../core/get/hooks'
-import { Icon } from '../../../../../widgets/icon'
+import { imageByName } from '@/core/constant/image_path'
+import { location } from '@/core/platform/location'
+import { colors } from '@/core/themes/colors'
+import { useScreenInstance } from '@/core/get/hooks'
+import { Icon } from '@/app/widgets/icon'
 import { FeatureMenu } from './feature_menu'
 import { WeatherController } from './weather_controller'
-import { ThumbArea, thumbSlop } from '../../../../../widgets/touch_area'
+import { ThumbArea, thumbSlop } from '@/app/widgets/touch_area'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 function Pin() {
