@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors } from '@/core/themes/colors'
@@ -14,11 +14,21 @@ interface Props {
   actions?: ReactNode
 }
 
-/** Where a diagnosis stands while no result is shown: a white page that can be closed. */
+/**
+ * Where a diagnosis stands while no result is shown: a white page that can be closed. The page
+ * scrolls when large text or a strip above it leaves less room than its text and buttons need,
+ * so the message never slides under the buttons; with room to spare it is laid out as before.
+ */
 export function DiagnosisStatusPage({ onClose, children, actions }: Props) {
   const insets = useSafeAreaInsets()
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tutup"
@@ -29,12 +39,13 @@ export function DiagnosisStatusPage({ onClose, children, actions }: Props) {
       </Pressable>
       <View style={styles.centre}>{children}</View>
       {actions}
-    </View>
+    </ScrollView>
   )
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
   // The 24-point cross 16 from the corner, in a thumb-sized area around it.
   close: { margin: spacing.xs, padding: spacing.md },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: spacing.xxxl },
