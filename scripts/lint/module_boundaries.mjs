@@ -36,17 +36,17 @@ export const moduleBoundaries = {
 
     function check(source) {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
-      const spec = source.value
+      const specifier = source.value
       let target
-      if (spec.startsWith('@/')) target = path.join(root, 'src', spec.slice(2))
-      else if (spec.startsWith('.')) target = path.resolve(path.dirname(file), spec)
+      if (specifier.startsWith('@/')) target = path.join(root, 'src', specifier.slice(2))
+      else if (specifier.startsWith('.')) target = path.resolve(path.dirname(file), specifier)
       else return
       const other = moduleOf(target, root)
       if (other === undefined || other === own) return
       context.report({
         node: source,
         messageId: 'foreign',
-        data: { from: own, to: other, target: spec },
+        data: { from: own, to: other, target: specifier },
       })
     }
 
