@@ -17,11 +17,12 @@ export function exportApp(
   platform: Platform,
   outDir: string,
   env: Record<string, string> = {},
+  extraArgs: string[] = [],
 ): void {
   const clear = projectRoot === bareRoot ? ['--clear'] : []
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...clear],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...clear, ...extraArgs],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
