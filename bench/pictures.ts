@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 
 import { allowNamedFunctions } from './support'
+import type { WireRequest } from './wire'
 
 /** What the page gets from `watchPictures`: see there. */
 export interface PictureWatch {
@@ -76,4 +77,65 @@ export async function watchPictures(page: Page): Promise<void> {
       return false
     }
   })
+}
+
+/** One picture element of the page: its address, its box in device pixels, its file's size. */
+export interface DrawnPicture {
+  url: string
+  /** The box × devicePixelRatio: the pixels the picture is drawn on. */
+  drawn: [number, number]
+  /** The file's own size, 0 × 0 until it is decoded. */
+  natural: [number, number]
+  onScreen: boolean
+}
+
+/** Every picture element with a box, as the page draws it now. */
+export function drawnPictures(page: Page): Promise<DrawnPicture[]> {
+  return page.evaluate(() =>
+    Array.from(document.images).flatMap((img) => {
+      const r = img.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) return []
+      const dpr = devicePixelRatio
+      const onScreen = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+      return [
+        {
+          url: img.currentSrc || img.src,
+          drawn: [Math.round(r.width * dpr), Math.round(r.height * dpr)] as [number, number],
+          natural: [img.naturalWidth, img.naturalHeight] as [number, number],
+          onScreen,
+        },
+      ]
+    }),
+  )
+}
+
+/**
+ * The requests as a table, largest first: bytes on the wire, kind, address, and for a picture
+ * the largest box it is drawn on (device pixels, how many times, whether one is on the screen)
+ * beside the file's own size. A file far larger than its box is a rendition to shrink.
+ */
+export function requestTable(requests: WireRequest[], pictures: DrawnPicture[]): string {
+  const rows = [...requests]
+    .sort((a, b) => b.wireBytes - a.wireBytes)
+    .map((r) => {
+      const uses = pictures.filter((p) => p.url === r.url)
+      const largest = uses.reduce<DrawnPicture | undefined>(
+        (big, p) => (big && big.drawn[0] * big.drawn[1] >= p.drawn[0] * p.drawn[1] ? big : p),
+        undefined,
+      )
+      const url = new URL(r.url)
+      return [
+        (r.wireBytes / 1024).toFixed(1),
+        r.type,
+        `${url.pathname}${url.search}`.slice(0, 70),
+        largest
+          ? `${largest.drawn.join('×')}${uses.length > 1 ? ` (${uses.length}×)` : ''}` +
+            (uses.some((p) => p.onScreen) ? ' on screen' : ' off screen')
+          : '',
+        largest ? largest.natural.join('×') : '',
+      ]
+    })
+  const head = ['KB', 'kind', 'address', 'drawn on (px)', 'file (px)']
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)))
+  return [head, ...rows].map((row) => row.map((c, i) => c.padEnd(widths[i])).join('  ')).join('\n')
 }

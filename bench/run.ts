@@ -8,6 +8,7 @@
  * Usage: npm run bench [-- --runs 5 --skip-build --only start,scroll]
  * BENCH_PROFILE=dir writes CPU profiles of the navigation measure's pushes and backs at depth 4
  * and 15 to dir (open them in Chrome's devtools).
+ * BENCH_REQUESTS=1 prints what each start fetched to draw the home, pictures with their sizes.
  */
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'

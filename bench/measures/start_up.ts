@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 
 import { filesUnder } from '../build'
 import { recordFrames, looksBlank } from '../frames'
-import { watchPictures, type PictureWatch } from '../pictures'
+import { drawnPictures, requestTable, watchPictures, type PictureWatch } from '../pictures'
 import { signIn, storeSession, type Account } from '../signed_in'
 import {
   allowNamedFunctions,
@@ -130,6 +130,9 @@ const onboarding: Ready = () =>
     ? ((globalThis as PictureWatch).__benchDrawn?.('onboarding') ?? false)
     : false
 
+/** `BENCH_REQUESTS=1` prints what each start fetched to draw the home, pictures with sizes. */
+const listRequests = process.env.BENCH_REQUESTS !== undefined && process.env.BENCH_REQUESTS !== ''
+
 const kb = (requests: WireRequest[]): number =>
   requests.reduce((sum, r) => sum + r.wireBytes, 0) / 1024
 
@@ -188,6 +191,7 @@ async function visit(
   served: Served,
   ready: Readiness,
   firebase: Set<string>,
+  label: string,
 ): Promise<Visit> {
   const cdp = page === opened.page ? opened.cdp : await opened.context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -211,6 +215,10 @@ async function visit(
   const requests = wire.requests()
   const before = requests.filter((r) => r.finishedAt <= visibleMs)
   const drawn = requests.filter((r) => r.finishedAt <= freshMs && r.url.startsWith('http'))
+  if (listRequests) {
+    console.error(`bench: ${label}, ${served.origin}: to draw the home\n`)
+    console.error(`${requestTable(drawn, await drawnPictures(page))}\n`)
+  }
   return {
     visibleMs,
     screenMs,
@@ -251,17 +259,17 @@ async function returningStart(
       ? { first: homeWithData, fresh: homeWithFreshData }
       : { first: bareScreen, fresh: bareScreen }
     const firebase = firebaseFiles(served)
-    const cold = await visit(opened, opened.page, served, ready, firebase)
+    const cold = await visit(opened, opened.page, served, ready, firebase, 'cold start')
     await markKept(opened.page)
     // One app at a time: a page left open would share the throttled CPU with the next.
     const again = await opened.context.newPage()
     await opened.page.close()
-    const warm = await visit(opened, again, served, ready, firebase)
+    const warm = await visit(opened, again, served, ready, firebase, 'warm start')
     await markKept(again)
     await (await opened.context.newCDPSession(again)).send('Network.clearBrowserCache')
     const third = await opened.context.newPage()
     await again.close()
-    const coldKept = await visit(opened, third, served, ready, firebase)
+    const coldKept = await visit(opened, third, served, ready, firebase, 'cold start, answers kept')
     return { cold, coldKept, warm }
   } finally {
     await opened.context.close()
