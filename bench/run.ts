@@ -17,6 +17,7 @@ import { join } from 'node:path'
 import { openDb } from '../server/src/db'
 import { startStack, type Stack } from '../server/src/launch'
 import { seedIfEmpty } from '../server/src/seed'
+import { precompressExport } from '../scripts/precompress'
 import { bareRoot, benchWebEnv, exportApp, repoRoot } from './build'
 import { catalogExtraProducts } from './measures/catalog_scroll'
 import { launchBrowser, type BenchContext, type Figure, type Measure } from './support'
@@ -70,6 +71,8 @@ async function main(): Promise<void> {
   if (!process.argv.includes('--skip-build')) {
     exportApp(repoRoot, 'web', appWeb, benchWebEnv)
     exportApp(bareRoot, 'web', bareWeb)
+    // Both apps are served alike: from the build's compressed copies.
+    await Promise.all([precompressExport(appWeb), precompressExport(bareWeb)])
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-bench-'))
   const bareData = mkdtempSync(join(tmpdir(), 'ravelo-bench-bare-'))

@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { constants, tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { precompressExport } from '../scripts/precompress'
 import { startAuthEmulator, startStack, type Emulator } from '../server/src/launch'
 import { loadSettings } from '../server/src/settings'
 
@@ -16,11 +17,11 @@ const root = join(__dirname, '..')
 const webDir = join(root, 'dist-e2e')
 
 /**
- * The journeys' export. It names no emulator: the page asks the backend that serves it, so the
- * export (and Metro's cache, keyed on the inlined settings) is the same whatever port this
+ * The journeys' export, with its compressed copies as `npm start` serves them. It names no
+ * emulator: the page asks the backend that serves it, so the export (and Metro's cache, keyed on the inlined settings) is the same whatever port this
  * run's emulator has. No --clear: that would drop the entries other builds reuse.
  */
-function buildWeb(): Promise<void> {
+async function buildWeb(): Promise<void> {
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', webDir]
   const child = spawn('npx', exportArgs, {
     cwd: root,
@@ -32,10 +33,11 @@ function buildWeb(): Promise<void> {
       EXPO_PUBLIC_E2E: '1',
     },
   })
-  return new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     child.on('error', reject)
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error('web export failed'))))
   })
+  await precompressExport(webDir)
 }
 
 /**

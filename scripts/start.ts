@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process'
 import path from 'node:path'
 import { startAuthEmulator, startStack, type Stack } from '../server/src/launch'
 import { REPO_ROOT, loadSettings } from '../server/src/settings'
+import { precompressExport } from './precompress'
 import { unservableExport } from './web_export'
 
 /**
@@ -62,6 +63,8 @@ async function main(): Promise<void> {
       process.stdout.write(build.stdout ?? '')
       process.stderr.write(build.stderr ?? '')
       console.error('The web export failed; the backend starts anyway (the API works without it).')
+    } else {
+      await precompressExport(settings.webDir)
     }
   }
   const stack = await startStack({ emulator }).catch(async (err: unknown) => {

@@ -267,6 +267,8 @@ export async function buildBackend(given: Settings): Promise<Backend> {
       prefix: '/',
       index: ['index.html'],
       cacheControl: false,
+      // The build's compressed copies, by the browser's Accept-Encoding.
+      preCompressed: true,
       setHeaders: setWebCacheHeaders,
     })
   }

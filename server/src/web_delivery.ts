@@ -5,7 +5,9 @@ import type { FastifyInstance } from 'fastify'
 /**
  * How the web app and the API answers travel: compressed (brotli, else gzip) for the weak
  * links the app is used on, and the export's hashed files cached for good, so that a second
- * start asks the server for nothing but the page itself.
+ * start asks the server for nothing but the page itself. The export's text files come
+ * compressed from the build (scripts/precompress.ts, at brotli's highest quality, too slow to
+ * run per answer); the rest is compressed as it is sent.
  */
 
 /** A year, the longest a browser keeps anything. */
@@ -40,10 +42,20 @@ export async function installCompression(app: FastifyInstance): Promise<void> {
   })
 }
 
-/** The `setHeaders` of @fastify/static: the cache rule by the file's address. */
+/** The file a compressed copy beside it ("x.js.br", "x.js.gz") stands for. */
+export function originalOf(file: string): string {
+  return file.replace(/\.(br|gz)$/, '')
+}
+
+/**
+ * The `setHeaders` of @fastify/static, given the file it sends (perhaps a compressed copy):
+ * the cache rule by the address of the file it stands for, and, as the same address answers
+ * differently by the encodings a browser takes, a cache must keep them apart.
+ */
 export function setWebCacheHeaders(
   res: { setHeader(name: string, value: string): void },
   file: string,
 ): void {
-  res.setHeader('cache-control', webCacheControl(file.replace(/\\/g, '/')))
+  res.setHeader('cache-control', webCacheControl(originalOf(file.replace(/\\/g, '/'))))
+  res.setHeader('vary', 'accept-encoding')
 }
