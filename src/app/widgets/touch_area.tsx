@@ -1,4 +1,15 @@
-import { Platform, View, type Insets, type ViewStyle } from 'react-native'
+import { useContext, useRef } from 'react'
+import {
+  Platform,
+  Pressable,
+  View,
+  type Insets,
+  type PressableProps,
+  type ViewStyle,
+} from 'react-native'
+
+import { EntryContext } from '@/core/get/hooks'
+import { notePress } from '@/core/get/overlay_focus'
 
 /** The smallest area a thumb hits reliably, in dp, each way. */
 export const minTouchSize = 48
@@ -37,6 +48,26 @@ export function ThumbArea({ height, width = height }: { height: number; width?: 
       testID="touch-area"
       pointerEvents="auto"
       style={{ position: 'absolute', top: -v, bottom: -v, left: -h, right: -h }}
+    />
+  )
+}
+
+/**
+ * A pressable for a control that may open a sheet or dialog, itself or through its screen's
+ * controller: it tells the overlays it was pressed, so that on a phone the screen reader's
+ * cursor comes back to it when what it opened closes.
+ */
+export function TouchArea({ onPress, ...props }: PressableProps) {
+  const control = useRef<View>(null)
+  const entryKey = useContext(EntryContext)?.key
+  return (
+    <Pressable
+      {...props}
+      ref={control}
+      onPress={(event) => {
+        notePress(control, entryKey)
+        onPress?.(event)
+      }}
     />
   )
 }

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
-import { AccessibilityInfo, Platform, findNodeHandle, type View } from 'react-native'
+import { AccessibilityInfo, Platform, type View } from 'react-native'
+
+import { Get } from './get'
 
 /** What the keyboard can reach inside an open sheet or dialog. */
 const reachable = [
@@ -92,11 +94,40 @@ function useWebOverlayFocus(ref: RefObject<View | null>, close: (() => void) | u
   }, [ref])
 }
 
-/** Phone: the screen reader's cursor moves into the overlay as it opens. */
+/** The control last pressed (or activated by a screen reader) and the entry it is drawn on. */
+interface Pressed {
+  control: RefObject<View | null>
+  entryKey: string | undefined
+}
+
+let lastPressed: Pressed | undefined
+
+/**
+ * A phone cannot be asked which control has the screen reader's cursor, so the controls that
+ * may open a sheet or dialog say when they are pressed; an overlay takes the last one as its
+ * opener. Whatever opens it (the press itself, or a controller once its request is answered).
+ */
+export function notePress(control: RefObject<View | null>, entryKey: string | undefined): void {
+  lastPressed = { control, entryKey }
+}
+
+/**
+ * Phone: the screen reader's cursor moves into the overlay as it opens, and back to its opener
+ * as it closes, if the opener is still drawn and its page is again the uppermost (a sheet left
+ * for a new page gives nothing back to the page beneath).
+ */
 function useNativeOverlayFocus(ref: RefObject<View | null>): void {
   useEffect(() => {
-    const tag = ref.current === null ? null : findNodeHandle(ref.current)
-    if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag)
+    const opener = lastPressed
+    if (ref.current !== null) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus')
+    return () => {
+      // After this frame the overlay, modal to the screen reader, is gone from the screen.
+      requestAnimationFrame(() => {
+        const control = opener?.control.current
+        if (control == null || Get.nav.top?.key !== opener?.entryKey) return
+        AccessibilityInfo.sendAccessibilityEvent(control, 'focus')
+      })
+    }
   }, [ref])
 }
 

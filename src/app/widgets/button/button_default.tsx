@@ -1,8 +1,9 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native'
 
 import { imageByName } from '@/core/constant/image_path'
 import { colors } from '@/core/themes/colors'
 import { radius, spacing, typeScale } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 export interface ButtonDefaultProps {
   text: string
@@ -28,7 +29,7 @@ export function ButtonDefault({
   const inactive = isDisabled || isLoading
   const iconSource = icon === '' ? undefined : imageByName(icon)
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-disabled={inactive}
@@ -52,7 +53,7 @@ export function ButtonDefault({
           <Text style={[styles.text, { color: textColor }]}>{text}</Text>
         </View>
       )}
-    </Pressable>
+    </TouchArea>
   )
 }
 

@@ -9,6 +9,7 @@ import { ButtonFilterController } from './button_filter_controller'
 import { filterLabel } from './filter_label'
 import { minTouchSize, ThumbArea, thumbSlop } from '../touch_area'
 import { radius, spacing, Text } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 /** What a chip needs of a choice (a catalog record satisfies it). */
 export interface FilterItem {
@@ -80,7 +81,7 @@ export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilt
 
   return (
     <View style={styles.wrap}>
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
         accessibilityLabel={selected}
         aria-expanded={isOpen}
@@ -98,7 +99,7 @@ export function ButtonFilter({ items, selected, allLabel, onSelect }: ButtonFilt
           color={colors.greyScaleBlack1}
           style={isOpen ? styles.up : undefined}
         />
-      </Pressable>
+      </TouchArea>
     </View>
   )
 }

@@ -12,6 +12,7 @@ import type { FieldChange } from './field_props'
 import { ImageSourceSheet } from './image_source_sheet'
 import { pickImage } from './pick_image'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 interface Props {
   name: string
@@ -78,7 +79,7 @@ export function InputImage({ name, label, prompt, path, onChange, onRemove }: Pr
       <Text style={styles.caption}>{label}</Text>
       {path === '' ? (
         <View>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel={prompt}
             onPress={openSheet}
@@ -88,7 +89,7 @@ export function InputImage({ name, label, prompt, path, onChange, onRemove }: Pr
             <Text variant="caption" color="greyScaleGrey1">
               {prompt}
             </Text>
-          </Pressable>
+          </TouchArea>
           <Text style={styles.note}>Format .JPG, .JPEG, .PNG, maksimal 5 MB</Text>
         </View>
       ) : (

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/core/themes/colors'
 import { Icon } from '../icon'
 import { radius, spacing, typeScale } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 interface Props {
   caption: string
@@ -17,7 +18,7 @@ export function SelectBox({ caption, value, onPress }: Props) {
   return (
     <View style={styles.wrap}>
       <Text style={styles.caption}>{caption}</Text>
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
         accessibilityLabel={caption}
         onPress={onPress}
@@ -29,7 +30,7 @@ export function SelectBox({ caption, value, onPress }: Props) {
           {empty ? caption : value}
         </Text>
         <Icon name="icon_arrow_down.png" size={20} color={colors.greyScaleGrey1} />
-      </Pressable>
+      </TouchArea>
     </View>
   )
 }

@@ -5,6 +5,7 @@ import { Get } from '@/core/get/get'
 import { colors } from '@/core/themes/colors'
 import { Icon } from '../icon'
 import { spacing, typeScale } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 interface Props {
   /** Colour of the back arrow and the title. */
@@ -50,7 +51,7 @@ export function TopBarAction({
   children: ReactNode
 }) {
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -58,7 +59,7 @@ export function TopBarAction({
       hitSlop={8}
     >
       {children}
-    </Pressable>
+    </TouchArea>
   )
 }
 

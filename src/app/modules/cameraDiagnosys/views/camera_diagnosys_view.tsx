@@ -19,7 +19,7 @@ import { ButtonDefault } from '@/app/widgets/button/button_default'
 import { Icon } from '@/app/widgets/icon'
 import type { CameraSession } from '../controllers/camera_session'
 import { CameraDiagnosysController } from '../controllers/camera_diagnosys_controller'
-import { ThumbArea, thumbSlop } from '@/app/widgets/touch_area'
+import { ThumbArea, thumbSlop, TouchArea } from '@/app/widgets/touch_area'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 
 function RoundButton({
@@ -36,7 +36,7 @@ function RoundButton({
   children: ReactNode
 }) {
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -45,7 +45,7 @@ function RoundButton({
     >
       <ThumbArea height={roundSize} />
       {children}
-    </Pressable>
+    </TouchArea>
   )
 }
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { imageByName } from '@/core/constant/image_path'
 import { settings } from '@/core/constant/settings'
@@ -11,7 +11,7 @@ import { ImageSourceSheet } from '@/app/widgets/input/image_source_sheet'
 import { InputText } from '@/app/widgets/input/input_text'
 import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { ChangeProfileController } from '../controllers/change_profile_controller'
-import { thumbExtra } from '@/app/widgets/touch_area'
+import { thumbExtra, TouchArea } from '@/app/widgets/touch_area'
 import { radius, spacing, Text } from '@/core/themes'
 
 // Shipped with the main shell's pictures; the shared table may list it later.
@@ -67,7 +67,7 @@ export function ChangeProfileView() {
     <ScrollContainer title="Ubah Profil" type="light" bottomBar={<SaveBar controller={c} />}>
       <View style={styles.body}>
         <Avatar controller={c} />
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel="Ubah Foto Profil"
           onPress={() => openPhotoSheet(c)}
@@ -76,7 +76,7 @@ export function ChangeProfileView() {
           <Text variant="body" color="mainGreen">
             Ubah Foto Profil
           </Text>
-        </Pressable>
+        </TouchArea>
         <View style={styles.fields}>
           <InputText
             name="name"

@@ -30,6 +30,7 @@ import {
   messageLimit,
 } from '../controllers/detail_consultation_controller'
 import { radius, spacing, textSize, typeScale } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 /** The smallest area a thumb hits reliably; the one-line field is that high too. */
 const touchSize = 48
@@ -186,14 +187,14 @@ export function DetailConsultationView() {
           </Text>
         ) : null}
         <View style={styles.bar}>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Lampirkan gambar"
             onPress={openAttach}
             style={styles.plus}
           >
             <PlusIcon size={24} color={colors.mainGreen} />
-          </Pressable>
+          </TouchArea>
           {/* Measures the hint as drawn (large text included), so the empty field holds it. */}
           <Text
             style={styles.hintProbe}

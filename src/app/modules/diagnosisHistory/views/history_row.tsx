@@ -6,7 +6,7 @@ import { dateTimeText } from '@/core/utils/date_text'
 import { numberText } from '@/core/utils/number_text'
 import { entryResult, type HistoryEntry } from '@/app/data/history/diagnosis_history'
 import { Icon } from '@/app/widgets/icon'
-import { minTouchSize } from '@/app/widgets/touch_area'
+import { minTouchSize, TouchArea } from '@/app/widgets/touch_area'
 import { LabelPresentage } from '@/app/widgets/diagnosis/label_presentage'
 
 export const waitingText = 'Menunggu sinyal'
@@ -102,14 +102,14 @@ export const HistoryRow = memo(function HistoryRow({ entry, onOpen, onRetry, onD
             </Text>
           </Pressable>
         )}
-        <Pressable
+        <TouchArea
           style={styles.delete}
           accessibilityRole="button"
           accessibilityLabel={`Hapus ${title} ${dateTimeText(entry.createdAt)}`}
           onPress={() => onDelete(entry)}
         >
           <Icon name="icon_delete.png" size={22} color={colors.greyScaleGrey1} />
-        </Pressable>
+        </TouchArea>
       </View>
     </View>
   )

@@ -8,6 +8,7 @@ import type { MainController } from '../controllers/main_controller'
 import { openDiagnosisMethodSheet } from './diagnosis_method_sheet'
 import { shellImage } from './shell_images'
 import { spacing, typeScale } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 const barHeight = 65
 const buttonSize = 60
@@ -70,7 +71,7 @@ export function BottomBar({ controller }: { controller: MainController }) {
         />
       </View>
       <View style={styles.notch} pointerEvents="box-none">
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel="Diagnosa"
           onPress={() => openDiagnosisMethodSheet()}
@@ -78,7 +79,7 @@ export function BottomBar({ controller }: { controller: MainController }) {
           testID="diagnosis-button"
         >
           <Image source={shellImage('icon_scan.png')} style={styles.scan} aria-hidden />
-        </Pressable>
+        </TouchArea>
       </View>
     </View>
   )

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/core/themes/colors'
 import { textBook } from '@/core/themes/text_styles'
 import type { MenuItem } from '@/app/modules/main/controllers/main_controller'
 import { shellImage } from '@/app/modules/main/views/shell_images'
 import { spacing, textSize, typeScale } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 interface Props {
   heading: string
@@ -20,7 +21,7 @@ export function MenuListSection({ heading, items, onOpen }: Props) {
         {heading}
       </Text>
       {items.map((item) => (
-        <Pressable
+        <TouchArea
           key={item.title}
           accessibilityRole="button"
           accessibilityLabel={item.title}
@@ -35,7 +36,7 @@ export function MenuListSection({ heading, items, onOpen }: Props) {
           />
           <Text style={styles.title}>{item.title}</Text>
           <Image source={shellImage('icon_arrow_forward.png')} style={styles.arrow} aria-hidden />
-        </Pressable>
+        </TouchArea>
       ))}
     </View>
   )

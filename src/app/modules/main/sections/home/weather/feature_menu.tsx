@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { imageByName } from '@/core/constant/image_path'
 import type { PlainRoute } from '@/core/get/route_arguments'
@@ -7,6 +7,7 @@ import { colors } from '@/core/themes/colors'
 import { boxShadowDefault } from '@/core/themes/decorations'
 import { openCatalogChoiceSheet } from './catalog_choice_sheet'
 import { radius, spacing, typeScale } from '@/core/themes'
+import { TouchArea } from '@/app/widgets/touch_area'
 
 export interface FeatureTile {
   title: string
@@ -45,7 +46,7 @@ export function openFeature(tile: FeatureTile): void {
 
 function Tile({ tile }: { tile: FeatureTile }) {
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={tile.title}
       onPress={() => openFeature(tile)}
@@ -60,7 +61,7 @@ function Tile({ tile }: { tile: FeatureTile }) {
         />
       </View>
       <Text style={styles.title}>{tile.title}</Text>
-    </Pressable>
+    </TouchArea>
   )
 }
 
