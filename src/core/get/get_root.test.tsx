@@ -1,11 +1,36 @@
 import { useIsFocused } from '@react-navigation/native'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
 import { Get, type AppPage } from './get'
 import type { EntryHandle } from './navigation'
 import { GetRoot } from './get_root'
-import { useEntryHandle } from './hooks'
+import { useEntryHandle, useExitGuard } from './hooks'
+
+// The platform's back control: its listeners as the platform holds them, the newest asked first.
+const backListeners: (() => boolean)[] = []
+jest.mock('../platform/system_back', () => ({
+  systemBack: {
+    attach(onBack: () => boolean) {
+      backListeners.push(onBack)
+      return () => backListeners.splice(backListeners.indexOf(onBack), 1)
+    },
+  },
+}))
+/** Presses the system back; true when the app stays (something handled it). */
+const pressBack = (): boolean => [...backListeners].reverse().some((onBack) => onBack())
+
+let exitAsked = 0
+let mayLeave = false
+function exitGuard(): boolean {
+  exitAsked += 1
+  return mayLeave
+}
+
+function Shell() {
+  useExitGuard(exitGuard)
+  return <Text>Cangkang</Text>
+}
 
 function Broken(): never {
   throw new Error('gambar rusak')
@@ -36,6 +61,7 @@ const routes: AppPage[] = [
   { name: '/home', view: Home },
   { name: '/broken', view: Broken },
   { name: '/other', view: () => <Text>Halaman lain</Text> },
+  { name: '/shell', view: Shell },
 ]
 
 beforeEach(() => Get.reset())
@@ -99,7 +125,7 @@ describe('the screen host', () => {
       loading = Get.dialog(() => <Text>Memuat</Text>, { canPop: false })
     })
     await screen.findByText('Memuat')
-    act(() => void Get.nav.systemBack())
+    act(() => void pressBack())
     expect(Get.nav.top?.key).toBe(loading?.key)
 
     // The answer puts the next page in the dialog's place: its handle is there at once.
@@ -115,8 +141,32 @@ describe('the screen host', () => {
     await expect(loading?.result).resolves.toBeUndefined()
 
     // A page is left by the system back as by the stack's own back.
-    act(() => void Get.nav.systemBack())
+    act(() => void pressBack())
     await screen.findByText('Beranda di depan')
     expect(next?.isOpen()).toBe(false)
+  })
+
+  it('asks the root page whether the app may leave on every system back, and only while it is in front', async () => {
+    exitAsked = 0
+    mayLeave = false
+    render(<GetRoot initialRoute="/shell" routes={routes} />)
+    await screen.findByText('Cangkang')
+    // Refused every time, not only the first: each back asks again.
+    act(() => expect(pressBack()).toBe(true))
+    act(() => expect(pressBack()).toBe(true))
+    expect(exitAsked).toBe(2)
+    mayLeave = true
+    act(() => expect(pressBack()).toBe(false))
+    expect(exitAsked).toBe(3)
+
+    // Covered by a page or a sheet, the shell is not asked: the back closes what covers it.
+    for (const open of [() => Get.nav.toNamed('/other'), () => Get.bottomSheet(() => <Sheet />)]) {
+      act(() => void open())
+      await waitFor(() => expect(Get.nav.entries).toHaveLength(2))
+      act(() => expect(pressBack()).toBe(true))
+      await screen.findByText('Cangkang')
+      expect(Get.nav.entries).toHaveLength(1)
+    }
+    expect(exitAsked).toBe(3)
   })
 })

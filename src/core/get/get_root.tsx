@@ -26,7 +26,6 @@ import { Platform, StyleSheet, Text, View } from 'react-native'
 import { systemBack } from '../platform/system_back'
 import { colors } from '../themes/colors'
 import { Get, type AppPage } from './get'
-import { EntryContext } from './hooks'
 import { webLinking } from './linking'
 import type { NavEntry, RouteParams } from './navigation'
 import { OverlayBody } from './overlay_host'
@@ -72,15 +71,13 @@ function PageBody({ entry }: { entry: NavEntry<AppPage['view']> }) {
   }, [entry])
   // A screen reader must not reach a page under a dialog or a sheet (nor under another page).
   return (
-    <EntryContext.Provider value={entry}>
-      <View
-        style={styles.page}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={covered}
-      >
-        {body}
-      </View>
-    </EntryContext.Provider>
+    <View
+      style={styles.page}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      {body}
+    </View>
   )
 }
 
@@ -88,14 +85,13 @@ interface ScreenProps {
   route: { key: string }
 }
 
-/** What the app attached to a route; it stays drawn while the route animates out. */
+/**
+ * The app's view of a route, fixed once the navigator has taken the route in (a route the
+ * browser's forward brings back is drawn before): it stays drawn while the route animates out.
+ */
 function useEntryOf(key: string): NavEntry<AppPage['view']> | undefined {
   const last = useRef<NavEntry<AppPage['view']> | undefined>(undefined)
-  const read = useCallback(() => {
-    const found = Get.nav.entryOf(key)
-    if (found) last.current = found
-    return last.current
-  }, [key])
+  const read = useCallback(() => (last.current ??= Get.nav.entryOf(key)), [key])
   return useSyncExternalStore(Get.nav.subscribe, read, read)
 }
 

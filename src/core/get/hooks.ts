@@ -1,19 +1,14 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react'
+import { NavigationRouteContext, useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 
+import { systemBack } from '../platform/system_back'
 import type { Controller, Notifier, Rx } from './controller'
 import { Get } from './get'
-import type { EntryHandle, NavEntry } from './navigation'
+import type { EntryHandle } from './navigation'
 import type { InstanceType } from './registry'
 
-/** The navigation entry a view is drawn for. */
-export const EntryContext = createContext<NavEntry | undefined>(undefined)
+/** The key of the route a view is drawn on; none outside a screen (a view under test alone). */
+const useRouteKey = (): string | undefined => useContext(NavigationRouteContext)?.key
 
 function useNotifier(notifier: Notifier): void {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion)
@@ -34,8 +29,8 @@ export function useController<T extends Controller>(type: InstanceType<T>): T {
  * re-render on its updates, which the parts that show changing state subscribe to themselves.
  */
 export function useOpenedController<T extends Controller>(type: InstanceType<T>): T {
-  const entry = useContext(EntryContext)
-  const controller = useMemo(() => Get.find(type, entry?.key), [type, entry])
+  const key = useRouteKey()
+  const controller = useMemo(() => Get.find(type, key), [type, key])
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.markReady())
     return () => cancelAnimationFrame(frame)
@@ -50,12 +45,12 @@ export function useOpenedController<T extends Controller>(type: InstanceType<T>)
  * that is a programming error.
  */
 export function useScreenInstance<T extends Controller>(type: InstanceType<T>, create: () => T): T {
-  const entry = useContext(EntryContext)
-  if (!entry) throw new Error(`${type.name} is made outside a screen`)
+  const key = useRouteKey()
+  if (key === undefined) throw new Error(`${type.name} is made outside a screen`)
   const [instance] = useState(() =>
-    Get.isRegistered(type, entry.key)
-      ? Get.find(type, entry.key)
-      : Get.put(type, create(), { tag: entry.key, owner: entry.key }),
+    Get.isRegistered(type, key)
+      ? Get.find(type, key)
+      : Get.put(type, create(), { tag: key, owner: key }),
   )
   useNotifier(instance)
   return instance
@@ -68,19 +63,22 @@ export function useRx<T>(rx: Rx<T>): T {
 }
 
 /**
- * The page's answer to a system back that would leave the app, asked while it is the stack's
- * only page (the double-back-to-exit rule): true lets the app leave. A page above the root is
- * left by the stack's own back, which `usePreventRemove` guards.
+ * The page's answer to a system back that would leave the app, asked while it is in front and
+ * the stack's only page (the double-back-to-exit rule): true lets the app leave. Above the
+ * root the back is the stack's own, which `usePreventRemove` guards.
  */
 export function useExitGuard(guard: () => boolean): void {
-  const entry = useContext(EntryContext)
-  useEffect(() => {
-    if (!entry) return
-    return Get.nav.setExitGuard(entry.key, guard)
-  }, [entry, guard])
+  const navigation = useNavigation()
+  useFocusEffect(
+    useCallback(
+      () => systemBack.attach(() => !navigation.canGoBack() && !guard()),
+      [navigation, guard],
+    ),
+  )
 }
 
-/** The handle of the entry this view is drawn for (to close its own dialog or sheet). */
+/** The handle of the route this view is drawn on (to close its own dialog or sheet). */
 export function useEntryHandle(): EntryHandle | undefined {
-  return useContext(EntryContext)?.handle
+  const key = useRouteKey()
+  return key === undefined ? undefined : Get.nav.entryOf(key)?.handle
 }

@@ -72,8 +72,8 @@ describe('web addresses', () => {
       ['/main', undefined],
       ['/info-tag', 'Padi'],
     ])
-    expect(nav.entries[0]).toBe(shell)
+    expect(nav.entries[0].handle).toBe(shell.handle)
     nav.back()
-    expect(nav.top).toBe(shell)
+    expect(nav.top?.handle).toBe(shell.handle)
   })
 })

@@ -97,24 +97,14 @@ describe('navigation stack', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['/splash'])
   })
 
-  it("takes the system back as the stack's back above the root, and asks the root page on it", () => {
+  it("takes the system back as the stack's back above the root, and leaves the root to its page", () => {
     const nav = makeNavigator()
     void nav.offAllNamed('/login')
     void nav.toNamed('/main')
     expect(nav.systemBack()).toBe(true)
     expect(nav.currentRoute).toBe('/login')
-
-    // Only the root page is left: without a guard the system may leave the app.
-    expect(nav.systemBack()).toBe(false)
-    let allow = false
-    const remove = nav.setExitGuard(nav.top!.key, () => allow)
-    expect(nav.systemBack()).toBe(true)
-    allow = true
     expect(nav.systemBack()).toBe(false)
     expect(nav.currentRoute).toBe('/login')
-    allow = false
-    remove()
-    expect(nav.systemBack()).toBe(false)
   })
 
   it('settles the promise of an entry with the result it was popped with', async () => {

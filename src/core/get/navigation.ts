@@ -122,38 +122,46 @@ export interface NavEntry<V = unknown> {
   readonly handle: EntryHandle
 }
 
-/** What a route of the stack carries: a page its argument, an unknown route the name asked. */
-export type RouteParams = { args?: unknown; asked?: string } | undefined
+/**
+ * What a route of the stack carries, as data: a page its argument (an unknown route the name
+ * asked), an overlay how it may be left and its veil.
+ */
+export type RouteParams =
+  | {
+      args?: unknown
+      asked?: string
+      canPop?: boolean
+      dismissible?: boolean
+      barrierColor?: string
+    }
+  | undefined
 
 type Route = NavigationRoute<ParamListBase, string>
 
-interface Overlay {
-  kind: 'dialog' | 'sheet'
-  content: () => unknown
-  options: OverlayOptions
-}
-
-interface RouteRecord<V> {
-  entry: NavEntry<V>
+/**
+ * What the opener of a route holds beside it. The navigation state keeps data only: a promise
+ * and its resolvers, and the drawing of an overlay (a closure of its opener), cannot live in it.
+ * Made when the route comes into the state and dropped when it leaves, both in `sync`.
+ */
+interface Opened {
+  handle: EntryHandle
   settle: (result: unknown) => void
   markShown: () => void
   /** The result the route is being closed with, handed over once it has left. */
   result?: unknown
-  /** Asked when the system back reaches this route as the last one (leaving the app). */
-  exitGuard?: () => boolean
+  content?: () => unknown
 }
 
-const hiddenRoutes = [UNKNOWN, DIALOG, SHEET]
+const isOverlay = (name: string): boolean => name === DIALOG || name === SHEET
 
 /**
  * The app's words for moving between screens, over react-navigation's stack: every open,
- * close and replace is an action on the navigation state, which alone knows the order of the
- * routes. Beside it the navigator keeps what the app attaches to each route key (the opener's
- * handle, an overlay's content) and releases the instances a route owns once it has left.
+ * close and replace is an action on the navigation state, which alone knows the routes, their
+ * order and their arguments. The navigator releases the instances a route owns once it has left.
  */
 export class Navigator<V = unknown> extends Notifier {
   private routes = new Map<string, GetPage<V>>()
-  private readonly records = new Map<string, RouteRecord<V>>()
+  private readonly opened = new Map<string, Opened>()
   private readonly detached = new DetachedStack(() => this.screenNames)
   private container: StackHost | undefined
   /** The state last seen, for when the container goes away. */
@@ -178,7 +186,7 @@ export class Navigator<V = unknown> extends Notifier {
 
   /** The names of the stack's screens: the table's, the unknown route's and the overlays'. */
   get screenNames(): string[] {
-    return [...this.routes.keys(), ...hiddenRoutes]
+    return [...this.routes.keys(), UNKNOWN, DIALOG, SHEET]
   }
 
   page(name: string): GetPage<V> | undefined {
@@ -217,24 +225,21 @@ export class Navigator<V = unknown> extends Notifier {
     this.container = undefined
   }
 
+  /** The routes of the stack, bottom first, as the app sees them. */
   get entries(): NavEntry<V>[] {
-    const entries: NavEntry<V>[] = []
-    for (const route of this.state?.routes ?? []) {
-      const record = this.records.get(route.key)
-      if (record) entries.push(record.entry)
-    }
-    return entries
+    return (this.state?.routes ?? []).map((route) => this.entryFor(route))
   }
 
-  /** What the app attached to a route of the stack; undefined once it has left. */
+  /** A route of the stack, once the navigator has taken it in; undefined once it has left. */
   entryOf(key: string): NavEntry<V> | undefined {
-    return this.records.get(key)?.entry
+    const route = this.opened.has(key) ? this.state?.routes[this.indexOf(key)] : undefined
+    return route ? this.entryFor(route) : undefined
   }
 
   get top(): NavEntry<V> | undefined {
     const routes = this.state?.routes ?? []
     const last = routes[routes.length - 1]
-    return last ? this.entryOf(last.key) : undefined
+    return last ? this.entryFor(last) : undefined
   }
 
   /** The uppermost page (overlays skipped). */
@@ -246,8 +251,7 @@ export class Navigator<V = unknown> extends Notifier {
   private pageBelow(end: number): NavEntry<V> | undefined {
     const routes = this.state?.routes ?? []
     for (let i = Math.min(end, routes.length) - 1; i >= 0; i--) {
-      const entry = this.entryOf(routes[i].key)
-      if (entry?.kind === 'page') return entry
+      if (!isOverlay(routes[i].name)) return this.entryFor(routes[i])
     }
     return undefined
   }
@@ -275,18 +279,18 @@ export class Navigator<V = unknown> extends Notifier {
 
   toNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     if (!this.state) return this.offAllNamed<R>(name, args)
-    return this.opened<R>(StackActions.push(...this.screenOf(name, args)))
+    return this.openTop<R>(StackActions.push(...this.screenOf(name, args)))
   }
 
   /** Replaces the top route, whatever it is (a dialog included), by the route. */
   offNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     if (!this.state) return this.offAllNamed<R>(name, args)
-    return this.opened<R>(StackActions.replace(...this.screenOf(name, args)))
+    return this.openTop<R>(StackActions.replace(...this.screenOf(name, args)))
   }
 
   offAllNamed<R = unknown>(name: string, args?: unknown): EntryHandle<R> {
     const [screen, params] = this.screenOf(name, args)
-    return this.opened<R>(this.resetAction([], [{ name: screen, params }]))
+    return this.openTop<R>(this.resetAction([], [{ name: screen, params }]))
   }
 
   /**
@@ -296,15 +300,15 @@ export class Navigator<V = unknown> extends Notifier {
   openOver(name: string, args: unknown): void {
     const routes = this.state?.routes ?? []
     const [screen, params] = this.screenOf(name, args)
-    this.opened(this.resetAction(routes, [{ name: screen, params }]))
+    this.openTop(this.resetAction(routes, [{ name: screen, params }]))
   }
 
   dialog<R = unknown>(content: () => unknown, options: OverlayOptions = {}): EntryHandle<R> {
-    return this.opened<R>(StackActions.push(DIALOG), { kind: 'dialog', content, options })
+    return this.openTop<R>(StackActions.push(DIALOG, options), content)
   }
 
   bottomSheet<R = unknown>(content: () => unknown, options: OverlayOptions = {}): EntryHandle<R> {
-    return this.opened<R>(StackActions.push(SHEET), { kind: 'sheet', content, options })
+    return this.openTop<R>(StackActions.push(SHEET, options), content)
   }
 
   /** Pops the top route (the operation that opened an overlay closes it). */
@@ -315,55 +319,38 @@ export class Navigator<V = unknown> extends Notifier {
   }
 
   /**
-   * The system back (Android's back button, the browser's back below the app's pages). Above
-   * the root it is the stack's own back, which a screen may refuse (the loading dialog); on the
-   * root page its exit guard decides. Returns whether anything was handled; false means the app
-   * may leave.
+   * The system back (Android's back button, the browser's back below the app's pages) above
+   * the root: the stack's own back, which a screen may refuse (the loading dialog). Returns
+   * whether anything was handled; on the root page it is the page's to answer (`useExitGuard`).
    */
   systemBack(): boolean {
-    const routes = this.state?.routes ?? []
-    if (routes.length > 1) {
-      this.dispatch(CommonActions.goBack())
-      return true
-    }
-    const guard = routes[0] ? this.records.get(routes[0].key)?.exitGuard : undefined
-    return guard ? !guard() : false
-  }
-
-  /** The root page's answer to a system back that would leave the app. Returns the remover. */
-  setExitGuard(key: string, guard: () => boolean): () => void {
-    const record = this.records.get(key)
-    if (record) record.exitGuard = guard
-    return () => {
-      if (record?.exitGuard === guard) record.exitGuard = undefined
-    }
+    if ((this.state?.routes.length ?? 0) < 2) return false
+    this.dispatch(CommonActions.goBack())
+    return true
   }
 
   /**
    * The container's state moved (or an action of ours went through): routes that left are
    * released with their results, routes that came (a browser's forward brings some back) get
-   * their bindings. An overlay whose content is gone (brought back by the browser) cannot be
-   * drawn again and leaves.
+   * their bindings. An overlay that came without its content (brought back by the browser)
+   * cannot be drawn again and leaves.
    */
-  sync(overlay?: Overlay): void {
+  sync(content?: () => unknown): void {
     this.lastState = this.state
     const routes = this.lastState?.routes ?? []
     const present = new Set(routes.map((route) => route.key))
-    const gone = [...this.records.values()].filter((record) => !present.has(record.entry.key))
-    for (const record of gone) this.records.delete(record.entry.key)
-    const came: Route[] = routes.filter((route) => !this.records.has(route.key))
+    const gone = [...this.opened].filter(([key]) => !present.has(key))
+    for (const [key] of gone) this.opened.delete(key)
+    const came = routes.filter((route) => !this.opened.has(route.key))
     // What the removed routes own goes first, so that a route opened over a copy of itself
     // ("/welcome" after registration) registers afresh instead of finding doomed instances.
     this.release(gone.reverse())
     const stray: string[] = []
     for (const route of came) {
-      if (route.name === DIALOG || route.name === SHEET) {
-        const isNew = overlay && route.key === routes[routes.length - 1].key
-        if (isNew) this.addOverlay(route.key, overlay)
-        else stray.push(route.key)
-      } else {
-        this.addPage(route)
-      }
+      if (!isOverlay(route.name)) this.addPage(route)
+      else if (content && route.key === routes[routes.length - 1].key)
+        this.opened.set(route.key, this.open(route.key, content))
+      else stray.push(route.key)
     }
     if (gone.length > 0 || came.length > 0) this.notify()
     for (const key of stray) this.removeRoute(key)
@@ -374,8 +361,8 @@ export class Navigator<V = unknown> extends Notifier {
     this.container = undefined
     this.lastState = undefined
     this.detached.adopt(undefined)
-    const removed = [...this.records.values()]
-    this.records.clear()
+    const removed = [...this.opened]
+    this.opened.clear()
     this.release(removed.reverse())
     this.registry.reset()
     this.notify()
@@ -385,19 +372,19 @@ export class Navigator<V = unknown> extends Notifier {
    * Runs an action and takes in what it changed before the stack is drawn: the routes it opened
    * have their bindings (and an overlay its content) when their screens first render.
    */
-  private dispatch(action: NavigationAction, overlay?: Overlay): void {
+  private dispatch(action: NavigationAction, content?: () => unknown): void {
     this.host.dispatch(action)
-    this.sync(overlay)
+    this.sync(content)
   }
 
   /** Runs an action that puts a new route on top and hands out that route's handle. */
-  private opened<R>(action: NavigationAction, overlay?: Overlay): EntryHandle<R> {
+  private openTop<R>(action: NavigationAction, content?: () => unknown): EntryHandle<R> {
     const before = this.state?.routes[this.state.routes.length - 1]?.key
-    this.dispatch(action, overlay)
+    this.dispatch(action, content)
     const routes = this.state?.routes ?? []
     const top = routes[routes.length - 1]
-    const record = top && top.key !== before ? this.records.get(top.key) : undefined
-    return (record?.entry.handle ?? closedHandle) as EntryHandle<R>
+    const opened = top && top.key !== before ? this.opened.get(top.key) : undefined
+    return (opened?.handle ?? closedHandle) as EntryHandle<R>
   }
 
   private screenOf(name: string, args: unknown): [string, RouteParams] {
@@ -426,9 +413,9 @@ export class Navigator<V = unknown> extends Notifier {
   private closeRoute(key: string, result: unknown): void {
     const state = this.state
     const index = this.indexOf(key)
-    const record = this.records.get(key)
-    if (!state || index < 1 || !record) return
-    record.result = result
+    const opened = this.opened.get(key)
+    if (!state || index < 1 || !opened) return
+    opened.result = result
     this.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key })
   }
 
@@ -444,16 +431,16 @@ export class Navigator<V = unknown> extends Notifier {
     if (!state || index < 0) return undefined
     const [screen, params] = this.screenOf(name, args)
     if (index === state.routes.length - 1) {
-      return this.opened({
+      return this.openTop({
         ...StackActions.replace(screen, params),
         source: key,
         target: state.key,
       })
     }
-    return this.opened(this.resetAction(state.routes.slice(0, index), [{ name: screen, params }]))
+    return this.openTop(this.resetAction(state.routes.slice(0, index), [{ name: screen, params }]))
   }
 
-  private makeHandle(key: string): Omit<RouteRecord<V>, 'entry'> & { handle: EntryHandle } {
+  private open(key: string, content?: () => unknown): Opened {
     let settle: (result: unknown) => void = () => undefined
     const result = new Promise<unknown>((resolve) => (settle = resolve))
     let markShown: () => void = () => undefined
@@ -466,62 +453,67 @@ export class Navigator<V = unknown> extends Notifier {
       shown,
       close: (value) => this.closeRoute(key, value),
       replaceWith: (name: string, args?: unknown) => this.replaceRoute(key, name, args),
-      isOpen: () => this.records.has(key),
+      isOpen: () => this.indexOf(key) >= 0,
       routeBelow: () => this.pageBelow(this.indexOf(key))?.name,
     }
-    return { handle, settle, markShown }
+    return { handle, settle, markShown, content }
   }
 
   /** The route in front has been shown (its screen drawn, on the web its address taken). */
   shown(key: string | undefined): void {
-    if (key !== undefined) this.records.get(key)?.markShown()
+    if (key !== undefined) this.opened.get(key)?.markShown()
   }
 
-  private addPage(route: Route): void {
-    const params = route.params as RouteParams
-    const name = route.name === UNKNOWN ? (params?.asked ?? '') : route.name
+  /** The app's view of a route: everything but the handle and an overlay's content is its own. */
+  private entryFor(route: Route): NavEntry<V> {
+    const { key } = route
+    const params = (route.params ?? {}) as NonNullable<RouteParams>
+    const opened = this.opened.get(key)
+    const handle = opened?.handle ?? closedHandle
+    if (isOverlay(route.name)) {
+      const kind = route.name === DIALOG ? 'dialog' : 'sheet'
+      return {
+        key,
+        kind,
+        name: kind,
+        arguments: undefined,
+        content: opened?.content,
+        canPop: params.canPop ?? true,
+        dismissible: params.dismissible ?? kind === 'sheet',
+        barrierColor: params.barrierColor,
+        handle,
+      }
+    }
+    const name = route.name === UNKNOWN ? (params.asked ?? '') : route.name
     const page = this.routes.get(name)
-    const { handle, ...made } = this.makeHandle(route.key)
-    const entry: NavEntry<V> = {
-      key: route.key,
+    return {
+      key,
       kind: 'page',
       name,
-      arguments: params?.args,
+      arguments: params.args,
       page,
       canPop: true,
       dismissible: false,
       handle,
     }
-    this.records.set(route.key, { entry, ...made })
-    const binding = page?.binding
+  }
+
+  private addPage(route: Route): void {
+    const opened = this.open(route.key)
+    this.opened.set(route.key, opened)
+    const binding = this.routes.get(this.entryFor(route).name)?.binding
     if (!binding) return
     // The argument was checked against the route when the route was opened.
-    const args = entry.arguments as never
+    const args = (route.params as RouteParams)?.args as never
     this.registry.ownedBy(route.key, () =>
-      binding.dependencies({ entryKey: route.key, args, entry: handle }),
+      binding.dependencies({ entryKey: route.key, args, entry: opened.handle }),
     )
   }
 
-  private addOverlay(key: string, overlay: Overlay): void {
-    const { handle, ...made } = this.makeHandle(key)
-    const entry: NavEntry<V> = {
-      key,
-      kind: overlay.kind,
-      name: overlay.kind,
-      arguments: undefined,
-      content: overlay.content,
-      canPop: overlay.options.canPop ?? true,
-      dismissible: overlay.options.dismissible ?? overlay.kind === 'sheet',
-      barrierColor: overlay.options.barrierColor,
-      handle,
-    }
-    this.records.set(key, { entry, ...made })
-  }
-
-  private release(removed: RouteRecord<V>[]): void {
-    for (const record of removed) {
-      this.registry.releaseOwner(record.entry.key)
-      record.settle(record.result)
+  private release(removed: [string, Opened][]): void {
+    for (const [key, opened] of removed) {
+      this.registry.releaseOwner(key)
+      opened.settle(opened.result)
     }
   }
 }

@@ -11,7 +11,6 @@ import {
 } from 'react-native'
 
 import { colors, withOpacity } from '../themes/colors'
-import { EntryContext } from './hooks'
 import type { NavEntry } from './navigation'
 import { useOverlayFocus } from './overlay_focus'
 
@@ -78,35 +77,33 @@ export function OverlayBody({ entry }: { entry: NavEntry }) {
   const veil = entry.barrierColor ?? withOpacity(colors.black, 0.54)
   const focusRoot = useOverlayFocus(entry.dismissible ? () => entry.handle.close() : undefined)
   return (
-    <EntryContext.Provider value={entry}>
-      <View
-        ref={focusRoot}
-        style={StyleSheet.absoluteFill}
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-      >
-        {/* What may be dismissed is closed by the veil, so a screen reader offers it as a
+    <View
+      ref={focusRoot}
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+    >
+      {/* What may be dismissed is closed by the veil, so a screen reader offers it as a
             button; a veil that closes nothing is left out of its reach. */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
-          disabled={!entry.dismissible}
-          accessible={entry.dismissible}
-          accessibilityRole={entry.dismissible ? 'button' : undefined}
-          accessibilityLabel={entry.dismissible ? 'Tutup' : undefined}
-          importantForAccessibility={entry.dismissible ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!entry.dismissible}
-          onPress={() => entry.handle.close()}
-        />
-        {entry.kind === 'sheet' ? (
-          <SheetPanel entry={entry}>{content}</SheetPanel>
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.dialog]} pointerEvents="box-none">
-            {content}
-          </View>
-        )}
-      </View>
-    </EntryContext.Provider>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
+        disabled={!entry.dismissible}
+        accessible={entry.dismissible}
+        accessibilityRole={entry.dismissible ? 'button' : undefined}
+        accessibilityLabel={entry.dismissible ? 'Tutup' : undefined}
+        importantForAccessibility={entry.dismissible ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!entry.dismissible}
+        onPress={() => entry.handle.close()}
+      />
+      {entry.kind === 'sheet' ? (
+        <SheetPanel entry={entry}>{content}</SheetPanel>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.dialog]} pointerEvents="box-none">
+          {content}
+        </View>
+      )}
+    </View>
   )
 }
 

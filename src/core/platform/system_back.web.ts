@@ -1,7 +1,8 @@
 import type { SystemBack } from './system_back'
 
 const base = { ravelo: 'base' }
-let onBack: (() => boolean) | undefined
+/** Newest last: the newest is asked first. */
+const handlers: (() => boolean)[] = []
 let returning = false
 let installed = false
 
@@ -11,7 +12,7 @@ function onPopState(event: PopStateEvent): void {
     returning = false
     event.stopImmediatePropagation()
     // A web page has no app to leave: whatever the root page decides, the browser stays on it.
-    onBack?.()
+    ;[...handlers].reverse().some((handler) => handler())
     return
   }
   if ((event.state as typeof base | null)?.ravelo !== 'base') return
@@ -43,9 +44,10 @@ function install(): void {
 export const systemBack: SystemBack = {
   attach(handler) {
     install()
-    onBack = handler
+    handlers.push(handler)
     return () => {
-      if (onBack === handler) onBack = undefined
+      const at = handlers.lastIndexOf(handler)
+      if (at >= 0) handlers.splice(at, 1)
     }
   },
 }
