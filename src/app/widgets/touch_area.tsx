@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react'
+import { useRef } from 'react'
 import {
   Platform,
   Pressable,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { EntryContext } from '@/core/get/hooks'
+import { useRouteKey } from '@/core/get/hooks'
 import { notePress } from '@/core/get/overlay_focus'
 
 /** The smallest area a thumb hits reliably, in dp, each way. */
@@ -59,7 +59,7 @@ export function ThumbArea({ height, width = height }: { height: number; width?: 
  */
 export function TouchArea({ onPress, ...props }: PressableProps) {
   const control = useRef<View>(null)
-  const entryKey = useContext(EntryContext)?.key
+  const entryKey = useRouteKey()
   return (
     <Pressable
       {...props}

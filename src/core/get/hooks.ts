@@ -8,7 +8,7 @@ import type { EntryHandle } from './navigation'
 import type { InstanceType } from './registry'
 
 /** The key of the route a view is drawn on; none outside a screen (a view under test alone). */
-const useRouteKey = (): string | undefined => useContext(NavigationRouteContext)?.key
+export const useRouteKey = (): string | undefined => useContext(NavigationRouteContext)?.key
 
 function useNotifier(notifier: Notifier): void {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion)
