@@ -7,7 +7,7 @@
  * Every file in bench/measures that exports `measure` is run, in file-name order.
  * Usage: npm run bench [-- --runs 5 --skip-build --only start,scroll]
  * BENCH_PROFILE=dir writes CPU profiles of the navigation measure's pushes and backs at depth 4
- * and 15 to dir (open them in Chrome's devtools).
+ * and 15 to dir, and of each tab switch with its timeline trace (open them in Chrome's devtools).
  * BENCH_REQUESTS=1 prints what each start fetched to draw the home, pictures with their sizes.
  */
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'

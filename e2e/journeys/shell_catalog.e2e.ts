@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 
-import type { Request } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 
 import { openCatalog, signIn } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
@@ -153,6 +153,59 @@ test('a pest listing shows the crop filter alone, on catalog cards', async () =>
   await page.waitForURL(`${origin}/opt`)
   await page.goBack()
   await page.waitForURL(`${origin}/main`)
+})
+
+type TabName = 'home' | 'profile'
+
+/**
+ * Which tab's pages the keyboard reaches, going once round the focus order, and which of the
+ * two a screen reader is given (the browser's own accessibility tree).
+ */
+async function reachable(page: Page): Promise<{ focused: Set<TabName>; read: Set<TabName> }> {
+  const focused = new Set<TabName>()
+  const inTab = (): TabName | undefined => {
+    const el = document.activeElement
+    if (el?.closest('[data-testid="home-scroll"]')) return 'home'
+    if (el?.closest('[data-testid="profile-scroll"]')) return 'profile'
+    return undefined
+  }
+  await page.locator('body').focus()
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab')
+    const tab = await page.evaluate(inTab)
+    if (tab) focused.add(tab)
+  }
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+    const names = new Set(nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? '')))
+    const read = new Set<TabName>()
+    // Each page's own texts: the feature menu's first entry, the sign-out button.
+    if (names.has('Katalog')) read.add('home')
+    if (names.has('Keluar')) read.add('profile')
+    return { focused, read }
+  } finally {
+    await cdp.detach()
+  }
+}
+
+test('the keyboard and a screen reader reach the shown tab alone, the other is kept as it was', async () => {
+  const { page } = phone
+  await page.getByRole('tab', { name: 'Profile' }).click()
+  await page.getByText('Profil', { exact: true }).waitFor()
+  await screenSettled(page)
+  const onProfile = await reachable(page)
+  assert.deepEqual([...onProfile.focused], ['profile'])
+  assert.deepEqual([...onProfile.read], ['profile'])
+
+  await page.getByRole('tab', { name: 'Beranda' }).click()
+  await page.getByRole('tab', { name: 'Beranda', selected: true }).waitFor()
+  await screenSettled(page)
+  const onHome = await reachable(page)
+  assert.deepEqual([...onHome.focused], ['home'])
+  assert.deepEqual([...onHome.read], ['home'])
+  // Put away, the profile is still built: back on it at once, as it was.
+  assert.equal(await page.getByTestId('profile-scroll').count(), 1)
 })
 
 test('the profile tab signs out to the welcome route, and back does not return', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -12,6 +12,7 @@ import { MainController } from '../controllers/main_controller'
 import { HomePage } from '../sections/home/home_page'
 import { ProfilePage } from '../sections/profile/profile_page'
 import { BottomBar } from './bottom_bar'
+import { TabPage } from './tab_page'
 
 /**
  * The double-back-to-exit rule: the first back shows the alert and stays; a back while the
@@ -60,21 +61,7 @@ export function MainView() {
   )
 }
 
-/** One tab's page: laid over the other, out of sight, touch and the screen reader when not shown. */
-function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      aria-hidden={!shown}
-    >
-      {children}
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
-  hidden: { opacity: 0, zIndex: -1 },
 })
