@@ -312,7 +312,7 @@ test('Profile editing saves the name and picture, stores the new token and opens
   const stored = (await readStore(page, 'data_user')) as { token: string }
   assert.notEqual(stored.token, before.token)
   await page.getByRole('tab', { name: 'Profile' }).click()
-  await page.getByText('Budi Santoso Baru', { exact: true }).first().waitFor()
+  await page.getByTestId('profile-who').getByText('Budi Santoso Baru', { exact: true }).waitFor()
   await screenSettled(page)
   await shot(page, 'profile-after-save')
 })
