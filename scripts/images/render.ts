@@ -2,17 +2,19 @@
  * Renders the app's own drawings (SVG sources in scripts/images/svg) into the PNG and JPEG
  * files under assets/images, with the Chromium found on PATH. Run after editing a drawing:
  *   npx tsx scripts/images/render.ts [name ...]
- * A source "name.png.svg" gives "name.png"; "name.jpeg.svg" gives "name.jpeg".
+ * A source "name.png.svg" gives "name.png" (made small by compress.ts); "name.jpeg.svg" gives
+ * "name.jpeg".
  */
-import { copyFileSync, readdirSync, readFileSync } from 'node:fs'
+import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { chromium } from 'playwright-core'
 
 import { findChromium } from '../../e2e/support/chromium'
+import { compressPng, imagesDir } from './compress'
 
 const sourceDir = join(__dirname, 'svg')
-const outDir = join(__dirname, '..', '..', 'assets', 'images')
+const outDir = imagesDir
 /** The page draws the splash picture before any script has run, from its own copy. */
 const pageCopies: Record<string, string> = {
   'app_icon.jpeg': join(__dirname, '..', '..', 'public', 'app_icon.jpeg'),
@@ -44,6 +46,9 @@ async function main(): Promise<void> {
         omitBackground: !jpeg,
         clip: { x: 0, y: 0, width, height },
       })
+      // The browser writes its PNGs fast rather than small.
+      if (!jpeg)
+        writeFileSync(join(outDir, target), compressPng(readFileSync(join(outDir, target))))
       const copy = pageCopies[target]
       if (copy) copyFileSync(join(outDir, target), copy)
       console.log(`${target} ${width}x${height}`)
