@@ -4,7 +4,6 @@
 // own cache entries, so a release built after a test run cannot ship the test's backend,
 // emulator or test handle.
 const { createHash } = require('node:crypto')
-const path = require('node:path')
 const { getDefaultConfig } = require('expo/metro-config')
 
 /** The variables whose values end up inside the bundle. */
@@ -31,18 +30,5 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2']
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 })
-
-// Nothing in the bundle that no screen uses: the HTML renderer asks for the whole of ramda for
-// two of its functions.
-const ramdaTwo = path.join(__dirname, 'scripts', 'metro', 'ramda_pick_omit.js')
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === 'ramda' &&
-    context.originModulePath.includes(`${path.sep}@native-html${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: ramdaTwo }
-  }
-  return context.resolveRequest(context, moduleName, platform)
-}
 
 module.exports = config

@@ -1,4 +1,4 @@
-import { htmlToText, isWebLink } from './html_body'
+import { htmlToText } from './html_body'
 
 describe('the backend HTML', () => {
   it.each([
@@ -9,16 +9,5 @@ describe('the backend HTML', () => {
     ['<p>a</p><p></p><p></p><p>b</p>', 'a\n\nb'],
   ])('reads %j as plain text until the renderer is in', (html, text) => {
     expect(htmlToText(html)).toBe(text)
-  })
-
-  it.each([
-    ['https://ravelo.example/dosis', true],
-    [' HTTP://ravelo.example ', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;end', false],
-    ['/relative/page', false],
-  ])('lets %j leave the app: %s', (href, allowed) => {
-    expect(isWebLink(href)).toBe(allowed)
   })
 })
