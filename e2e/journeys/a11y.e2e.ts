@@ -9,6 +9,7 @@ import {
   focusedName,
   focusInOverlay,
   smallTargets,
+  textsUnderControls,
   unnamedControls,
   type Finding,
 } from '../support/a11y'
@@ -153,6 +154,8 @@ async function checkText(page: Page, name: string, drawn?: string): Promise<void
   assert.equal(cut.length, 0, `${name}: texts cut off at 2×:\n${lines(cut)}`)
   const away = await controlsOffScreen(page)
   assert.equal(away.length, 0, `${name}: controls past the screen's edge at 2×:\n${lines(away)}`)
+  const under = await textsUnderControls(page)
+  assert.equal(under.length, 0, `${name}: texts a control lies over at 2×:\n${lines(under)}`)
 }
 
 before(async () => {

@@ -238,3 +238,49 @@ export function controlsUnderNotice(page: Page): Promise<Finding[]> {
     return found
   })
 }
+
+/**
+ * Texts of the shown screen that a control not holding them lies over, as the page paints
+ * them (each line of text looked at in three places): at 2× a bar of buttons can slide over
+ * a message that grew beneath it. A control's invisible thumb area is no cover, nor a fixed
+ * bar over a page that scrolls: the farmer scrolls the text out from under it.
+ */
+export function textsUnderControls(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"]'
+    const found: { what: string }[] = []
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
+      (el) =>
+        !el.closest('[aria-hidden="true"]') &&
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        ),
+    )
+    for (const el of texts) {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const lines = Array.from(range.getClientRects())
+      const covered = lines.some((line) =>
+        [0.25, 0.5, 0.75].some((part) => {
+          const x = line.left + line.width * part
+          const y = line.top + line.height / 2
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false
+          const hit = document.elementFromPoint(x, y)
+          if (hit === null || el.contains(hit) || hit.contains(el)) return false
+          if (hit.closest('[data-testid="touch-area"]')) return false
+          const control = hit.closest(selector)
+          if (control === null || control.contains(el)) return false
+          // (No named helper: the page has not got the test compiler's name-keeping one.)
+          for (let a = el.parentElement; a && !a.contains(control); a = a.parentElement) {
+            const scrolls = /(auto|scroll)/.test(getComputedStyle(a).overflowY)
+            if (scrolls && a.scrollHeight > a.clientHeight + 1) return false
+          }
+          return true
+        }),
+      )
+      if (covered) found.push({ what: (el.textContent ?? '').trim().slice(0, 40) })
+    }
+    return found
+  })
+}

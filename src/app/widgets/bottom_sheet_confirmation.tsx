@@ -1,12 +1,12 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 
 import { images } from '@/core/constant/image_path'
 import { colors } from '@/core/themes/colors'
 import { borderBottomSheet } from '@/core/themes/decorations'
-import { useScreenSize } from '@/core/utils/screen'
 import { useSheetBounds } from './bottomSheet/sheet_bounds'
 import { SheetHandleBar } from './bottomSheet/sheet_handle_bar'
 import { ButtonDefault } from './button/button_default'
+import { roomyLayout } from './roomy'
 import { spacing, typeScale } from '@/core/themes'
 
 export interface BottomSheetConfirmationProps {
@@ -29,9 +29,11 @@ export function confirmationTones(type: string): { main: string; light: string }
 
 /** A yes/no sheet. It never closes itself: each action decides where to go. */
 export function BottomSheetConfirmation(props: BottomSheetConfirmationProps) {
-  const { width } = useScreenSize()
+  const { width, fontScale } = useWindowDimensions()
   const tone = confirmationTones(props.type)
-  const buttonWidth = width * 0.4
+  // Zoomed or with large text two buttons side by side would touch: they go one under the other.
+  const roomy = roomyLayout(width, fontScale)
+  const buttonWidth = roomy ? width * 0.4 : '100%'
   const bounds = useSheetBounds(props.height)
   return (
     <View style={[styles.box, bounds]} accessibilityViewIsModal>
@@ -44,7 +46,7 @@ export function BottomSheetConfirmation(props: BottomSheetConfirmationProps) {
           {props.title}
         </Text>
         <Text style={styles.description}>{props.description}</Text>
-        <View style={styles.buttons}>
+        <View style={roomy ? styles.buttons : styles.stackedButtons} testID="confirmation-buttons">
           <View style={{ width: buttonWidth }}>
             <ButtonDefault
               text={props.textCancel}
@@ -92,4 +94,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  stackedButtons: { alignSelf: 'stretch', gap: spacing.md },
 })

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
+import { Dimensions, Text } from 'react-native'
 
 import { InputText } from './input_text'
 
@@ -82,4 +83,35 @@ describe('InputText', () => {
     expect(screen.getByLabelText('08xxx').props.keyboardType).toBe('number-pad')
     expect(screen.queryByText('08xxx')).toBeNull()
   })
+
+  it.each([
+    ['a 360-wide phone', 360, 1, true],
+    ['a 200 % zoomed page', 180, 1, false],
+    ['the phone at 1.5× text', 360, 1.5, false],
+  ])(
+    'on %s a fixed number has its icon and "Ubah" inside the box: %p',
+    (_, width, fontScale, inside) => {
+      const size = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width, height: 640, scale: 2, fontScale })
+      render(
+        <InputText
+          name="phone_number"
+          label="No. Telepon"
+          prefixIcon={<Text testID="person-icon" />}
+          initialValue="081234567890"
+          isDisabled
+          onChange={jest.fn()}
+          onChangeLink={jest.fn()}
+        />,
+      )
+      // The field's box: the first drawn view round the input.
+      let box = screen.getByLabelText('No. Telepon').parent
+      while (box && (box.type as string) !== 'View') box = box.parent
+      const link = screen.getByRole('link', { name: 'Ubah' })
+      expect(box?.findAll((node) => node === link)).toHaveLength(inside ? 1 : 0)
+      expect(screen.queryByTestId('person-icon', hidden) !== null).toBe(inside)
+      size.mockRestore()
+    },
+  )
 })

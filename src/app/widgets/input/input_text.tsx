@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native'
 
@@ -14,6 +15,7 @@ import { Icon } from '../icon'
 import { fieldBorder, useFieldInput } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
+import { roomyLayout } from '../roomy'
 import { minTouchSize } from '../touch_area'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
 
@@ -43,9 +45,30 @@ export function InputText(props: TextFieldProps) {
   } = props
   const [obscured, setObscured] = useState(true)
   const { focused, inputProps } = useFieldInput(props)
-  const hasPrefix = prefixIcon !== '' && prefixIcon !== undefined && prefixIcon !== null
+  const { width, fontScale } = useWindowDimensions()
+  // Zoomed or with large text a line holds a dozen digits at most: the icon is left out and
+  // "Ubah" goes under the field, so that a fixed number is read whole.
+  const roomy = roomyLayout(width, fontScale)
+  const hasPrefix = roomy && prefixIcon !== '' && prefixIcon !== undefined && prefixIcon !== null
   const showChangeLink = isDisabled && onChangeLink !== undefined
-  const rightSpace = isPassword ? 44 : showChangeLink ? 70 : 14
+  const changeInside = showChangeLink && roomy
+  const rightSpace = isPassword ? 44 : changeInside ? 70 : 14
+  const change = showChangeLink && (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Ubah"
+      onPress={onChangeLink}
+      style={changeInside ? styles.change : styles.changeBelow}
+    >
+      <Text
+        variant="caption"
+        weight="bold"
+        color={changeInside || type !== 'primary' ? 'mainGreen' : 'white'}
+      >
+        Ubah
+      </Text>
+    </Pressable>
+  )
 
   return (
     <View style={marginBottom && styles.marginBottom}>
@@ -84,19 +107,9 @@ export function InputText(props: TextFieldProps) {
             />
           </Pressable>
         )}
-        {showChangeLink && (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Ubah"
-            onPress={onChangeLink}
-            style={styles.change}
-          >
-            <Text variant="caption" weight="bold" color="mainGreen">
-              Ubah
-            </Text>
-          </Pressable>
-        )}
+        {changeInside && change}
       </View>
+      {!changeInside && change}
     </View>
   )
 }
@@ -132,6 +145,13 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  changeBelow: {
+    alignSelf: 'flex-end',
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
     alignItems: 'center',
     justifyContent: 'center',
   },

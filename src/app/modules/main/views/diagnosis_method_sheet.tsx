@@ -45,7 +45,7 @@ function MethodTile({ method, sheet }: { method: Method; sheet: SheetHandle }) {
         resizeMode="contain"
         aria-hidden
       />
-      <Text variant="caption" weight="demi" color="greyScaleBlack1">
+      <Text variant="caption" weight="demi" color="greyScaleBlack1" style={styles.tileTitle}>
         {method.title}
       </Text>
     </Pressable>
@@ -103,7 +103,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
   },
+  // A title that wraps (zoomed, large text) stays centred under its icon.
+  tileTitle: { textAlign: 'center' },
   icon: { width: 32, height: 32 },
   history: {
     flexDirection: 'row',

@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useController, useRx } from '@/core/get/hooks'
@@ -35,7 +43,9 @@ function OnBoardingPage({
         <View style={styles.artBox}>
           <Image source={page.art} style={styles.art} resizeMode="contain" aria-hidden />
         </View>
-        <View style={styles.message}>
+        {/* A short or zoomed screen gives the drawing's room to the message, which scrolls
+            once even that is not enough, instead of running on under the buttons. */}
+        <ScrollView style={styles.message} contentContainerStyle={styles.messageLines}>
           <Text
             accessibilityRole="header"
             style={[styles.title, { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.2) }]}
@@ -43,7 +53,7 @@ function OnBoardingPage({
             {page.title}
           </Text>
           <Text style={styles.description}>{page.description}</Text>
-        </View>
+        </ScrollView>
       </View>
     </View>
   )
@@ -107,7 +117,14 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: spacing.xxl },
   artBox: { flex: 1, paddingVertical: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   art: { flex: 1, width: '100%', maxWidth: textMaxWidth },
-  message: { width: '100%', maxWidth: textMaxWidth, alignSelf: 'center', gap: spacing.md },
+  message: {
+    flexGrow: 0,
+    flexShrink: 1,
+    width: '100%',
+    maxWidth: textMaxWidth,
+    alignSelf: 'center',
+  },
+  messageLines: { gap: spacing.md },
   title: { ...textBold, color: colors.white },
   description: { ...typeScale.lead.book, lineHeight: 22, color: colors.mainGreenLight },
   bar: {
@@ -118,6 +135,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Zoomed, the two sides shrink towards the dots but never touch them.
+    gap: spacing.md,
   },
   // A thumb's height, reaching 2 past the drawn bar on each side.
   // 90 wide as drawn, narrower only when the screen (or zoom) leaves less room.
