@@ -5,7 +5,8 @@
  * and bare interleaved; the table is printed and written to bench/out/results.json.
  *
  * Every file in bench/measures that exports `measure` is run, in file-name order.
- * Usage: npm run bench [-- --runs 5 --skip-build --only start,scroll]
+ * Usage: npm run bench [-- --runs 5 --skip-build --only start,scroll]; `-- --help` prints the
+ * options and the measures' names, and runs nothing.
  * BENCH_PROFILE=dir writes CPU profiles of the navigation measure's pushes and backs at depth 4
  * and 15 to dir, and of each tab switch with its timeline trace (open them in Chrome's devtools).
  * BENCH_REQUESTS=1 prints what each start fetched to draw the home, pictures with their sizes.
@@ -64,7 +65,35 @@ function print(figures: Figure[]): void {
   }
 }
 
+function usage(names: string[]): string {
+  return [
+    'Usage: npm run bench [-- options]',
+    '',
+    'Builds the web app and the bare app, serves each from its own local backend and prints',
+    'the median figures of every measure (also written to bench/out/).',
+    '',
+    'Options:',
+    '  --runs N        runs of each figure, app and bare interleaved (default 5)',
+    '  --skip-build    reuse the exports in dist-bench and dist-bench-bare',
+    '  --only a,b      run only the measures named (comma-separated)',
+    '  --help          print this and exit',
+    '',
+    `Measures: ${names.join(', ')}`,
+    '',
+    'Environment:',
+    "  BENCH_PROFILE=dir  write CPU profiles of the navigation measure's pushes and backs",
+    '                     at depth 4 and 15, and of each tab switch with its timeline trace,',
+    '                     to dir',
+    '  BENCH_REQUESTS=1   print what each start fetched to draw the home, pictures with',
+    '                     their sizes',
+  ].join('\n')
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--help')) {
+    console.log(usage((await loadMeasures()).map((m) => m.name)))
+    return
+  }
   const runs = arg('runs', 5)
   const appWeb = join(repoRoot, 'dist-bench')
   const bareWeb = join(repoRoot, 'dist-bench-bare')
