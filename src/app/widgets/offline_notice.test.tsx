@@ -9,6 +9,13 @@ import { OfflineFrame, offlineText } from './offline_notice'
 
 const phoneInsets = { top: 24, right: 0, bottom: 16, left: 0 }
 let mounts = 0
+const clients: QueryClient[] = []
+
+// A query left without observers waits for its collection on a timer of minutes, which would
+// hold the test process open: each test's own cache is dropped with it.
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear()
+})
 
 /** A screen: it says the top inset it keeps clear of, and counts how often it is built. */
 function Screen() {
@@ -20,6 +27,7 @@ function Screen() {
 
 it('shows the offline notice exactly while a kept copy stands in for an answer that found no network', async () => {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  clients.push(client)
   let answer = (): Promise<string[]> => Promise.resolve(['Kios Tani'])
   const observer = new QueryObserver(client, {
     queryKey: ['channel'],
