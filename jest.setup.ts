@@ -32,6 +32,15 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }))
+// The app takes the calls from the package's own files; each is the same recorder.
+for (const part of [
+  'NotificationsHandler',
+  'NotificationPermissions',
+  'scheduleNotificationAsync',
+  'NotificationsEmitter',
+]) {
+  jest.doMock(`expo-notifications/build/${part}`, () => jest.requireMock('expo-notifications'))
+}
 
 // The RN mock answers with callbacks, while RN 0.85 callers expect promises.
 Image.getSize = jest.fn(async () => ({

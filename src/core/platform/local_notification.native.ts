@@ -1,15 +1,14 @@
-import type { NotificationResponse } from 'expo-notifications'
-
 import { whenIdle } from '../utils/idle'
 import type { LocalNotification } from './local_notification'
+import type { NotificationResponse } from './notification_parts.native'
 
-type Notifications = typeof import('expo-notifications')
+type Notifications = typeof import('./notification_parts.native')
 
 let loaded: Promise<Notifications> | undefined
 
 /** Loaded when first needed, never on the way to the first screen. */
 function notifications(): Promise<Notifications> {
-  loaded ??= import('expo-notifications').then((lib) => {
+  loaded ??= import('./notification_parts.native').then((lib) => {
     // Shown while the app is in front too: the user may be on another screen when it comes.
     lib.setNotificationHandler({
       handleNotification: async () => ({
