@@ -94,14 +94,15 @@ async function oneRun(ctx: BenchContext): Promise<Record<Switch, number>> {
   try {
     await page.getByRole('tab', { name: 'Beranda' }).waitFor()
     await page.getByText(tabs.home.text, { exact: true }).first().waitFor()
-    await settle(page)
     const ms = {} as Record<Switch, number>
     for (const name of switches) {
       const to = name.startsWith('home →') ? tabs.profile : tabs.home
-      ms[name] = await profiled(cdp, name, () =>
-        timedTap(page, cdp, to.text, page.getByRole('tab', { name: to.item })),
-      )
-      await settle(page)
+      // The profile and trace take in the wait before the tap: what the page still does then
+      // is what a tap may have to wait behind.
+      ms[name] = await profiled(cdp, name, async () => {
+        await settle(page)
+        return timedTap(page, cdp, to.text, page.getByRole('tab', { name: to.item }))
+      })
     }
     return ms
   } finally {

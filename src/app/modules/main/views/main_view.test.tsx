@@ -5,7 +5,8 @@ import { Get } from '@/core/get/get'
 import { GetRoot } from '@/core/get/get_root'
 import { memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
 import { MainBinding } from '../bindings/main_binding'
-import { MainView, profileAfterMs } from './main_view'
+import { MainController } from '../controllers/main_controller'
+import { MainView, profileQuietMs } from './main_view'
 
 // The home sections load their own data and have their own tests; the shell is tested alone.
 jest.mock('../sections/home/home_slots', () => ({
@@ -125,12 +126,29 @@ describe('MainView', () => {
     expect(screen.getByTestId('profile-scroll')).toBe(profile)
   })
 
+  it('switches tabs without drawing either page again', () => {
+    renderShell()
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }))
+    fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }))
+    // The home bar picks its greeting each time it is drawn.
+    const drawn = jest.spyOn(MainController.prototype, 'greeting')
+    try {
+      for (const tab of ['Profile', 'Beranda', 'Profile']) {
+        fireEvent.press(screen.getByRole('tab', { name: tab }))
+      }
+      expect(screen.getByText('Profil')).toBeTruthy()
+      expect(drawn).not.toHaveBeenCalled()
+    } finally {
+      drawn.mockRestore()
+    }
+  })
+
   it('builds the profile page out of sight in an idle moment after the home is up', () => {
     jest.useFakeTimers()
     try {
       renderShell()
       expect(screen.queryByTestId('profile-scroll', hidden)).toBeNull()
-      act(() => jest.advanceTimersByTime(profileAfterMs + 100))
+      act(() => jest.advanceTimersByTime(profileQuietMs + 100))
       expect(screen.getByTestId('profile-scroll', hidden)).toBeTruthy()
       expect(screen.queryByTestId('profile-scroll')).toBeNull()
     } finally {
