@@ -6,6 +6,7 @@ import { session } from '@/core/storage/session'
 import { errorText } from '@/core/api/api_error'
 import { decodeJwtPayload } from '@/core/utils/jwt'
 import type { ChatModel } from '../models/consultation/chat_model'
+import { readLiveEvent, type LiveEvent } from '../models/consultation/live_message'
 import { readStoredMessage, type StoredMessage } from '../models/consultation/stored_message'
 import {
   readConsultationDetail,
@@ -70,8 +71,12 @@ export class ConsultationService {
     this.socket.emitOnEveryConnect(chatEvents.join, room, name)
   }
 
-  /** Once the connection is up, passes every live message event to `handler`. */
-  getMessage(handler: (event: unknown) => void): Promise<ListenOutcome> {
+  /**
+   * Once the connection is up, passes every live message event to `handler`. What comes off
+   * the connection is outside input: an event not shaped as the room sends them is dropped
+   * here, with a log line, and never reaches a screen.
+   */
+  getMessage(handler: (event: LiveEvent) => void): Promise<ListenOutcome> {
     const own = listenCycle
     return new Promise((resolve) => {
       const check = (): void => {
@@ -84,7 +89,16 @@ export class ConsultationService {
           return
         }
         try {
-          this.socket.on(chatEvents.message, (event: unknown) => handler(event))
+          this.socket.on(chatEvents.message, (value: unknown) => {
+            let event: LiveEvent
+            try {
+              event = readLiveEvent(value)
+            } catch (error) {
+              console.warn('chat event dropped', errorText(error))
+              return
+            }
+            handler(event)
+          })
           resolve({ state: 'listening' })
         } catch (error) {
           resolve({ state: 'failed', message: errorText(error) })

@@ -6,6 +6,7 @@ import type { JsonRecord } from '@/core/utils/json_read'
 import type { ChatModel } from '@/app/data/models/consultation/chat_model'
 import type { ConsultationDetail } from '@/app/data/models/consultation/consultation_detail'
 import type { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
+import type { LiveEvent } from '@/app/data/models/consultation/live_message'
 import {
   ConsultationService,
   type SubmissionAnswer,
@@ -212,12 +213,12 @@ export class ConsultationLoadingController extends Controller {
       if (outcome.state === 'failed' && !this.isClosed) {
         SnackbarDefault.snackbarError(outcome.message)
       }
-      return this.onMessage(undefined)
+      return this.onMessage()
     })
   }
 
   /** Any event of the room: read the detail again and see whether an expert took it. */
-  onMessage = async (_event: unknown): Promise<void> => {
+  onMessage = async (_event?: LiveEvent): Promise<void> => {
     if (this.isClosed || this.isReady.value) return
     try {
       const detail = await this.newService().detailConsultation(1)

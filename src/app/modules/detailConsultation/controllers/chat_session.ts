@@ -10,7 +10,7 @@ import { localStore, type LocalStore } from '@/core/storage/local_store'
 import { getDateNow } from '@/core/utils/date_now'
 import { percentText } from '@/core/utils/number_text'
 import { ChatModel, localChatId, type ChatStatus } from '@/app/data/models/consultation/chat_model'
-import { readExpertMessage } from '@/app/data/models/consultation/live_message'
+import { expertMessage, type LiveEvent } from '@/app/data/models/consultation/live_message'
 import { StoredMessage } from '@/app/data/models/consultation/stored_message'
 import type { ConsultationDetail } from '@/app/data/models/consultation/consultation_detail'
 import type { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
@@ -199,16 +199,10 @@ export class ChatSession {
   }
 
   /** A live event of the room: only the expert's own messages are added. */
-  onMessage(event: unknown): void {
+  onMessage(event: LiveEvent): void {
     const account = this.account
     if (this.closed || !account) return
-    let chat: ChatModel | undefined
-    try {
-      chat = readExpertMessage(event, account.name)
-    } catch (error) {
-      console.debug('chat event ignored', errorText(error))
-      return
-    }
+    const chat = expertMessage(event, account.name)
     if (!chat) return
     // The newest page read after a reconnection may have brought it already.
     if (this.messages.some((shown) => shown.id === chat.id)) return

@@ -204,10 +204,12 @@ describe('DetailConsultationController', () => {
     expect(c.chatList[1]).toMatchObject({ isSender: false, isLocal: false, content: 'pesan 27' })
   })
 
-  it('adds only the expert messages of type "message": echoes and notices are ignored', async () => {
+  it('adds only the expert messages of type "message": echoes, notices and malformed events are ignored', async () => {
     const c = await openChat([])
     backend.chat.toRoom(room, 'messageFlutter', live(userName, 'message', record(1)))
     backend.chat.toRoom(room, 'messageFlutter', live(expert, 'typing', record(2)))
+    // Not shaped as the room sends them: dropped before the screen, which keeps listening.
+    backend.chat.toRoom(room, 'messageFlutter', { user: expert, message: { type: 'message' } })
     backend.chat.toRoom(
       room,
       'messageFlutter',

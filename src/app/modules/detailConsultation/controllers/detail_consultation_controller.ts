@@ -7,6 +7,7 @@ import type { LoadOutcome } from './latest_loader'
 import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
 import type { ChatModel } from '@/app/data/models/consultation/chat_model'
 import type { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
+import type { LiveEvent } from '@/app/data/models/consultation/live_message'
 import { readOpenedChat } from '@/app/data/models/consultation/chat_arguments'
 import { readArgument } from '@/app/data/models/opened_record'
 import { Routes } from '@/app/routes/app_routes'
@@ -145,7 +146,7 @@ export class DetailConsultationController extends Controller {
   }
 
   /** A live event of the room. */
-  onMessage(event: unknown): void {
+  onMessage(event: LiveEvent): void {
     this.session.onMessage(event)
   }
 
