@@ -12,5 +12,9 @@ export function memoryStore(): LocalStore & { values: Map<string, string> } {
     removeItem: async (key) => {
       values.delete(key)
     },
+    keys: async () => [...values.keys()],
+    removeMany: async (keys) => {
+      for (const key of keys) values.delete(key)
+    },
   }
 }

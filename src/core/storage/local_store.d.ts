@@ -7,6 +7,9 @@ export interface LocalStore {
   getItem(key: string): Promise<string | null>
   setItem(key: string, value: string): Promise<void>
   removeItem(key: string): Promise<void>
+  /** Every key held, in one listing. */
+  keys(): Promise<readonly string[]>
+  removeMany(keys: readonly string[]): Promise<void>
 }
 
 export declare const localStore: LocalStore

@@ -6,4 +6,6 @@ export const localStore: LocalStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  keys: () => AsyncStorage.getAllKeys(),
+  removeMany: (keys) => AsyncStorage.multiRemove([...keys]),
 }

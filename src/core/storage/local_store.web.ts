@@ -15,4 +15,20 @@ export const localStore: LocalStore = {
   async removeItem(key) {
     window.localStorage.removeItem(key)
   },
+  async keys() {
+    try {
+      const storage = window.localStorage
+      const found: string[] = []
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i)
+        if (key !== null) found.push(key)
+      }
+      return found
+    } catch {
+      return []
+    }
+  },
+  async removeMany(keys) {
+    for (const key of keys) window.localStorage.removeItem(key)
+  },
 }

@@ -2,6 +2,8 @@
 import '../services/chat_writes'
 import '../history/diagnosis_outbox'
 import { chatPictureStore } from '@/core/platform/chat_picture_store'
+import { whenIdle } from '@/core/utils/idle'
+import { dropOldCopies } from './old_copies'
 import { followNetworkState } from './network_state'
 import { recheckKeptOffline } from './offline_state'
 import { queryClient } from './query_client'
@@ -12,15 +14,19 @@ let following = false
 /**
  * At start, once the session store is open: the network state is followed (and kept copies
  * shown offline are read again now and then), and the signed-in
- * account's kept copies and paused writes are brought back.
+ * account's kept copies and paused writes are brought back. The copies an earlier version
+ * kept under keys of its own are removed in an idle moment after that, off the first
+ * screen's way.
  */
 export async function startQueryCache(): Promise<void> {
-  if (!following) {
+  const first = !following
+  if (first) {
     following = true
     followNetworkState()
     recheckKeptOffline(queryClient)
   }
   await openQueryCache(queryClient)
+  if (first) whenIdle(() => void dropOldCopies())
 }
 
 /** Sign-out and session end: nothing of the leaving account stays, in memory or on the phone. */
