@@ -10,25 +10,36 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { PictureNear } from './picture_near'
+import { PictureNear, type Nearness } from './picture_near'
 
-/** Cards whose left edge lies within this many widths of the row past its right edge load. */
+/** Cards whose left edge lies within this many widths of the row past its right edge are near. */
 const screensAhead = 1
 
-/** The cards that load before any has been measured. */
+/** The cards that count as near before any has been measured; the first counts as shown. */
 const firstCards = 3
 
-/** The right edge up to which cards load, for a row scrolled to `scrollX` and `width` wide. */
+/** The right edge up to which cards are near, for a row scrolled to `scrollX` and `width` wide. */
 export function reachFor(scrollX: number, width: number): number {
   return scrollX + width * (1 + screensAhead)
 }
 
-/** Whether the `index`-th card of a row, at `x` (undefined: not measured yet), loads at `reach`. */
-export function isNear(x: number | undefined, index: number, reach: number): boolean {
-  return index < firstCards || (x !== undefined && x < reach)
+/**
+ * Where the `index`-th card of a row, at `x` (undefined: not measured yet), stands to the
+ * screen, when the row shows up to `edge` and reaches to `reach`.
+ */
+export function nearness(
+  x: number | undefined,
+  index: number,
+  edge: number,
+  reach: number,
+): Nearness {
+  if (x === undefined) return index === 0 ? 'shown' : index < firstCards ? 'near' : 'far'
+  return x < edge ? 'shown' : x < reach ? 'near' : 'far'
 }
 
 interface RowState {
+  /** The right edge of what the row shows. */
+  edge: number
   reach: number
   /** Each card's left edge in the row, once measured. */
   lefts: readonly (number | undefined)[]
@@ -45,10 +56,18 @@ export function rowState(state: RowState, event: RowEvent): RowState {
     lefts[event.index] = event.x
     return { ...state, lefts }
   }
-  const next = reachFor(event.scrollX, event.width)
-  // Only a card newly reached draws the row again, not every scroll event.
-  const reached = state.lefts.some((x) => x !== undefined && x >= state.reach && x < next)
-  return reached ? { ...state, reach: next } : state
+  const edge = event.scrollX + event.width
+  const reach = reachFor(event.scrollX, event.width)
+  // Only a card newly shown or reached draws the row again, not every scroll event; neither
+  // edge moves back, so a card that has loaded stays loaded.
+  const crossed = (x: number | undefined, from: number, to: number) =>
+    x !== undefined && x >= from && x < to
+  const moved = state.lefts.some(
+    (x) => crossed(x, state.edge, edge) || crossed(x, state.reach, reach),
+  )
+  return moved
+    ? { ...state, edge: Math.max(state.edge, edge), reach: Math.max(state.reach, reach) }
+    : state
 }
 
 interface Props {
@@ -59,12 +78,13 @@ interface Props {
 
 /**
  * A sideways row of cards whose pictures load as the cards come near the screen: those on it
- * and a screen's width ahead at first, then more as the row is scrolled. A card that has
- * loaded stays loaded.
+ * first, a screen's width ahead once the screen's own pictures are in (see `PictureQueue`),
+ * then more as the row is scrolled. A card that has loaded stays loaded.
  */
 export function NearRow({ children, contentContainerStyle, testID }: Props) {
   const window = useWindowDimensions()
   const [state, dispatch] = useReducer(rowState, undefined, () => ({
+    edge: window.width,
     reach: reachFor(0, window.width),
     lefts: [],
   }))
@@ -98,7 +118,9 @@ export function NearRow({ children, contentContainerStyle, testID }: Props) {
           key={isValidElement(card) && card.key !== null ? card.key : index}
           onLayout={(event) => dispatch({ type: 'measured', index, x: event.nativeEvent.layout.x })}
         >
-          <PictureNear.Provider value={isNear(state.lefts[index], index, state.reach)}>
+          <PictureNear.Provider
+            value={nearness(state.lefts[index], index, state.edge, state.reach)}
+          >
             {card}
           </PictureNear.Provider>
         </View>

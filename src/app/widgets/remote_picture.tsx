@@ -4,7 +4,7 @@ import { drawnWhenNear, type DrawPictureProps } from './remote_picture_near'
 
 export type { RemotePictureProps } from './remote_picture_near'
 
-function PhonePicture({ uri, style, contentFit, accessibilityLabel }: DrawPictureProps) {
+function PhonePicture({ uri, style, contentFit, accessibilityLabel, onLoadEnd }: DrawPictureProps) {
   return (
     <Image
       source={{ uri }}
@@ -13,6 +13,7 @@ function PhonePicture({ uri, style, contentFit, accessibilityLabel }: DrawPictur
       cachePolicy="disk"
       recyclingKey={uri}
       accessibilityLabel={accessibilityLabel}
+      onLoadEnd={onLoadEnd}
     />
   )
 }

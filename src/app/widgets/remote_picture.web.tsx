@@ -13,13 +13,20 @@ const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
   'scale-down': 'contain',
 }
 
-function BrowserPicture({ uri, style, contentFit, accessibilityLabel }: DrawPictureProps) {
+function BrowserPicture({
+  uri,
+  style,
+  contentFit,
+  accessibilityLabel,
+  onLoadEnd,
+}: DrawPictureProps) {
   return (
     <Image
       source={{ uri }}
       style={style}
       resizeMode={resizeModes[contentFit]}
       accessibilityLabel={accessibilityLabel}
+      onLoadEnd={onLoadEnd}
     />
   )
 }

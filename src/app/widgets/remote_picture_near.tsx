@@ -2,7 +2,7 @@ import type { ImageContentFit } from 'expo-image'
 import type { ComponentType } from 'react'
 import { View, type ImageStyle, type StyleProp } from 'react-native'
 
-import { usePictureNear } from './picture_near'
+import { usePictureTurn } from './picture_near'
 
 export interface RemotePictureProps {
   uri: string
@@ -11,18 +11,23 @@ export interface RemotePictureProps {
   accessibilityLabel?: string
 }
 
-/** What a platform's drawing gets: the fit is always settled. */
-export type DrawPictureProps = RemotePictureProps & { contentFit: ImageContentFit }
+/** What a platform's drawing gets: the fit is always settled; it reports the load's end. */
+export type DrawPictureProps = RemotePictureProps & {
+  contentFit: ImageContentFit
+  onLoadEnd: () => void
+}
 
 /**
- * A platform's picture drawn only once it is near: a card far off the screen in a sideways
- * row keeps its place, the same size and name, empty until then. Pictures fill their box
- * ("cover") unless told otherwise.
+ * A platform's picture drawn only once it has its turn (`usePictureTurn`): a card off the
+ * screen in a sideways row keeps its place, the same size and name, empty until then.
+ * Pictures fill their box ("cover") unless told otherwise.
  */
 export function drawnWhenNear(Draw: ComponentType<DrawPictureProps>) {
   return function RemotePicture({ contentFit = 'cover', ...props }: RemotePictureProps) {
-    const near = usePictureNear()
-    if (!near) return <View style={props.style} accessibilityLabel={props.accessibilityLabel} />
-    return <Draw {...props} contentFit={contentFit} />
+    const turn = usePictureTurn()
+    if (!turn.load) {
+      return <View style={props.style} accessibilityLabel={props.accessibilityLabel} />
+    }
+    return <Draw {...props} contentFit={contentFit} onLoadEnd={turn.settled} />
   }
 }

@@ -6,7 +6,7 @@ import { boxShadowDefault } from '@/core/themes/decorations'
 import { textDemi } from '@/core/themes/text_styles'
 import { channelAddress, type ChannelModel } from '@/app/data/models/channel_model'
 import { images } from '@/core/constant/image_path'
-import { usePictureNear } from '../picture_near'
+import { usePictureTurn } from '../picture_near'
 import { kioskPhoto } from './channel_images'
 import { radius, spacing, Text, textSize, typeScale } from '@/core/themes'
 
@@ -33,7 +33,7 @@ export function kioskLabel(channel: ChannelModel, withAddress: boolean): string 
 
 /** A kiosk card; it opens the kiosk's detail with the record itself. */
 export function ChannelItem({ channel, isVertical = false }: Props) {
-  const near = usePictureNear()
+  const photo = usePictureTurn()
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,8 +43,9 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
       testID="channel-item"
     >
       <Image
-        // Far off the screen in a sideways row, the photo waits until the card comes near.
-        source={near ? kioskPhoto(channel.thumbnail) : undefined}
+        // Off the screen in a sideways row, the photo waits for its turn.
+        source={photo.load ? kioskPhoto(channel.thumbnail) : undefined}
+        onLoadEnd={photo.settled}
         style={styles.photo}
         resizeMode="cover"
         testID={channel.thumbnail === '' ? 'channel-photo-mascot' : 'channel-photo'}

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { usePictureTurn } from '@/app/widgets/picture_near'
 import { colors, withOpacity } from '@/core/themes/colors'
 import { boxShadowDefault } from '@/core/themes/decorations'
 import { radius, spacing, Text, typeScale } from '@/core/themes'
@@ -30,6 +31,7 @@ interface Props {
 
 /** A card of the featured-items carousel: the picture, a dark fade, the title. */
 export function ContentCard({ title, thumbnail, type, onPress, onPlay }: Props) {
+  const picture = usePictureTurn()
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +39,12 @@ export function ContentCard({ title, thumbnail, type, onPress, onPlay }: Props) 
       onPress={onPress}
       style={styles.card}
     >
-      <ImageBackground source={{ uri: thumbnail }} style={styles.picture} resizeMode="cover">
+      <ImageBackground
+        source={picture.load ? { uri: thumbnail } : undefined}
+        onLoadEnd={picture.settled}
+        style={styles.picture}
+        resizeMode="cover"
+      >
         <View style={[styles.fade, gradient]} pointerEvents="none" />
         {type === 'vidio' && (
           <View style={styles.center} pointerEvents="box-none">

@@ -23,6 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { PictureNear, type Nearness } from '@/app/widgets/picture_near'
 import { useScreenReaderOn } from '@/core/platform/screen_reader'
 import type { ArticleModel } from '@/app/data/models/article_model'
 import type { VideoModel } from '@/app/data/models/video_model'
@@ -66,6 +67,11 @@ interface Props {
   videos: readonly VideoModel[]
   showArticles?: boolean
   combined?: boolean
+  /**
+   * The first card's picture's turn (`usePictureTurn`): "near" where the carousel may lie
+   * below the fold. The other cards' pictures come after it.
+   */
+  firstPicture?: Nearness
 }
 
 /** The card a drag ends on: one on in the drag's direction when it went far or fast enough. */
@@ -115,7 +121,13 @@ function showDot(dots: readonly (View | null)[], index: number): void {
  * is one change of its offset (on the phone an animation of the native driver). On the web a
  * turn draws nothing again through React: the track's offset and two dots change on the page.
  */
-export function SliderArticle({ articles, videos, showArticles = false, combined = false }: Props) {
+export function SliderArticle({
+  articles,
+  videos,
+  showArticles = false,
+  combined = false,
+  firstPicture = 'shown',
+}: Props) {
   const items = useMemo(
     () => slideItems(articles, videos, showArticles, combined),
     [articles, videos, showArticles, combined],
@@ -258,14 +270,16 @@ export function SliderArticle({ articles, videos, showArticles = false, combined
           style={{ width: slideWidth }}
           onFocus={() => showFocused(index)}
         >
-          {item.kind === 'article' ? (
-            <ArticleItem article={item.record} />
-          ) : (
-            <VideoItem video={item.record} />
-          )}
+          <PictureNear.Provider value={index === 0 ? firstPicture : 'after'}>
+            {item.kind === 'article' ? (
+              <ArticleItem article={item.record} />
+            ) : (
+              <VideoItem video={item.record} />
+            )}
+          </PictureNear.Provider>
         </View>
       )),
-    [items, slideWidth, showFocused],
+    [items, slideWidth, showFocused, firstPicture],
   )
   const dotKeys = useMemo(() => items.map((item, index) => `${item.record.id}-${index}`), [items])
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { ChannelItem } from '@/app/widgets/channel/channel_item'
 import { NearRow } from '@/app/widgets/near_row'
+import { usePictureHold } from '@/app/widgets/picture_near'
 import { ProductItem } from '@/app/widgets/product_item'
 import { ReloadRTO } from '@/app/widgets/reload_rto'
 import { LoadingSLider } from '@/app/widgets/sliderArticle/loading_slider'
@@ -39,6 +40,8 @@ export function ProductSectionLoading() {
 /** "Kios Terdekat": the nearest kiosks in a sideways row. */
 export function ChannelSection() {
   const c = useScreenInstance(ChannelNearestController, () => new ChannelNearestController())
+  // The pictures off the screen wait until every feed has its cards and their pictures.
+  usePictureHold(c.showsPlaceholder)
   if (c.showsPlaceholder) return <ChannelSectionLoading />
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
   if (c.channelList.length === 0) return null
@@ -59,6 +62,7 @@ export function ChannelSection() {
 /** "Produk Unggulan": the featured products in a sideways row. */
 export function ProductSection() {
   const c = useScreenInstance(ProductSelectionController, () => new ProductSelectionController())
+  usePictureHold(c.showsPlaceholder)
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getData()} />
   if (c.showsPlaceholder) return <ProductSectionLoading />
   if (c.productSelectionList.length === 0) return null
@@ -83,6 +87,7 @@ export function ProductSection() {
 /** "Info & Video Terbaru": the carousel of the latest articles and videos. */
 export function ArticleSection() {
   const c = useScreenInstance(HomeSliderControler, () => new HomeSliderControler())
+  usePictureHold(c.showsPlaceholder)
   if (c.showsReloadPanel) return <ReloadRTO onReload={() => void c.getDataSlider()} />
   if (c.showsPlaceholder) return <LoadingSLider />
   if (c.articleSlider.length === 0 && c.videoSlider.length === 0) return null
@@ -91,7 +96,14 @@ export function ArticleSection() {
       <View style={styles.title}>
         <TitleReadAll title="Info & Video Terbaru" route="/info-video" showAll={false} />
       </View>
-      <SliderArticle articles={c.articleSlider} videos={c.videoSlider} showArticles combined />
+      <SliderArticle
+        articles={c.articleSlider}
+        videos={c.videoSlider}
+        showArticles
+        combined
+        // Below the fold on a small phone: its picture waits for those on the screen.
+        firstPicture="near"
+      />
     </View>
   )
 }
