@@ -110,7 +110,7 @@ export function drawnPictures(page: Page): Promise<DrawnPicture[]> {
 }
 
 /**
- * The requests as a table, largest first: bytes on the wire, kind, address, and for a picture
+ * The requests as a table, largest first: bytes on the wire, when it ended, kind, address, and for a picture
  * the largest box it is drawn on (device pixels, how many times, whether one is on the screen)
  * beside the file's own size. A file far larger than its box is a rendition to shrink.
  */
@@ -126,6 +126,7 @@ export function requestTable(requests: WireRequest[], pictures: DrawnPicture[]):
       const url = new URL(r.url)
       return [
         (r.wireBytes / 1024).toFixed(1),
+        r.finishedAt.toFixed(0),
         r.type,
         `${url.pathname}${url.search}`.slice(0, 70),
         largest
@@ -135,7 +136,7 @@ export function requestTable(requests: WireRequest[], pictures: DrawnPicture[]):
         largest ? largest.natural.join('×') : '',
       ]
     })
-  const head = ['KB', 'kind', 'address', 'drawn on (px)', 'file (px)']
+  const head = ['KB', 'done (ms)', 'kind', 'address', 'drawn on (px)', 'file (px)']
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)))
   return [head, ...rows].map((row) => row.map((c, i) => c.padEnd(widths[i])).join('  ')).join('\n')
 }
