@@ -1,9 +1,8 @@
 import { ArticleModel } from '@/app/data/models/article_model'
-import { detailQueries } from '@/app/data/query/detail_queries'
-import { InfoVideoService } from '@/app/data/services/info_video_service'
-import { Controller } from '@/core/get/controller'
 import { recordArgument } from '@/app/data/models/opened_record'
-import { RelatedRead } from '@/app/controllers/record_view'
+import { detailQueries } from '@/app/data/query/detail_queries'
+import type { InfoVideoService } from '@/app/data/services/info_video_service'
+import { RelatedDetailController } from '@/app/controllers/related_detail_controller'
 
 /** The route argument as an article: the record itself, or its JSON form. */
 export function articleArgument(value: unknown): ArticleModel | undefined {
@@ -11,40 +10,20 @@ export function articleArgument(value: unknown): ArticleModel | undefined {
 }
 
 /** An article with its related articles; opening it records one view. */
-export class InfoDetailController extends Controller {
-  isLoading = false
-  articleList: ArticleModel[] = []
-  readonly article: ArticleModel | undefined
-  private readonly related: RelatedRead<ArticleModel> | undefined
-
-  constructor(argument: unknown, service = new InfoVideoService('/v1/dashboard')) {
-    super()
-    const article = articleArgument(argument)
-    this.article = article
-    this.related =
-      article &&
-      new RelatedRead(
-        service,
-        article.id,
-        'article',
-        () => detailQueries.relatedArticles(service, article.id),
-        (isLoading, items) => {
-          this.isLoading = isLoading
-          this.articleList = items
-          this.update()
-        },
-      )
+export class InfoDetailController extends RelatedDetailController<ArticleModel> {
+  constructor(argument: unknown, service?: InfoVideoService) {
+    super(
+      articleArgument(argument),
+      { kind: 'article', related: detailQueries.relatedArticles },
+      service,
+    )
   }
 
-  override onInit(): void {
-    void this.getRelatedData()
+  get article(): ArticleModel | undefined {
+    return this.item
   }
 
-  override onClose(): void {
-    this.related?.stop()
-  }
-
-  async getRelatedData(): Promise<void> {
-    await this.related?.load()
+  get articleList(): ArticleModel[] {
+    return this.relatedItems
   }
 }

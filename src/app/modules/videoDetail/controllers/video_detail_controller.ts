@@ -1,9 +1,8 @@
 import { VideoModel } from '@/app/data/models/video_model'
-import { detailQueries } from '@/app/data/query/detail_queries'
-import { InfoVideoService } from '@/app/data/services/info_video_service'
-import { Controller } from '@/core/get/controller'
 import { recordArgument } from '@/app/data/models/opened_record'
-import { RelatedRead } from '@/app/controllers/record_view'
+import { detailQueries } from '@/app/data/query/detail_queries'
+import type { InfoVideoService } from '@/app/data/services/info_video_service'
+import { RelatedDetailController } from '@/app/controllers/related_detail_controller'
 
 /** The route argument as a video: the record itself, or its JSON form. */
 export function videoArgument(value: unknown): VideoModel | undefined {
@@ -11,40 +10,16 @@ export function videoArgument(value: unknown): VideoModel | undefined {
 }
 
 /** A video with its related videos; opening it records one view. */
-export class VideoDetailController extends Controller {
-  isLoading = false
-  videoList: VideoModel[] = []
-  readonly video: VideoModel | undefined
-  private readonly related: RelatedRead<VideoModel> | undefined
-
-  constructor(argument: unknown, service = new InfoVideoService('/v1/dashboard')) {
-    super()
-    const video = videoArgument(argument)
-    this.video = video
-    this.related =
-      video &&
-      new RelatedRead(
-        service,
-        video.id,
-        'vidio',
-        () => detailQueries.relatedVideos(service, video.id),
-        (isLoading, items) => {
-          this.isLoading = isLoading
-          this.videoList = items
-          this.update()
-        },
-      )
+export class VideoDetailController extends RelatedDetailController<VideoModel> {
+  constructor(argument: unknown, service?: InfoVideoService) {
+    super(videoArgument(argument), { kind: 'vidio', related: detailQueries.relatedVideos }, service)
   }
 
-  override onInit(): void {
-    void this.getRelatedData()
+  get video(): VideoModel | undefined {
+    return this.item
   }
 
-  override onClose(): void {
-    this.related?.stop()
-  }
-
-  async getRelatedData(): Promise<void> {
-    await this.related?.load()
+  get videoList(): VideoModel[] {
+    return this.relatedItems
   }
 }
