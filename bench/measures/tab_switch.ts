@@ -118,8 +118,11 @@ async function bareTap(ctx: BenchContext): Promise<number> {
     await timeTaps(page)
     await page.goto(`${ctx.bare.origin}/tap`)
     await page.getByText('Halaman pertama').waitFor()
-    await page.waitForTimeout(500)
-    return await timedTap(page, cdp, 'Halaman kedua', page.getByRole('button', { name: 'Buka' }))
+    // Profiled as the app's taps are, so the two read side by side.
+    return await profiled(cdp, 'bare tap', async () => {
+      await page.waitForTimeout(500)
+      return timedTap(page, cdp, 'Halaman kedua', page.getByRole('button', { name: 'Buka' }))
+    })
   } finally {
     await context.close()
   }

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -6,6 +7,7 @@ import { colors, withOpacity } from '@/core/themes/colors'
 import { textDemi } from '@/core/themes/text_styles'
 import type { MainController } from '../controllers/main_controller'
 import { openDiagnosisMethodSheet } from './diagnosis_method_sheet'
+import { whenHomeSettled } from './home_settled'
 import { shellImage } from './shell_images'
 import { spacing, typeScale } from '@/core/themes'
 import { TouchArea } from '@/app/widgets/touch_area'
@@ -28,10 +30,36 @@ export function navIconName(icon: string, index: number, currentIndex: number): 
   return `icon_${icon}${index === currentIndex ? '_active' : ''}.png`
 }
 
+/**
+ * An item's picture. Once the home has settled the other one is drawn too, faded out beside
+ * it: a switch then shows one and hides the other instead of loading and decoding a file (on a
+ * weak link the icon stayed blank until it came).
+ */
+function NavIcon({ icon, index, active }: { icon: string; index: number; active: boolean }) {
+  const [both, setBoth] = useState(false)
+  useEffect(() => whenHomeSettled(() => setBoth(true)), [])
+  const lit = navIconName(icon, index, index)
+  const plain = navIconName(icon, index, -1)
+  const shown = active ? lit : plain
+  // Keyed by file and always in this order: each picture keeps its element and its file.
+  const drawn = both ? [lit, plain] : [shown]
+  return (
+    <View style={styles.icon} aria-hidden>
+      {drawn.map((name) => (
+        <Image
+          key={name}
+          source={shellImage(name)}
+          style={[styles.iconPicture, name !== shown && styles.iconOff]}
+          testID={name === shown ? name : undefined}
+        />
+      ))}
+    </View>
+  )
+}
+
 function NavItem({ controller, label, icon, index, page }: NavItemProps) {
   const currentIndex = useRx(controller.currentIndex)
   const active = index === currentIndex
-  const iconName = navIconName(icon, index, currentIndex)
   return (
     <Pressable
       accessibilityRole="tab"
@@ -40,7 +68,7 @@ function NavItem({ controller, label, icon, index, page }: NavItemProps) {
       onPress={() => controller.changePage(page, index)}
       style={styles.item}
     >
-      <Image source={shellImage(iconName)} style={styles.icon} testID={iconName} aria-hidden />
+      <NavIcon icon={icon} index={index} active={active} />
       <Text style={[styles.label, { color: active ? colors.mainGreen : colors.greyScaleGrey2 }]}>
         {label}
       </Text>
@@ -93,6 +121,8 @@ const styles = StyleSheet.create({
   bar: { height: barHeight, flexDirection: 'row', alignItems: 'stretch' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   icon: { width: 24, height: 24 },
+  iconPicture: { position: 'absolute', width: 24, height: 24 },
+  iconOff: { opacity: 0 },
   iconSpace: { height: 24 },
   label: { ...typeScale.small.book },
   centreLabel: { ...textDemi, color: colors.greyScaleBlack2 },

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { Dimensions, StyleSheet } from 'react-native'
+import { Dimensions, Image, StyleSheet } from 'react-native'
 
 import { Get } from '@/core/get/get'
 import { GetRoot } from '@/core/get/get_root'
 import { memoryBackend, SessionStore, setBox } from '@/core/storage/session_store'
 import { MainBinding } from '../bindings/main_binding'
 import { MainController } from '../controllers/main_controller'
-import { MainView, profileQuietMs } from './main_view'
+import { homeQuietMs } from './home_settled'
+import { MainView } from './main_view'
 
 // The home sections load their own data and have their own tests; the shell is tested alone.
 jest.mock('../sections/home/home_slots', () => ({
@@ -148,9 +149,33 @@ describe('MainView', () => {
     try {
       renderShell()
       expect(screen.queryByTestId('profile-scroll', hidden)).toBeNull()
-      act(() => jest.advanceTimersByTime(profileQuietMs + 100))
+      act(() => jest.advanceTimersByTime(homeQuietMs + 100))
       expect(screen.getByTestId('profile-scroll', hidden)).toBeTruthy()
       expect(screen.queryByTestId('profile-scroll')).toBeNull()
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it('once the home has settled, a switch shows the other picture of each item instead of loading it', () => {
+    jest.useFakeTimers()
+    try {
+      renderShell()
+      act(() => jest.advanceTimersByTime(homeQuietMs + 100))
+      const pictures = () =>
+        screen.UNSAFE_getAllByType(Image).map((image) => ({ image, source: image.props.source }))
+      const before = pictures()
+      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }))
+      expect(screen.getByTestId('icon_user_active.png', hidden)).toBeTruthy()
+      expect(screen.getByTestId('icon_home.png', hidden)).toBeTruthy()
+      expect(screen.queryByTestId('icon_home_active.png', hidden)).toBeNull()
+      // The same picture elements, each with its own file: none was given another one.
+      const after = pictures()
+      expect(after).toHaveLength(before.length)
+      after.forEach(({ image, source }, i) => {
+        expect(image).toBe(before[i].image)
+        expect(source).toBe(before[i].source)
+      })
     } finally {
       jest.useRealTimers()
     }

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native'
 import { Get } from '@/core/get/get'
 import { useController, useExitGuard } from '@/core/get/hooks'
 import { colors } from '@/core/themes/colors'
-import { whenIdle } from '@/core/utils/idle'
-import { whenNetworkQuiet } from '@/core/utils/network_quiet'
 import { prefetchViewsWhenIdle } from '@/app/routes/lazy_view'
 import { exitAlertId, snackBarAlert } from '@/app/widgets/snackbar_default'
 import { MainController } from '../controllers/main_controller'
@@ -13,6 +11,7 @@ import { HomePage } from '../sections/home/home_page'
 import { ProfilePage } from '../sections/profile/profile_page'
 import { BottomBar } from './bottom_bar'
 import { ShellTab, StatusStrip } from './shell_tab'
+import { whenHomeSettled } from './home_settled'
 
 /**
  * The double-back-to-exit rule: the first back shows the alert and stays; a back while the
@@ -24,25 +23,6 @@ export function exitGuard(): boolean {
   return false
 }
 
-/**
- * The profile tab is built ahead of its first opening once the home's answers and pictures
- * have had the link (nothing has come for this long), in an idle moment; the screens' files
- * are fetched after it, on a longer quiet.
- */
-export const profileQuietMs = 500
-
-function buildProfileWhenQuiet(build: () => void): () => void {
-  let cancelled = false
-  const stop = whenNetworkQuiet(() => whenIdle(() => cancelled || build()), {
-    quietMs: profileQuietMs,
-    maxMs: 10_000,
-  })
-  return () => {
-    cancelled = true
-    stop()
-  }
-}
-
 /** The signed-in shell: the home page or the profile tab above the bottom bar. */
 export function MainView() {
   const controller = useController(MainController)
@@ -50,7 +30,7 @@ export function MainView() {
   // The other screens' code comes in the page's idle moments, once the home has had the link.
   useEffect(() => prefetchViewsWhenIdle(), [])
   // A tab switch changes what is shown, not the pages: neither is drawn again. The profile
-  // is built in an idle moment once the home is up (or when first opened) and kept.
+  // is built once the home has settled (or when first opened) and kept.
   const home = useMemo(() => <HomePage controller={controller} />, [controller])
   const profile = useMemo(() => <ProfilePage controller={controller} />, [controller])
   return (
@@ -61,7 +41,7 @@ export function MainView() {
         <ShellTab controller={controller} profile={false}>
           {home}
         </ShellTab>
-        <ShellTab controller={controller} profile buildWhen={buildProfileWhenQuiet}>
+        <ShellTab controller={controller} profile buildWhen={whenHomeSettled}>
           {profile}
         </ShellTab>
       </View>
