@@ -1,17 +1,10 @@
+import type { RouteCall } from '../../src/core/get/route_arguments'
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 
 import type { Locator, Page } from 'playwright-core'
 
-import {
-  call,
-  openSignedIn,
-  picture,
-  signIn,
-  toNamed,
-  type Account,
-  type WrittenCall,
-} from '../support/backend'
+import { call, openSignedIn, picture, signIn, toNamed, type Account } from '../support/backend'
 import { live, liveButton, liveText, scrollToEnd } from '../support/flows'
 import { openPhone, origin, phoneSizes, shot, type Phone, type ScreenSize } from '../support/phone'
 import { screenSettled, settled } from '../support/settle'
@@ -189,7 +182,7 @@ for (const size of phoneSizes) {
       await phone.close()
     })
 
-    async function fromMain(...call: WrittenCall): Promise<Page> {
+    async function fromMain(...call: RouteCall): Promise<Page> {
       const { page } = phone
       await page.evaluate(() => {
         const get = (globalThis as { __raveloGet?: { offAllNamed(name: string): void } })

@@ -1,3 +1,4 @@
+import type { RouteCall } from '../../src/core/get/route_arguments'
 import assert from 'node:assert/strict'
 import { after, before, describe, test } from 'node:test'
 
@@ -15,7 +16,6 @@ import {
   seedPhone,
   signIn,
   toNamed,
-  type WrittenCall,
   type Account,
 } from '../support/backend'
 import { openPhone, origin, readStore, seedStore, shot, type Phone } from '../support/phone'
@@ -76,7 +76,7 @@ describe('typed search texts', () => {
   })
 
   const typed = 'padi&is_unggul=true'
-  const searches: { screen: string; open: WrittenCall; hint: string; path: string }[] = [
+  const searches: { screen: string; open: RouteCall; hint: string; path: string }[] = [
     {
       screen: 'catalog search',
       open: ['/catalog-search', { id: 'produk', title: 'Produk' }],

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test'
 
 import type { Page, Request, Route } from 'playwright-core'
 
-import type { ArgumentOf, RouteName } from '../../src/core/get/route_arguments'
+import type { ArgumentList, ArgumentOf, RouteName } from '../../src/core/get/route_arguments'
 
 import {
   call,
@@ -13,8 +13,6 @@ import {
   seedConsultation,
   signIn,
   toNamed,
-  type Written,
-  type WrittenArguments,
   type Account,
 } from '../support/backend'
 import { live, liveButton, liveText, readTips, restartAtShell } from '../support/flows'
@@ -53,7 +51,7 @@ async function first(path: string): Promise<Record<string, unknown>> {
 async function pushed<N extends RouteName>(
   page: Page,
   route: N,
-  ...args: WrittenArguments<N>
+  ...args: ArgumentList<N>
 ): Promise<void> {
   await toNamed(page, route, ...args)
   await page.waitForURL((url) => url.pathname === route)
@@ -71,13 +69,13 @@ async function toPartChoice(page: Page): Promise<void> {
 /** What makes the argument of route `N` from the records: none for a route that takes none. */
 type ArgumentMaker<N extends RouteName> =
   undefined extends ArgumentOf<N>
-    ? [make?: (r: Records) => Written<ArgumentOf<N>>]
-    : [make: (r: Records) => Written<ArgumentOf<N>>]
+    ? [make?: (r: Records) => ArgumentOf<N>]
+    : [make: (r: Records) => ArgumentOf<N>]
 
 function byName<N extends RouteName>(route: N, ...[make]: ArgumentMaker<N>): Entry {
   // The records are fetched before the journeys run, after the table is built. The argument
   // was checked against the route by this call's signature.
-  const args = (): WrittenArguments<N> => (make ? [make(records)] : []) as WrittenArguments<N>
+  const args = (): ArgumentList<N> => (make ? [make(records)] : []) as ArgumentList<N>
   return { route, open: (page) => pushed(page, route, ...args()), backTo: '/main' }
 }
 

@@ -5,9 +5,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 
 import type {} from '../../src/app/routes/route_arguments'
-import type { CatalogCardRecord } from '../../src/app/widgets/catalog/catalog_item'
-import type { ProductCardRecord } from '../../src/app/widgets/product_item'
-import type { ArgumentOf, RouteName } from '../../src/core/get/route_arguments'
+import type { ArgumentList, RouteCall, RouteName } from '../../src/core/get/route_arguments'
 
 import { openPhone, origin, seedStore, type Phone } from './phone'
 import { pastSplash } from './settle'
@@ -134,36 +132,13 @@ export async function seedArticle(
   return (await control('/__faults/article', 'POST', { title, content })) as Record<string, unknown>
 }
 
-type MethodNames<T> = {
-  [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never
-}[keyof T]
-
-/** Card records the app also reads from the backend's JSON, as a journey fetches it. */
-type ReadFromJson = ProductCardRecord | CatalogCardRecord
-
-/** An argument as a journey writes it: a model (a record with methods) as its JSON. */
-export type Written<T> = T extends object
-  ? [MethodNames<T>] extends [never]
-    ? T extends ReadFromJson
-      ? T | Record<string, unknown>
-      : T
-    : Record<string, unknown>
-  : T
-
-/** The argument of an open of route `N`, as a journey writes it: optional when it takes none. */
-export type WrittenArguments<N extends RouteName> =
-  undefined extends ArgumentOf<N> ? [args?: Written<ArgumentOf<N>>] : [args: Written<ArgumentOf<N>>]
-
-/** A route of the app's table with its argument, as one value (a table of pages to open). */
-export type WrittenCall = { [N in RouteName]: [name: N, ...args: WrittenArguments<N>] }[RouteName]
-
 /** Opens a route through the build's test handle, as the app's own navigation would. */
 export async function toNamed<N extends RouteName>(
   page: Page,
   name: N,
-  ...args: WrittenArguments<N>
+  ...args: ArgumentList<N>
 ): Promise<void>
-export async function toNamed(page: Page, ...call: WrittenCall): Promise<void>
+export async function toNamed(page: Page, ...call: RouteCall): Promise<void>
 export async function toNamed(page: Page, name: RouteName, args?: unknown): Promise<void> {
   await page.evaluate(
     ([n, a]) => {

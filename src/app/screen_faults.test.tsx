@@ -17,14 +17,10 @@ import { faultCases, faultMessage, withFault, type FaultCase } from '../../jest/
 import { accountJson, kioskJson, pageOf, productJson } from '../../jest/records'
 import { ScriptedServer, type Reply, type SeenRequest } from '../../jest/scripted_server'
 import { realClock, untilOnFakeClock } from '../../jest/until'
-import { ArticleModel } from '@/app/data/models/article_model'
-import { ChannelModel } from '@/app/data/models/channel_model'
 import { UploadChannelImageController } from '@/app/modules/uploadChannelImage/controllers/upload_channel_image_controller'
 import { CatalogModel } from '@/app/data/models/catalog_model'
-import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
 import { articleJson } from '@/app/data/models/content_json'
 import { QuestionsResponseModel } from '@/app/data/models/question_response_model'
-import { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import { queryClient } from '@/app/data/query/query_client'
 import { onlineManager } from '@tanstack/react-query'
 import { AppPages } from '@/app/routes/app_pages'
@@ -395,7 +391,7 @@ const screens: FaultScreen[] = [
     signedIn: true,
     lateMs: 11_000,
     async prepare() {
-      await go(() => Get.toNamed(Routes.UPLOAD_CHANNEL_IMAGE, ChannelModel.fromJson(kioskJson(3))))
+      await go(() => Get.toNamed(Routes.UPLOAD_CHANNEL_IMAGE, kioskJson(3)))
       uploadController().handleChange(photo)
     },
     trigger: () => press('Upload'),
@@ -410,8 +406,7 @@ const screens: FaultScreen[] = [
     faultPath: '/v1/dashboard/category_terkait_produk',
     signedIn: true,
     prepare: async () => undefined,
-    trigger: () =>
-      void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, CatalogProductModel.fromJson(productJson(7))),
+    trigger: () => void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, productJson(7)),
     kept() {
       expect(screen.getAllByText('Produk 7').length).toBeGreaterThan(0)
       // The kiosks came all the same.
@@ -425,7 +420,7 @@ const screens: FaultScreen[] = [
     faultPath: '/v1/dashboard/category_terkait_tanaman',
     signedIn: true,
     prepare: async () => undefined,
-    trigger: () => void Get.toNamed(Routes.CATALOG_DETAIL, crop),
+    trigger: () => void Get.toNamed(Routes.CATALOG_DETAIL, crop.toJson()),
     kept() {
       expect(screen.getAllByText('Padi').length).toBeGreaterThan(0)
       expect(screen.queryByText('OPT Terkait')).toBeNull()
@@ -446,7 +441,7 @@ const screens: FaultScreen[] = [
           'Pyricularia',
           87,
           '',
-        ),
+        ).toJson(),
       }),
     kept() {
       expect(screen.getByText('Blas')).toBeTruthy()
@@ -467,7 +462,7 @@ const screens: FaultScreen[] = [
     faultPath: '/v1/dashboard/category_terkait_article_vidio',
     signedIn: true,
     prepare: async () => undefined,
-    trigger: () => void Get.toNamed(Routes.INFO_DETAIL, ArticleModel.fromJson(articleJson(1))),
+    trigger: () => void Get.toNamed(Routes.INFO_DETAIL, articleJson(1)),
     kept() {
       expect(screen.getAllByText('Artikel 1').length).toBeGreaterThan(0)
       expect(screen.queryByText('Artikel 2')).toBeNull()
@@ -505,7 +500,7 @@ const screens: FaultScreen[] = [
     faultPath: '/v1/question/parts_of_plant',
     signedIn: true,
     prepare: async () => undefined,
-    trigger: () => void Get.toNamed(Routes.PART_PLANT, crop),
+    trigger: () => void Get.toNamed(Routes.PART_PLANT, crop.toJson()),
     // A refusal lists no parts and says nothing; a time-out offers the reload panel too.
     outcomes: {
       timeout: { panel: true, said: errorRTO },
@@ -524,8 +519,8 @@ const screens: FaultScreen[] = [
     prepare: async () => undefined,
     trigger: () =>
       void Get.toNamed(Routes.QUESTIONS, {
-        plant: crop,
-        part_plant: new TypeOfPlant('daun', 'Daun'),
+        plant: crop.toJson(),
+        part_plant: { _id: 'daun', name: 'Daun' },
       }),
     // A refusal says nothing: there are no questions to show.
     outcomes: {

@@ -16,6 +16,7 @@ import { Routes } from '@/app/routes/app_routes'
 import { LoadingDiagnosisErrorController } from '@/app/modules/loadingDiagnosisError/controllers/loading_diagnosis_error_controller'
 import {
   LoadingDiagnosisController,
+  type DetailDiagnosisArguments,
   type LoadingDiagnosisArguments,
 } from '@/app/controllers/loading_diagnosis_controller'
 
@@ -92,10 +93,10 @@ describe('photo diagnosis', () => {
     expect(request.body).toMatch(/name="image"; filename="daun_padi.jpg"/)
 
     expect(names()).toEqual([Routes.MAIN, Routes.CAMERA_DIAGNOSYS, Routes.DETAIL_DIAGNOSIS])
-    const args = Get.arguments as { type: string; response: QuestionsResponseModel; data: unknown }
+    const args = Get.arguments as DetailDiagnosisArguments
     expect(Object.keys(args)).toEqual(['type', 'response', 'data'])
     expect(args.type).toBe('ai')
-    expect(args.response.toJson()).toEqual(found)
+    expect(QuestionsResponseModel.fromJson(args.response).toJson()).toEqual(found)
     expect(args.data).toEqual({ image: photo })
   })
 
@@ -211,7 +212,7 @@ describe('a request that does not come through', () => {
   it('leaves the screens alone once the user has closed the waiting screen', async () => {
     backend.reply = () => ({ body: { status: true, message: 'ok', data: found }, delayMs: 150 })
     void Get.offAllNamed(Routes.MAIN)
-    void Get.toNamed(Routes.QUESTIONS, { plant: crop, part_plant: part })
+    void Get.toNamed(Routes.QUESTIONS, { plant: crop.toJson(), part_plant: part.toJson() })
     const args = {
       path: 'question',
       body: { jenis_tanaman_id: 'a', bagian_tanaman_id: 'b', data_question: [] },

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/get/controller'
 import type { EntryHandle } from '@/core/get/navigation'
 import type { RouteCall } from '@/core/get/route_arguments'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { errorText, isNetworkFailure } from '@/core/api/api_error'
 import type { QuestionsResponseModel } from '@/app/data/models/question_response_model'
 import { AIService } from '@/app/data/services/ai_service'
@@ -37,7 +38,8 @@ export interface DiagnosisFailure {
 
 export interface DetailDiagnosisArguments {
   type: 'ai' | 'question'
-  response: QuestionsResponseModel
+  /** The diagnosis, as its JSON. */
+  response: JsonRecord
   data?: { image: string }
   /** The entry of "Riwayat Diagnosa" that keeps this result and its recommendations. */
   historyId?: string
@@ -90,8 +92,12 @@ export class LoadingDiagnosisController extends Controller {
       if (!answer.found) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
       const result = answer.result
       this.questionsResponseModel = result
-      const args: DetailDiagnosisArguments = { type: 'ai', response: result, data: { image } }
-      this.keep(args)
+      const args: DetailDiagnosisArguments = {
+        type: 'ai',
+        response: result.toJson(),
+        data: { image },
+      }
+      this.keep(args, result)
       this.replaceBy(Routes.DETAIL_DIAGNOSIS, args)
     } catch (error) {
       this.fail(error)
@@ -104,8 +110,8 @@ export class LoadingDiagnosisController extends Controller {
       if (!answer.found) return this.replaceBy(Routes.LOADING_DIAGNOSIS_ERROR)
       const result = answer.result
       this.questionsResponseModel = result
-      const args: DetailDiagnosisArguments = { type: 'question', response: result }
-      this.keep(args)
+      const args: DetailDiagnosisArguments = { type: 'question', response: result.toJson() }
+      this.keep(args, result)
       this.replaceBy(Routes.DETAIL_DIAGNOSIS, args)
     } catch (error) {
       this.fail(error)
@@ -113,9 +119,9 @@ export class LoadingDiagnosisController extends Controller {
   }
 
   /** Every result is kept in the history, also one whose screen the user has left. */
-  private keep(args: DetailDiagnosisArguments): void {
+  private keep(args: DetailDiagnosisArguments, result: QuestionsResponseModel): void {
     if (!this.args) return
-    const historyId = recordResult(this.args, args.response)
+    const historyId = recordResult(this.args, result)
     if (historyId !== undefined) args.historyId = historyId
   }
 

@@ -10,7 +10,7 @@ import type { DetailDiagnosisArguments } from '@/app/controllers/loading_diagnos
 
 /** The result screen's argument for a done entry, as the waiting screen gave it then. */
 export function entryArguments(entry: HistoryEntry): DetailDiagnosisArguments | undefined {
-  const response = entryResult(entry)
+  const response = entryResult(entry)?.toJson()
   if (!response || entry.state !== 'done') return undefined
   return entry.path === 'camera'
     ? { type: 'ai', response, data: { image: entry.thumb }, historyId: entry.id }

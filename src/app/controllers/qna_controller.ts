@@ -26,7 +26,7 @@ export class QnaController extends CropListController {
 
   /** A crop leads to its plant parts. */
   openCrop = (crop: CatalogModel): void => {
-    void Get.toNamed(Routes.PART_PLANT, crop)
+    void Get.toNamed(Routes.PART_PLANT, crop.toJson())
   }
 
   onHelp(): void {

@@ -1,4 +1,5 @@
 import { Get } from '@/core/get/get'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { ChannelModel } from '../data/models/channel_model'
 import { kioskJson } from '../../../jest/records'
 import { CatalogController } from '../modules/catalog/controllers/catalog_controller'
@@ -44,19 +45,17 @@ it('gives each picture viewer, preview and code screen the argument it was opene
   expect(Get.find(OtpRegisterController).phoneNumber).toBe('081299990000')
 })
 
-it.each([
-  ['the record', ChannelModel.fromJson(kioskJson(7)), 'Kios Tani 7'],
-  ['its JSON', kioskJson(8), 'Kios Tani 8'],
-])('opens a kiosk page from %s', (_, argument, name) => {
+it('opens a kiosk page from the JSON its card writes, and builds the record there', () => {
   void Get.offAllNamed(Routes.MAIN)
-  const page = Get.toNamed(Routes.CHANNEL_DETAIL, argument as ChannelModel)
+  const page = Get.toNamed(Routes.CHANNEL_DETAIL, ChannelModel.fromJson(kioskJson(7)).toJson())
   const { opened } = Get.find(ChannelDetailController, page.key)
-  expect('entry' in opened && opened.entry.chanelName).toBe(name)
+  expect('entry' in opened && opened.entry).toBeInstanceOf(ChannelModel)
+  expect('entry' in opened && opened.entry.chanelName).toBe('Kios Tani 7')
 })
 
 it('tells why a kiosk page cannot show a mangled argument', () => {
   void Get.offAllNamed(Routes.MAIN)
-  const page = Get.toNamed(Routes.CHANNEL_DETAIL, 'kios' as unknown as ChannelModel)
+  const page = Get.toNamed(Routes.CHANNEL_DETAIL, 'kios' as unknown as JsonRecord)
   expect(Get.find(ChannelDetailController, page.key).opened).toEqual({
     failure: 'Format data tidak valid: kios bukan objek (teks)',
   })
@@ -72,4 +71,6 @@ export function wrongArgumentsDoNotCompile(): void {
   Get.offAllNamed(Routes.MAIN, { tab: 'profil' })
   // @ts-expect-error no such route
   Get.toNamed('/katalog')
+  // @ts-expect-error a record travels as its JSON, not as a model with methods
+  Get.toNamed(Routes.CHANNEL_DETAIL, ChannelModel.fromJson(kioskJson(7)))
 }

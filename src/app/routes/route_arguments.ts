@@ -1,10 +1,6 @@
 import type { PictureFile } from '@/core/platform/camera'
 import type { JsonRecord } from '@/core/utils/json_read'
-import type { ArticleModel } from '../data/models/article_model'
-import type { CatalogModel } from '../data/models/catalog_model'
-import type { ChannelModel } from '../data/models/channel_model'
-import type { VideoModel } from '../data/models/video_model'
-import type { DetailConsultationArguments } from '../modules/detailConsultation/controllers/detail_consultation_controller'
+import type { DetailConsultationArguments } from '../data/models/consultation/chat_arguments'
 import type { DetailInputImageArguments } from '../modules/detailInputImage/controllers/detail_input_image_controller'
 import type {
   DetailDiagnosisArguments,
@@ -14,8 +10,6 @@ import type {
 import type { PictureAnalysEntry } from '../modules/pictureAnalys/controllers/picture_analys_controller'
 import type { QuestionsArguments } from '../modules/questions/controllers/questions_controller'
 import type { SelectArguments } from '../modules/select/controllers/select_controller'
-import type { CatalogCardRecord } from '../widgets/catalog/catalog_item'
-import type { ProductCardRecord } from '../widgets/product_item'
 import type { NoFunctionArguments } from '@/core/get/route_arguments'
 import type { Routes } from './app_routes'
 
@@ -31,6 +25,10 @@ export interface ConsultationLoadingArguments {
   data?: JsonRecord
 }
 
+/**
+ * A route argument is data (the navigation state, the web's history and a reload keep it): a
+ * backend record travels as its JSON (`toJson`), and the screen it opens reads the model back.
+ */
 declare module '../../core/get/route_arguments' {
   interface RouteArguments {
     [Routes.ON_BOARDING]: undefined
@@ -40,18 +38,22 @@ declare module '../../core/get/route_arguments' {
     [Routes.MAIN]: undefined
     [Routes.LOGIN]: undefined
     [Routes.DETAIL_INPUT_IMAGE]: DetailInputImageArguments
-    [Routes.CATALOG_PRODUCT_DETAIL]: ProductCardRecord
+    /** The product's JSON. */
+    [Routes.CATALOG_PRODUCT_DETAIL]: JsonRecord
     [Routes.CHANGE_PASSWORD]: undefined
     [Routes.OTP]: undefined
     [Routes.FORGOT_PASSWORD]: undefined
     /** The number the SMS code confirmed. */
     [Routes.REGISTER]: string
     [Routes.SELECT]: SelectArguments
-    [Routes.INFO_DETAIL]: ArticleModel
-    [Routes.VIDEO_DETAIL]: VideoModel
+    /** The article's JSON. */
+    [Routes.INFO_DETAIL]: JsonRecord
+    /** The video's JSON. */
+    [Routes.VIDEO_DETAIL]: JsonRecord
     [Routes.INFO_VIEW]: undefined
     [Routes.INFO_VIDEO]: undefined
-    [Routes.CHANNEL_DETAIL]: ChannelModel
+    /** The kiosk's JSON. */
+    [Routes.CHANNEL_DETAIL]: JsonRecord
     [Routes.PRODUCT_SELECTION_LIST]: undefined
     [Routes.CONSULTATION]: undefined
     [Routes.CHANNEL]: undefined
@@ -64,21 +66,24 @@ declare module '../../core/get/route_arguments' {
     /** The number the SMS code was sent to. */
     [Routes.OTP_REGISTER]: string
     [Routes.CATALOG_SEARCH]: CatalogOpening
-    [Routes.CATALOG_DETAIL]: CatalogCardRecord
+    /** The crop's, pest's or category's JSON. */
+    [Routes.CATALOG_DETAIL]: JsonRecord
     [Routes.SEARCH_INFO_VIDEO]: undefined
     /** The tag whose videos are listed. */
     [Routes.VIDEO_TAG]: string
     /** The tag whose articles are listed. */
     [Routes.INFO_TAG]: string
     [Routes.CHANNEL_SEARCH]: undefined
-    [Routes.UPLOAD_CHANNEL_IMAGE]: ChannelModel
+    /** The kiosk's JSON. */
+    [Routes.UPLOAD_CHANNEL_IMAGE]: JsonRecord
     [Routes.DETAIL_CONSULTATION]: DetailConsultationArguments
-    /** The crop or the kind of pest chosen before; the camera itself reads none. */
-    [Routes.CAMERA_DIAGNOSYS]: CatalogModel | PictureAnalysEntry | undefined
+    /** The crop's JSON or the kind of pest chosen before; the camera itself reads none. */
+    [Routes.CAMERA_DIAGNOSYS]: JsonRecord | PictureAnalysEntry | undefined
     [Routes.CAMERA_QNA_DIAGNOSYS]: PictureAnalysEntry | undefined
     [Routes.PREVIEW_CAMERA_DIAGNOSIS]: PictureFile
     [Routes.QUESTIONS]: QuestionsArguments
-    [Routes.PART_PLANT]: CatalogModel
+    /** The crop's JSON. */
+    [Routes.PART_PLANT]: JsonRecord
     [Routes.LOADING_DIAGNOSIS]: LoadingDiagnosisArguments
     [Routes.DETAIL_DIAGNOSIS]: DetailDiagnosisArguments
     [Routes.CONSULTATION_LOADING]: ConsultationLoadingArguments

@@ -12,6 +12,7 @@ const product: ProductCardRecord & { id: string } = {
   imageProduct: 'https://example.test/fungisida.png',
   kategori: 'Fungisida',
   isUnggulan: true,
+  toJson: () => ({ _id: 'p-1', nama_produk: 'Ravelo Fungisida 250 EC' }),
 }
 
 describe('pieces that open a route', () => {
@@ -41,11 +42,11 @@ describe('pieces that open a route', () => {
     expect(Get.arguments).toBeUndefined()
   })
 
-  it('a product card shows its texts and opens the detail with the record itself', () => {
+  it("a product card shows its texts and opens the detail with the record's JSON", () => {
     renderInApp(() => <ProductItem product={product} />, ['/catalog-product-detail'])
     expect(screen.getByText('Unggulan')).toBeTruthy()
     expect(screen.getByText('Fungisida')).toBeTruthy()
     fireEvent.press(screen.getByRole('button', { name: 'Ravelo Fungisida 250 EC' }))
-    expect(Get.arguments).toBe(product)
+    expect(Get.arguments).toEqual({ _id: 'p-1', nama_produk: 'Ravelo Fungisida 250 EC' })
   })
 })

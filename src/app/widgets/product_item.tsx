@@ -2,18 +2,20 @@ import { memo } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Get } from '@/core/get/get'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { colors } from '@/core/themes/colors'
 import { spacing } from '@/core/themes/spacing'
 import { Card, cardTop } from './catalog/card'
 import { RemotePicture } from './remote_picture'
 import { radius, Text } from '@/core/themes'
 
-/** What the product card reads of a catalog product. */
+/** What the product card reads of a catalog product, and the JSON it opens the detail with. */
 export interface ProductCardRecord {
   productName: string
   imageProduct: string
   kategori: string
   isUnggulan: boolean
+  toJson(): JsonRecord
 }
 
 interface Props<T extends ProductCardRecord> {
@@ -39,7 +41,7 @@ function ProductCard<T extends ProductCardRecord>({ product, isSpace, width, hei
   return (
     <Card
       label={product.productName}
-      onPress={() => void Get.toNamed('/catalog-product-detail', product)}
+      onPress={() => void Get.toNamed('/catalog-product-detail', product.toJson())}
       picture={picture}
       name={product.productName}
       // Names run to two lines: pack sizes at their end ("… 50 SP 100 g") tell products apart.
@@ -54,7 +56,7 @@ function ProductCard<T extends ProductCardRecord>({ product, isSpace, width, hei
 }
 
 /**
- * A product card; it opens the product's detail with the record itself. Drawn again only when
+ * A product card; it opens the product's detail with the record's JSON. Drawn again only when
  * its record, spacing or size changes, so a list that grows does not redraw the cards it has.
  */
 export const ProductItem = memo(ProductCard) as typeof ProductCard

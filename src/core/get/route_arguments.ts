@@ -26,8 +26,8 @@ export type PlainRoute = {
 type Callable = (...args: never[]) => unknown
 
 /**
- * Whether a value of `T` can hold a function, down to a few levels. A model (it writes itself
- * out with `toJson`) counts as its fields, which are data.
+ * Whether a value of `T` can hold a function, down to a few levels. A model's methods are
+ * functions: a route carries a record as its JSON, and its screen reads the model back.
  */
 type HoldsFunction<T, Depth extends unknown[] = []> = T extends Callable
   ? true
@@ -35,16 +35,14 @@ type HoldsFunction<T, Depth extends unknown[] = []> = T extends Callable
     ? false
     : T extends readonly (infer E)[]
       ? HoldsFunction<E, [...Depth, 0]>
-      : T extends { toJson(): unknown }
-        ? false
-        : T extends object
-          ? { [K in keyof T]-?: HoldsFunction<T[K], [...Depth, 0]> }[keyof T]
-          : false
+      : T extends object
+        ? { [K in keyof T]-?: HoldsFunction<T[K], [...Depth, 0]> }[keyof T]
+        : false
 
 /**
- * The routes whose argument can hold a function. The navigation state keeps every argument and
- * the web's history and a reload need it as data, so this must stay empty: a screen that
- * answers its opener does so through the result of the opener's handle.
+ * The routes whose argument can hold a function (a model's methods included). The navigation
+ * state keeps every argument and the web's history and a reload need it as data, so this must
+ * stay empty: a screen that answers its opener does so through the result of the opener's handle.
  */
 export type RoutesWithFunctions = {
   [N in RouteName]: true extends HoldsFunction<RouteArguments[N]> ? N : never

@@ -370,7 +370,7 @@ describe('a result opened again from the history', () => {
     backend.reply = () => ({ body: { status: true, message: 'ok', data: products } })
     const result = QuestionsResponseModel.fromJson(found)
     const historyId = recordResult({ path: 'question', body: questionBody }, result)
-    const args = { type: 'question' as const, response: result, historyId }
+    const args = { type: 'question' as const, response: result.toJson(), historyId }
 
     const first = new DetailDiagnosisController(args, new AIService('/v1', backend.api()))
     first.onInit()

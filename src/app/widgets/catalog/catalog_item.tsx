@@ -2,17 +2,19 @@ import { memo } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { Get } from '@/core/get/get'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { colors } from '@/core/themes/colors'
 import { RemotePicture } from '../remote_picture'
 import { Card, cardTop } from './card'
 
 export { cardBottomMargin } from './card'
 
-/** What the catalog card reads of a crop, a pest or a category. */
+/** What the catalog card reads of a crop, a pest or a category, and the JSON it opens with. */
 export interface CatalogCardRecord {
   name: string
   namaLatin: string
   image: string
+  toJson(): JsonRecord
 }
 
 interface Props<T extends CatalogCardRecord> {
@@ -27,7 +29,7 @@ function CatalogCard<T extends CatalogCardRecord>({ catalog, isSpace, width, hei
     <Card
       label={catalog.name}
       // A detail may open on top of an identical one (a related entry of the same kind).
-      onPress={() => void Get.toNamed('/catalog-detail', catalog)}
+      onPress={() => void Get.toNamed('/catalog-detail', catalog.toJson())}
       picture={<RemotePicture uri={catalog.image} style={styles.picture} />}
       name={catalog.name}
       detail={catalog.namaLatin}

@@ -38,7 +38,7 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={kioskLabel(channel, isVertical)}
-      onPress={() => void Get.toNamed('/channel-detail', channel)}
+      onPress={() => void Get.toNamed('/channel-detail', channel.toJson())}
       style={[styles.card, isVertical ? styles.vertical : styles.compact]}
       testID="channel-item"
     >

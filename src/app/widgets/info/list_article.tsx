@@ -45,7 +45,7 @@ export function ListArticle({
               title={article.title}
               date={article.tanggalPublish}
               thumbnail={article.thumbnail}
-              onPress={() => void Get.toNamed('/info-detail', article)}
+              onPress={() => void Get.toNamed('/info-detail', article.toJson())}
             />
           ))
         : videoList.map((video, index) => (
@@ -54,7 +54,7 @@ export function ListArticle({
               title={video.title}
               date={video.tanggalPublish}
               thumbnail={video.thumbnail}
-              onPress={() => void Get.toNamed('/video-detail', video)}
+              onPress={() => void Get.toNamed('/video-detail', video.toJson())}
               isVideo
             />
           ))}

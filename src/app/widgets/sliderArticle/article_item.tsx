@@ -8,8 +8,9 @@ import { ContentCard } from './content_card'
 // Both cards are drawn again only when their record changes: the carousel redraws its page
 // dots on every turn, and its cards need not follow.
 
-export const openArticle = (article: ArticleModel) => void Get.toNamed('/info-detail', article)
-export const openVideo = (video: VideoModel) => void Get.toNamed('/video-detail', video)
+export const openArticle = (article: ArticleModel) =>
+  void Get.toNamed('/info-detail', article.toJson())
+export const openVideo = (video: VideoModel) => void Get.toNamed('/video-detail', video.toJson())
 
 /** An article card; it opens the article with the record itself. */
 export const ArticleItem = memo(function ArticleItem({ article }: { article: ArticleModel }) {

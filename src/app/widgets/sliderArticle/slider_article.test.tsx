@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native'
 
 import { Get } from '@/core/get/get'
 import { ArticleModel } from '@/app/data/models/article_model'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { renderInApp } from '../../../../jest/render_in_app'
 import { autoplayIntervalMs, draggedIndex, SliderArticle } from './slider_article'
 
@@ -123,7 +124,7 @@ describe('the home carousel', () => {
 
     act(() => swipe('activate'))
     expect(Get.currentRoute).toBe('/info-detail')
-    expect((Get.arguments as ArticleModel).id).toBe('b')
+    expect((Get.arguments as JsonRecord)._id).toBe('b')
   })
 
   it('stands still while a screen reader runs, so the card heard is the card opened', async () => {

@@ -1,9 +1,18 @@
 import { errorText } from '@/core/api/api_error'
-import { asRecord } from '@/core/utils/json_read'
+import { asRecord, type JsonRecord } from '@/core/utils/json_read'
 import { isTopic, type ConsultationTopic } from '@/app/data/services/chat_writes'
 import { readArgument } from '../opened_record'
 import { ChatModel } from './chat_model'
 import { ConsultationDetailAccountModel } from './consultation_detail_account_model'
+
+/** The route argument of the chat, as the waiting screen and the list open it. */
+export interface DetailConsultationArguments {
+  /** The expert's account and the first page of messages, as their JSON. */
+  detail_account: JsonRecord
+  chats: JsonRecord[]
+  /** The new diagnosis or product the consultation was opened with while it ran. */
+  topic?: ConsultationTopic
+}
 
 /** The chat's route argument as records. */
 export interface OpenedChat {

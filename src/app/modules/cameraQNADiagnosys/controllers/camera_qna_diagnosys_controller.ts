@@ -11,6 +11,6 @@ export class CameraQNADiagnosysController extends CropListController {
 
   /** A crop leads to the camera. */
   openCrop = (crop: CatalogModel): void => {
-    void Get.toNamed(Routes.CAMERA_DIAGNOSYS, crop)
+    void Get.toNamed(Routes.CAMERA_DIAGNOSYS, crop.toJson())
   }
 }

@@ -19,7 +19,7 @@ async function openDetail(channel: ChannelModel) {
   ]
   render(<GetRoot initialRoute="/host" routes={routes} />)
   await act(async () => {
-    void Get.toNamed('/channel-detail', channel)
+    void Get.toNamed('/channel-detail', channel.toJson())
   })
 }
 

@@ -25,7 +25,7 @@ function PhotoNotice({ channel }: { channel: ChannelModel }) {
       testID="photo-notice"
       accessibilityRole="link"
       accessibilityLabel="Upload foto kios di sini"
-      onPress={() => void Get.toNamed('/upload-channel-image', channel)}
+      onPress={() => void Get.toNamed('/upload-channel-image', channel.toJson())}
     >
       <Text style={styles.noticeTitle}>Belum Ada Foto Kios</Text>
       <Text variant="caption" color="greyScaleBlack1">

@@ -60,8 +60,12 @@ describe('ConsultationController', () => {
     if (name.startsWith('with an expert')) {
       expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
       expect(Get.arguments).toEqual({
-        detail_account: new ConsultationDetailAccountModel('Dr. Sari', 'http://img/s.png', 8),
-        chats: [ChatModel.fromJson(chat)],
+        detail_account: new ConsultationDetailAccountModel(
+          'Dr. Sari',
+          'http://img/s.png',
+          8,
+        ).toJson(),
+        chats: [ChatModel.fromJson(chat).toJson()],
       })
     } else {
       expect(Get.nav.entries.map((e) => e.name)).toEqual([Routes.CONSULTATION])

@@ -1,8 +1,7 @@
 import { Controller } from '@/core/get/controller'
 import { Get } from '@/core/get/get'
 import { errorText, failureKind } from '@/core/api/api_error'
-import type { ChatModel } from '@/app/data/models/consultation/chat_model'
-import type { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
+import type { DetailConsultationArguments } from '@/app/data/models/consultation/chat_arguments'
 import type { ConsultationModel } from '@/app/data/models/consultation/consultation_model'
 import { consultationSamples } from '@/app/data/models/consultation/consultation_samples'
 import { ConsultationService } from '@/app/data/services/consultation_service'
@@ -64,12 +63,14 @@ export class ConsultationController extends Controller {
     if (this.isBlocked(item) || this.isOpening) return
     this.isOpening = true
     const dialog = loadingDIalog()
-    let args: { detail_account: ConsultationDetailAccountModel; chats: ChatModel[] } | undefined
+    let args: DetailConsultationArguments | undefined
     let failure = ''
     try {
       const detail = await this.newService().detailConsultation(1)
-      if (detail.account) args = { detail_account: detail.account, chats: detail.chats }
-      else failure = notStartedText
+      if (detail.account) {
+        const chats = detail.chats.map((chat) => chat.toJson())
+        args = { detail_account: detail.account.toJson(), chats }
+      } else failure = notStartedText
     } catch (error) {
       // A refusal is the backend's "none runs".
       failure = failureKind(error) === 'refused' ? notStartedText : errorText(error)

@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { Get } from '@/core/get/get'
 import { ChatModel } from '@/app/data/models/consultation/chat_model'
 import { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
+import type { DetailConsultationArguments } from '@/app/data/models/consultation/chat_arguments'
 import { ConsultationService } from '@/app/data/services/consultation_service'
 import { Routes } from '@/app/routes/app_routes'
 import type { SeenRequest } from '../../../../../jest/scripted_server'
@@ -198,15 +199,11 @@ describe('ConsultationLoadingController', () => {
     expect(Get.currentRoute).toBe(Routes.CONSULTATION_LOADING)
     await jest.advanceTimersByTimeAsync(1)
     expect(Get.currentRoute).toBe(Routes.DETAIL_CONSULTATION)
-    const args = Get.arguments as {
-      detail_account: ConsultationDetailAccountModel
-      chats: unknown[]
-      topic?: unknown
-    }
+    const args = Get.arguments as DetailConsultationArguments
     expect(args.detail_account).toEqual(
-      new ConsultationDetailAccountModel(expert.name, expert.image, 12),
+      new ConsultationDetailAccountModel(expert.name, expert.image, 12).toJson(),
     )
-    expect(args.chats).toEqual(messages.map((m) => ChatModel.fromJson(m)))
+    expect(args.chats).toEqual(messages.map((m) => ChatModel.fromJson(m).toJson()))
     // The product it was opened with goes into the running chat, not lost.
     expect(args.topic).toEqual({
       clientId: expect.stringMatching(/^[a-z0-9]+-[a-z0-9]+$/),

@@ -243,8 +243,8 @@ export class ConsultationLoadingController extends Controller {
       this.pauseTimer = undefined
       if (this.isClosed || !this.detAcc || !this.chat) return
       this.replaceWith(Routes.DETAIL_CONSULTATION, {
-        detail_account: this.detAcc,
-        chats: this.chat,
+        detail_account: this.detAcc.toJson(),
+        chats: this.chat.map((chat) => chat.toJson()),
         ...(this.topic ? { topic: this.topic } : {}),
       })
     }, openPauseMs)

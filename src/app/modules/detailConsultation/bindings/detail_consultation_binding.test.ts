@@ -1,9 +1,8 @@
 import { Get } from '@/core/get/get'
 import { productJson } from '../../../../../jest/records'
-import { CatalogProductModel } from '@/app/data/models/catalog_product_model'
 import { AppPages } from '@/app/routes/app_pages'
 import { Routes } from '@/app/routes/app_routes'
-import type { DetailConsultationArguments } from '../controllers/detail_consultation_controller'
+import type { DetailConsultationArguments } from '@/app/data/models/consultation/chat_arguments'
 import { DetailConsultationController } from '../controllers/detail_consultation_controller'
 
 // The phone's Firebase SDK has no part under jest; the table only needs the modules to load.
@@ -21,10 +20,7 @@ it('gives a chat opened over another chat its own controller, which closes only 
   void Get.offAllNamed(Routes.MAIN)
   const first = Get.toNamed(Routes.DETAIL_CONSULTATION, chatWith(1))
   const outer = Get.find(DetailConsultationController, first.key)
-  const product = Get.toNamed(
-    Routes.CATALOG_PRODUCT_DETAIL,
-    CatalogProductModel.fromJson(productJson(1)),
-  )
+  const product = Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, productJson(1))
   // A chat whose record is unusable leaves at its first frame, through its own entry.
   const second = Get.toNamed(Routes.DETAIL_CONSULTATION, {
     chats: [],

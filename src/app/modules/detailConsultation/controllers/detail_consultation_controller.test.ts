@@ -31,6 +31,7 @@ import {
   type DetailConsultationDeps,
 } from './detail_consultation_controller'
 import { memoryStore } from '../../../../../jest/memory_store'
+import type { JsonRecord } from '@/core/utils/json_read'
 
 jest.mock('@/core/api/file_part', () => jest.requireActual('../../../../../jest/node_file_part'))
 
@@ -155,7 +156,7 @@ function conversation(initial: Record<string, unknown>[] = []) {
 
 /** Opens the chat above a host page, as the waiting screen does, and joins its room. */
 async function openChat(
-  chats: unknown[] = range(26, 45),
+  chats: JsonRecord[] = range(26, 45),
   deps: DetailConsultationDeps = {},
   more: Record<string, unknown> = {},
 ): Promise<DetailConsultationController> {
@@ -182,7 +183,11 @@ async function openChat(
     { name: Routes.CATALOG_PRODUCT_DETAIL, view: () => null },
   ])
   void Get.nav.toNamed('/host')
-  void Get.toNamed(Routes.DETAIL_CONSULTATION, { detail_account: account, chats, ...more })
+  void Get.toNamed(Routes.DETAIL_CONSULTATION, {
+    detail_account: account.toJson(),
+    chats,
+    ...more,
+  })
   const c = Get.find(DetailConsultationController)
   c.markReady()
   await chatClock.until(() => backend.chat.joins().length === 1)

@@ -23,14 +23,6 @@ export const messageLimit = 2000
 /** Said under the composer once the typed text has reached `messageLimit`. */
 export const limitText = 'Pesan maksimal 2.000 karakter'
 
-/** The route argument of the chat. */
-export interface DetailConsultationArguments {
-  detail_account: ConsultationDetailAccountModel | Record<string, unknown>
-  chats: unknown[]
-  /** The new diagnosis or product the consultation was opened with while it ran. */
-  topic?: ConsultationTopic
-}
-
 export interface DetailConsultationDeps extends ChatSessionDeps {
   /** The route argument: the expert's account and the first page of messages. */
   args?: unknown
@@ -215,7 +207,7 @@ export class DetailConsultationController extends Controller {
       SnackbarDefault.snackbarError(errorText(error))
       return
     }
-    void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, product)
+    void Get.toNamed(Routes.CATALOG_PRODUCT_DETAIL, product.toJson())
   }
 
   /**

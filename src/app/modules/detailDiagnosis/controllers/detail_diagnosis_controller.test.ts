@@ -16,7 +16,7 @@ const response = new QuestionsResponseModel(
   'Nilaparvata',
   84,
   '<p>x</p>',
-)
+).toJson()
 const product = {
   _id: 'p1',
   product_name: 'Ravelo Fungi 80WP',

@@ -3,6 +3,7 @@ import { Get } from '@/core/get/get'
 import { errorText } from '@/core/api/api_error'
 import type { CatalogProductModel } from '@/app/data/models/catalog_product_model'
 import { QuestionsResponseModel } from '@/app/data/models/question_response_model'
+import { recordArgument } from '@/app/data/models/opened_record'
 import { AIService } from '@/app/data/services/ai_service'
 import { Routes } from '@/app/routes/app_routes'
 import type { DetailDiagnosisArguments } from '@/app/controllers/loading_diagnosis_controller'
@@ -26,7 +27,9 @@ export class DetailDiagnosisController extends Controller {
   constructor(args: DetailDiagnosisArguments | undefined, service = new AIService('/v1')) {
     super()
     // Only the waiting screen opens this route; a missing result shows an empty page, not a crash.
-    const response = args?.response ?? new QuestionsResponseModel('', '', '', 0, '')
+    const response =
+      recordArgument(args?.response, QuestionsResponseModel) ??
+      new QuestionsResponseModel('', '', '', 0, '')
     this.response = response
     this.type = args?.type ?? 'question'
     this.localImage = args?.data?.image ?? ''

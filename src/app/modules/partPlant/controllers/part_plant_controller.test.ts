@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks())
 const crop = new CatalogModel('crop-padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
 
 const make = () =>
-  new PartPlantController(crop, new QuestionsService('/v1/question', backend.api()))
+  new PartPlantController(crop.toJson(), new QuestionsService('/v1/question', backend.api()))
 
 describe('plant parts', () => {
   it('keeps the first element of each name, in order', async () => {

@@ -1,12 +1,12 @@
 import { Controller } from '@/core/get/controller'
 import { Get } from '@/core/get/get'
 import { failureKind } from '@/core/api/api_error'
-import type { CatalogModel } from '@/app/data/models/catalog_model'
 import type { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import { detailQueries } from '@/app/data/query/detail_queries'
 import { OneRead } from '@/app/data/query/one_read'
 import { QuestionsService } from '@/app/data/services/questions_service'
 import { Routes } from '@/app/routes/app_routes'
+import type { JsonRecord } from '@/core/utils/json_read'
 import { sayUnlessRefused } from '@/app/widgets/snackbar_default'
 import { diagnosisStepTips } from '@/app/controllers/qna_controller'
 import { TipsSteps } from '@/app/widgets/qna/tips_steps'
@@ -28,12 +28,12 @@ export class PartPlantController extends Controller {
   partPlantList: TypeOfPlant[] = []
   isLoading = false
   message = ''
-  /** The crop chosen on the screen before. */
-  readonly plant: CatalogModel
+  /** The crop chosen on the screen before, as its JSON: this screen only hands it on. */
+  readonly plant: JsonRecord
 
   private readonly read: OneRead<TypeOfPlant[], TypeOfPlant[]>
 
-  constructor(plant: CatalogModel, service = new QuestionsService('/v1/question')) {
+  constructor(plant: JsonRecord, service = new QuestionsService('/v1/question')) {
     super()
     this.plant = plant
     const read: OneRead<TypeOfPlant[], TypeOfPlant[]> = new OneRead(
@@ -63,7 +63,7 @@ export class PartPlantController extends Controller {
 
   /** A plant part leads to the questions for the crop and this part. */
   openPart = (part: TypeOfPlant): void => {
-    void Get.toNamed(Routes.QUESTIONS, { plant: this.plant, part_plant: part })
+    void Get.toNamed(Routes.QUESTIONS, { plant: this.plant, part_plant: part.toJson() })
   }
 
   /** The steps of the diagnosis, as the crop list shows them: this screen's own dialog. */

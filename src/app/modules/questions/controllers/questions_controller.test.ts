@@ -36,7 +36,7 @@ beforeEach(() => {
   Get.reset(
     [Routes.QUESTIONS, Routes.LOADING_DIAGNOSIS].map((name) => ({ name, view: () => null })),
   )
-  void Get.offAllNamed(Routes.QUESTIONS, { plant: crop, part_plant: part })
+  void Get.offAllNamed(Routes.QUESTIONS, { plant: crop.toJson(), part_plant: part.toJson() })
   jest.spyOn(Get, 'showSnackbar').mockImplementation(() => undefined)
 })
 
@@ -47,7 +47,7 @@ async function load(ids: string[]) {
     body: { status: true, message: 'ok', data: ids.map(question), page: 1, total_page: 1 },
   })
   const c = new QuestionsController(
-    { plant: crop, part_plant: part },
+    { plant: crop.toJson(), part_plant: part.toJson() },
     new QuestionsService('/v1/question', backend.api()),
   )
   await c.getData()
@@ -141,7 +141,7 @@ describe('the question flow', () => {
   ])('ends with no questions after %s', async (_case, reply) => {
     backend.reply = () => reply
     const c = new QuestionsController(
-      { plant: crop, part_plant: part },
+      { plant: crop.toJson(), part_plant: part.toJson() },
       new QuestionsService('/v1/question', backend.api()),
     )
     await c.getData()

@@ -1,8 +1,9 @@
 import { Controller } from '@/core/get/controller'
 import { Get } from '@/core/get/get'
-import type { CatalogModel } from '@/app/data/models/catalog_model'
+import { CatalogModel } from '@/app/data/models/catalog_model'
+import { recordArgument } from '@/app/data/models/opened_record'
 import { QuestionsModel } from '@/app/data/models/question_model'
-import type { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
+import { TypeOfPlant } from '@/app/data/models/type_of_plant_model'
 import {
   QuestionsService,
   type DataQuestion,
@@ -12,14 +13,16 @@ import { Routes } from '@/app/routes/app_routes'
 import { sayUnlessRefused } from '@/app/widgets/snackbar_default'
 import { detailQueries } from '@/app/data/query/detail_queries'
 import { OneRead } from '@/app/data/query/one_read'
+import type { JsonRecord } from '@/core/utils/json_read'
 
 const noQuestions: QuestionsModel[] = []
 import { diagnosisStepTips } from '@/app/controllers/qna_controller'
 import { TipsSteps } from '@/app/widgets/qna/tips_steps'
 
+/** The crop and the plant part chosen before, each as its JSON. */
 export interface QuestionsArguments {
-  plant: CatalogModel
-  part_plant: TypeOfPlant
+  plant: JsonRecord
+  part_plant: JsonRecord
 }
 
 /** One record per answer, in order: the rule code with the certainty chosen for it. */
@@ -48,8 +51,8 @@ export class QuestionsController extends Controller {
     service = new QuestionsService('/v1/question'),
   ) {
     super()
-    const cropId = args?.plant?.id ?? ''
-    const partId = args?.part_plant?.id ?? ''
+    const cropId = recordArgument(args?.plant, CatalogModel)?.id ?? ''
+    const partId = recordArgument(args?.part_plant, TypeOfPlant)?.id ?? ''
     const read: OneRead<QuestionsModel[], QuestionsModel[]> = new OneRead(
       () => {
         this.isLoading = read.isLoading

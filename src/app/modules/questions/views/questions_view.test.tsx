@@ -32,14 +32,18 @@ it('a crop and part without questions show the empty panel, and "Pilih Lagi" lea
         dependencies: () =>
           Get.lazyPut(
             QuestionsController,
-            () => new QuestionsController({ plant: crop, part_plant: part }, new NoQuestions()),
+            () =>
+              new QuestionsController(
+                { plant: crop.toJson(), part_plant: part.toJson() },
+                new NoQuestions(),
+              ),
           ),
       },
     },
   ]
   render(<GetRoot initialRoute="/qna" routes={routes} />)
   await act(async () => {
-    void Get.toNamed('/questions', { plant: crop, part_plant: part })
+    void Get.toNamed('/questions', { plant: crop.toJson(), part_plant: part.toJson() })
   })
 
   expect(await screen.findByRole('header', { name: 'Tidak Ada Pertanyaan' })).toBeTruthy()
@@ -64,7 +68,10 @@ const asked = (id: string, question: string) =>
   new QuestionsModel(id, 'Kopi', 'crop-kopi', 'Umbi', 'part-umbi', [], [], question, [])
 
 it('reads the answered share as one progress bar that counts the questions', () => {
-  const c = new HeldQuestions({ plant: crop, part_plant: part }, new NoQuestions())
+  const c = new HeldQuestions(
+    { plant: crop.toJson(), part_plant: part.toJson() },
+    new NoQuestions(),
+  )
   c.questionsList = [
     asked('q1', 'Daun menguning?'),
     asked('q2', 'Batang busuk?'),

@@ -63,7 +63,7 @@ describe('UploadChannelImageController', () => {
     // The answer carries no record: the kiosk is shown with the photo from this phone.
     const [route, shown] = toNamed.mock.calls[0] ?? []
     expect(route).toBe('/channel-detail')
-    expect(shown).toEqual(ChannelModel.fromJson({ ...kiosk.toJson(), thumbnail: photo }))
+    expect(shown).toEqual(ChannelModel.fromJson({ ...kiosk.toJson(), thumbnail: photo }).toJson())
     expect(error).not.toHaveBeenCalled()
     expect(c.isLoading.value).toBe(false)
   })
@@ -74,7 +74,7 @@ describe('UploadChannelImageController', () => {
     const { c, toNamed } = setUp()
     c.handleChange(photo)
     await c.handleSubmit()
-    expect(toNamed).toHaveBeenCalledWith('/channel-detail', ChannelModel.fromJson(saved))
+    expect(toNamed).toHaveBeenCalledWith('/channel-detail', ChannelModel.fromJson(saved).toJson())
   })
 
   it.each([

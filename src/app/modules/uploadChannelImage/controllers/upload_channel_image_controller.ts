@@ -73,7 +73,8 @@ export class UploadChannelImageController extends Controller {
     // from the kiosk leads to the new home.
     const home = Get.offAllNamed('/main')
     await home.shown
-    if (home.isOpen()) void Get.toNamed('/channel-detail', updated(kiosk, photoPath, outcome.data))
+    if (home.isOpen())
+      void Get.toNamed('/channel-detail', updated(kiosk, photoPath, outcome.data).toJson())
   }
 }
 
