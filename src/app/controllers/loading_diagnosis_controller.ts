@@ -23,7 +23,8 @@ export class AnimationClock {
 
 export interface LoadingDiagnosisArguments {
   path: string
-  body: unknown
+  /** The photo's local path, or the answers. */
+  body: { image: string } | QuestionBody
 }
 
 /**

@@ -8,8 +8,6 @@ import { SnackbarQueue, type SnackbarOptions } from './snackbar'
 export type PageView = ComponentType
 export type AppPage = GetPage<PageView>
 
-export type DialogOptions = OverlayOptions
-
 /**
  * The one app-wide handle on navigation, instances and snackbars, so that controllers
  * (which have no React context) can open screens and find each other.
@@ -72,11 +70,11 @@ class GetFacade {
     return this.nav.currentRoute
   }
 
-  dialog<R = unknown>(content: () => unknown, options: DialogOptions = {}): EntryHandle<R> {
+  dialog<R = unknown>(content: () => unknown, options: OverlayOptions = {}): EntryHandle<R> {
     return this.nav.dialog<R>(content, options)
   }
 
-  bottomSheet<R = unknown>(content: () => unknown, options: DialogOptions = {}): EntryHandle<R> {
+  bottomSheet<R = unknown>(content: () => unknown, options: OverlayOptions = {}): EntryHandle<R> {
     return this.nav.bottomSheet<R>(content, options)
   }
 

@@ -69,8 +69,6 @@ export interface PendingLink {
   args: unknown
 }
 
-export type EntryKind = 'page' | 'dialog' | 'sheet'
-
 export interface OverlayOptions {
   /** False when the system back must not close it (the loading dialog). */
   canPop?: boolean
@@ -105,10 +103,10 @@ export interface EntryHandle<R = unknown> {
   readonly shown: Promise<void>
 }
 
-/** What the app knows of one route of the stack, beside the route itself. */
+/** One route of the stack as the app reads it: the route's own params, and its opener's side. */
 export interface NavEntry<V = unknown> {
   readonly key: string
-  readonly kind: EntryKind
+  readonly kind: 'page' | 'dialog' | 'sheet'
   /** Route name for pages; "dialog" / "sheet" for overlays. */
   readonly name: string
   readonly arguments: unknown
@@ -126,29 +124,28 @@ export interface NavEntry<V = unknown> {
  * What a route of the stack carries, as data: a page its argument (an unknown route the name
  * asked), an overlay how it may be left and its veil.
  */
-export type RouteParams =
-  | {
-      args?: unknown
-      asked?: string
-      canPop?: boolean
-      dismissible?: boolean
-      barrierColor?: string
-    }
-  | undefined
+export type RouteParams = ({ args?: unknown; asked?: string } & OverlayOptions) | undefined
 
 type Route = NavigationRoute<ParamListBase, string>
 
 /**
- * What the opener of a route holds beside it. The navigation state keeps data only: a promise
- * and its resolvers, and the drawing of an overlay (a closure of its opener), cannot live in it.
- * Made when the route comes into the state and dropped when it leaves, both in `sync`.
+ * What the opener of a route holds beside it, keyed by route key: made when the route comes
+ * into the navigation state and dropped when it leaves, both in `sync`, so a route of the state
+ * without one is a route whose binding has not run yet. None of it can be a route's params,
+ * which are data that the web's history and a reload keep.
  */
 interface Opened {
+  /** Holds the promises, so that every look at the route hands out the same ones. */
   handle: EntryHandle
+  /** The resolvers of `handle.result` and `handle.shown`: functions. */
   settle: (result: unknown) => void
   markShown: () => void
-  /** The result the route is being closed with, handed over once it has left. */
+  /**
+   * What `close` was given: any value the opener wants (a picked record, a choice), kept only
+   * from the close until the route has left, when it settles `handle.result`.
+   */
   result?: unknown
+  /** What an overlay draws: a closure of its opener, which no state can hold. */
   content?: () => unknown
 }
 
@@ -242,11 +239,6 @@ export class Navigator<V = unknown> extends Notifier {
     return last ? this.entryFor(last) : undefined
   }
 
-  /** The uppermost page (overlays skipped). */
-  get currentPage(): NavEntry<V> | undefined {
-    return this.pageBelow(Infinity)
-  }
-
   /** The uppermost page below position `end` of the stack, overlays skipped. */
   private pageBelow(end: number): NavEntry<V> | undefined {
     const routes = this.state?.routes ?? []
@@ -256,13 +248,14 @@ export class Navigator<V = unknown> extends Notifier {
     return undefined
   }
 
+  /** The route of the uppermost page (overlays skipped). */
   get currentRoute(): string {
-    return this.currentPage?.name ?? ''
+    return this.pageBelow(Infinity)?.name ?? ''
   }
 
   /** The argument of the uppermost page. */
   get arguments(): unknown {
-    return this.currentPage?.arguments
+    return this.pageBelow(Infinity)?.arguments
   }
 
   /** Keeps the page the app was loaded on, if it can be reopened from its address alone. */
