@@ -47,6 +47,17 @@ describe('reading without a network', () => {
     await shot(page, 'offline-home-360')
     await page.setViewportSize({ width: 390, height: 844 })
 
+    // The kiosk list has nothing kept: the notice speaks for what is in front, not for the
+    // home still drawn below it, and is back with the home.
+    await page.getByRole('button', { name: 'Kios', exact: true }).click()
+    await page.waitForURL(`${origin}/channel`)
+    await page.getByRole('button', { name: 'Muat ulang' }).filter({ visible: true }).waitFor()
+    assert.equal(await page.getByText(notice).count(), 0)
+    await page.goBack()
+    await page.waitForURL(`${origin}/main`)
+    await page.getByText(notice).waitFor()
+    await product.waitFor()
+
     // The backend is back while a sheet is open over the home: fresh answers take the place
     // of the kept ones by themselves, beneath the sheet, which stays open.
     const sheet = page.getByText('Katalog Berdasarkan', { exact: true })

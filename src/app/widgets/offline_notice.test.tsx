@@ -5,6 +5,8 @@ import { Text } from 'react-native'
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppError, errorNoInternet, errorRTO } from '@/core/api/api_error'
+import { Get } from '@/core/get/get'
+import { followReadingScreens } from '../data/query/offline_state'
 import { OfflineFrame, offlineText } from './offline_notice'
 
 const phoneInsets = { top: 24, right: 0, bottom: 16, left: 0 }
@@ -15,6 +17,7 @@ const clients: QueryClient[] = []
 // hold the test process open: each test's own cache is dropped with it.
 afterEach(() => {
   for (const client of clients.splice(0)) client.clear()
+  Get.reset()
 })
 
 /** A screen: it says the top inset it keeps clear of, and counts how often it is built. */
@@ -66,4 +69,90 @@ it('shows the offline notice exactly while a kept copy stands in for an answer t
   expect(screen.getByText('top 24')).toBeTruthy()
   expect(mounts).toBe(1)
   stop()
+})
+
+describe('the notice speaks for the screens in view', () => {
+  const offline = () => Promise.reject(new AppError(errorNoInternet, 'offline'))
+  const noScreen = () => null
+
+  /** A kept read observed from the screen in front now, answered once and then offline. */
+  async function observe(client: QueryClient, key: string, answered: boolean) {
+    let first = answered
+    const observer = new QueryObserver(client, {
+      queryKey: [key],
+      queryFn: () => {
+        if (!first) return offline()
+        first = false
+        return Promise.resolve([key])
+      },
+      meta: { keep: true },
+    })
+    const stop = observer.subscribe(() => undefined)
+    if (answered) await act(() => observer.refetch())
+    await act(() => observer.refetch())
+    return stop
+  }
+
+  function openFrame(client: QueryClient) {
+    followReadingScreens(client, () => Get.nav.top?.key)
+    render(
+      <SafeAreaInsetsContext.Provider value={phoneInsets}>
+        <OfflineFrame client={client}>
+          <Screen />
+        </OfflineFrame>
+      </SafeAreaInsetsContext.Provider>,
+    )
+  }
+
+  beforeEach(() => {
+    Get.reset([
+      { name: '/main', view: noScreen },
+      { name: '/channel', view: noScreen },
+    ])
+  })
+
+  it('shows for the home, not for a list above it with nothing kept, and again back home', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+    clients.push(client)
+    openFrame(client)
+    void Get.nav.offAllNamed('/main')
+    const home = await observe(client, 'home feed', true)
+    expect(screen.getByText(offlineText)).toBeTruthy()
+
+    // The home stays below, still observing its kept feed.
+    act(() => void Get.toNamed('/channel'))
+    const kiosks = await observe(client, 'kiosks', false)
+    expect(screen.queryByText(offlineText)).toBeNull()
+
+    // A dialog over the list leaves the list in view, and the home still below.
+    let dialog: { close: (result?: unknown) => void } | undefined
+    act(() => {
+      dialog = Get.dialog(() => 'confirm')
+    })
+    expect(screen.queryByText(offlineText)).toBeNull()
+    act(() => dialog?.close())
+
+    act(() => Get.back())
+    expect(screen.getByText(offlineText)).toBeTruthy()
+    kiosks()
+    home()
+  })
+
+  it.each([
+    ['its own kept copy', 'kiosks', true],
+    ['the same kept copy as the home', 'home feed', false],
+  ])('shows above the home when the page in front reads %s', async (_, key, answered) => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+    clients.push(client)
+    openFrame(client)
+    void Get.nav.offAllNamed('/main')
+    const home = await observe(client, 'home feed', true)
+    act(() => void Get.toNamed('/channel'))
+    expect(screen.queryByText(offlineText)).toBeNull()
+
+    const front = await observe(client, key, answered)
+    expect(screen.getByText(offlineText)).toBeTruthy()
+    front()
+    home()
+  })
 })

@@ -5,14 +5,32 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { colors } from '@/core/themes/colors'
 import { spacing } from '@/core/themes/spacing'
-import { keptShownOffline, subscribeToQueries } from '../data/query/offline_state'
+import { Get } from '@/core/get/get'
+import type { NavEntry } from '@/core/get/navigation'
+import { keptShownOfflineIn, subscribeToQueries } from '../data/query/offline_state'
 import { queryClient } from '../data/query/query_client'
 import { typeScale } from '@/core/themes'
 
 export const offlineText = 'Tidak ada jaringan — menampilkan data terakhir'
 
+/** The screens in view: the uppermost page, and the dialogs and sheets over it. */
+function screensInView(entries: readonly NavEntry[]): ReadonlySet<string> {
+  let page = entries.length - 1
+  while (page > 0 && entries[page].kind !== 'page') page -= 1
+  return new Set(entries.slice(Math.max(page, 0)).map((entry) => entry.key))
+}
+
+function keptShownInView(client: QueryClient): boolean {
+  let inView: ReadonlySet<string> | undefined
+  return keptShownOfflineIn(client, (screen) => {
+    inView ??= screensInView(Get.nav.entries)
+    return inView.has(screen)
+  })
+}
+
 /**
- * The screens, under a notice while what they show comes from the kept answers. The notice
+ * The screens, under a notice while what the screens in view show comes from the kept answers
+ * (the home below a page, still observing its own, does not count). The notice
  * takes a strip of its own at the top (the status bar's place with it) and the screens start
  * below it: laid over them it hid their top controls (a close mark, a back arrow), more so at
  * large text, where it wraps.
@@ -25,10 +43,17 @@ export function OfflineFrame({
   client?: QueryClient
 }) {
   const subscribe = useCallback(
-    (listener: () => void) => subscribeToQueries(client, listener),
+    (listener: () => void) => {
+      const stopQueries = subscribeToQueries(client, listener)
+      const stopScreens = Get.nav.subscribe(listener)
+      return () => {
+        stopQueries()
+        stopScreens()
+      }
+    },
     [client],
   )
-  const shown = useSyncExternalStore(subscribe, () => keptShownOffline(client))
+  const shown = useSyncExternalStore(subscribe, () => keptShownInView(client))
   const insets = useSafeAreaInsets()
   // Below the strip the status bar is no longer the screens' to keep clear of.
   const below = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [shown, insets])

@@ -14,9 +14,52 @@ function showsKeptOffline(query: Query): boolean {
   )
 }
 
-/** Whether a screen now shows kept copies instead of fresh answers, for the offline notice. */
+/** Whether any screen, in view or not, now shows kept copies instead of fresh answers. */
 export function keptShownOffline(client: QueryClient): boolean {
   return client.getQueryCache().getAll().some(showsKeptOffline)
+}
+
+type Observer = Query['observers'][number]
+
+/** The screen each observer reads for. */
+const screenOf = new WeakMap<Observer, string>()
+
+/**
+ * Notes for each observer, as it starts, the screen in front: a screen's reads start as it
+ * opens or on a press in it, and the screens below go on observing what they drew. An
+ * observer keeps its screen through a change of its query (another order, another tag).
+ */
+export function followReadingScreens(
+  client: QueryClient,
+  front: () => string | undefined,
+): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'observerAdded' || screenOf.has(event.observer)) return
+    const screen = front()
+    if (screen !== undefined) screenOf.set(event.observer, screen)
+  })
+}
+
+/**
+ * Whether the screens in view show kept copies instead of fresh answers, for the offline
+ * notice: a page below, still observing its own, is not what the user sees. An observer whose
+ * screen is not known is taken as in view, so the notice is never missing where it belongs.
+ */
+export function keptShownOfflineIn(
+  client: QueryClient,
+  inView: (screen: string) => boolean,
+): boolean {
+  return client
+    .getQueryCache()
+    .getAll()
+    .some(
+      (query) =>
+        showsKeptOffline(query) &&
+        query.observers.some((observer) => {
+          const screen = screenOf.get(observer)
+          return screen === undefined || inView(screen)
+        }),
+    )
 }
 
 export function subscribeToQueries(client: QueryClient, listener: () => void): () => void {
