@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { sendHomeReadsEarly } from './app/data/query/early_home'
 import { splashClock } from './app/modules/splash/controllers/splash_clock'
 import { SplashLogo, splashPage } from './app/modules/splash/views/splash_logo'
 import { errorNoInternet } from './core/api/api_error'
@@ -12,11 +13,14 @@ type LoadApp = () => Promise<ComponentType>
 
 /**
  * The app's first file: it draws the splash and fetches the rest of the app, which on the web
- * is a file of its own, so that the splash's second is spent fetching it rather than after it.
- * A fetch that failed (no network) says so and is tried again on request.
+ * is a file of its own, so that the splash's second is spent fetching it rather than after it;
+ * `early` sends what the first screen will read meanwhile. A fetch that failed (no network)
+ * says so and is tried again on request.
  */
-export function bootWith(load: LoadApp): ComponentType {
+export function bootWith(load: LoadApp, early?: () => Promise<void>): ComponentType {
   let pending: Promise<ComponentType> | undefined = load()
+  // Whatever goes wrong here, the first screen asks for itself.
+  early?.().catch((error: unknown) => console.debug('nothing sent early', error))
 
   return function Boot() {
     const [App, setApp] = useState<ComponentType>()
@@ -64,7 +68,11 @@ export function bootWith(load: LoadApp): ComponentType {
   }
 }
 
-export const Boot = bootWith(() => import('./app').then((m) => m.App))
+// On the phone the whole app is one file, there from the start: nothing to overlap.
+export const Boot = bootWith(
+  () => import('./app').then((m) => m.App),
+  Platform.OS === 'web' ? () => sendHomeReadsEarly() : undefined,
+)
 
 const styles = StyleSheet.create({
   page: splashPage,

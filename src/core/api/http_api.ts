@@ -2,7 +2,8 @@ import { baseUrl as defaultBaseUrl, settings } from '../constant/settings'
 import { session } from '../storage/session'
 import { AppError, errorFile, errorServer, errorSessionEnded, errorText } from './api_error'
 import { appendFilePart } from './file_part'
-import { transmit, type UploadProgress } from './transport'
+import { transmitOrTake } from './sent_ahead'
+import type { TransportAnswer, TransportRequest, UploadProgress } from './transport'
 
 export { errorNoInternet, errorRTO, errorSessionEnded } from './api_error'
 export { withQuery, type QueryValue } from './query_string'
@@ -17,6 +18,8 @@ export interface HttpApiOptions {
   timeoutMs?: number
   /** Read at the start of every call that carries the bearer token. */
   token?: () => string
+  /** How a call travels: by default an answer sent ahead for it (`sendAhead`), else itself. */
+  transport?: (request: TransportRequest) => Promise<TransportAnswer>
 }
 
 /** What a single call may add: headers beside the standard set, and for uploads their progress. */
@@ -63,12 +66,14 @@ export class HttpApi {
   private readonly apiKey: string
   private readonly timeoutMs: number
   private readonly token: () => string
+  private readonly transport: (request: TransportRequest) => Promise<TransportAnswer>
 
   constructor(options: HttpApiOptions = {}) {
     this.base = options.baseUrl ?? defaultBaseUrl
     this.apiKey = options.apiKey ?? settings.apiKey
     this.timeoutMs = options.timeoutMs ?? 10_000
     this.token = options.token ?? (() => session.auth().token)
+    this.transport = options.transport ?? transmitOrTake
   }
 
   get(path: string, options?: CallOptions): Promise<Json> {
@@ -164,7 +169,7 @@ export class HttpApi {
         ? error
         : new AppError(errorText(error), 'other', { cause: error })
     }
-    const { status, text } = await transmit({
+    const { status, text } = await this.transport({
       method: outgoing.method,
       url: this.base + path,
       headers: { ...outgoing.headers, ...options?.headers },

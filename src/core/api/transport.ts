@@ -24,12 +24,18 @@ export interface TransportRequest {
   signal?: AbortSignal
 }
 
+/** The status and the body text of an answer, whatever the status is. */
+export interface TransportAnswer {
+  status: number
+  text: string
+}
+
 /**
  * One request over XMLHttpRequest: the one network primitive that reports upload progress on
  * the web and on the phone alike. Resolves to the status and the body text, whatever the
  * status is.
  */
-export function transmit(request: TransportRequest): Promise<{ status: number; text: string }> {
+export function transmit(request: TransportRequest): Promise<TransportAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     let settled = false

@@ -3,11 +3,18 @@ import type { QueryClient, QueryKey, QueryObserverOptions } from '@tanstack/reac
 import { location, type LocationAdapter } from '@/core/platform/location'
 import { CatalogProductModel } from '../models/catalog_product_model'
 import { ChannelModel } from '../models/channel_model'
-import { latestContentRows, readLatestContent, type LatestContent } from '../models/latest_content'
-import { CatalogService } from '../services/catalog_service'
-import { ChannelService } from '../services/channel_service'
+import { readLatestContent, type LatestContent } from '../models/latest_content'
+import type { CatalogService } from '../services/catalog_service'
+import type { ChannelService } from '../services/channel_service'
 import { HomeService } from '../services/home_service'
-import { InfoVideoService } from '../services/info_video_service'
+import type { InfoVideoService } from '../services/info_video_service'
+import {
+  allHomeReads,
+  homeFeedServices,
+  homeReads,
+  type HomeFeedServices,
+  type HomeRead,
+} from './home_reads'
 import { keptMaxAgeMs, queryClient } from './query_client'
 import { prefetchWeather } from './weather_query'
 
@@ -21,7 +28,7 @@ export type KeptQuery<T> = QueryObserverOptions<unknown[], Error, T, unknown[], 
 /** What a kept read is without its readers: enough to fetch it ahead of them. */
 type KeptRead = Omit<KeptQuery<unknown[]>, 'select'> & { queryKey: QueryKey }
 
-function keptRead(queryKey: QueryKey, read: (signal: AbortSignal) => Promise<unknown[]>): KeptRead {
+function keptRead({ queryKey, read }: HomeRead): KeptRead {
   return {
     queryKey,
     queryFn: ({ signal }) => read(signal),
@@ -30,46 +37,17 @@ function keptRead(queryKey: QueryKey, read: (signal: AbortSignal) => Promise<unk
   }
 }
 
-export interface HomeServices {
-  channels: ChannelService
-  catalog: CatalogService
-  content: InfoVideoService
+export interface HomeServices extends HomeFeedServices {
   weather: HomeService
 }
 
 export const homeServices = (): HomeServices => ({
-  channels: new ChannelService('/v1/dashboard', '/v1/channel'),
-  catalog: new CatalogService('/v1/dashboard'),
-  content: new InfoVideoService('/v1/dashboard'),
+  ...homeFeedServices(),
   weather: new HomeService('/v1/dashboard'),
 })
 
-const kiosks = { limit: 15, page: 1, search: '' }
-const featured = { page: 1, isUnggul: true }
-const latest = { limit: 3, page: 1 }
-
 const kioskRows = (rows: unknown[]) => rows.map((v) => ChannelModel.fromJson(v))
 const productRows = (rows: unknown[]) => rows.map((v) => CatalogProductModel.fromJson(v))
-
-/** The home's three feeds, each one query keyed by its endpoint and arguments. */
-const homeReads = {
-  nearestKiosks: (channels: ChannelService) =>
-    keptRead(['channel', 'Terdekat', kiosks], (signal) =>
-      channels
-        .getData('Terdekat', kiosks, signal)
-        .then((page) => page.items.map((kiosk) => kiosk.toJson())),
-    ),
-  featuredProducts: (catalog: CatalogService) =>
-    keptRead(['katalog', 'produk', featured], (signal) =>
-      catalog
-        .getProducts(featured, signal)
-        .then((page) => page.items.map((product) => product.toJson())),
-    ),
-  latestContent: (content: InfoVideoService) =>
-    keptRead(['slider_vidio_article', latest], (signal) =>
-      content.getDataCombine(signal).then(latestContentRows),
-    ),
-}
 
 /**
  * A feed drawn reads its query again, whatever it holds (a new shell loads every section
@@ -77,17 +55,17 @@ const homeReads = {
  */
 export const homeQueries = {
   nearestKiosks: (channels: ChannelService): KeptQuery<ChannelModel[]> => ({
-    ...homeReads.nearestKiosks(channels),
+    ...keptRead(homeReads.nearestKiosks(channels)),
     select: kioskRows,
     refetchOnMount: 'always',
   }),
   featuredProducts: (catalog: CatalogService): KeptQuery<CatalogProductModel[]> => ({
-    ...homeReads.featuredProducts(catalog),
+    ...keptRead(homeReads.featuredProducts(catalog)),
     select: productRows,
     refetchOnMount: 'always',
   }),
   latestContent: (content: InfoVideoService): KeptQuery<LatestContent> => ({
-    ...homeReads.latestContent(content),
+    ...keptRead(homeReads.latestContent(content)),
     select: readLatestContent,
     refetchOnMount: 'always',
   }),
@@ -108,8 +86,4 @@ export function prefetchHome(
   void prefetchWeather(client, place, services.weather)
 }
 
-const allReads = (services: HomeServices): KeptRead[] => [
-  homeReads.nearestKiosks(services.channels),
-  homeReads.featuredProducts(services.catalog),
-  homeReads.latestContent(services.content),
-]
+const allReads = (services: HomeServices): KeptRead[] => allHomeReads(services).map(keptRead)

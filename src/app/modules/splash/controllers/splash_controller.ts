@@ -1,28 +1,13 @@
 import { Controller } from '@/core/get/controller'
 import { Get } from '@/core/get/get'
 import { hideBootSplash } from '@/core/platform/boot_splash'
-import { box, storageKeys } from '@/core/storage/session_store'
 import { session } from '@/core/storage/session'
-import { decodeJwtPayload } from '@/core/utils/jwt'
 import { Routes } from '@/app/routes/app_routes'
 import { prefetchHome } from '@/app/data/query/home_queries'
 import { endAccountCache } from '@/app/data/query/query_cache'
 import { splashClock, type SplashClock } from './splash_clock'
+import { splashDecision, type SplashTarget } from '@/app/session/start_target'
 import { splashCover, type SplashCover } from './splash_cover'
-
-type SplashTarget = typeof Routes.ON_BOARDING | typeof Routes.WELCOME | typeof Routes.MAIN
-
-/** Where a cold start goes and whether the stored session has run out; reads only. */
-function splashDecision(now: number): { target: SplashTarget; expired: boolean } {
-  const store = box()
-  if (!store.readBool(storageKeys.isNotFirstTime)) {
-    return { target: Routes.ON_BOARDING, expired: false }
-  }
-  if (!store.readBool(storageKeys.isLogin)) return { target: Routes.WELCOME, expired: false }
-  const expiresAt = tokenExpiry()
-  if (expiresAt !== undefined && now <= expiresAt) return { target: Routes.MAIN, expired: false }
-  return { target: Routes.WELCOME, expired: true }
-}
 
 /** Where a cold start goes, judged by the stored flags and the token's expiry. */
 export function splashTarget(now: number = Date.now()): SplashTarget {
@@ -33,17 +18,6 @@ export function splashTarget(now: number = Date.now()): SplashTarget {
     void endAccountCache()
   }
   return target
-}
-
-/** Milliseconds since the epoch; undefined when the record or its token cannot be read. */
-function tokenExpiry(): number | undefined {
-  try {
-    const exp = decodeJwtPayload(session.auth().token).exp
-    return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined
-  } catch {
-    // An unreadable session counts as expired: the user signs in again.
-    return undefined
-  }
 }
 
 /** How long the splash is shown. */
