@@ -28,7 +28,7 @@ interface LiveEvent {
 }
 
 /**
- * A second connection to the room, from Node (socket.io-client 2.5, as the app uses). The app
+ * A second connection to the room, from Node (socket.io-client 2.5, the protocol the app speaks). The app
  * shows only the expert's live messages, and the server sends those itself, as the answer to
  * each message stored through send_chat. So the bench stores messages over HTTP and takes the
  * moment this connection receives the expert's "messageFlutter" as the moment of the event.

@@ -188,7 +188,7 @@ export interface ChatOptions {
   headers?: Record<string, string>
 }
 
-/** The app's own client: socket.io-client 2.5 (Engine.IO 3), websocket only, not yet open. */
+/** A chat client as the app's: socket.io-client 2.5 (Engine.IO 3), websocket only, not yet open. */
 export function chatSocket(origin: string, opts: ChatOptions = {}): SocketIOClient.Socket {
   const extraHeaders: Record<string, string> = { ...opts.headers }
   if (opts.token) extraHeaders.authorization = `Bearer ${opts.token}`

@@ -1,15 +1,21 @@
-import io from 'socket.io-client'
+import { createChatSocket } from './chat_socket.shared'
+import { socketIoFactory } from './socket_io_client'
 
-import { createChatSocket, type IoFactory } from './chat_socket.shared'
+// React Native's WebSocket takes headers, so the token travels as on every API call; the
+// browser's type, which the project also sees, has no such third argument.
+type NativeWebSocket = new (
+  url: string,
+  protocols: undefined,
+  options: { headers: Record<string, string> } | undefined,
+) => WebSocket
 
-const factory = io as unknown as IoFactory
+const factory = socketIoFactory((url, headers) => {
+  const NativeSocket = WebSocket as unknown as NativeWebSocket
+  return new NativeSocket(url, undefined, headers ? { headers } : undefined)
+})
 
-// React Native's WebSocket takes headers, so the token travels as on every API call.
 export const chatSocket = createChatSocket(
   () => Promise.resolve(factory),
-  (credentials) => {
-    if (!credentials) return {}
-    const extraHeaders = { Authorization: `Bearer ${credentials.token}` }
-    return { extraHeaders, transportOptions: { websocket: { extraHeaders } } }
-  },
+  (credentials) =>
+    credentials ? { extraHeaders: { Authorization: `Bearer ${credentials.token}` } } : {},
 )

@@ -10,7 +10,7 @@ export interface IoEngine {
   removeListener(event: 'packet', handler: Handler): unknown
 }
 
-/** The part of the socket.io-client 2 socket that the app uses. */
+/** The part of a Socket.IO 2 client's socket that the app uses (see socket_io_client.ts). */
 export interface IoSocket {
   readonly connected: boolean
   readonly io?: { readonly engine?: IoEngine }
@@ -36,13 +36,13 @@ export interface LivenessTimes {
   everyMs: number
 }
 
-// The library's own heartbeat gives up only after 45 s (the server's ping interval and
+// The client's own heartbeat gives up only after 45 s (the server's ping interval and
 // time-out): far too long for a chat whose answers vanish meanwhile.
 const defaultLiveness: LivenessTimes = { probeMs: 5000, everyMs: 15_000 }
 
 /**
- * One shared connection over a lazily loaded socket.io-client. Everything asked before the
- * library has loaded (emits and handlers) is kept and applied to the socket once it exists.
+ * One shared connection over a Socket.IO client that may be loaded later. Everything asked
+ * before the client is in (emits and handlers) is kept and applied to the socket once it exists.
  */
 export function createChatSocket(
   load: () => Promise<IoFactory>,
@@ -50,7 +50,7 @@ export function createChatSocket(
   liveness: LivenessTimes = defaultLiveness,
 ): ChatSocket {
   let socket: IoSocket | undefined
-  // Each connect/disconnect cycle has its own number, so a late library load or retry of an
+  // Each connect/disconnect cycle has its own number, so a late client load or retry of an
   // earlier cycle does nothing.
   let cycle = 0
   let opening = false
@@ -84,7 +84,7 @@ export function createChatSocket(
       stopProbe()
       if (own !== cycle || socket !== s) return
       console.debug('chat connection silent; connecting again')
-      // Closing the transport makes the library reconnect, and the room is joined again.
+      // Closing the transport makes the client reconnect, and the room is joined again.
       engine.close()
     }, liveness.probeMs)
     engine.ping()
@@ -113,7 +113,7 @@ export function createChatSocket(
     if (watchTimer) clearInterval(watchTimer)
     watchTimer = setInterval(probe, liveness.everyMs)
     s.on('disconnect', (reason: unknown) => {
-      // The library reconnects by itself after a dropped transport, but not after the
+      // The client reconnects by itself after a dropped transport, but not after the
       // server closed the session; the chat must keep receiving, so that case is retried.
       if (reason !== 'io server disconnect' || own !== cycle) return
       retryTimer = setTimeout(() => {
@@ -143,7 +143,7 @@ export function createChatSocket(
         (error: unknown) => {
           opening = false
           if (own === cycle) pending = []
-          console.debug('chat library failed to load', error)
+          console.debug('chat client failed to load', error)
         },
       )
     },
