@@ -54,7 +54,8 @@ export function ChannelItem({ channel, isVertical = false }: Props) {
         <View style={styles.nameRow}>
           {channel.isStarRetailer && (
             <Image
-              source={images['icon_star.png']}
+              // Its file waits with the photo: a star retailer's card off the screen asks for nothing.
+              source={photo.load ? images['icon_star.png'] : undefined}
               style={styles.star}
               testID="icon_star.png"
               aria-hidden
