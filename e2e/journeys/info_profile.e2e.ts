@@ -122,6 +122,14 @@ test('the home feeds show the nearest kiosks, featured products and a moving car
   await page.getByTestId('channel-section').waitFor({ timeout: 10000 })
   await page.getByText('Kios Terdekat', { exact: true }).waitFor()
   assert.ok((await page.getByTestId('channel-item').count()) > 0)
+  // The weather band keeps its own height, with the feature menu over its lower edge: its
+  // picture does not stretch it to the file's height, behind the feeds.
+  const band = await page.getByTestId('weather-band').boundingBox()
+  const tile = await page.getByRole('button', { name: 'Konsultasi', exact: true }).boundingBox()
+  assert.ok(
+    band && tile && band.y + band.height < tile.y + tile.height,
+    'the menu overlaps the band',
+  )
   await page.getByText('Produk Unggulan', { exact: true }).waitFor()
   await page.getByRole('link', { name: 'Lihat Semua Produk Unggulan' }).waitFor()
   const section = page.getByTestId('article-section')

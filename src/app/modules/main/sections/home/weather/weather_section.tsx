@@ -91,6 +91,7 @@ export function WeatherSection() {
         source={imageByName('bg_home.png')}
         resizeMode="cover"
         style={styles.band}
+        imageStyle={styles.bandPicture}
         testID="weather-band"
       >
         <WeatherBand controller={c} />
@@ -109,6 +110,9 @@ const enableHeight = 22
 
 const styles = StyleSheet.create({
   band: { width: '100%', minHeight: 200 },
+  // The band's own height, not the file's: the picture would otherwise take its file's height
+  // (600) and spread far below the band, behind the kiosks and products.
+  bandPicture: { height: '100%' },
   // The menu reaches 56 up into the band; below that it takes the room it needs, so taller
   // tiles push the page down instead of covering the weather.
   menuLayer: { marginTop: -spacing.xxxl },
