@@ -8,7 +8,8 @@
  * Usage: npm run bench [-- --runs 5 --skip-build --only start,scroll]; `-- --help` prints the
  * options and the measures' names, and runs nothing.
  * BENCH_PROFILE=dir writes CPU profiles of the navigation measure's pushes and backs at depth 4
- * and 15 to dir, and of each tab switch with its timeline trace (open them in Chrome's devtools).
+ * and 15 to dir, and of each tab switch and the bare app's tap with its timeline trace (open
+ * them in Chrome's devtools).
  * BENCH_REQUESTS=1 prints what each start fetched to draw the home, pictures with their sizes.
  */
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
@@ -82,8 +83,8 @@ function usage(names: string[]): string {
     '',
     'Environment:',
     "  BENCH_PROFILE=dir  write CPU profiles of the navigation measure's pushes and backs",
-    '                     at depth 4 and 15, and of each tab switch with its timeline trace,',
-    '                     to dir',
+    "                     at depth 4 and 15, and of each tab switch and the bare app's tap",
+    '                     with its timeline trace, to dir',
     '  BENCH_REQUESTS=1   print what each start fetched to draw the home, pictures with',
     '                     their sizes',
   ].join('\n')

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { seedStore } from '../e2e/support/store'
 import { callAt, signedInStore, signInAt, type Account } from '../e2e/support/sign_in'
 import { allowNamedFunctions, throttledPage, type BenchContext, type PhonePage } from './support'
+import { timeTaps } from './taps'
 
 export type { Account }
 
@@ -27,6 +28,18 @@ export async function openSignedIn(
   await storeSession(opened.page, account)
   await opened.page.goto(ctx.app.origin)
   await opened.page.waitForURL(/\/main$/, { timeout: 60_000 })
+  return opened
+}
+
+/**
+ * A signed-in account's shell, opened anew with its taps timed (`timeTaps`) from the page's
+ * first script on.
+ */
+export async function openShellTimingTaps(ctx: BenchContext): Promise<PhonePage> {
+  const opened = await openSignedIn(ctx, await signIn(ctx.app.origin))
+  await timeTaps(opened.page)
+  await opened.page.reload()
+  await opened.page.waitForURL(/\/main$/, { timeout: 30_000 })
   return opened
 }
 

@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core'
 
 import { recordFrames } from './frames'
-import { allowNamedFunctions } from './support'
+import { allowNamedFunctions, throttledPage, type BenchContext } from './support'
 
 /** What `timeTaps` gives the page. */
 interface TapWatch {
@@ -146,5 +146,34 @@ export async function tapMarks(
     return { ms: Math.max(shown, marks.presented ?? 0) - marks.input, input: marks.input }
   } finally {
     await frames.stop()
+  }
+}
+
+/** Lets the screen in front finish its loading and animations before the next step. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(600)
+}
+
+/**
+ * The bare app's tap-to-frame: one button that swaps one text for another. `around` wraps the
+ * wait before the tap and the tap (to profile them as an app's taps are).
+ */
+export async function bareTap(
+  ctx: BenchContext,
+  around: (tap: () => Promise<number>, cdp: CDPSession) => Promise<number> = (tap) => tap(),
+): Promise<number> {
+  const { context, page, cdp } = await throttledPage(ctx.browser)
+  try {
+    await allowNamedFunctions(page)
+    await timeTaps(page)
+    await page.goto(`${ctx.bare.origin}/tap`)
+    await page.getByText('Halaman pertama').waitFor()
+    return await around(async () => {
+      await page.waitForTimeout(500)
+      return timedTap(page, cdp, 'Halaman kedua', page.getByRole('button', { name: 'Buka' }))
+    }, cdp)
+  } finally {
+    await context.close()
   }
 }

@@ -1,42 +1,15 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-
 import type { CDPSession, Locator, Page } from 'playwright-core'
 
-import { openSignedIn, signIn } from '../signed_in'
-import { timedTap, timeTaps } from '../taps'
-import {
-  allowNamedFunctions,
-  figure,
-  throttledPage,
-  type BenchContext,
-  type Figure,
-  type Measure,
-} from '../support'
+import { openShellTimingTaps } from '../signed_in'
+import { profiled } from '../profile'
+import { bareTap, settle, timedTap } from '../taps'
+import { figure, type BenchContext, type Figure, type Measure } from '../support'
 
 /** Pages on the stack at the deepest point, the shell included. */
 const deepest = 15
 /** The shallow depth whose push and back costs the deep ones are compared with. */
 const shallow = 4
 const idleMs = 20_000
-/** A folder for CPU profiles of the pushes and backs at both depths (`BENCH_PROFILE=dir`). */
-const profileDir = process.env.BENCH_PROFILE
-
-/** Runs a tap, with a CPU profile of it written to `profileDir` when one is asked for. */
-async function profiled(cdp: CDPSession, name: string, tap: () => Promise<number>) {
-  if (!profileDir) return tap()
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
-  await cdp.send('Profiler.start')
-  try {
-    return await tap()
-  } finally {
-    const { profile } = await cdp.send('Profiler.stop')
-    mkdirSync(profileDir, { recursive: true })
-    writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile))
-  }
-}
-
 interface Counters {
   heapMb: number
   nodes: number
@@ -120,18 +93,8 @@ async function resultToProduct(page: Page, cdp: CDPSession): Promise<number> {
   return timedTap(page, cdp, name, product)
 }
 
-/** Lets the screen in front finish its loading and animations before the next step. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(600)
-}
-
 async function oneRun(ctx: BenchContext): Promise<DepthRun> {
-  const account = await signIn(ctx.app.origin)
-  const { context, page, cdp } = await openSignedIn(ctx, account)
-  await timeTaps(page)
-  await page.reload()
-  await page.waitForURL(/\/main$/, { timeout: 30_000 })
+  const { context, page, cdp } = await openShellTimingTaps(ctx)
   try {
     await cdp.send('HeapProfiler.enable')
     await cdp.send('Performance.enable')
@@ -259,21 +222,6 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
 }
 
 const round = (value: number): number => Math.round(value * 10) / 10
-
-/** The bare app's tap-to-frame: one button that swaps one text for another. */
-async function bareTap(ctx: BenchContext): Promise<number> {
-  const { context, page, cdp } = await throttledPage(ctx.browser)
-  try {
-    await allowNamedFunctions(page)
-    await timeTaps(page)
-    await page.goto(`${ctx.bare.origin}/tap`)
-    await page.getByText('Halaman pertama').waitFor()
-    await page.waitForTimeout(500)
-    return await timedTap(page, cdp, 'Halaman kedua', page.getByRole('button', { name: 'Buka' }))
-  } finally {
-    await context.close()
-  }
-}
 
 /**
  * Fifteen screens deep and back by taps, the named transitions against a bare Expo app's tap in

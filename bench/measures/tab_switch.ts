@@ -1,21 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-
-import type { CDPSession, Page } from 'playwright-core'
-
-import { openSignedIn, signIn } from '../signed_in'
-import { timedTap, timeTaps } from '../taps'
-import {
-  allowNamedFunctions,
-  figure,
-  throttledPage,
-  type BenchContext,
-  type Figure,
-} from '../support'
-import type { Measure } from '../support'
-
-/** A folder for CPU profiles and timeline traces of each switch (`BENCH_PROFILE=dir`). */
-const profileDir = process.env.BENCH_PROFILE
+import { openShellTimingTaps } from '../signed_in'
+import { profiled } from '../profile'
+import { bareTap, settle, timedTap } from '../taps'
+import { figure, type BenchContext, type Figure, type Measure } from '../support'
 
 type Switch =
   | 'home → profile, first'
@@ -37,60 +23,8 @@ const tabs = {
   home: { text: 'Katalog', item: 'Beranda' },
 } as const
 
-/**
- * Runs a tap with a CPU profile and a timeline trace (paint, layout, style) written to
- * `profileDir`, when one is asked for.
- */
-async function profiled(cdp: CDPSession, name: string, tap: () => Promise<number>) {
-  if (!profileDir) return tap()
-  const events: unknown[] = []
-  const collect = (data: { value: unknown[] }) => events.push(...data.value)
-  cdp.on('Tracing.dataCollected', collect)
-  await cdp.send('Tracing.start', {
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'disabled-by-default-devtools.timeline.frame',
-      'blink.user_timing',
-      'latencyInfo',
-    ].join(','),
-    transferMode: 'ReportEvents',
-  })
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
-  await cdp.send('Profiler.start')
-  try {
-    return await tap()
-  } finally {
-    const { profile } = await cdp.send('Profiler.stop')
-    const done = new Promise<void>((resolve) =>
-      cdp.once('Tracing.tracingComplete', () => resolve()),
-    )
-    await cdp.send('Tracing.end')
-    await done
-    cdp.off('Tracing.dataCollected', collect)
-    mkdirSync(profileDir, { recursive: true })
-    const file = name.replace(/[^a-z]+/g, '-')
-    writeFileSync(join(profileDir, `tab-${file}.cpuprofile`), JSON.stringify(profile))
-    writeFileSync(
-      join(profileDir, `tab-${file}.trace.json`),
-      JSON.stringify({ traceEvents: events }),
-    )
-  }
-}
-
-/** Lets the page finish its loading and animations before the next step. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(600)
-}
-
 async function oneRun(ctx: BenchContext): Promise<Record<Switch, number>> {
-  const account = await signIn(ctx.app.origin)
-  const { context, page, cdp } = await openSignedIn(ctx, account)
-  await timeTaps(page)
-  await page.reload()
-  await page.waitForURL(/\/main$/, { timeout: 30_000 })
+  const { context, page, cdp } = await openShellTimingTaps(ctx)
   try {
     await page.getByRole('tab', { name: 'Beranda' }).waitFor()
     await page.getByText(tabs.home.text, { exact: true }).first().waitFor()
@@ -99,30 +33,17 @@ async function oneRun(ctx: BenchContext): Promise<Record<Switch, number>> {
       const to = name.startsWith('home →') ? tabs.profile : tabs.home
       // The profile and trace take in the wait before the tap: what the page still does then
       // is what a tap may have to wait behind.
-      ms[name] = await profiled(cdp, name, async () => {
-        await settle(page)
-        return timedTap(page, cdp, to.text, page.getByRole('tab', { name: to.item }))
-      })
+      ms[name] = await profiled(
+        cdp,
+        `tab-${name.replace(/[^a-z]+/g, '-')}`,
+        async () => {
+          await settle(page)
+          return timedTap(page, cdp, to.text, page.getByRole('tab', { name: to.item }))
+        },
+        { trace: true },
+      )
     }
     return ms
-  } finally {
-    await context.close()
-  }
-}
-
-/** The bare app's tap-to-frame: one button that swaps one text for another. */
-async function bareTap(ctx: BenchContext): Promise<number> {
-  const { context, page, cdp } = await throttledPage(ctx.browser)
-  try {
-    await allowNamedFunctions(page)
-    await timeTaps(page)
-    await page.goto(`${ctx.bare.origin}/tap`)
-    await page.getByText('Halaman pertama').waitFor()
-    // Profiled as the app's taps are, so the two read side by side.
-    return await profiled(cdp, 'bare tap', async () => {
-      await page.waitForTimeout(500)
-      return timedTap(page, cdp, 'Halaman kedua', page.getByRole('button', { name: 'Buka' }))
-    })
   } finally {
     await context.close()
   }
@@ -139,7 +60,10 @@ export const measure: Measure = {
     const bare: number[] = []
     for (let i = 0; i < ctx.runs; i++) {
       results.push(await oneRun(ctx))
-      bare.push(await bareTap(ctx))
+      // Profiled as the app's taps are, so the two read side by side.
+      bare.push(
+        await bareTap(ctx, (tap, cdp) => profiled(cdp, 'tab-bare-tap', tap, { trace: true })),
+      )
     }
     return switches.map((name) =>
       figure(
