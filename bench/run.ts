@@ -7,8 +7,8 @@
  * Every file in bench/measures that exports `measure` is run, in file-name order.
  * Usage: npm run bench [-- --runs 5 --skip-build --only start,scroll]; `-- --help` prints the
  * options and the measures' names, and runs nothing.
- * BENCH_PROFILE=dir writes CPU profiles of the navigation measure's pushes and backs at depth 4
- * and 15 to dir, and of each tab switch and the bare app's tap with its timeline trace (open
+ * BENCH_PROFILE=dir writes CPU profiles of the navigation measure's pushes and backs at depths
+ * 4, 5, 14 and 15 to dir, and of each tab switch and the bare app's tap with its timeline trace (open
  * them in Chrome's devtools).
  * BENCH_REQUESTS=1 prints what each start fetched to draw the home, pictures with their sizes.
  */

@@ -40,42 +40,82 @@ export async function timeTaps(page: Page): Promise<void> {
       }
       // The smallest threshold the browser takes: every tap on a slowed phone passes it.
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
-    let watched: { text: string; before: Set<Element> } | undefined
+    let watched:
+      | {
+          text: string
+          before: Set<Element>
+          /** Elements that show or may come to show the text: found before the tap, then added. */
+          candidates: Set<Element>
+          changes: MutationObserver
+        }
+      | undefined
     let marks: { input: number; seen?: number } | undefined
-    // A user can see it: not hidden, not faded out, not off to a side. Vertically it may lie
-    // above the fold: a page shown again keeps its scroll position. XPath keeps the look-up
-    // native, so it costs the same on a small and on a large document.
-    const seen = (text: string): Element[] => {
-      const literal = text.includes('"') ? `'${text}'` : `"${text}"`
+    const literalOf = (text: string): string => (text.includes('"') ? `'${text}'` : `"${text}"`)
+    // XPath keeps the look-up native. The whole document is searched once, before the tap;
+    // after it only what the page changed is, so the watch costs a frame in proportion to the
+    // page's own change, the same on a small and on a large document.
+    const holding = (text: string, root: Node, self: boolean): Element[] => {
       const found = document.evaluate(
-        `//*[text()=${literal}]`,
-        document.body,
+        `${self ? 'descendant-or-self' : 'descendant'}::*[text()=${literalOf(text)}]`,
+        root,
         null,
         XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
         null,
       )
-      const shown: Element[] = []
-      for (let i = 0; i < found.snapshotLength; i++) {
-        const el = found.snapshotItem(i) as HTMLElement
-        if (el.closest('[aria-hidden="true"]')) continue
+      const out: Element[] = []
+      for (let i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i) as Element)
+      return out
+    }
+    // A user can see it: not hidden, not faded out, not off to a side. Vertically it may lie
+    // above the fold: a page shown again keeps its scroll position.
+    const shown = (elements: Iterable<Element>): Element[] => {
+      const out: Element[] = []
+      for (const el of elements) {
+        if (!el.isConnected || el.closest('[aria-hidden="true"]')) continue
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
         const box = el.getBoundingClientRect()
         if (box.width === 0 || box.right <= 0 || box.left >= innerWidth) continue
-        shown.push(el)
+        out.push(el)
       }
-      return shown
+      return out
+    }
+    const stopWatching = (): void => {
+      watched?.changes.disconnect()
+      watched = undefined
     }
     g.__watch = (text) => {
+      stopWatching()
       marks = undefined
+      const candidates = new Set(holding(text, document.body, false))
+      // Text that arrives (a page drawn, a label changed) makes its element a candidate.
+      const changes = new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'characterData') {
+            if (record.target.parentElement) candidates.add(record.target.parentElement)
+            continue
+          }
+          for (const node of Array.from(record.addedNodes)) {
+            if (node instanceof Element) {
+              for (const el of holding(text, node, true)) candidates.add(el)
+            } else if (node.parentElement) {
+              candidates.add(node.parentElement)
+            }
+          }
+        }
+      })
+      changes.observe(document.body, { subtree: true, childList: true, characterData: true })
       // What shows the text already (the card that is tapped) is not the answer to the tap.
-      watched = { text, before: new Set(seen(text)) }
+      watched = { text, before: new Set(shown(candidates)), candidates, changes }
     }
+    // The test XPath's text() makes: one of the element's own text nodes is the text.
+    const holds = (el: Element, text: string): boolean =>
+      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.nodeValue === text)
     const frame = (now: number): void => {
       if (!watched || !marks) return
-      const { text, before } = watched
-      if (seen(text).some((el) => !before.has(el))) {
+      const { text, before, candidates } = watched
+      if (shown(candidates).some((el) => !before.has(el) && holds(el, text))) {
         marks.seen = now
-        watched = undefined
+        stopWatching()
         return
       }
       requestAnimationFrame(frame)
@@ -126,12 +166,19 @@ export async function tapMarks(
   target: Locator,
   timeoutMs = 30_000,
 ): Promise<{ ms: number; input: number }> {
-  await target.scrollIntoViewIfNeeded()
+  // Playwright's checks (in view, visible, steady, enabled, not covered) run before the
+  // watch starts; the touch itself then goes straight to the browser's input layer, as a
+  // finger's does, with no checks of Playwright's in the page while the tap is timed.
+  await target.tap({ trial: true })
+  const box = await target.boundingBox()
+  if (!box) throw new Error(`nothing to tap for "${text}"`)
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
   await page.evaluate((t) => (globalThis as TapWatch).__watch?.(t), text)
   const frames = await recordFrames(page, cdp)
   try {
     await frames.started()
-    await target.tap()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     const seen = await page.waitForFunction(() => (globalThis as TapWatch).__tap?.(), null, {
       polling: 50,
       timeout: timeoutMs,

@@ -7,9 +7,20 @@ import { figure, type BenchContext, type Figure, type Measure } from '../support
 
 /** Pages on the stack at the deepest point, the shell included. */
 const deepest = 15
-/** The shallow depth whose push and back costs the deep ones are compared with. */
+/**
+ * The depths whose push and back costs are compared, deep against shallow. The walk alternates
+ * a pest's page (even depths) and a product's (odd ones), which differ in weight: each pair
+ * compares the same kind of page, so what grows is the cost of depth alone.
+ */
+const pairs = [
+  { deep: 14, base: 4 },
+  { deep: deepest, base: 5 },
+]
+const compared = new Set(pairs.flatMap((p) => [p.deep, p.base]))
+/** The first push from a related row (the related → detail transition). */
 const shallow = 4
 const idleMs = 20_000
+
 interface Counters {
   heapMb: number
   nodes: number
@@ -147,10 +158,7 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
       const names = await relatedNames(page, row)
       const next = names.find((n) => !visited.has(n) && !titles.includes(n)) ?? names[0]
       const tap = () => timedTap(page, cdp, next, card(page, row, next))
-      const ms =
-        depth === shallow || depth === deepest
-          ? await profiled(cdp, `push-${depth}`, tap)
-          : await tap()
+      const ms = compared.has(depth) ? await profiled(cdp, `push-${depth}`, tap) : await tap()
       pushMs[depth] = ms
       if (depth === shallow) transitions['related → detail'] = ms
       visited.add(next)
@@ -161,10 +169,7 @@ async function oneRun(ctx: BenchContext): Promise<DepthRun> {
 
     for (let depth = deepest; depth > 2; depth--) {
       const tap = () => timedTap(page, cdp, titles[depth - 3], backButton(page))
-      backMs[depth] =
-        depth === shallow || depth === deepest
-          ? await profiled(cdp, `back-${depth}`, tap)
-          : await tap()
+      backMs[depth] = compared.has(depth) ? await profiled(cdp, `back-${depth}`, tap) : await tap()
       await settle(page)
     }
     await backButton(page).tap()
@@ -264,24 +269,22 @@ export const measure: Measure = {
       'home tab → profile tab',
       'result → product detail',
     ]
+    // Against the push or back at the shallow depth of the same runs: the cost must not grow.
+    const deepFigures = (what: 'Push at' | 'Back from', ms: (d: number) => number[]) => [
+      figure(`${what} depth ${shallow}`, 'ms', ms(shallow)),
+      ...pairs.map(({ deep, base }) =>
+        figure(
+          `${what} depth ${deep}, against depth ${base}`,
+          'ms',
+          ms(deep),
+          { ratio: 1.2 },
+          ms(base),
+        ),
+      ),
+    ]
     return [
-      figure(`Push at depth ${shallow}`, 'ms', push(shallow)),
-      // Against the push at the shallow depth of the same runs: the cost must not grow.
-      figure(
-        `Push at depth ${deepest}, against depth ${shallow}`,
-        'ms',
-        push(deepest),
-        { ratio: 1.2 },
-        push(shallow),
-      ),
-      figure(`Back from depth ${shallow}`, 'ms', back(shallow)),
-      figure(
-        `Back from depth ${deepest}, against depth ${shallow}`,
-        'ms',
-        back(deepest),
-        { ratio: 1.2 },
-        back(shallow),
-      ),
+      ...deepFigures('Push at', push),
+      ...deepFigures('Back from', back),
       ...counterFigures,
       ...transitionNames.map((name) =>
         figure(
