@@ -6,6 +6,7 @@ import { ScriptedServer } from '../../jest/scripted_server'
 import { kioskJson, pageOf } from '../../jest/records'
 import { pastLimit } from '../../jest/until'
 import { SnackbarDefault } from '@/app/widgets/snackbar_default'
+import { queryClient } from '@/app/data/query/query_client'
 import { CatalogDetailController } from '@/app/modules/catalogDetail/controllers/catalog_detail_controller'
 import { CatalogProductDetailController } from '@/app/modules/catalogProductDetail/controllers/catalog_product_detail_controller'
 
@@ -59,6 +60,31 @@ describe('CatalogProductDetailController', () => {
     ])
     expect(c.relatedOptList.map((e) => e.name)).toEqual(['Wereng Coklat'])
     expect(c.channelList.map((k) => k.id)).toEqual(['kiosk-1'])
+  })
+
+  it('leaves the kiosks of a product page below in place while another page asks for them', async () => {
+    queryClient.clear()
+    let answers = 0
+    backend.reply = (req) =>
+      req.path.includes('/channel?')
+        ? { body: pageOf([kioskJson(++answers)], 1, 5), delayMs: 50 }
+        : ok([pest])
+    const below = controller()
+    const seen: [boolean, string[]][] = []
+    below.subscribe(() => seen.push([below.isLoadingChannel, below.channelList.map((k) => k.id)]))
+    await below.getDataChannel()
+    expect(seen[0]).toEqual([true, []])
+    seen.length = 0
+
+    const above = controller()
+    await above.getDataChannel()
+    expect(above.channelList.map((k) => k.id)).toEqual(['kiosk-2'])
+    // The shared answer is read again: the page below never drops to its loading row.
+    expect(seen.length).toBeGreaterThan(0)
+    expect(seen.every(([loading]) => !loading)).toBe(true)
+    expect(seen.at(-1)).toEqual([false, ['kiosk-2']])
+    below.onClose()
+    above.onClose()
   })
 
   it('keeps the pests when the kiosk request times out, with one snackbar', async () => {

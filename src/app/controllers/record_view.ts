@@ -48,7 +48,7 @@ export class RelatedRead<T> {
   ) {
     const read: OneRead<T[], T[]> = new OneRead(
       () => {
-        changed(read.isLoading, read.data ?? [])
+        changed(read.isFirstLoading, read.data ?? [])
         if (answered(read)) void this.recordOnce()
       },
       { query, failed: sayFailure },

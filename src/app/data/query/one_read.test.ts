@@ -61,6 +61,25 @@ it('loads once, shows the records, and a failed reload keeps them and is said on
   read.close()
 })
 
+it('is first loading only until an answer is shown, not while it is read again', async () => {
+  const { read } = oneRead([['a'], ['b']])
+  const seen: [boolean, string[] | undefined][] = []
+  const first = read.load()
+  seen.push([read.isFirstLoading, read.data])
+  await first
+  const again = read.load()
+  seen.push([read.isFirstLoading, read.data], [read.isLoading, read.data])
+  await again
+  seen.push([read.isFirstLoading, read.data])
+  expect(seen).toEqual([
+    [true, undefined],
+    [false, ['a']],
+    [true, ['a']],
+    [false, ['b']],
+  ])
+  read.close()
+})
+
 it('does not say a failure from before the read opened, only its own', async () => {
   const first = oneRead([timeout()])
   await first.read.load()

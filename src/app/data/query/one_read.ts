@@ -81,6 +81,15 @@ export class OneRead<S, T> {
   }
 
   /**
+   * On its way with nothing to show yet. A read again of an answer that is shown (this page's
+   * own, or another page's of the same query) keeps its rows: a page left below does not
+   * rebuild them for nobody to see, and a page in front does not blink to its loading state.
+   */
+  get isFirstLoading(): boolean {
+    return this.isLoading && this.data === undefined
+  }
+
+  /**
    * The last accepted answer, kept through a refused or failed read after it; none once it is
    * older than its maximum age.
    */

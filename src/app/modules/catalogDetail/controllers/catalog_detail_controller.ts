@@ -51,7 +51,7 @@ export class CatalogDetailController extends Controller {
     const read = <T>(query: () => OneQuery<T[]>, show: (records: T[]) => void) => {
       const related: OneRead<T[], T[]> = new OneRead(
         () => {
-          this.isLoading = related.isLoading
+          this.isLoading = related.isFirstLoading
           show(related.data ?? [])
           this.update()
         },

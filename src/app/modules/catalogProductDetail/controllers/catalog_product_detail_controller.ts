@@ -33,7 +33,7 @@ export class CatalogProductDetailController extends Controller {
       'entry' in opened
         ? new OneRead(
             () => {
-              this.isLoading = pests?.isLoading ?? false
+              this.isLoading = pests?.isFirstLoading ?? false
               this.relatedOptList = pests?.data ?? []
               this.update()
             },
@@ -46,7 +46,7 @@ export class CatalogProductDetailController extends Controller {
     this.pests = pests
     const kiosks: OneRead<ChannelModel[], ChannelModel[]> = new OneRead(
       () => {
-        this.isLoadingChannel = kiosks.isLoading
+        this.isLoadingChannel = kiosks.isFirstLoading
         this.channelList = kiosks.data ?? []
         this.update()
       },
