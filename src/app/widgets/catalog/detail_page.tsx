@@ -8,6 +8,7 @@ import { ButtonDefault } from '@/app/widgets/button/button_default'
 import { HtmlBody } from '@/app/widgets/html/html_body'
 import { BasicContainer } from '@/app/widgets/scaffoldContainer/basic_container'
 import { SilverLayoutBuilderCustom } from '@/app/widgets/scaffoldContainer/silver_layout_builder_custom'
+import { useFirstFrameDrawn } from '@/app/widgets/after_first_frame'
 import { typeScale } from '@/core/themes'
 
 /** A detail page whose argument could not be read: the reason, under an empty bar. */
@@ -31,7 +32,7 @@ interface DetailPageProps {
   description: string
   /** Below the description, after its rule. */
   facts: ReactNode
-  /** The related rows, each with its own leading gap. */
+  /** The related rows, each with its own leading gap; drawn after the page's first frame. */
   children: ReactNode
   onConsult: () => void
 }
@@ -40,6 +41,9 @@ const descriptionStyle = { ...typeScale.body.book, color: colors.greyScaleBlack1
 
 /** A catalog entry under a collapsing picture header, with the consult button kept below. */
 export function DetailPage(props: DetailPageProps) {
+  // The rows below the description hold dozens of cards, already there when their answer is in
+  // the cache: the tap that opens the page gets its frame first, the rows come in the next.
+  const drawn = useFirstFrameDrawn()
   return (
     <View style={detailStyles.page}>
       <SilverLayoutBuilderCustom title={props.title} image={props.image} fit={props.fit}>
@@ -56,7 +60,7 @@ export function DetailPage(props: DetailPageProps) {
             <View style={detailStyles.line} />
             {props.facts}
           </View>
-          {props.children}
+          {drawn && props.children}
           <View style={detailStyles.tail} />
         </View>
       </SilverLayoutBuilderCustom>
