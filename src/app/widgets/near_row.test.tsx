@@ -53,15 +53,19 @@ test('the row waits while a section is still loading', () => {
   expect(drawn(8)).toEqual([0, 1, 2])
 })
 
-/** Lays the cards out 156 apart, as the row's own layout would report them. */
-function layOut(cards: number): void {
+/**
+ * Lays the cards out 156 apart, as the row's own layout would report them; `hidden`, as a page
+ * put away reports them (a size of nothing at the row's start).
+ */
+function layOut(cards: number, hidden = false): void {
   for (let i = 0; i < cards; i++) {
     let node = screen.getByTestId(`card ${i}`).parent
     while (node && typeof node.props.onLayout !== 'function') node = node.parent
     if (!node) throw new Error('no measured wrapper')
-    fireEvent(node, 'layout', {
-      nativeEvent: { layout: { x: i * 156, y: 0, width: 140, height: 200 } },
-    })
+    const layout = hidden
+      ? { x: 0, y: 0, width: 0, height: 0 }
+      : { x: i * 156, y: 0, width: 140, height: 200 }
+    fireEvent(node, 'layout', { nativeEvent: { layout } })
   }
 }
 
@@ -87,4 +91,14 @@ test('measured cards on the screen load at once, those a screen ahead after them
   // The cards scrolled onto the screen are shown at once; those newly ahead wait their turn.
   const onScreenNow = Math.ceil((width * 3) / 156)
   expect(drawn(cards)).toEqual(Array.from({ length: onScreenNow }, (_, i) => i))
+})
+
+test('a row on a page put away keeps what it measured: its cards far off stay waiting', () => {
+  const { width } = Dimensions.get('window')
+  const cards = Math.ceil((width * 4) / 156)
+  const shown = Math.ceil(width / 156)
+  render(<Row cards={cards} />)
+  layOut(cards)
+  layOut(cards, true)
+  expect(drawn(cards)).toEqual(Array.from({ length: shown }, (_, i) => i))
 })

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { drawnLayout } from './drawn_layout'
 import { PictureNear, type Nearness } from './picture_near'
 
 /** Cards whose left edge lies within this many widths of the row past its right edge are near. */
@@ -100,7 +101,8 @@ export function NearRow({ children, contentContainerStyle, testID }: Props) {
     [],
   )
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    width.current = event.nativeEvent.layout.width
+    const drawn = drawnLayout(event)
+    if (drawn) width.current = drawn.width
   }, [])
 
   return (
@@ -116,7 +118,10 @@ export function NearRow({ children, contentContainerStyle, testID }: Props) {
       {Children.toArray(children).map((card, index) => (
         <View
           key={isValidElement(card) && card.key !== null ? card.key : index}
-          onLayout={(event) => dispatch({ type: 'measured', index, x: event.nativeEvent.layout.x })}
+          onLayout={(event) => {
+            const drawn = drawnLayout(event)
+            if (drawn) dispatch({ type: 'measured', index, x: drawn.x })
+          }}
         >
           <PictureNear.Provider
             value={nearness(state.lefts[index], index, state.edge, state.reach)}

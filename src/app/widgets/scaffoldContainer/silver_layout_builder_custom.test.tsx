@@ -33,4 +33,22 @@ describe('SilverLayoutBuilderCustom', () => {
     expect(String(screen.getByRole('header').props.children)).toBe(title)
     expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy()
   })
+
+  it('keeps the room it measured while its page is put away (a layout of nothing)', () => {
+    render(
+      <SilverLayoutBuilderCustom title="Fungisida Ravelo" image="https://example.test/p.jpg">
+        <Text>Deskripsi</Text>
+      </SilverLayoutBuilderCustom>,
+    )
+    const scroll = screen.UNSAFE_getByType(ScrollView)
+    const layout = (width: number, height: number) =>
+      fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } })
+    const minHeight = () =>
+      (screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle as { minHeight: number })
+        .minHeight
+    layout(390, 700)
+    expect(minHeight()).toBe(700 + 340 + 16)
+    layout(0, 0)
+    expect(minHeight()).toBe(700 + 340 + 16)
+  })
 })

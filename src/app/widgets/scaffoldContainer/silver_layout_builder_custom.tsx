@@ -18,6 +18,7 @@ import { spacing } from '@/core/themes/spacing'
 import { nativeDriver } from '@/core/utils/animation'
 import { ButtonBack } from '../button/button_back'
 import { typeScale } from '@/core/themes'
+import { drawnLayout } from '../drawn_layout'
 
 /** The header turns solid only once the content is strictly past the collapse offset. */
 export function isHeaderSolid(offset: number, collapseOffset: number): boolean {
@@ -84,7 +85,10 @@ export function SilverLayoutBuilderCustom({
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.page}
-        onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
+        onLayout={(event: LayoutChangeEvent) => {
+          const drawn = drawnLayout(event)
+          if (drawn) setViewport(drawn.height)
+        }}
         // However short the content, the page scrolls past the collapse offset, so the bar
         // can always turn white and name what the page shows.
         contentContainerStyle={{

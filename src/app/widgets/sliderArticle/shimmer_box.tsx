@@ -10,6 +10,7 @@ import {
 
 import { colors, withOpacity } from '@/core/themes/colors'
 import { nativeDriver } from '@/core/utils/animation'
+import { drawnLayout } from '../drawn_layout'
 
 interface Props {
   width: DimensionValue
@@ -42,7 +43,10 @@ export function ShimmerBox({ width, height, radius = 8, style }: Props) {
   return (
     <View
       accessibilityLabel="Memuat"
-      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const drawn = drawnLayout(event)
+        if (drawn) setBoxWidth(drawn.width)
+      }}
       style={[styles.box, { width, height, borderRadius: radius }, style]}
     >
       <Animated.View

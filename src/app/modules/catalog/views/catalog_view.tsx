@@ -37,6 +37,7 @@ import {
   catalogRowLayout,
 } from '@/app/widgets/catalog/catalog_grid'
 import { spacing, typeScale } from '@/core/themes'
+import { drawnLayout } from '@/app/widgets/drawn_layout'
 
 type Entry = CatalogModel | CatalogProductModel
 
@@ -127,7 +128,12 @@ export function CatalogView() {
   )
 
   const header = (
-    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+    <View
+      onLayout={(event) => {
+        const drawn = drawnLayout(event)
+        if (drawn) setHeaderHeight(drawn.height)
+      }}
+    >
       <BigTitle title={c.argument.title} color={colors.greyScaleBlack1} />
       <View style={styles.content}>
         {c.showsReloadPanel ? <ReloadRTO onReload={() => c.reload()} /> : <FilterRow c={c} />}

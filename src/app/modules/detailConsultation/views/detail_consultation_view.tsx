@@ -31,6 +31,7 @@ import {
 } from '../controllers/detail_consultation_controller'
 import { radius, spacing, textSize, typeScale } from '@/core/themes'
 import { TouchArea } from '@/app/widgets/touch_area'
+import { drawnLayout } from '@/app/widgets/drawn_layout'
 
 /** The smallest area a thumb hits reliably; the one-line field is that high too. */
 const touchSize = 48
@@ -200,7 +201,9 @@ export function DetailConsultationView() {
             style={styles.hintProbe}
             aria-hidden
             onLayout={(event) => {
-              const { width, height } = event.nativeEvent.layout
+              const drawn = drawnLayout(event)
+              if (!drawn) return
+              const { width, height } = drawn
               setHintSize((shown) =>
                 shown.width === width && shown.height === height ? shown : { width, height },
               )
@@ -210,7 +213,10 @@ export function DetailConsultationView() {
           </Text>
           <TextInput
             style={[styles.input, noFocusRing, { height: fieldHeight }]}
-            onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
+            onLayout={(event) => {
+              const drawn = drawnLayout(event)
+              if (drawn) setFieldWidth(drawn.width)
+            }}
             value={c.messageController}
             onChangeText={(text) => {
               if (text === '') setInputHeight(minInputHeight)
