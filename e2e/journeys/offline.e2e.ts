@@ -53,6 +53,11 @@ describe('reading without a network', () => {
     await page.waitForURL(`${origin}/channel`)
     await page.getByRole('button', { name: 'Muat ulang' }).filter({ visible: true }).waitFor()
     assert.equal(await page.getByText(notice).count(), 0)
+    // So does a reload on the list: the home is drawn below it again, with its kept copies.
+    await page.reload()
+    await pastSplash(page)
+    await page.getByRole('button', { name: 'Muat ulang' }).filter({ visible: true }).waitFor()
+    assert.equal(await page.getByText(notice).count(), 0)
     await page.goBack()
     await page.waitForURL(`${origin}/main`)
     await page.getByText(notice).waitFor()

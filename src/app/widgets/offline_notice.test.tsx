@@ -6,16 +6,20 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { AppError, errorNoInternet, errorRTO } from '@/core/api/api_error'
 import { Get } from '@/core/get/get'
+import { Controller } from '@/core/get/controller'
 import { followReadingScreens } from '../data/query/offline_state'
+import { OneRead } from '../data/query/one_read'
 import { OfflineFrame, offlineText } from './offline_notice'
 
 const phoneInsets = { top: 24, right: 0, bottom: 16, left: 0 }
 let mounts = 0
 const clients: QueryClient[] = []
+const stops: (() => void)[] = []
 
 // A query left without observers waits for its collection on a timer of minutes, which would
 // hold the test process open: each test's own cache is dropped with it.
 afterEach(() => {
+  for (const stop of stops.splice(0)) stop()
   for (const client of clients.splice(0)) client.clear()
   Get.reset()
 })
@@ -94,7 +98,7 @@ describe('the notice speaks for the screens in view', () => {
   }
 
   function openFrame(client: QueryClient) {
-    followReadingScreens(client, () => Get.nav.top?.key)
+    stops.push(followReadingScreens(client, () => Get.nav.registry.startingFor ?? Get.nav.top?.key))
     render(
       <SafeAreaInsetsContext.Provider value={phoneInsets}>
         <OfflineFrame client={client}>
@@ -154,5 +158,42 @@ describe('the notice speaks for the screens in view', () => {
     expect(screen.getByText(offlineText)).toBeTruthy()
     front()
     home()
+  })
+
+  it("keeps a read made for the home the home's when it starts later, with a list in front", async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+    clients.push(client)
+    let answered = false
+    /** The weather band's way: the read is made with the section, and asked once a position came. */
+    class Band extends Controller {
+      readonly read = new OneRead<string, string>(() => undefined, { client })
+      ask() {
+        return this.read.load({
+          queryKey: ['cuaca'],
+          fetch: () => (answered ? offline() : ((answered = true), Promise.resolve('cerah'))),
+          restore: (weather) => weather,
+          keep: true,
+        })
+      }
+    }
+    Get.reset([
+      {
+        name: '/main',
+        view: noScreen,
+        binding: { dependencies: () => Get.lazyPut(Band, () => new Band()) },
+      },
+      { name: '/channel', view: noScreen },
+    ])
+    openFrame(client)
+    void Get.nav.offAllNamed('/main')
+    const band = Get.find(Band)
+    act(() => void Get.toNamed('/channel'))
+    await act(() => band.ask())
+    await act(() => band.ask())
+    expect(band.read.data).toBe('cerah')
+    expect(screen.queryByText(offlineText)).toBeNull()
+    act(() => Get.back())
+    expect(screen.getByText(offlineText)).toBeTruthy()
+    band.read.close()
   })
 })

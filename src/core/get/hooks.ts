@@ -50,7 +50,7 @@ export function useScreenInstance<T extends Controller>(type: InstanceType<T>, c
   const [instance] = useState(() =>
     Get.isRegistered(type, key)
       ? Get.find(type, key)
-      : Get.put(type, create(), { tag: key, owner: key }),
+      : Get.put(type, Get.nav.registry.startFor(key, create), { tag: key, owner: key }),
   )
   useNotifier(instance)
   return instance

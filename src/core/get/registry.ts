@@ -39,6 +39,27 @@ export class InstanceRegistry {
   private readonly typeIds = new Map<InstanceType<unknown>, string>()
   /** The route whose binding is running, while it runs. */
   private binding: string | undefined
+  /** The route whose instance is being made and started, while it is. */
+  private starting: string | undefined
+
+  /**
+   * The route an instance is being made or started for right now (a screen's controller
+   * starting its reads), else the route whose binding runs.
+   */
+  get startingFor(): string | undefined {
+    return this.starting ?? this.binding
+  }
+
+  /** Makes or starts an instance for the route `owner` (a screen's own section controller). */
+  startFor<T>(owner: string | undefined, start: () => T): T {
+    const outer = this.starting
+    this.starting = owner
+    try {
+      return start()
+    } finally {
+      this.starting = outer
+    }
+  }
 
   /** Runs a route's binding: what it registers belongs to that route. */
   ownedBy(owner: string, register: () => void): void {
@@ -94,8 +115,9 @@ export class InstanceRegistry {
     const key = this.key(type, options.tag)
     const existing = this.items.get(key)
     if (existing?.instance) return existing.instance as T
-    this.items.set(key, { fenix: false, instance, owner: this.ownerFor(type, options.owner) })
-    if (instance instanceof Controller) instance.onInit()
+    const owner = this.ownerFor(type, options.owner)
+    this.items.set(key, { fenix: false, instance, owner })
+    if (instance instanceof Controller) this.startFor(owner, () => instance.onInit())
     return instance
   }
 
@@ -109,12 +131,16 @@ export class InstanceRegistry {
     const item = this.items.get(key)
     if (!item) throw new Error(`${type.name} is not registered`)
     if (item.instance) return item.instance as T
-    if (!item.factory) throw new Error(`${type.name} has no factory`)
-    const instance = item.factory()
-    item.instance = instance
-    item.owner = this.ownerFor(type, item.registeredBy)
-    if (instance instanceof Controller) instance.onInit()
-    return instance as T
+    const factory = item.factory
+    if (!factory) throw new Error(`${type.name} has no factory`)
+    const owner = this.ownerFor(type, item.registeredBy)
+    return this.startFor(owner, () => {
+      const instance = factory()
+      item.instance = instance
+      item.owner = owner
+      if (instance instanceof Controller) instance.onInit()
+      return instance as T
+    })
   }
 
   delete(type: InstanceType<unknown>, tag?: string): void {

@@ -23,21 +23,40 @@ type Observer = Query['observers'][number]
 
 /** The screen each observer reads for. */
 const screenOf = new WeakMap<Observer, string>()
+let screenNow: () => string | undefined = () => undefined
 
 /**
- * Notes for each observer, as it starts, the screen in front: a screen's reads start as it
- * opens or on a press in it, and the screens below go on observing what they drew. An
- * observer keeps its screen through a change of its query (another order, another tag).
+ * The screen a read made now is for: the one whose controller is being made or started (a
+ * screen below the front one included: a reload draws the shell under the page of the
+ * address), else the one in front. A read made as its controller is made keeps that screen
+ * for the reads it starts later, after a wait of its own (the weather's position).
+ */
+export function readingScreen(): string | undefined {
+  return screenNow()
+}
+
+/** Ties a read's observer to the screen it reads for, before it starts observing. */
+export function readsFor(observer: Observer, screen: string | undefined): void {
+  if (screen !== undefined && !screenOf.has(observer)) screenOf.set(observer, screen)
+}
+
+/**
+ * Follows which screen each observer reads for: those tied by their read, and any other one
+ * with the screen `now` names as it starts. An observer keeps its screen through a change of
+ * its query (another order, another tag).
  */
 export function followReadingScreens(
   client: QueryClient,
-  front: () => string | undefined,
+  now: () => string | undefined,
 ): () => void {
-  return client.getQueryCache().subscribe((event) => {
-    if (event.type !== 'observerAdded' || screenOf.has(event.observer)) return
-    const screen = front()
-    if (screen !== undefined) screenOf.set(event.observer, screen)
+  screenNow = now
+  const stop = client.getQueryCache().subscribe((event) => {
+    if (event.type === 'observerAdded') readsFor(event.observer, now())
   })
+  return () => {
+    stop()
+    screenNow = () => undefined
+  }
 }
 
 /**

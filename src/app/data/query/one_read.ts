@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query'
 
 import { errorText, failureKind } from '@/core/api/api_error'
+import { readingScreen, readsFor } from './offline_state'
 import { keptMaxAgeMs, queryClient } from './query_client'
 import type { ReadOutcome } from './paged_read'
 
@@ -68,6 +69,8 @@ export class OneRead<S, T> {
   private maxAgeMs = keptMaxAgeMs
   private saidFailures = 0
   private readonly client: QueryClient
+  /** The screen this read is for, for the offline notice. */
+  private readonly screen = readingScreen()
 
   constructor(
     private readonly update: () => void,
@@ -145,6 +148,7 @@ export class OneRead<S, T> {
         ...oneOptions(query),
         refetchOnMount: false,
       })
+      readsFor(this.observer, this.screen)
       this.heardFrom(this.observer)
     } else if (query) {
       this.observer.setOptions({ ...oneOptions(query), refetchOnMount: false })

@@ -11,6 +11,7 @@ import {
 import { errorText } from '@/core/api/api_error'
 import type { JsonRecord } from '@/core/utils/json_read'
 import { pageFailedText, type Page } from '../services/listing'
+import { readingScreen, readsFor } from './offline_state'
 import { saidFailure } from './one_read'
 import { keptMaxAgeMs, queryClient } from './query_client'
 
@@ -84,6 +85,8 @@ export class PagedRead<T> {
   private observer: InfiniteQueryObserver<StoredPage, Error, Shown<T>, QueryKey, number> | undefined
   private stop: (() => void) | undefined
   private result: Result<T> | undefined
+  /** The screen this list is for, for the offline notice. */
+  private readonly screen = readingScreen()
 
   constructor(
     private readonly update: () => void,
@@ -171,6 +174,7 @@ export class PagedRead<T> {
     if (!this.observer) {
       if (!query) throw new Error('Daftar tanpa permintaan')
       this.observer = new InfiniteQueryObserver(this.client, pagedOptions(query))
+      readsFor(this.observer, this.screen)
       this.stop = this.observer.subscribe((result) => {
         this.show(result)
         this.update()

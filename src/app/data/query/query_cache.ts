@@ -25,7 +25,7 @@ export async function startQueryCache(): Promise<void> {
   if (first) {
     following = true
     followNetworkState()
-    followReadingScreens(queryClient, () => Get.nav.top?.key)
+    followReadingScreens(queryClient, () => Get.nav.registry.startingFor ?? Get.nav.top?.key)
     recheckKeptOffline(queryClient)
   }
   await openQueryCache(queryClient)
