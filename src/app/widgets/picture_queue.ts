@@ -18,8 +18,7 @@ interface Waiting {
 }
 
 export class PictureQueue {
-  private loading = 0
-  private holds = 0
+  private readonly counts = { loading: 0, holds: 0 }
   private readonly waiting = new Set<Waiting>()
   private check: ReturnType<typeof setTimeout> | undefined
 
@@ -36,24 +35,22 @@ export class PictureQueue {
 
   /** A picture starts loading now. */
   started(): Settled {
-    this.loading += 1
-    let ended = false
-    return () => {
-      if (ended) return
-      ended = true
-      this.loading -= 1
-      this.schedule()
-    }
+    return this.count('loading')
   }
 
   /** A section is still waiting for data it will show pictures of; call the answer once it is not. */
   hold(): () => void {
-    this.holds += 1
-    let released = false
+    return this.count('holds')
+  }
+
+  /** One more of `what`, until the answer is called (once; more calls do nothing). */
+  private count(what: 'loading' | 'holds'): () => void {
+    this.counts[what] += 1
+    let ended = false
     return () => {
-      if (released) return
-      released = true
-      this.holds -= 1
+      if (ended) return
+      ended = true
+      this.counts[what] -= 1
       this.schedule()
     }
   }
@@ -101,7 +98,7 @@ export class PictureQueue {
   }
 
   private free(): boolean {
-    return this.loading === 0 && this.holds === 0
+    return this.counts.loading === 0 && this.counts.holds === 0
   }
 }
 
