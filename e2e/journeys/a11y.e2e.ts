@@ -129,6 +129,24 @@ const sheets: Sheet[] = [
     before: openProfile,
   },
   {
+    name: 'account type',
+    opener: 'Pilih tipe akun',
+    title: 'Pilih Tipe Akun',
+    before: async (page) => {
+      await toNamed(page, '/register', '081299990000')
+      await liveButton(page, 'Pilih tipe akun').waitFor()
+    },
+  },
+  {
+    name: 'photo source',
+    opener: 'Ubah Foto Profil',
+    title: 'Galeri',
+    before: async (page) => {
+      await toNamed(page, '/change-profile')
+      await liveButton(page, 'Ubah Foto Profil').waitFor()
+    },
+  },
+  {
     name: 'catalog filter',
     opener: 'Semua Tanaman',
     title: 'Katalog Berdasarkan',
@@ -246,9 +264,13 @@ for (const [label, viewport, check] of sizes) {
     })
     after(() => phone.close())
 
-    test('the onboarding’s last page and the welcome screen', async () => {
+    test('the onboarding’s first and last pages and the welcome screen', async () => {
       const { page } = phone
       await page.goto(origin)
+      await liveText(page, 'Lewati').waitFor()
+      await screenSettled(page)
+      await shot(page, `a11y-onboarding-first-${label}`)
+      await check(page, 'onboarding’s first page')
       await liveText(page, 'Lewati').click()
       await liveText(page, 'Mulai').waitFor()
       await screenSettled(page)

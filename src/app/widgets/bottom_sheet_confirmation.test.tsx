@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
-import { Dimensions, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { colors } from '@/core/themes/colors'
+import { drawOn, textRoomCases } from '../../../jest/screen_sizes'
 import { BottomSheetConfirmation } from './bottom_sheet_confirmation'
 
 function renderSheet(type: string) {
@@ -50,22 +51,22 @@ describe('BottomSheetConfirmation', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1)
   })
 
-  it.each([
-    ['a 360-wide phone', 'row', 360, 1],
-    ['a 200 % zoomed page', 'column', 180, 1],
-    ['the phone at 1.5× text', 'column', 360, 1.5],
-  ])('on %s puts the buttons in a %s', (_, direction, width, fontScale) => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 640, scale: 2, fontScale })
-    renderSheet('basic')
-    const row = StyleSheet.flatten(screen.getByTestId('confirmation-buttons').props.style)
-    expect(row.flexDirection ?? 'column').toBe(direction)
-    // Stacked, each button takes the whole width; side by side each leaves room to the other.
-    const widths = screen
-      .getByTestId('confirmation-buttons')
-      .children.map((box) =>
-        typeof box === 'string' ? box : StyleSheet.flatten(box.props.style).width,
-      )
-    const each = direction === 'row' ? width * 0.4 : '100%'
-    expect(widths).toEqual([each, each])
-  })
+  it.each(textRoomCases)(
+    'on %s puts the buttons side by side: %p',
+    (_, width, fontScale, roomy) => {
+      drawOn(width, fontScale)
+      const direction = roomy ? 'row' : 'column'
+      renderSheet('basic')
+      const row = StyleSheet.flatten(screen.getByTestId('confirmation-buttons').props.style)
+      expect(row.flexDirection ?? 'column').toBe(direction)
+      // Stacked, each button takes the whole width; side by side each leaves room to the other.
+      const widths = screen
+        .getByTestId('confirmation-buttons')
+        .children.map((box) =>
+          typeof box === 'string' ? box : StyleSheet.flatten(box.props.style).width,
+        )
+      const each = direction === 'row' ? width * 0.4 : '100%'
+      expect(widths).toEqual([each, each])
+    },
+  )
 })

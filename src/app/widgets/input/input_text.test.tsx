@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
-import { Dimensions, Text } from 'react-native'
+import { Text } from 'react-native'
 
+import { drawOn, textRoomCases } from '../../../../jest/screen_sizes'
 import { InputText } from './input_text'
 
 const hidden = { includeHiddenElements: true }
 
 describe('InputText', () => {
+  afterEach(() => jest.restoreAllMocks())
+
   it('starts obscured with the "visibility off" eye; one tap shows the text', () => {
     render(
       <InputText
@@ -84,16 +87,10 @@ describe('InputText', () => {
     expect(screen.queryByText('08xxx')).toBeNull()
   })
 
-  it.each([
-    ['a 360-wide phone', 360, 1, true],
-    ['a 200 % zoomed page', 180, 1, false],
-    ['the phone at 1.5× text', 360, 1.5, false],
-  ])(
+  it.each(textRoomCases)(
     'on %s a fixed number has its icon and "Ubah" inside the box: %p',
     (_, width, fontScale, inside) => {
-      const size = jest
-        .spyOn(Dimensions, 'get')
-        .mockReturnValue({ width, height: 640, scale: 2, fontScale })
+      drawOn(width, fontScale)
       render(
         <InputText
           name="phone_number"
@@ -111,7 +108,6 @@ describe('InputText', () => {
       const link = screen.getByRole('link', { name: 'Ubah' })
       expect(box?.findAll((node) => node === link)).toHaveLength(inside ? 1 : 0)
       expect(screen.queryByTestId('person-icon', hidden) !== null).toBe(inside)
-      size.mockRestore()
     },
   )
 })

@@ -15,10 +15,15 @@ import { onboarding, type OnBoardingModel } from '@/app/data/models/on_boarding_
 import { indicator } from '@/app/widgets/indicator'
 import { PageView } from '@/app/widgets/pageView/page_view'
 import { OnBoardingController } from '../controllers/on_boarding_controller'
+import { roomyLayout } from '@/app/widgets/roomy'
 import { minTouchSize } from '@/app/widgets/touch_area'
 
 const barHeight = 44
 const barMargin = 40
+/** The dots' own row, over the two actions, when the screen is zoomed or its text large. */
+const dotsRowHeight = 8 + spacing.lg
+/** Under this height (a phone zoomed to 200 %) the heading and margins shrink. */
+const tinyHeight = 420
 /** Past this width the message keeps a readable line length instead of spanning the screen. */
 const textMaxWidth = 520
 
@@ -33,13 +38,22 @@ function OnBoardingPage({
 }) {
   const { width, height } = useWindowDimensions()
   const insets = useSafeAreaInsets()
-  // A short phone gets a smaller heading, leaving the drawing room above the message.
-  const titleSize = height < 700 ? 26 : width >= 600 ? 34 : 30
+  // A short phone gets a smaller heading, leaving the drawing room above the message; a page
+  // zoomed to a few hundred points high a smaller one still and narrower margins, so that the
+  // message shows beside the heading before anything scrolls.
+  const tiny = height < tinyHeight
+  const titleSize = tiny ? 20 : height < 700 ? 26 : width >= 600 ? 34 : 30
   return (
     // Only the page shown is read out; the others wait beside it in the pager.
     <View style={styles.pageBox} aria-hidden={!current} accessibilityElementsHidden={!current}>
       <Image source={page.image} style={styles.background} resizeMode="cover" aria-hidden />
-      <View style={[styles.column, { paddingTop: insets.top, paddingBottom: bottomSpace }]}>
+      <View
+        style={[
+          styles.column,
+          tiny && styles.tinyColumn,
+          { paddingTop: insets.top, paddingBottom: bottomSpace },
+        ]}
+      >
         <View style={styles.artBox}>
           <Image source={page.art} style={styles.art} resizeMode="contain" aria-hidden />
         </View>
@@ -63,8 +77,17 @@ export function OnBoardingView() {
   const c = useController(OnBoardingController)
   const currentPage = useRx(c.currentPage)
   const insets = useSafeAreaInsets()
+  const { width, fontScale } = useWindowDimensions()
+  // Zoomed or with large text "Lewati", the dots and "Selanjutnya" do not fit in one row:
+  // the dots go above the two actions, which keep their whole words.
+  const roomy = roomyLayout(width, fontScale)
   const isLast = currentPage + 1 === onboarding.length
   const barBottom = barMargin + insets.bottom
+  const dots = (
+    <View style={styles.dots} testID="onboarding-dots">
+      {onboarding.map((_, index) => indicator(index, currentPage))}
+    </View>
+  )
 
   return (
     <View style={styles.page}>
@@ -76,35 +99,36 @@ export function OnBoardingView() {
           <OnBoardingPage
             page={onboarding[index]}
             current={index === currentPage}
-            bottomSpace={barBottom + barHeight + spacing.xl}
+            bottomSpace={barBottom + barHeight + spacing.xl + (roomy ? 0 : dotsRowHeight)}
           />
         )}
       />
       <View style={[styles.bar, { bottom: barBottom }]} pointerEvents="box-none">
-        {/* On the last page the empty slot only keeps the dots centred: no control to announce. */}
-        <Pressable
-          onPress={() => c.skip()}
-          disabled={isLast}
-          accessibilityRole={isLast ? undefined : 'button'}
-          accessibilityLabel={isLast ? undefined : 'Lewati'}
-          aria-hidden={isLast}
-          accessibilityElementsHidden={isLast}
-          importantForAccessibility={isLast ? 'no-hide-descendants' : 'auto'}
-          focusable={!isLast}
-          style={styles.side}
-        >
-          <Text style={[styles.action, styles.skip]}>{isLast ? '' : 'Lewati'}</Text>
-        </Pressable>
-        <View style={styles.dots}>
-          {onboarding.map((_, index) => indicator(index, currentPage))}
+        {!roomy && dots}
+        <View style={styles.actions} pointerEvents="box-none">
+          {/* On the last page the empty slot only keeps the dots centred: no control to announce. */}
+          <Pressable
+            onPress={() => c.skip()}
+            disabled={isLast}
+            accessibilityRole={isLast ? undefined : 'button'}
+            accessibilityLabel={isLast ? undefined : 'Lewati'}
+            aria-hidden={isLast}
+            accessibilityElementsHidden={isLast}
+            importantForAccessibility={isLast ? 'no-hide-descendants' : 'auto'}
+            focusable={!isLast}
+            style={[styles.side, !roomy && styles.sideFit]}
+          >
+            <Text style={[styles.action, styles.skip]}>{isLast ? '' : 'Lewati'}</Text>
+          </Pressable>
+          {roomy && dots}
+          <Pressable
+            onPress={() => c.nextPage()}
+            accessibilityRole="button"
+            style={[styles.side, !roomy && styles.sideFit, styles.right]}
+          >
+            <Text style={[styles.action, styles.next]}>{isLast ? 'Mulai' : 'Selanjutnya'}</Text>
+          </Pressable>
         </View>
-        <Pressable
-          onPress={() => c.nextPage()}
-          accessibilityRole="button"
-          style={[styles.side, styles.right]}
-        >
-          <Text style={[styles.action, styles.next]}>{isLast ? 'Mulai' : 'Selanjutnya'}</Text>
-        </Pressable>
       </View>
     </View>
   )
@@ -115,6 +139,7 @@ const styles = StyleSheet.create({
   pageBox: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { flex: 1, paddingHorizontal: spacing.xxl },
+  tinyColumn: { paddingHorizontal: spacing.xl },
   artBox: { flex: 1, paddingVertical: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   art: { flex: 1, width: '100%', maxWidth: textMaxWidth },
   message: {
@@ -127,10 +152,8 @@ const styles = StyleSheet.create({
   messageLines: { gap: spacing.md },
   title: { ...textBold, color: colors.white },
   description: { ...typeScale.lead.book, lineHeight: 22, color: colors.mainGreenLight },
-  bar: {
-    position: 'absolute',
-    left: spacing.xl,
-    right: spacing.xl,
+  bar: { position: 'absolute', left: spacing.xl, right: spacing.xl, gap: spacing.lg },
+  actions: {
     minHeight: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,8 +170,10 @@ const styles = StyleSheet.create({
     marginVertical: (barHeight - minTouchSize) / 2,
     justifyContent: 'center',
   },
+  // Each action as wide as its word, the room between them left over.
+  sideFit: { flexBasis: 'auto' },
   right: { alignItems: 'flex-end' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   action: { ...typeScale.body.bold },
   skip: { color: colors.whiteOpacity },
   next: { color: colors.white },

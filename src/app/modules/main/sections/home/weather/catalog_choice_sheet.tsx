@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native'
 
 import { imageByName } from '@/core/constant/image_path'
 import { colors } from '@/core/themes/colors'
@@ -7,6 +7,7 @@ import { DefaultBottomSheet } from '@/app/widgets/bottomSheet/default_bottom_she
 import { openBottomSheet, type SheetHandle } from '@/app/widgets/bottomSheet/open_sheet'
 import { FixedHeightGrid } from '@/app/widgets/grid/fixed_height_grid'
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '@/app/widgets/grid/sliver_grid_fixed_height'
+import { roomyLayout } from '@/app/widgets/roomy'
 import { radius, spacing, typeScale } from '@/core/themes'
 
 /** A choice of the sheet; the whole record is the route argument of the catalog it opens. */
@@ -30,12 +31,20 @@ const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight({
   height: 114,
 })
 
-function ChoiceTile({ choice, sheet }: { choice: CatalogChoice; sheet: SheetHandle }) {
+function ChoiceTile({
+  choice,
+  sheet,
+  inRow = false,
+}: {
+  choice: CatalogChoice
+  sheet: SheetHandle
+  inRow?: boolean
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={choice.title}
-      style={styles.cell}
+      style={inRow ? styles.row : styles.cell}
       onPress={() => {
         // The sheet's entry is replaced, so back from the catalog lands on the home page.
         sheet.replaceWith(choice.path, choice)
@@ -49,8 +58,35 @@ function ChoiceTile({ choice, sheet }: { choice: CatalogChoice; sheet: SheetHand
           aria-hidden
         />
       </View>
-      <Text style={styles.title}>{choice.title}</Text>
+      <Text style={inRow ? styles.rowTitle : styles.title}>{choice.title}</Text>
     </Pressable>
+  )
+}
+
+/**
+ * Three tiles side by side as drawn; zoomed or with large text three would not fit across
+ * (they would run into each other), so each choice is a row of its own: its tile, its name.
+ */
+export function CatalogChoices({ sheet }: { sheet: SheetHandle }) {
+  const { width, fontScale } = useWindowDimensions()
+  if (!roomyLayout(width, fontScale)) {
+    return (
+      <View style={styles.rows} testID="catalog-choices">
+        {catalogChoices.map((choice) => (
+          <ChoiceTile key={choice.id} choice={choice} sheet={sheet} inRow />
+        ))}
+      </View>
+    )
+  }
+  return (
+    <View style={styles.body} testID="catalog-choices">
+      <FixedHeightGrid
+        data={catalogChoices}
+        gridDelegate={grid}
+        keyExtractor={(choice) => choice.id}
+        renderItem={(choice) => <ChoiceTile choice={choice} sheet={sheet} />}
+      />
+    </View>
   )
 }
 
@@ -58,14 +94,7 @@ function ChoiceTile({ choice, sheet }: { choice: CatalogChoice; sheet: SheetHand
 export function openCatalogChoiceSheet(): SheetHandle {
   return openBottomSheet((sheet) => (
     <DefaultBottomSheet height={226} title="Katalog Berdasarkan">
-      <View style={styles.body}>
-        <FixedHeightGrid
-          data={catalogChoices}
-          gridDelegate={grid}
-          keyExtractor={(choice) => choice.id}
-          renderItem={(choice) => <ChoiceTile choice={choice} sheet={sheet} />}
-        />
-      </View>
+      <CatalogChoices sheet={sheet} />
     </DefaultBottomSheet>
   ))
 }
@@ -73,6 +102,8 @@ export function openCatalogChoiceSheet(): SheetHandle {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg },
   cell: { flex: 1, alignItems: 'center' },
+  rows: { paddingHorizontal: spacing.lg, gap: spacing.md, paddingBottom: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   // off-scale: the tile is padded 10 round its icon
   square: {
     backgroundColor: colors.alertSuccessLight,
@@ -83,4 +114,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 32, height: 32 },
   title: { ...typeScale.caption.demi, color: colors.greyScaleBlack1, marginTop: spacing.md },
+  rowTitle: { ...typeScale.caption.demi, color: colors.greyScaleBlack1, flexShrink: 1 },
 })
