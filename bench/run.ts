@@ -19,7 +19,7 @@ import { join } from 'node:path'
 import { openDb } from '../server/src/db'
 import { startStack, type Stack } from '../server/src/launch'
 import { seedIfEmpty } from '../server/src/seed'
-import { precompressExport } from '../scripts/precompress'
+import { finishWebExport } from '../scripts/finish_web_export'
 import { bareRoot, benchWebEnv, exportApp, repoRoot } from './build'
 import { catalogExtraProducts } from './measures/catalog_scroll'
 import { launchBrowser, type BenchContext, type Figure, type Measure } from './support'
@@ -101,8 +101,8 @@ async function main(): Promise<void> {
   if (!process.argv.includes('--skip-build')) {
     exportApp(repoRoot, 'web', appWeb, benchWebEnv)
     exportApp(bareRoot, 'web', bareWeb)
-    // Both apps are served alike: from the build's compressed copies.
-    await Promise.all([precompressExport(appWeb), precompressExport(bareWeb)])
+    // Both apps are finished and served alike.
+    await Promise.all([finishWebExport(appWeb), finishWebExport(bareWeb)])
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-bench-'))
   const bareData = mkdtempSync(join(tmpdir(), 'ravelo-bench-bare-'))

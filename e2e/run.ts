@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { constants, tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { precompressExport } from '../scripts/precompress'
+import { finishWebExport } from '../scripts/finish_web_export'
 import { startAuthEmulator, startStack, type Emulator } from '../server/src/launch'
 import { loadSettings } from '../server/src/settings'
 
@@ -17,7 +17,7 @@ const root = join(__dirname, '..')
 const webDir = join(root, 'dist-e2e')
 
 /**
- * The journeys' export, with its compressed copies as `npm start` serves them. It names no
+ * The journeys' export, finished as `npm start` finishes its own. It names no
  * emulator: the page asks the backend that serves it, so the export (and Metro's cache, keyed on the inlined settings) is the same whatever port this
  * run's emulator has. No --clear: that would drop the entries other builds reuse.
  */
@@ -37,7 +37,7 @@ async function buildWeb(): Promise<void> {
     child.on('error', reject)
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error('web export failed'))))
   })
-  await precompressExport(webDir)
+  await finishWebExport(webDir)
 }
 
 /**

@@ -7,7 +7,6 @@ import { brotliCompress, constants, gzip } from 'node:zlib'
  * Compresses a web export once, when it is built: each text file gets a brotli (highest
  * quality) and a gzip copy beside it ("x.js.br", "x.js.gz"), which the backend sends to a
  * browser that takes them instead of compressing every answer again at a lower quality.
- * Usage: tsx scripts/precompress.ts DIR
  */
 
 const brotli = promisify(brotliCompress)
@@ -58,20 +57,5 @@ export async function precompressExport(dir: string): Promise<Precompressed> {
       brotliBytes: sum.brotliBytes + d.brotliBytes,
     }),
     { files: 0, bytes: 0, brotliBytes: 0 },
-  )
-}
-
-if (require.main === module) {
-  const dir = process.argv[2]
-  if (!dir) {
-    console.error('Usage: tsx scripts/precompress.ts DIR')
-    process.exit(2)
-  }
-  precompressExport(dir).then(
-    (r) => console.log(`Compressed ${r.files} files: ${r.bytes} bytes → ${r.brotliBytes} (brotli)`),
-    (error: unknown) => {
-      console.error(error)
-      process.exit(1)
-    },
   )
 }

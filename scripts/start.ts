@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process'
 import path from 'node:path'
 import { startAuthEmulator, startStack, type Stack } from '../server/src/launch'
 import { REPO_ROOT, loadSettings } from '../server/src/settings'
-import { precompressExport } from './precompress'
+import { finishWebExport } from './finish_web_export'
 import { unservableExport } from './web_export'
 
 /**
@@ -64,7 +64,7 @@ async function main(): Promise<void> {
       process.stderr.write(build.stderr ?? '')
       console.error('The web export failed; the backend starts anyway (the API works without it).')
     } else {
-      await precompressExport(settings.webDir)
+      await finishWebExport(settings.webDir)
     }
   }
   const stack = await startStack({ emulator }).catch(async (err: unknown) => {

@@ -5,6 +5,7 @@ import { sendHomeReadsEarly } from './app/data/query/early_home'
 import { splashClock } from './app/modules/splash/controllers/splash_clock'
 import { SplashLogo, splashPage } from './app/modules/splash/views/splash_logo'
 import { errorNoInternet } from './core/api/api_error'
+import { loadStartFiles } from './core/platform/start_files'
 import { colors } from './core/themes/colors'
 import { spacing } from './core/themes/spacing'
 import { textSize } from './core/themes/typography'
@@ -70,7 +71,10 @@ export function bootWith(load: LoadApp, early?: () => Promise<void>): ComponentT
 
 // On the phone the whole app is one file, there from the start: nothing to overlap.
 export const Boot = bootWith(
-  () => import('./app').then((m) => m.App),
+  () =>
+    loadStartFiles()
+      .then(() => import('./app'))
+      .then((m) => m.App),
   Platform.OS === 'web' ? () => sendHomeReadsEarly() : undefined,
 )
 
