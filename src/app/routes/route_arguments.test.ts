@@ -8,6 +8,18 @@ import { DetailInputImageController } from '../modules/detailInputImage/controll
 import { OtpRegisterController } from '@/app/controllers/otp_register_controller'
 import { PreviewCameraDiagnosisController } from '../modules/previewCameraDiagnosis/controllers/preview_camera_diagnosis_controller'
 import { RegisterController } from '../modules/register/controllers/register_controller'
+import { ArticleModel } from '../data/models/article_model'
+import { CatalogModel } from '../data/models/catalog_model'
+import { articleJson, videoJson } from '../data/models/content_json'
+import { TypeOfPlant } from '../data/models/type_of_plant_model'
+import { VideoModel } from '../data/models/video_model'
+import { QnaController } from '@/app/controllers/qna_controller'
+import { CameraQNADiagnosysController } from '../modules/cameraQNADiagnosys/controllers/camera_qna_diagnosys_controller'
+import { InfoDetailController } from '../modules/infoDetail/controllers/info_detail_controller'
+import { PartPlantController } from '../modules/partPlant/controllers/part_plant_controller'
+import { VideoDetailController } from '../modules/videoDetail/controllers/video_detail_controller'
+import { openArticle, openVideo } from '../widgets/sliderArticle/article_item'
+import type { RouteParams } from '@/core/get/navigation'
 import { AppPages } from './app_pages'
 import { Routes } from './app_routes'
 
@@ -51,6 +63,27 @@ it('opens a kiosk page from the JSON its card writes, and builds the record ther
   const { opened } = Get.find(ChannelDetailController, page.key)
   expect('entry' in opened && opened.entry).toBeInstanceOf(ChannelModel)
   expect('entry' in opened && opened.entry.chanelName).toBe('Kios Tani 7')
+})
+
+it('hands every record on as plain JSON in the navigation state, and the screen opened builds the model', () => {
+  void Get.offAllNamed(Routes.MAIN)
+  const crop = new CatalogModel('padi', 'Padi', '', '', 'tanaman', 'Oryza sativa', null)
+  openArticle(ArticleModel.fromJson(articleJson(1)))
+  const article = Get.nav.top!.key
+  openVideo(VideoModel.fromJson(videoJson(2)))
+  const video = Get.nav.top!.key
+  new CameraQNADiagnosysController().openCrop(crop)
+  new QnaController().openCrop(crop)
+  Get.find(PartPlantController, Get.nav.top!.key).openPart(new TypeOfPlant('daun', 'Daun'))
+  expect(Get.currentRoute).toBe(Routes.QUESTIONS)
+
+  // What a reload or the web's history keeps of each argument is the argument itself.
+  for (const route of Get.nav.state!.routes) {
+    const args = (route.params as RouteParams)?.args
+    if (args !== undefined) expect(args).toStrictEqual(JSON.parse(JSON.stringify(args)))
+  }
+  expect(Get.find(InfoDetailController, article).article).toBeInstanceOf(ArticleModel)
+  expect(Get.find(VideoDetailController, video).video?.title).toBe('Video 2')
 })
 
 it('tells why a kiosk page cannot show a mangled argument', () => {
