@@ -107,4 +107,31 @@ describe('reading without a network', () => {
       await context.setOffline(false)
     }
   })
+
+  test('the copies an earlier version kept under its own keys are gone after a start', async () => {
+    const { page } = phone
+    await page.evaluate(() => {
+      localStorage.setItem('ravelo.cache.index', '[{"key":"/v1/channel"}]')
+      localStorage.setItem('ravelo.cache.entry:/v1/channel', '{"data":[]}')
+    })
+    const keys = () =>
+      page.evaluate(() =>
+        Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)),
+      )
+    const others = (await keys()).filter((key) => !key?.startsWith('ravelo.cache.'))
+    await page.reload()
+    await pastSplash(page)
+    await page.waitForFunction(
+      () =>
+        !Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).some((key) =>
+          key?.startsWith('ravelo.cache.'),
+        ),
+      undefined,
+      { timeout: 10_000 },
+    )
+    // What the app keeps now stays: the session's copy and the query cache's.
+    const left = await keys()
+    assert.ok(others.length > 0)
+    for (const key of others) assert.ok(left.includes(key), `${key} went too`)
+  })
 })
