@@ -24,6 +24,22 @@ afterEach(() => {
   Get.reset()
 })
 
+function newClient(): QueryClient {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  clients.push(client)
+  return client
+}
+
+function renderFrame(client: QueryClient): void {
+  render(
+    <SafeAreaInsetsContext.Provider value={phoneInsets}>
+      <OfflineFrame client={client}>
+        <Screen />
+      </OfflineFrame>
+    </SafeAreaInsetsContext.Provider>,
+  )
+}
+
 /** A screen: it says the top inset it keeps clear of, and counts how often it is built. */
 function Screen() {
   useEffect(() => {
@@ -33,8 +49,7 @@ function Screen() {
 }
 
 it('shows the offline notice exactly while a kept copy stands in for an answer that found no network', async () => {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-  clients.push(client)
+  const client = newClient()
   let answer = (): Promise<string[]> => Promise.resolve(['Kios Tani'])
   const observer = new QueryObserver(client, {
     queryKey: ['channel'],
@@ -43,13 +58,7 @@ it('shows the offline notice exactly while a kept copy stands in for an answer t
   })
   const stop = observer.subscribe(() => undefined)
   mounts = 0
-  render(
-    <SafeAreaInsetsContext.Provider value={phoneInsets}>
-      <OfflineFrame client={client}>
-        <Screen />
-      </OfflineFrame>
-    </SafeAreaInsetsContext.Provider>,
-  )
+  renderFrame(client)
   await act(() => observer.refetch())
   expect(screen.queryByText(offlineText)).toBeNull()
   expect(screen.getByText('top 24')).toBeTruthy()
@@ -99,13 +108,7 @@ describe('the notice speaks for the screens in view', () => {
 
   function openFrame(client: QueryClient) {
     stops.push(followReadingScreens(client, () => Get.nav.registry.startingFor ?? Get.nav.top?.key))
-    render(
-      <SafeAreaInsetsContext.Provider value={phoneInsets}>
-        <OfflineFrame client={client}>
-          <Screen />
-        </OfflineFrame>
-      </SafeAreaInsetsContext.Provider>,
-    )
+    renderFrame(client)
   }
 
   beforeEach(() => {
@@ -116,8 +119,7 @@ describe('the notice speaks for the screens in view', () => {
   })
 
   it('shows for the home, not for a list above it with nothing kept, and again back home', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-    clients.push(client)
+    const client = newClient()
     openFrame(client)
     void Get.nav.offAllNamed('/main')
     const home = await observe(client, 'home feed', true)
@@ -146,8 +148,7 @@ describe('the notice speaks for the screens in view', () => {
     ['its own kept copy', 'kiosks', true],
     ['the same kept copy as the home', 'home feed', false],
   ])('shows above the home when the page in front reads %s', async (_, key, answered) => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-    clients.push(client)
+    const client = newClient()
     openFrame(client)
     void Get.nav.offAllNamed('/main')
     const home = await observe(client, 'home feed', true)
@@ -161,8 +162,7 @@ describe('the notice speaks for the screens in view', () => {
   })
 
   it("keeps a read made for the home the home's when it starts later, with a list in front", async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-    clients.push(client)
+    const client = newClient()
     let answered = false
     /** The weather band's way: the read is made with the section, and asked once a position came. */
     class Band extends Controller {
