@@ -4,6 +4,7 @@
 // own cache entries, so a release built after a test run cannot ship the test's backend,
 // emulator or test handle.
 const { createHash } = require('node:crypto')
+const path = require('node:path')
 const { getDefaultConfig } = require('expo/metro-config')
 
 /** The variables whose values end up inside the bundle. */
@@ -30,5 +31,16 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2']
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 })
+
+// The navigation packages' colour library, twice (each package nests its own copy), for six
+// calls: a few lines over React Native's own colour parser do them (see the file).
+const navigationColor = path.join(__dirname, 'scripts', 'metro', 'navigation_color.js')
+const navigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(navigation)) {
+    return { type: 'sourceFile', filePath: navigationColor }
+  }
+  return context.resolveRequest(context, moduleName, platform)
+}
 
 module.exports = config
