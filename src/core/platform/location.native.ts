@@ -1,24 +1,37 @@
-import * as Location from 'expo-location'
+import type { LocationObject, LocationPermissionResponse } from 'expo-location'
+import ExpoLocation from 'expo-location/build/ExpoLocation'
+import { LocationAccuracy } from 'expo-location/build/Location.types'
 import { Linking, Platform } from 'react-native'
 
 import type { LocationAdapter, LocationPermission } from './location'
 
-function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
-  if (answer.status === Location.PermissionStatus.GRANTED) return 'granted'
+/**
+ * The four calls the app makes, straight to the native module: the package's own functions
+ * only pass them on, and its index brings watchers, geofencing, geocoding and a web polyfill.
+ */
+interface NativeLocation {
+  hasServicesEnabledAsync(): Promise<boolean>
+  getForegroundPermissionsAsync(): Promise<LocationPermissionResponse>
+  requestForegroundPermissionsAsync(): Promise<LocationPermissionResponse>
+  getCurrentPositionAsync(options: { accuracy: LocationAccuracy }): Promise<LocationObject>
+}
+
+const native = ExpoLocation as NativeLocation
+
+function permissionOf(answer: LocationPermissionResponse): LocationPermission {
+  if (answer.status === 'granted') return 'granted'
   // A refusal the system will not ask about again counts as final.
-  if (answer.status === Location.PermissionStatus.DENIED && !answer.canAskAgain) {
-    return 'deniedForever'
-  }
+  if (answer.status === 'denied' && !answer.canAskAgain) return 'deniedForever'
   return 'denied'
 }
 
 export const location: LocationAdapter = {
-  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-  checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+  isServiceEnabled: () => native.hasServicesEnabledAsync(),
+  checkPermission: async () => permissionOf(await native.getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await native.requestForegroundPermissionsAsync()),
   async currentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.Balanced,
+    const { coords } = await native.getCurrentPositionAsync({
+      accuracy: LocationAccuracy.Balanced,
     })
     return { latitude: coords.latitude, longitude: coords.longitude }
   },
