@@ -175,6 +175,28 @@ describe('serving the web app', () => {
     }
   })
 
+  test('the files of a start travel on one kept-alive connection', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 })
+    const get = (pathname: string) =>
+      new Promise<{ reused: boolean; connection?: string }>((resolve, reject) => {
+        const req = http.get(`${server.origin}${pathname}`, { agent }, (res) => {
+          res.resume()
+          res.on('end', () =>
+            resolve({ reused: req.reusedSocket, connection: res.headers.connection }),
+          )
+        })
+        req.on('error', reject)
+      })
+    try {
+      const first = await get('/')
+      const second = await get(scriptPath)
+      assert.equal(first.connection, 'keep-alive')
+      assert.equal(second.reused, true)
+    } finally {
+      agent.destroy()
+    }
+  })
+
   test('API answers are compressed too', async () => {
     const res = await fetch(
       `${server.origin}/mobile/customer/v1/area/get_province?limit=38&page=1`,
