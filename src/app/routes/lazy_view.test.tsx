@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native'
 
 import { Get } from '@/core/get/get'
 import type { BindingContext, EntryHandle } from '@/core/get/navigation'
-import { lazyScreen, prefetchViewsWhenIdle, type Screen } from './lazy_view'
+import { lazyScreen, prefetchViewsWhenIdle, prepareRoutes, type Screen } from './lazy_view'
 
 // The web's behaviour: nothing is fetched before it is asked for.
 const platform = Platform.OS
@@ -116,6 +116,27 @@ describe('lazyScreen', () => {
     await prefetchAll()
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(dependencies).toHaveBeenCalledWith(open)
+    render(<lazy.view />)
+    expect(screen.getByText('Katalog')).toBeTruthy()
+  })
+})
+
+describe('prepareRoutes', () => {
+  it("fetches the named routes' files now, once, and the view then draws at once", async () => {
+    const fetch = jest.fn(() => Promise.resolve(catalog()))
+    const other = jest.fn(() => Promise.resolve(catalog()))
+    const lazy = lazyScreen(fetch)
+    const unasked = lazyScreen(other)
+    const Plain = () => <Text>Beranda</Text>
+    Get.nav.setRoutes([
+      { name: '/catalog', view: lazy.view, binding: lazy.binding },
+      { name: '/other', view: unasked.view, binding: unasked.binding },
+      { name: '/main', view: Plain, binding: { dependencies: () => undefined } },
+    ])
+    await act(async () => prepareRoutes(['/catalog', '/main', '/nowhere']))
+    await act(async () => prepareRoutes(['/catalog']))
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(other).not.toHaveBeenCalled()
     render(<lazy.view />)
     expect(screen.getByText('Katalog')).toBeTruthy()
   })

@@ -62,8 +62,15 @@ class LazyEntry<A> {
   }
 }
 
+interface Fetchable {
+  readonly screen?: unknown
+  load(): Promise<unknown>
+}
+
 /** What the idle prefetch walks through: every route's screen, in the table's order. */
-const entries: { readonly screen?: unknown; load(): Promise<unknown> }[] = []
+const entries: Fetchable[] = []
+/** The entry behind each lazy view, for a fetch ahead by route (`prepareRoutes`). */
+const entryOfView = new WeakMap<ComponentType, Fetchable>()
 
 /**
  * A route's screen (its view with the binding, and so its controllers and the services they
@@ -96,7 +103,22 @@ export function lazyScreen<A>(fetch: Load<A>): Screen<A> {
     if (failure !== undefined) throw failure
     return Loaded ? <Loaded /> : <View style={styles.blank} />
   }
+  entryOfView.set(LazyView, entry)
   return { view: LazyView, binding: { dependencies: (context) => entry.bind(context) } }
+}
+
+/**
+ * Fetches now the screens of routes the user is about to pick from (a sheet of choices has
+ * opened), whatever the idle prefetch has reached: the page chosen then draws in the frame of
+ * the tap that opens it instead of after a blank one. A route whose file has come, or that is
+ * not lazy, costs nothing.
+ */
+export function prepareRoutes(names: readonly string[]): void {
+  for (const name of names) {
+    const view = Get.nav.page(name)?.view
+    const entry = view === undefined ? undefined : entryOfView.get(view)
+    if (entry && !entry.screen) void entry.load().catch(() => undefined)
+  }
 }
 
 type Idle = (run: () => void) => void

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { imageByName } from '@/core/constant/image_path'
 import { colors } from '@/core/themes/colors'
 import { Routes } from '@/app/routes/app_routes'
+import { prepareRoutes } from '@/app/routes/lazy_view'
 import { DefaultBottomSheet } from '@/app/widgets/bottomSheet/default_bottom_sheet'
 import { openBottomSheet, type SheetHandle } from '@/app/widgets/bottomSheet/open_sheet'
 import { FixedHeightGrid } from '@/app/widgets/grid/fixed_height_grid'
@@ -92,6 +93,7 @@ export function CatalogChoices({ sheet }: { sheet: SheetHandle }) {
 
 /** "Katalog Berdasarkan": by pest, by product or by crop. */
 export function openCatalogChoiceSheet(): SheetHandle {
+  prepareRoutes(catalogChoices.map((choice) => choice.path))
   return openBottomSheet((sheet) => (
     <DefaultBottomSheet height={226} title="Katalog Berdasarkan">
       <CatalogChoices sheet={sheet} />
