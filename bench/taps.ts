@@ -13,7 +13,10 @@ interface TapWatch {
 interface TapMarks {
   /** The touch's own time stamp: when the finger came down. */
   input: number
-  /** The animation frame in which the watched text first showed anew. */
+  /**
+   * When the animation frame in which the watched text first showed anew found it: the frame's
+   * own time stamp is when it was due, which a busy page may be long past.
+   */
   seen: number
   /** The end of the tap's interaction in the browser's event timing: its presented frame. */
   presented?: number
@@ -110,11 +113,11 @@ export async function timeTaps(page: Page): Promise<void> {
     // The test XPath's text() makes: one of the element's own text nodes is the text.
     const holds = (el: Element, text: string): boolean =>
       Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.nodeValue === text)
-    const frame = (now: number): void => {
+    const frame = (): void => {
       if (!watched || !marks) return
       const { text, before, candidates } = watched
       if (shown(candidates).some((el) => !before.has(el) && holds(el, text))) {
-        marks.seen = now
+        marks.seen = performance.now()
         stopWatching()
         return
       }
