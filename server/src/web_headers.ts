@@ -45,10 +45,23 @@ export function contentSecurityPolicy(settings: Settings, req: FastifyRequest): 
   ].join('; ')
 }
 
-/** Security headers on every answer: the page, its assets, pictures and API answers alike. */
+/**
+ * A raster picture (PNG, JPEG and the like) is only ever decoded, never run: a policy on it
+ * guards nothing and costs every picture its bytes. SVG can carry script, and an answer of
+ * no stated type may be sniffed as a page, so both keep it with every other answer.
+ */
+export function needsPolicy(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase()
+  return !type.startsWith('image/') || type === 'image/svg+xml'
+}
+
+/** Security headers: nosniff and the frame policy on every answer, the policy on all but raster pictures. */
 export function installWebHeaders(app: FastifyInstance, settings: Settings): void {
   app.addHook('onSend', async (req, reply, payload) => {
-    reply.header('content-security-policy', contentSecurityPolicy(settings, req))
+    const type = reply.getHeader('content-type')
+    if (needsPolicy(typeof type === 'string' ? type : undefined)) {
+      reply.header('content-security-policy', contentSecurityPolicy(settings, req))
+    }
     reply.header('x-content-type-options', 'nosniff')
     reply.header('x-frame-options', 'SAMEORIGIN')
     return payload

@@ -1581,10 +1581,16 @@ describe('the served web page', () => {
   })
   after(() => server.stop())
 
-  test('the page, a client route and an asset come with the CSP, nosniff and a frame policy', async () => {
-    for (const p of ['/', '/welcome', '/_expo/app.js', '/images/person/contoh.png']) {
+  test('the page, a client route, a script, an SVG and an API answer come with the CSP, nosniff and a frame policy', async () => {
+    for (const p of [
+      '/',
+      '/welcome',
+      '/_expo/app.js',
+      '/assets/leaf.svg',
+      '/mobile/customer/v1/x',
+    ]) {
       const res = await fetch(server.origin + p)
-      assert.equal(res.status, 200, p)
+      assert.equal(res.status, p.startsWith('/mobile/') ? 401 : 200, p)
       const csp = res.headers.get('content-security-policy') ?? ''
       const directives = Object.fromEntries(
         csp.split(';').map((d) => {
@@ -1610,6 +1616,16 @@ describe('the served web page', () => {
       )
       assert.equal(res.headers.get('x-content-type-options'), 'nosniff', p)
       assert.equal(res.headers.get('x-frame-options'), 'SAMEORIGIN', p)
+    }
+  })
+
+  test('a raster picture, drawn or of the build, comes with nosniff but without the CSP', async () => {
+    for (const p of ['/images/person/contoh.png', '/assets/leaf.png']) {
+      const res = await fetch(server.origin + p)
+      assert.equal(res.status, 200, p)
+      assert.match(res.headers.get('content-type') ?? '', /^image\/png/, p)
+      assert.equal(res.headers.get('content-security-policy'), null, p)
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', p)
     }
   })
 })

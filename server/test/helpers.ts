@@ -101,6 +101,13 @@ export async function startWebTestServer(): Promise<TestServer> {
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>Ravelo</title>')
   fs.mkdirSync(path.join(webDir, '_expo'))
   fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)')
+  // A picture of the build of each kind: a raster one and one that can carry script.
+  fs.mkdirSync(path.join(webDir, 'assets'))
+  fs.writeFileSync(path.join(webDir, 'assets', 'leaf.png'), encodePng(1, 1, Buffer.alloc(4)))
+  fs.writeFileSync(
+    path.join(webDir, 'assets', 'leaf.svg'),
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+  )
   const server = await startTestServer({ webDir })
   return {
     ...server,
