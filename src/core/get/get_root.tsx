@@ -130,14 +130,12 @@ const OverlayScreen = memo(
 const pageOptions: NativeStackNavigationOptions = { headerShown: false, freezeOnBlur: true }
 
 // Overlays leave through their opener, a veil or the system back, never by a gesture of the stack.
-const overlayOptions = (
-  animation: NativeStackNavigationOptions['animation'],
-): NativeStackNavigationOptions => ({
+const overlayOptions: NativeStackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  animation,
+  animation: 'fade',
   gestureEnabled: false,
-})
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -200,7 +198,7 @@ export function GetRoot({ initialRoute, routes }: Props) {
                 key={name}
                 name={name}
                 component={OverlayScreen}
-                options={overlayOptions('fade')}
+                options={overlayOptions}
               />
             ) : (
               <Stack.Screen key={name} name={name} component={PageScreen} options={pageOptions} />
