@@ -1,4 +1,4 @@
-import { decodeEntities, parseHtml, type HtmlNode } from './html_parse'
+import { decodeEntities, maxNesting, parseHtml, type HtmlNode } from './html_parse'
 
 /** The tree as a short string: elements as tag(children), texts quoted. */
 function shape(nodes: HtmlNode[]): string {
@@ -22,6 +22,11 @@ describe('parseHtml', () => {
     ['<!DOCTYPE html><p>x</p>', 'p("x")'],
     ['5 < 10 dan 10 > 5', '"5 < 10 dan 10 > 5"'],
     ['<p>terbuka', 'p("terbuka")'],
+    ['a <!-- tanpa akhir <b>x</b>', '"a "'],
+    ['a <![CDATA[ x ]]> b', '"a  b"'],
+    ['<b "tanpa kutip tutup>tebal</b> biasa', 'b("tebal") " biasa"'],
+    ['<b title="x <i>y</i>', 'b("y")'],
+    ['teks <b', '"teks <b"'],
   ])('reads %j as %s', (html, tree) => {
     expect(shape(parseHtml(html))).toBe(tree)
   })
@@ -34,6 +39,17 @@ describe('parseHtml', () => {
     ['sebelum<script>tanpa akhir', '"sebelum"'],
   ])('drops what may run or embed: %j', (html, tree) => {
     expect(shape(parseHtml(html))).toBe(tree)
+  })
+
+  it('stops nesting at its depth and keeps the text and the tags after it in place', () => {
+    const deep = (tag: string, n: number) => `<${tag}>`.repeat(n) + 'dalam' + `</${tag}>`.repeat(n)
+    let depth = 0
+    let nodes = parseHtml(`${deep('span', 10_000)}<b>sesudah</b>`)
+    expect(shape(nodes.slice(1))).toBe('b("sesudah")')
+    for (let node = nodes[0]; node.kind === 'element'; node = node.children[0]) depth += 1
+    expect(depth).toBe(maxNesting)
+    nodes = parseHtml(deep('div', 10_000))
+    expect(JSON.stringify(nodes)).toContain('"text":"dalam"')
   })
 
   it('reads attributes quoted, unquoted and bare, with references decoded, first one winning', () => {

@@ -165,9 +165,16 @@ function readAttributes(source: string): Record<string, string> {
   return attrs
 }
 
-// A comment, a declaration or processing instruction, or a start or end tag.
-const tokenPattern =
-  /<!--[\s\S]*?(?:-->|$)|<![^>]*>?|<\?[^>]*>?|<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/g
+// Where markup may start: a comment, a declaration or processing instruction, or a tag.
+const markupStart = /<(?:!|\?|\/?[a-zA-Z])/g
+const declarationPattern = /<!--[\s\S]*?(?:-->|$)|<![^>]*>?|<\?[^>]*>?/y
+const tagPattern = /<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/y
+// A tag whose quote is never closed ends, as in a browser, at the next ">".
+const looseTagPattern = /<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)([^>]*)>/y
+
+// Deeper than any page the backend writes; past it a tag only passes its content on, so that
+// hostile nesting cannot exhaust the stack of the renderer (or the platform's view tree).
+export const maxNesting = 40
 
 /**
  * A fragment of the backend's HTML as a tree, forgiving as a browser is: unclosed and stray
@@ -199,16 +206,38 @@ export function parseHtml(html: string): HtmlNode[] {
     }
   }
 
+  const readToken = (from: number, patterns: RegExp[]) => {
+    for (const token of patterns) {
+      token.lastIndex = from
+      const match = token.exec(html)
+      if (match) return match
+    }
+    return null
+  }
+
   const lists = new Set(['ul', 'ol'])
+  // Tags opened past `maxNesting`, by name, whose end tags close nothing.
+  const flattened = new Map<string, number>()
   let at = 0
-  tokenPattern.lastIndex = 0
-  for (let match = tokenPattern.exec(html); match; match = tokenPattern.exec(html)) {
+  markupStart.lastIndex = 0
+  for (let start = markupStart.exec(html); start; start = markupStart.exec(html)) {
+    const declaration = html[start.index + 1] === '!' || html[start.index + 1] === '?'
+    const match = readToken(
+      start.index,
+      declaration ? [declarationPattern] : [tagPattern, looseTagPattern],
+    )
+    // A tag with no ">" after it leaves none for any "<" further on either: the rest is text,
+    // found with one scan instead of one per "<".
+    if (!match) break
     addText(html.slice(at, match.index))
-    at = tokenPattern.lastIndex
+    at = match.index + match[0].length
+    markupStart.lastIndex = at
     const name = match[2]?.toLowerCase()
     if (!name) continue
     if (match[1]) {
-      closeNearest(name)
+      const open = flattened.get(name) ?? 0
+      if (open > 0) flattened.set(name, open - 1)
+      else closeNearest(name)
       continue
     }
     if (droppedTags.has(name)) {
@@ -217,11 +246,17 @@ export function parseHtml(html: string): HtmlNode[] {
       end.lastIndex = at
       const closing = end.exec(html)
       at = closing ? end.lastIndex : html.length
-      tokenPattern.lastIndex = at
+      markupStart.lastIndex = at
       continue
     }
     if (closesParagraph.has(name)) closeNearest('p', closesParagraph)
     if (name === 'li') closeNearest('li', lists)
+    const selfClosed = /\/\s*$/.test(match[3])
+    const opens = !voidTags.has(name) && !selfClosed
+    if (opens && stack.length > maxNesting) {
+      flattened.set(name, (flattened.get(name) ?? 0) + 1)
+      continue
+    }
     const element: HtmlElement = {
       kind: 'element',
       tag: name,
@@ -229,8 +264,7 @@ export function parseHtml(html: string): HtmlNode[] {
       children: [],
     }
     top().children.push(element)
-    const selfClosed = /\/\s*$/.test(match[3])
-    if (!voidTags.has(name) && !selfClosed) stack.push(element)
+    if (opens) stack.push(element)
   }
   addText(html.slice(at))
   return root.children

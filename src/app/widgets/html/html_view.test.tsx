@@ -132,12 +132,23 @@ describe('inlineTextStyle', () => {
   })
 })
 
+describe('HtmlView on hostile nesting', () => {
+  it.each(['<span>', '<div>', '<ul><li>', '<blockquote><b>'])(
+    'draws %j opened ten thousand times without running out of stack',
+    (open) => {
+      draw(`${open.repeat(10_000)}dalam`)
+      expect(screen.getByText('dalam')).toBeOnTheScreen()
+    },
+  )
+})
+
 describe('isWebLink', () => {
   it.each([
     ['https://ravelo.example/dosis', true],
     [' HTTP://ravelo.example ', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
     ['intent://scan/#Intent;end', false],
     ['/relative/page', false],
   ])('lets %j leave the app: %s', (href, allowed) => {
