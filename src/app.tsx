@@ -25,7 +25,7 @@ import { lockPortrait } from './core/platform/orientation'
 import { RootView } from './core/platform/root_view'
 import { startUp } from './core/start_up'
 import { colors } from './core/themes/colors'
-import { spacing, textSize } from '@/core/themes'
+import { fontSizes, spacing } from '@/core/themes'
 
 const settingsProblem =
   checkBackendOrigin(settings.backendOrigin, isProductionBuild) ??
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
   waiting: splashPage,
   failure: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   failureTitle: {
-    fontSize: textSize.subtitle,
+    fontSize: fontSizes.subtitle,
     fontWeight: '700',
     color: colors.greyScaleBlack1,
     marginBottom: spacing.sm,
   },
-  failureText: { fontSize: textSize.body, color: colors.greyScaleBlack2, textAlign: 'center' },
+  failureText: { fontSize: fontSizes.body, color: colors.greyScaleBlack2, textAlign: 'center' },
 })

@@ -8,7 +8,7 @@ import { errorNoInternet } from './core/api/api_error'
 import { loadStartFiles } from './core/platform/start_files'
 import { colors } from './core/themes/colors'
 import { spacing } from './core/themes/spacing'
-import { textSize } from './core/themes/typography'
+import { fontSizes } from './core/themes/typography'
 
 type LoadApp = () => Promise<ComponentType>
 
@@ -82,12 +82,12 @@ const styles = StyleSheet.create({
   page: splashPage,
   failure: { padding: spacing.xl },
   title: {
-    fontSize: textSize.subtitle,
+    fontSize: fontSizes.subtitle,
     fontWeight: '700',
     color: colors.greyScaleBlack1,
     marginBottom: spacing.sm,
   },
-  text: { fontSize: textSize.body, color: colors.greyScaleBlack2, textAlign: 'center' },
+  text: { fontSize: fontSizes.body, color: colors.greyScaleBlack2, textAlign: 'center' },
   retry: { marginTop: spacing.lg, padding: spacing.md },
-  retryText: { fontSize: textSize.body, fontWeight: '700', color: colors.mainGreen },
+  retryText: { fontSize: fontSizes.body, fontWeight: '700', color: colors.mainGreen },
 })

@@ -7,7 +7,7 @@ import { useSheetBounds } from './bottomSheet/sheet_bounds'
 import { SheetHandleBar } from './bottomSheet/sheet_handle_bar'
 import { ButtonDefault } from './button/button_default'
 import { roomyLayout } from './roomy'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, typeScale, useFontScale } from '@/core/themes'
 
 export interface BottomSheetConfirmationProps {
   title: string
@@ -29,7 +29,8 @@ export function confirmationTones(type: string): { main: string; light: string }
 
 /** A yes/no sheet. It never closes itself: each action decides where to go. */
 export function BottomSheetConfirmation(props: BottomSheetConfirmationProps) {
-  const { width, fontScale } = useWindowDimensions()
+  const { width } = useWindowDimensions()
+  const fontScale = useFontScale()
   const tone = confirmationTones(props.type)
   // Zoomed or with large text two buttons side by side would touch: they go one under the other.
   const roomy = roomyLayout(width, fontScale)

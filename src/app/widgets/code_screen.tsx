@@ -9,12 +9,11 @@ import { CountDown } from '@/app/widgets/countdown'
 import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import type { PhoneCodeController } from '@/app/controllers/phone_code_controller'
 import { thumbRoom } from '@/app/widgets/touch_area'
-import { spacing, typeScale } from '@/core/themes'
+import { lineHeights, spacing, typeScale } from '@/core/themes'
 
 const cellCount = 6
 const digitGreen = colors.codeDigit
 const typingBlue = colors.alertInfo
-const countdownLine = 24
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   android: 'sms-otp',
@@ -137,8 +136,12 @@ const styles = StyleSheet.create({
   },
   digit: { ...typeScale.title.bold, color: digitGreen },
   // As high as a line of the count, so the link below stays put when the count ends.
-  countdown: { marginTop: spacing.xl, minHeight: countdownLine },
-  countdownText: { ...typeScale.heading.demi, lineHeight: countdownLine, color: colors.white },
+  countdown: { marginTop: spacing.xl, minHeight: lineHeights.countdown },
+  countdownText: {
+    ...typeScale.heading.demi,
+    lineHeight: lineHeights.countdown,
+    color: colors.white,
+  },
   resend: { ...typeScale.heading.bold, marginTop: spacing.xl },
   goOn: { marginTop: spacing.xl },
 })

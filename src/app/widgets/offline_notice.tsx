@@ -9,7 +9,7 @@ import { Get } from '@/core/get/get'
 import type { NavEntry } from '@/core/get/navigation'
 import { keptShownOfflineIn, subscribeToQueries } from '../data/query/offline_state'
 import { queryClient } from '../data/query/query_client'
-import { typeScale } from '@/core/themes'
+import { lineHeights, typeScale } from '@/core/themes'
 
 export const offlineText = 'Tidak ada jaringan — menampilkan data terakhir'
 
@@ -83,6 +83,11 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxs,
     alignItems: 'center',
   },
-  text: { ...typeScale.note.demi, lineHeight: 16, color: colors.white, textAlign: 'center' },
+  text: {
+    ...typeScale.note.demi,
+    lineHeight: lineHeights.note,
+    color: colors.white,
+    textAlign: 'center',
+  },
   screens: { flex: 1 },
 })

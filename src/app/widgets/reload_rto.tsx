@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { colors } from '@/core/themes/colors'
 import { Icon } from './icon'
 import { thumbRoom } from './touch_area'
-import { spacing, textSize } from '@/core/themes'
+import { fontSizes, spacing } from '@/core/themes'
 
 interface Props {
   onReload: () => void
@@ -30,5 +30,5 @@ export const reloadRTO = (onReload: () => void) => <ReloadRTO onReload={onReload
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  text: { fontSize: textSize.body, color: colors.greyScaleBlack1 },
+  text: { fontSize: fontSizes.body, color: colors.greyScaleBlack1 },
 })

@@ -32,7 +32,7 @@ import { OverlayBody } from './overlay_host'
 import { ScreenBoundary } from './screen_boundary'
 import { SnackbarHost } from './snackbar_host'
 import { DIALOG, SHEET, type StackHost, type StackState } from './stack_host'
-import { spacing, textSize } from '@/core/themes'
+import { fontSizes, spacing } from '@/core/themes'
 
 interface Props {
   initialRoute: string
@@ -222,10 +222,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   unknownTitle: {
-    fontSize: textSize.subtitle,
+    fontSize: fontSizes.subtitle,
     fontWeight: '700',
     color: colors.greyScaleBlack1,
     marginBottom: spacing.sm,
   },
-  unknownText: { fontSize: textSize.body, color: colors.greyScaleBlack2, textAlign: 'center' },
+  unknownText: { fontSize: fontSizes.body, color: colors.greyScaleBlack2, textAlign: 'center' },
 })

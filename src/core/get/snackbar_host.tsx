@@ -6,7 +6,7 @@ import { textBold, textBook } from '../themes/text_styles'
 import { Get } from './get'
 import type { SnackbarOptions } from './snackbar'
 import { nativeDriver } from '../utils/animation'
-import { spacing, textSize, typeScale } from '@/core/themes'
+import { fontSizes, spacing, typeScale } from '@/core/themes'
 
 // The label replaces what the bar says: with the title alone, every error is heard as "Gagal".
 const spoken = ({ title, message }: SnackbarOptions): string =>
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
   title: {
     ...textBold,
     color: colors.white,
-    fontSize: textSize.heading,
+    fontSize: fontSizes.heading,
     marginBottom: spacing.xxs,
   },
-  message: { ...textBook, color: colors.white, fontSize: textSize.body },
+  message: { ...textBook, color: colors.white, fontSize: fontSizes.body },
   // The one-line alert (double-back-to-exit) is smaller and centred.
   centered: { ...typeScale.caption.demi, textAlign: 'center' },
 })

@@ -1,6 +1,17 @@
 export { colors, withOpacity, type ColorName } from './colors'
 export { textBook, textBold, textDemi } from './text_styles'
-export { textSize, textWeights, typeScale, type TextRole, type TextWeight } from './typography'
+export {
+  fontSizes,
+  lineHeights,
+  textLine,
+  textSize,
+  textWeights,
+  typeScale,
+  type TextLine,
+  type TextRole,
+  type TextWeight,
+} from './typography'
+export { textFigure, textLength, useFontScale } from './font_scale'
 export { barrier, borderBottomSheet, boxShadowDefault, noFocusRing } from './decorations'
 export { spacing, type SpacingStep } from './spacing'
 export { radius, type RadiusStep } from './radius'

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native'
 
+import { textLength } from './font_scale'
 import { textBold, textBook, textDemi } from './text_styles'
 
 /**
@@ -31,6 +32,40 @@ export const textSize = {
 
 export type TextRole = keyof typeof textSize
 
+/**
+ * The sizes as a style takes them (`fontSize: fontSizes.body`): they grow with the reader's
+ * text size on the phone and with the root font size on the web. `textSize` keeps the
+ * figures for arithmetic.
+ */
+export const fontSizes = Object.fromEntries(
+  (Object.keys(textSize) as TextRole[]).map((role) => [role, textLength(textSize[role])]),
+) as Record<TextRole, number>
+
+/** The line heights set on texts that are not drawn at their face's own, by what the text is. */
+export const textLine = {
+  /** The offline notice's pill. */
+  note: 16,
+  /** Running text in a field or a chat bubble. */
+  body: 20,
+  /** The terms' and the policy's pages. */
+  terms: 21,
+  /** An article's text. */
+  article: 22,
+  /** The onboarding pages' message. */
+  lead: 22,
+  /** A catalog card's name, kept a whole number of lines high. */
+  name: 16,
+  /** The sign-in code's countdown. */
+  countdown: 24,
+} as const
+
+export type TextLine = keyof typeof textLine
+
+/** A line height for a style (`lineHeight: lineHeights.body`), growing as `fontSizes` do. */
+export const lineHeights = Object.fromEntries(
+  (Object.keys(textLine) as TextLine[]).map((name) => [name, textLength(textLine[name])]),
+) as Record<TextLine, number>
+
 /** The three faces, by weight. */
 export const textWeights = { book: textBook, demi: textDemi, bold: textBold } as const
 
@@ -40,7 +75,7 @@ const roles = Object.keys(textSize) as TextRole[]
 
 function presetsOf(face: TextStyle): Record<TextRole, TextStyle> {
   return Object.fromEntries(
-    roles.map((role) => [role, { ...face, fontSize: textSize[role] }]),
+    roles.map((role) => [role, { ...face, fontSize: fontSizes[role] }]),
   ) as Record<TextRole, TextStyle>
 }
 

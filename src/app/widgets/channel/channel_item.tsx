@@ -8,7 +8,7 @@ import { channelAddress, type ChannelModel } from '@/app/data/models/channel_mod
 import { images } from '@/core/constant/image_path'
 import { usePictureTurn } from '../picture_near'
 import { kioskPhoto } from './channel_images'
-import { radius, spacing, Text, textSize, typeScale } from '@/core/themes'
+import { fontSizes, radius, spacing, Text, typeScale } from '@/core/themes'
 
 interface Props {
   channel: ChannelModel
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   star: { width: 16, height: 16 },
-  name: { ...textDemi, flex: 1, fontSize: textSize.caption, color: colors.greyScaleBlack1 },
+  name: { ...textDemi, flex: 1, fontSize: fontSizes.caption, color: colors.greyScaleBlack1 },
   distanceRow: {
     flexDirection: 'row',
     alignItems: 'center',

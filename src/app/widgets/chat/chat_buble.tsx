@@ -15,7 +15,7 @@ import { progressBarProps, wholePercent } from '@/core/utils/progress_bar'
 import type { ChatModel } from '@/app/data/models/consultation/chat_model'
 import { labelPresentage } from './label_presentage'
 import { messageLabel } from './message_label'
-import { radius, spacing, Text, typeScale } from '@/core/themes'
+import { lineHeights, radius, spacing, Text, typeScale } from '@/core/themes'
 
 /** What the taps on a message do; the screen that shows the chat decides. */
 export interface ChatBubleActions {
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   bubble: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.lg },
   ownBubble: { backgroundColor: colors.mainGreen, borderBottomRightRadius: radius.xs },
   otherBubble: { backgroundColor: colors.greyScaleLight, borderBottomLeftRadius: radius.xs },
-  text: { ...typeScale.body.book, lineHeight: 20 },
+  text: { ...typeScale.body.book, lineHeight: lineHeights.body },
   time: { ...typeScale.small.book, color: colors.greyScaleGrey1, marginTop: spacing.xs },
   failedRow: { marginTop: spacing.xs, minHeight: 24, justifyContent: 'center' },
   retryText: {

@@ -7,7 +7,7 @@ import { Icon } from '../icon'
 import { PageFrame } from '../scaffoldContainer/page_frame'
 import { minTouchSize } from '../touch_area'
 import { roomyLayout } from '../roomy'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, typeScale, useFontScale } from '@/core/themes'
 
 interface Props {
   name: string
@@ -19,7 +19,8 @@ interface Props {
 
 /** The chat's frame: the expert in the top bar, the conversation below. */
 export function ChatContainer({ name, image, onBack, children }: Props) {
-  const { width, fontScale } = useWindowDimensions()
+  const { width } = useWindowDimensions()
+  const fontScale = useFontScale()
   // Zoomed or with large text the name wraps instead of ending in "…", and the picture gives
   // it its room: who the farmer is talking to matters more than their face.
   const roomy = roomyLayout(width, fontScale)

@@ -6,7 +6,7 @@ import type { ConsultationModel } from '@/app/data/models/consultation/consultat
 import { PinIcon } from './chat_icons'
 import { RemotePicture } from '../remote_picture'
 import { roomyLayout } from '../roomy'
-import { radius, spacing, Text, typeScale } from '@/core/themes'
+import { radius, spacing, Text, typeScale, useFontScale } from '@/core/themes'
 
 interface Props {
   item: ConsultationModel
@@ -18,7 +18,8 @@ interface Props {
 /** One consultation of the list: the other party, when, where, and its state. */
 export function ContactItem({ item, isBlocked, onPress }: Props) {
   const stateColor = item.isRunning ? colors.alertWarning : colors.alertSuccess
-  const { width, fontScale } = useWindowDimensions()
+  const { width } = useWindowDimensions()
+  const fontScale = useFontScale()
   // Zoomed or with large text the name and the place wrap: cut to "B…" they tell nothing.
   const lines = roomyLayout(width, fontScale) ? 1 : undefined
   return (

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native'
 
+import { textLength } from '@/core/themes/font_scale'
+
 const colour = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|hsla?\([\d\s.,%deg]+\)|[a-z]{3,20})$/i
 
 const weights: Record<string, TextStyle['fontWeight']> = {
@@ -82,7 +84,7 @@ export function inlineTextStyle(css: string | undefined, baseSize: number): Text
         break
       case 'font-size': {
         const size = fontSize(value, baseSize)
-        if (size !== undefined) style.fontSize = size
+        if (size !== undefined) style.fontSize = textLength(size)
         break
       }
       default:

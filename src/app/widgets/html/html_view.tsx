@@ -2,6 +2,7 @@ import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 're
 import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native'
 
 import { colors } from '@/core/themes/colors'
+import { textFigure, textLength } from '@/core/themes/font_scale'
 import { spacing } from '@/core/themes/spacing'
 import { inlineTextStyle } from './html_css'
 import { parseHtml, type HtmlElement, type HtmlNode } from './html_parse'
@@ -72,7 +73,8 @@ const headingMargin: Record<string, number> = {
 
 /** The text style a tag brings before the screen's own `tagsStyles`. */
 function ownTextStyle(tag: string, baseSize: number): TextStyle | undefined {
-  if (tag in headingScale) return { fontSize: baseSize * headingScale[tag], fontWeight: 'bold' }
+  if (tag in headingScale)
+    return { fontSize: textLength(baseSize * headingScale[tag]), fontWeight: 'bold' }
   switch (tag) {
     case 'b':
     case 'strong':
@@ -103,7 +105,7 @@ function ownTextStyle(tag: string, baseSize: number): TextStyle | undefined {
     case 'small':
     case 'sub':
     case 'sup':
-      return { fontSize: baseSize * 0.83 }
+      return { fontSize: textLength(baseSize * 0.83) }
     default:
       return undefined
   }
@@ -379,7 +381,7 @@ export const HtmlView = memo(function HtmlView({
   const tree = useMemo(() => parseHtml(html), [html])
   const ctx: Context = {
     text: baseStyle,
-    baseSize: baseStyle.fontSize ?? 14,
+    baseSize: textFigure(baseStyle.fontSize) ?? 14,
     tagsStyles,
     collapse: collapseMargins,
     contentWidth,

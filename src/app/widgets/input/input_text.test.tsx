@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { StyleSheet, Text } from 'react-native'
 
 import { drawOn, textRoomCases } from '../../../../jest/screen_sizes'
 import { InputText } from './input_text'
@@ -110,4 +110,57 @@ describe('InputText', () => {
       expect(screen.queryByTestId('person-icon', hidden) !== null).toBe(inside)
     },
   )
+})
+
+describe('a hint longer than its field', () => {
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  })
+
+  /** The password field with its hint measured `natural` wide and the input `inputWidth`. */
+  function drawField(natural: number, inputWidth: number) {
+    const onChange = jest.fn()
+    render(
+      <InputText
+        name="password"
+        label="Password"
+        hint="Masukan password"
+        isPassword
+        onChange={onChange}
+      />,
+    )
+    fireEvent(screen.getByText('Masukan password', hidden), 'layout', layout(natural))
+    fireEvent(screen.getByLabelText('Password'), 'layout', layout(inputWidth))
+    return onChange
+  }
+
+  const drawnHint = () => screen.queryByTestId('fitted-hint', hidden)
+
+  it('is drawn whole on one line at the share of its size that fits', () => {
+    // 200 of room less the 14 and 44 of the text's insets: 142 for a 160-wide hint.
+    drawField(160, 200)
+    const hint = drawnHint()
+    expect(hint?.props.children).toBe('Masukan password')
+    expect(hint?.props.numberOfLines).toBe(1)
+    expect(StyleSheet.flatten(hint?.props.style).fontSize).toBeCloseTo(14 * 0.86)
+    // The field keeps the hint as its placeholder, for a screen reader, but does not draw it.
+    const field = screen.getByLabelText('Password')
+    expect(field.props.placeholder).toBe('Masukan password')
+    expect(field.props.placeholderTextColor).toBe('transparent')
+  })
+
+  it('goes as soon as something is typed and comes back when the field is emptied', () => {
+    const onChange = drawField(160, 200)
+    fireEvent.changeText(screen.getByLabelText('Password'), 'rahasia')
+    expect(drawnHint()).toBeNull()
+    expect(onChange).toHaveBeenCalledWith('password', 'rahasia')
+    fireEvent.changeText(screen.getByLabelText('Password'), '')
+    expect(drawnHint()).not.toBeNull()
+  })
+
+  it('that fits is the field’s own placeholder, as designed', () => {
+    drawField(120, 200)
+    expect(drawnHint()).toBeNull()
+    expect(screen.getByLabelText('Password').props.placeholderTextColor).not.toBe('transparent')
+  })
 })

@@ -17,7 +17,9 @@ import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
 import { roomyLayout } from '../roomy'
 import { minTouchSize } from '../touch_area'
-import { radius, spacing, Text, typeScale } from '@/core/themes'
+import { radius, spacing, Text, textSize, typeScale, useFontScale } from '@/core/themes'
+import { FittedHint, useHintFit } from './fitted_hint'
+import { drawnLayout } from '../drawn_layout'
 
 function PrefixIcon({ icon }: { icon: ImageSourcePropType | ReactNode }) {
   return (
@@ -42,10 +44,15 @@ export function InputText(props: TextFieldProps) {
     isDisabled = false,
     marginBottom = false,
     onChangeLink,
+    hint = '',
+    initialValue = '',
   } = props
   const [obscured, setObscured] = useState(true)
   const { focused, inputProps } = useFieldInput(props)
-  const { width, fontScale } = useWindowDimensions()
+  const [empty, setEmpty] = useState(initialValue === '')
+  const [inputWidth, setInputWidth] = useState(0)
+  const { width } = useWindowDimensions()
+  const fontScale = useFontScale()
   // Zoomed or with large text a line holds a dozen digits at most: the icon is left out and
   // "Ubah" goes under the field, so that a fixed number is read whole.
   const roomy = roomyLayout(width, fontScale)
@@ -53,6 +60,10 @@ export function InputText(props: TextFieldProps) {
   const showChangeLink = isDisabled && onChangeLink !== undefined
   const changeInside = showChangeLink && roomy
   const rightSpace = isPassword ? 44 : changeInside ? 70 : 14
+  const leftSpace = hasPrefix ? 44 : 14
+  // A hint longer than the field (large text, a narrow page) is drawn smaller, not cut.
+  const fit = useHintFit(hint, typeScale.body.book, inputWidth - leftSpace - rightSpace)
+  const fitted = fit.share < 1
   const change = showChangeLink && (
     <Pressable
       accessibilityRole="link"
@@ -81,8 +92,18 @@ export function InputText(props: TextFieldProps) {
         ]}
       >
         {hasPrefix && <PrefixIcon icon={prefixIcon} />}
+        {fit.probe}
         <TextInput
           {...inputProps}
+          placeholderTextColor={fitted ? 'transparent' : inputProps.placeholderTextColor}
+          onChangeText={(text) => {
+            setEmpty(text === '')
+            inputProps.onChangeText?.(text)
+          }}
+          onLayout={(event) => {
+            const drawn = drawnLayout(event)
+            if (drawn) setInputWidth(drawn.width)
+          }}
           inputMode={isNumber ? 'numeric' : 'text'}
           secureTextEntry={isPassword && obscured}
           autoCapitalize={isPassword ? 'none' : 'sentences'}
@@ -90,9 +111,20 @@ export function InputText(props: TextFieldProps) {
             styles.input,
             noFocusRing,
             // off-scale: the text starts 44 from the left beside a prefix icon, 14 without one
-            { paddingLeft: hasPrefix ? 44 : 14, paddingRight: rightSpace },
+            { paddingLeft: leftSpace, paddingRight: rightSpace },
           ]}
         />
+        {fitted && empty && (
+          <FittedHint
+            hint={hint}
+            face={typeScale.body.book}
+            size={textSize.body}
+            share={fit.share}
+            color={colors.greyScaleGrey2}
+            left={leftSpace}
+            right={rightSpace}
+          />
+        )}
         {isPassword && (
           <Pressable
             accessibilityRole="button"

@@ -5,12 +5,11 @@ import { noFocusRing } from '@/core/themes/decorations'
 import { fieldBorder, useFieldInput } from './field_box'
 import { FieldCaption } from './field_caption'
 import type { TextFieldProps } from './field_props'
-import { radius, typeScale } from '@/core/themes'
+import { lineHeights, radius, textLine, typeScale } from '@/core/themes'
 
 type Props = Omit<TextFieldProps, 'prefixIcon' | 'isPassword' | 'marginBottom'>
 
 const lines = 5
-const lineHeight = 20
 /** The text's inset inside the frame (the border and the padding that makes up a thin one). */
 const inset = { x: 14, y: 16 }
 
@@ -50,9 +49,9 @@ export function InputTextArea(props: Props) {
 const styles = StyleSheet.create({
   input: {
     ...typeScale.body.book,
-    lineHeight,
+    lineHeight: lineHeights.body,
     color: colors.greyScaleBlack1,
     borderRadius: radius.md,
-    minHeight: lines * lineHeight + 2 * inset.y,
+    minHeight: lines * textLine.body + 2 * inset.y,
   },
 })

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Get } from '@/core/get/get'
-import { colors, spacing, textDemi, textSize, typeScale } from '@/core/themes'
+import { colors, fontSizes, spacing, textDemi, typeScale } from '@/core/themes'
 import { Icon } from '../icon'
 import { PageFrame } from './page_frame'
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   title: {
     ...textDemi,
     flex: 1,
-    fontSize: textSize.subtitle,
+    fontSize: fontSizes.subtitle,
     textAlign: 'center',
     color: colors.greyScaleBlack1,
   },

@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react'
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native'
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native'
 
 import { Get } from '@/core/get/get'
 import { useController } from '@/core/get/hooks'
@@ -36,7 +28,7 @@ import {
   catalogMargin,
   catalogRowLayout,
 } from '@/app/widgets/catalog/catalog_grid'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, typeScale, useFontScale } from '@/core/themes'
 import { drawnLayout } from '@/app/widgets/drawn_layout'
 
 type Entry = CatalogModel | CatalogProductModel
@@ -79,7 +71,7 @@ function FilterRow({ c }: { c: CatalogController }) {
 export function CatalogView() {
   const c = useController(CatalogController)
   const { width } = useScreenSize()
-  const { fontScale } = useWindowDimensions()
+  const fontScale = useFontScale()
   const columns = catalogColumns(width)
   const cellWidth = catalogCellWidth(width, columns)
   const cellHeight = catalogCellHeight(fontScale)

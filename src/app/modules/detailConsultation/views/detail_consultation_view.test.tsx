@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 
 import { Get } from '@/core/get/get'
 import { ChatModel } from '@/app/data/models/consultation/chat_model'
 import { ConsultationDetailAccountModel } from '@/app/data/models/consultation/consultation_detail_account_model'
 import { renderInApp } from '../../../../../jest/render_in_app'
+import { drawOn } from '../../../../../jest/screen_sizes'
 import {
   DetailConsultationController,
   limitText,
@@ -112,5 +114,41 @@ describe('DetailConsultationView', () => {
     fireEvent.changeText(input, 'x'.repeat(messageLimit + 5))
     expect(screen.getByText(limitText)).toBeTruthy()
     expect(chat.messageController).toHaveLength(messageLimit)
+  })
+
+  describe('the composer’s hint in a field too narrow for it', () => {
+    afterEach(() => jest.restoreAllMocks())
+    const hidden = { includeHiddenElements: true }
+    const layout = (width: number, height = 20) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    })
+
+    it.each([
+      // 40 of room (64 less the sides' 12) for the measured 120: on two lines, a little over half
+      // its size, the field as high as those two lines.
+      ['at 1×', 1, 64, 2, 0.54, 2 * 20 * 0.54 + 28],
+      // The line is twice as high, so is the empty field; 100 of room for 120: one line.
+      ['on the phone at 2× text', 2, 124, 1, 0.8, 68],
+    ])(
+      '%s: is drawn whole at a share of its size, the field as high as it',
+      (_case, scale, fieldWidth, lines, share, height) => {
+        drawOn(360, scale)
+        const chat = new QuietChat()
+        renderInApp(() => {
+          Get.put(DetailConsultationController, chat, { owner: Get.nav.top?.key })
+          return <DetailConsultationView />
+        })
+        fireEvent(screen.getByText('Ketik di sini...', hidden), 'layout', layout(120))
+        const input = screen.getByPlaceholderText('Ketik di sini...')
+        fireEvent(input, 'layout', layout(fieldWidth, height))
+        const hint = screen.getByTestId('fitted-hint', hidden)
+        expect(hint.props.numberOfLines).toBe(lines)
+        expect(StyleSheet.flatten(hint.props.style).fontSize).toBeCloseTo(14 * share)
+        expect(input.props.placeholderTextColor).toBe('transparent')
+        expect(StyleSheet.flatten(input.props.style).height).toBeCloseTo(height)
+        fireEvent.changeText(input, 'halo')
+        expect(screen.queryByTestId('fitted-hint', hidden)).toBeNull()
+      },
+    )
   })
 })

@@ -29,16 +29,23 @@ import {
   limitText,
   messageLimit,
 } from '../controllers/detail_consultation_controller'
-import { radius, spacing, textSize, typeScale } from '@/core/themes'
+import {
+  fontSizes,
+  lineHeights,
+  radius,
+  spacing,
+  textLine,
+  textSize,
+  typeScale,
+  useFontScale,
+} from '@/core/themes'
+import { FittedHint, useHintFit } from '@/app/widgets/input/fitted_hint'
 import { TouchArea } from '@/app/widgets/touch_area'
 import { drawnLayout } from '@/app/widgets/drawn_layout'
 
 /** The smallest area a thumb hits reliably; the one-line field is that high too. */
 const touchSize = 48
-const lineHeight = 20
-const inputPadding = touchSize - lineHeight
-const minInputHeight = lineHeight + inputPadding
-const maxInputHeight = 5 * lineHeight + inputPadding
+const inputPadding = touchSize - textLine.body
 const inputSidePadding = 12
 const hintText = 'Ketik di sini...'
 /** The drawn disc of the send button. */
@@ -82,9 +89,14 @@ export function DetailConsultationView() {
     if (focused) c.onFocused()
   }, [focused, c])
   const list = useRef<VirtualizedList<ChatModel>>(null)
-  const [inputHeight, setInputHeight] = useState(minInputHeight)
+  // A line grows with the reader's text size; the empty field holds one, the field up to five.
+  const line = textLine.body * useFontScale()
+  const minInputHeight = line + inputPadding
+  const maxInputHeight = 5 * line + inputPadding
+  const [inputHeight, setInputHeight] = useState(0)
   const [fieldWidth, setFieldWidth] = useState(0)
-  const [hintSize, setHintSize] = useState({ width: 0, height: lineHeight })
+  // A narrow screen (or large text) draws the hint smaller, on two lines at most.
+  const hint = useHintFit(hintText, styles.hintFace, fieldWidth - inputSidePadding * 2, 2)
 
   const { scrollToBottom, isLoadedMore, chatList } = c
   // Runs after the drawing that raised a flag, not after every drawing.
@@ -130,11 +142,10 @@ export function DetailConsultationView() {
     ))
   }
 
-  // A narrow screen (or large text) wraps the hint: the empty field grows to show all of it.
-  const room = fieldWidth - inputSidePadding * 2
-  const hintLines = room > 0 && hintSize.width > room ? Math.ceil(hintSize.width / room) : 1
-  const emptyHeight = Math.min(maxInputHeight, hintLines * hintSize.height + inputPadding)
-  const fieldHeight = c.messageController === '' ? Math.max(inputHeight, emptyHeight) : inputHeight
+  const empty = c.messageController === ''
+  const hintHeight = hint.lines * line * hint.share + inputPadding
+  const emptyHeight = Math.max(minInputHeight, hintHeight)
+  const fieldHeight = empty ? emptyHeight : Math.max(minInputHeight, inputHeight)
 
   const account = c.accountDetail
   const canSend = c.canSend
@@ -196,44 +207,44 @@ export function DetailConsultationView() {
           >
             <PlusIcon size={24} color={colors.mainGreen} />
           </TouchArea>
-          {/* Measures the hint as drawn (large text included), so the empty field holds it. */}
-          <Text
-            style={styles.hintProbe}
-            aria-hidden
-            onLayout={(event) => {
-              const drawn = drawnLayout(event)
-              if (!drawn) return
-              const { width, height } = drawn
-              setHintSize((shown) =>
-                shown.width === width && shown.height === height ? shown : { width, height },
-              )
-            }}
-          >
-            {hintText}
-          </Text>
-          <TextInput
-            style={[styles.input, noFocusRing, { height: fieldHeight }]}
-            onLayout={(event) => {
-              const drawn = drawnLayout(event)
-              if (drawn) setFieldWidth(drawn.width)
-            }}
-            value={c.messageController}
-            onChangeText={(text) => {
-              if (text === '') setInputHeight(minInputHeight)
-              c.setMessage(text)
-            }}
-            placeholder={hintText}
-            maxLength={messageLimit}
-            placeholderTextColor={colors.greyScaleGrey1}
-            multiline
-            onContentSizeChange={(event) => {
-              // The web reports the field's scroll height, padding included.
-              const padding = Platform.OS === 'web' ? 0 : inputPadding
-              const height = event.nativeEvent.contentSize.height + padding
-              setInputHeight(Math.max(minInputHeight, Math.min(maxInputHeight, height)))
-            }}
-            accessibilityLabel="Pesan"
-          />
+          <View style={styles.field}>
+            {hint.probe}
+            <TextInput
+              style={[styles.input, noFocusRing, { height: fieldHeight }]}
+              onLayout={(event) => {
+                const drawn = drawnLayout(event)
+                if (drawn) setFieldWidth(drawn.width)
+              }}
+              value={c.messageController}
+              onChangeText={(text) => {
+                if (text === '') setInputHeight(0)
+                c.setMessage(text)
+              }}
+              placeholder={hintText}
+              maxLength={messageLimit}
+              placeholderTextColor={hint.share < 1 ? 'transparent' : colors.greyScaleGrey1}
+              multiline
+              onContentSizeChange={(event) => {
+                // The web reports the field's scroll height, padding included.
+                const padding = Platform.OS === 'web' ? 0 : inputPadding
+                const height = event.nativeEvent.contentSize.height + padding
+                setInputHeight(Math.min(maxInputHeight, height))
+              }}
+              accessibilityLabel="Pesan"
+            />
+            {hint.share < 1 && empty && (
+              <FittedHint
+                hint={hintText}
+                face={styles.hintFace}
+                size={textSize.body}
+                share={hint.share}
+                lines={hint.lines}
+                color={colors.greyScaleGrey1}
+                left={inputSidePadding}
+                right={inputSidePadding}
+              />
+            )}
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kirim"
@@ -241,7 +252,7 @@ export function DetailConsultationView() {
             disabled={!canSend}
             onPress={() => {
               if (canSend) {
-                setInputHeight(minInputHeight)
+                setInputHeight(0)
                 void c.sendChat()
               }
             }}
@@ -284,27 +295,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  field: { flex: 1 },
   input: {
     ...textBook,
-    flex: 1,
-    fontSize: textSize.body,
-    lineHeight,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
     color: colors.greyScaleBlack1,
     backgroundColor: colors.greyScaleLight,
     borderRadius: radius.lg,
     paddingHorizontal: inputSidePadding,
     paddingVertical: inputPadding / 2,
   },
-  hintProbe: {
-    ...textBook,
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    fontSize: textSize.body,
-    lineHeight,
-    opacity: 0,
-    pointerEvents: 'none',
-  },
+  hintFace: { ...textBook, fontSize: fontSizes.body, lineHeight: lineHeights.body },
   limit: {
     ...typeScale.caption.book,
     color: colors.alertDanger,

@@ -10,7 +10,7 @@ import { HtmlBody } from '@/app/widgets/html/html_body'
 import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { DetailDiagnosisController } from '../controllers/detail_diagnosis_controller'
 import { labelPresentage } from '@/app/widgets/diagnosis/label_presentage'
-import { radius, spacing, Text, typeScale } from '@/core/themes'
+import { lineHeights, radius, spacing, Text, typeScale } from '@/core/themes'
 
 const descriptionStyle = { ...typeScale.body.book, color: colors.greyScaleBlack2 }
 // Bold markup gets the app's bold face rather than a thickened book face.
@@ -97,7 +97,7 @@ export function DetailDiagnosisView() {
 }
 
 const styles = StyleSheet.create({
-  descriptionPlaceholder: { lineHeight: 20 },
+  descriptionPlaceholder: { lineHeight: lineHeights.body },
   block: { margin: spacing.lg },
   picture: {
     width: '100%',

@@ -8,7 +8,7 @@ import { ListArticle } from '@/app/widgets/info/list_article'
 import { LoadingList } from '@/app/widgets/info/loading_list'
 import { InfoDetailController } from '../controllers/info_detail_controller'
 import { detailStyles, MissingContent, Separator, TagList } from '@/app/widgets/info/detail_parts'
-import { radius, textSize } from '@/core/themes'
+import { fontSizes, lineHeights, radius } from '@/core/themes'
 
 /** An article: date, picture, body, tags, then the related articles. */
 export function InfoDetailView() {
@@ -53,8 +53,8 @@ export function InfoDetailView() {
 const styles = StyleSheet.create({
   body: {
     fontFamily: 'FuturaMaxiBook',
-    fontSize: textSize.body,
-    lineHeight: 22,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.article,
     color: colors.greyScaleBlack1,
   },
   picture: {

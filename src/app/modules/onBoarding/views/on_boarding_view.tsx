@@ -10,7 +10,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useController, useRx } from '@/core/get/hooks'
-import { colors, spacing, textBold, typeScale } from '@/core/themes'
+import {
+  colors,
+  lineHeights,
+  spacing,
+  textBold,
+  textLength,
+  typeScale,
+  useFontScale,
+} from '@/core/themes'
 import { onboarding, type OnBoardingModel } from '@/app/data/models/on_boarding_model'
 import { indicator } from '@/app/widgets/indicator'
 import { PageView } from '@/app/widgets/pageView/page_view'
@@ -62,7 +70,13 @@ function OnBoardingPage({
         <ScrollView style={styles.message} contentContainerStyle={styles.messageLines}>
           <Text
             accessibilityRole="header"
-            style={[styles.title, { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.2) }]}
+            style={[
+              styles.title,
+              {
+                fontSize: textLength(titleSize),
+                lineHeight: textLength(Math.round(titleSize * 1.2)),
+              },
+            ]}
           >
             {page.title}
           </Text>
@@ -77,7 +91,8 @@ export function OnBoardingView() {
   const c = useController(OnBoardingController)
   const currentPage = useRx(c.currentPage)
   const insets = useSafeAreaInsets()
-  const { width, fontScale } = useWindowDimensions()
+  const { width } = useWindowDimensions()
+  const fontScale = useFontScale()
   // Zoomed or with large text "Lewati", the dots and "Selanjutnya" do not fit in one row:
   // the dots go above the two actions, which keep their whole words.
   const roomy = roomyLayout(width, fontScale)
@@ -151,7 +166,11 @@ const styles = StyleSheet.create({
   },
   messageLines: { gap: spacing.md },
   title: { ...textBold, color: colors.white },
-  description: { ...typeScale.lead.book, lineHeight: 22, color: colors.mainGreenLight },
+  description: {
+    ...typeScale.lead.book,
+    lineHeight: lineHeights.lead,
+    color: colors.mainGreenLight,
+  },
   bar: { position: 'absolute', left: spacing.xl, right: spacing.xl, gap: spacing.lg },
   actions: {
     minHeight: barHeight,

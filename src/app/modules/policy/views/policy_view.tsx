@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useController } from '@/core/get/hooks'
-import { colors, spacing, textSize } from '@/core/themes'
+import { colors, fontSizes, lineHeights, spacing } from '@/core/themes'
 import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { PolicyController } from '../controllers/policy_controller'
 
@@ -29,8 +29,8 @@ export function PolicyView() {
 const styles = StyleSheet.create({
   body: { margin: spacing.lg },
   paragraph: {
-    fontSize: textSize.body,
-    lineHeight: 21,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.terms,
     color: colors.greyScaleBlack2,
     marginBottom: spacing.md,
   },

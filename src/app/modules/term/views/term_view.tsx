@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useController } from '@/core/get/hooks'
-import { colors, spacing, textSize, typeScale } from '@/core/themes'
+import { colors, fontSizes, lineHeights, spacing, typeScale } from '@/core/themes'
 import { ScrollContainer } from '@/app/widgets/scaffoldContainer/scroll_container'
 import { TermController } from '../controllers/term_controller'
 import { termBlocks } from './term_texts'
@@ -28,8 +28,8 @@ export function TermView() {
 const styles = StyleSheet.create({
   body: { margin: spacing.lg },
   paragraph: {
-    fontSize: textSize.body,
-    lineHeight: 21,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.terms,
     color: colors.greyScaleBlack2,
     marginBottom: spacing.md,
   },

@@ -6,7 +6,7 @@ import { textBook } from '@/core/themes/text_styles'
 import { shortName, unbrokenGreeting } from '@/app/modules/main/controllers/greeting'
 import type { MainController } from '@/app/modules/main/controllers/main_controller'
 import { avatarSource } from '@/app/modules/main/views/shell_images'
-import { radius, spacing, Text, textSize } from '@/core/themes'
+import { fontSizes, radius, spacing, Text } from '@/core/themes'
 
 /** The green bar over the home page: the greeting with the name, and the avatar. */
 export function HomeAppBar({ controller }: { controller: MainController }) {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     gap: spacing.md,
   },
-  greeting: { ...textBook, flex: 1, fontSize: textSize.heading, color: colors.white },
+  greeting: { ...textBook, flex: 1, fontSize: fontSizes.heading, color: colors.white },
   avatar: {
     width: 40,
     height: 40,

@@ -4,7 +4,7 @@ import { colors } from '@/core/themes/colors'
 import { textBook } from '@/core/themes/text_styles'
 import type { MenuItem } from '@/app/modules/main/controllers/main_controller'
 import { shellImage } from '@/app/modules/main/views/shell_images'
-import { spacing, textSize, typeScale } from '@/core/themes'
+import { fontSizes, spacing, typeScale } from '@/core/themes'
 import { TouchArea } from '@/app/widgets/touch_area'
 
 interface Props {
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyScaleLight,
   },
   icon: { width: 24, height: 24, tintColor: colors.greyScaleBlack2 },
-  title: { ...textBook, flex: 1, fontSize: textSize.heading, color: colors.greyScaleBlack1 },
+  title: { ...textBook, flex: 1, fontSize: fontSizes.heading, color: colors.greyScaleBlack1 },
   arrow: { width: 20, height: 20, tintColor: colors.greyScaleGrey1 },
 })

@@ -12,7 +12,7 @@ import { useBucketScroll } from '@/app/modules/main/views/use_bucket_scroll'
 import type { MainController, MenuItem } from '@/app/modules/main/controllers/main_controller'
 import { avatarSource } from '@/app/modules/main/views/shell_images'
 import { MenuListSection } from './menu_list_section'
-import { radius, spacing, Text } from '@/core/themes'
+import { radius, spacing, Text, useFontScale } from '@/core/themes'
 
 const pageName = 'profile_page'
 
@@ -51,7 +51,8 @@ export function ProfilePage({ controller }: { controller: MainController }) {
   const image = useRx(controller.image)
   const phoneNumber = useRx(controller.phoneNumber)
   const scroll = useBucketScroll(controller.pageBucket.value, pageName)
-  const { width, fontScale } = useWindowDimensions()
+  const { width } = useWindowDimensions()
+  const fontScale = useFontScale()
   // Zoomed or with large text the name and number go under the picture: beside it the
   // number would break between its digits.
   const roomy = roomyLayout(width, fontScale)

@@ -9,7 +9,7 @@ import { openBottomSheet, type SheetHandle } from '@/app/widgets/bottomSheet/ope
 import { FixedHeightGrid } from '@/app/widgets/grid/fixed_height_grid'
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '@/app/widgets/grid/sliver_grid_fixed_height'
 import { roomyLayout } from '@/app/widgets/roomy'
-import { radius, spacing, typeScale } from '@/core/themes'
+import { radius, spacing, typeScale, useFontScale } from '@/core/themes'
 
 /** A choice of the sheet; the whole record is the route argument of the catalog it opens. */
 export interface CatalogChoice {
@@ -69,7 +69,8 @@ function ChoiceTile({
  * (they would run into each other), so each choice is a row of its own: its tile, its name.
  */
 export function CatalogChoices({ sheet }: { sheet: SheetHandle }) {
-  const { width, fontScale } = useWindowDimensions()
+  const { width } = useWindowDimensions()
+  const fontScale = useFontScale()
   if (!roomyLayout(width, fontScale)) {
     return (
       <View style={styles.rows} testID="catalog-choices">

@@ -1,0 +1,23 @@
+import { useWindowDimensions } from 'react-native'
+
+/**
+ * The reader's text size as a multiple of the designed one: the phone's font scale. Layouts
+ * that give their texts more room at large text ask this, never the window directly, so the
+ * web (where the root font size plays that part) answers the same question.
+ */
+export function useFontScale(): number {
+  return useWindowDimensions().fontScale
+}
+
+/**
+ * A text size or line height for a style, from its figure at 1×. The phone scales both with
+ * its font scale by itself, so the figure goes through as it is.
+ */
+export function textLength(px: number): number {
+  return px
+}
+
+/** The figure at 1× of a length `textLength` gave. */
+export function textFigure(length: number | string | undefined): number | undefined {
+  return typeof length === 'number' ? length : undefined
+}
