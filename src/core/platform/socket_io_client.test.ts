@@ -86,6 +86,21 @@ describe('the Socket.IO client', () => {
     expect(last().sent[2]).toBe('42["pesan","halo",2]')
   })
 
+  it('keeps what is emitted into a websocket already closing for the next connection', () => {
+    const { socket, sockets, last } = setUp()
+    socket.connect()
+    last().opens()
+    // Closing: the close event has not come yet, so the socket still counts as connected.
+    last().readyState = 2
+    socket.emit('pesan', 'tertahan')
+    expect(last().sent).toEqual([])
+    last().onclose?.()
+    jest.advanceTimersByTime(1000)
+    expect(sockets).toHaveLength(2)
+    last().opens()
+    expect(last().sent).toEqual(['42["pesan","tertahan"]'])
+  })
+
   it.each([
     ['42["pesan",{"teks":"halo"}]', [['pesan', { teks: 'halo' }]]],
     ['4212["pesan",1]', [['pesan', 1]]],

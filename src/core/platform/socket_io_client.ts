@@ -111,8 +111,11 @@ class Transport extends Emitter implements IoEngine {
     )
   }
 
-  send(frame: string): void {
-    if (!this.ended && this.ws.readyState === open) this.ws.send(frame)
+  /** False when the websocket can no longer take the frame (closing, or already ended). */
+  send(frame: string): boolean {
+    if (this.ended || this.ws.readyState !== open) return false
+    this.ws.send(frame)
+    return true
   }
 
   ping(): void {
@@ -269,8 +272,9 @@ class Client extends Emitter implements IoSocket {
 
   emit(event: string, ...args: unknown[]): this {
     const frame = `${Engine.Message}${Io.Event}${JSON.stringify([event, ...args])}`
-    if (this.connected && this.transport) this.transport.send(frame)
-    else this.buffer.push(frame)
+    // A websocket already closing before its close event has come takes nothing: the frame
+    // waits for the next connect with the others instead of being lost.
+    if (!this.connected || !this.transport?.send(frame)) this.buffer.push(frame)
     return this
   }
 
