@@ -1,7 +1,8 @@
 import { createChatSocket } from './chat_socket.shared'
-import { socketIoFactory } from './socket_io_client'
 
+// The client is fetched only when a chat first connects, so it stays out of the first files.
 // The browser shows the token itself: the HttpOnly cookie that the consultation calls set.
-const factory = socketIoFactory((url) => new WebSocket(url))
-
-export const chatSocket = createChatSocket(() => Promise.resolve(factory))
+export const chatSocket = createChatSocket(async () => {
+  const { socketIoFactory } = await import('./socket_io_client')
+  return socketIoFactory((url) => new WebSocket(url))
+})

@@ -1,11 +1,12 @@
+import { useEffect, useState } from 'react'
 import { Text, useWindowDimensions, View, type TextStyle } from 'react-native'
 
 import { urlLauncher } from '@/core/platform/url_launcher'
 import { useFirstFrameDrawn } from '../after_first_frame'
 import { ShimmerBox } from '../sliderArticle/shimmer_box'
-import { HtmlView, type TagStyles } from './html_view'
+import type { HtmlView as HtmlViewType, TagStyles } from './html_view'
 
-/** Plain text of an HTML fragment, shown until the page's first frame is drawn. */
+/** Plain text of an HTML fragment, shown until the renderer is in and the first frame drawn. */
 export function htmlToText(html: string): string {
   return html
     .replace(/<\s*br\s*\/?>/gi, '\n')
@@ -26,12 +27,36 @@ function openLink(href: string): void {
   void urlLauncher.open(href)
 }
 
+type Renderer = typeof HtmlViewType
+
+let loaded: Renderer | undefined
+
+/** The renderer, a file of its own on the web fetched on first use; undefined until it is in. */
+function useRenderer(): Renderer | undefined {
+  const [renderer, setRenderer] = useState<Renderer | undefined>(() => loaded)
+  useEffect(() => {
+    if (loaded) return
+    let alive = true
+    import('./html_view').then(
+      (module) => {
+        loaded = module.HtmlView
+        if (alive) setRenderer(() => loaded)
+      },
+      (error: unknown) => console.debug('html renderer', String(error)),
+    )
+    return () => {
+      alive = false
+    }
+  }, [])
+  return renderer
+}
+
 interface Props {
   html: string
   /** The width the body leaves to its margins, on both sides together. */
   horizontalInset: number
   baseStyle: TextStyle
-  /** Until the first frame is drawn: the plain text, or a shimmer where text alone would jump. */
+  /** Until the body is drawn: the plain text, or a shimmer where text alone would jump. */
   placeholder?: 'text' | 'shimmer'
   /** Added to `baseStyle` for the plain-text placeholder. */
   placeholderStyle?: TextStyle
@@ -52,9 +77,10 @@ export function HtmlBody({
   testID,
 }: Props) {
   const { width } = useWindowDimensions()
+  const HtmlView = useRenderer()
   // The page comes up with the placeholder; the laid-out body follows once it is on screen.
   const drawn = useFirstFrameDrawn()
-  if (!drawn) {
+  if (!HtmlView || !drawn) {
     return placeholder === 'shimmer' ? (
       <ShimmerBox width="100%" height={120} radius={8} />
     ) : (
