@@ -49,7 +49,7 @@ const droppedTags = new Set([
 ])
 
 // A paragraph ends where one of these starts, as in a browser.
-const closesParagraph = new Set([
+export const closesParagraph: ReadonlySet<string> = new Set([
   'address',
   'article',
   'aside',

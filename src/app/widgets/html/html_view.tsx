@@ -5,7 +5,7 @@ import { colors } from '@/core/themes/colors'
 import { textFigure, textLength } from '@/core/themes/font_scale'
 import { spacing } from '@/core/themes/spacing'
 import { inlineTextStyle } from './html_css'
-import { parseHtml, type HtmlElement, type HtmlNode } from './html_parse'
+import { closesParagraph, parseHtml, type HtmlElement, type HtmlNode } from './html_parse'
 
 /** A tag's text style, as the screens give it for `b`, `h1` and the like. */
 export type TagStyles = Record<string, TextStyle>
@@ -21,43 +21,20 @@ interface Props {
   onLink: (href: string) => void
 }
 
+// Laid out as blocks: those that end a paragraph, and the parts of lists, tables and figures.
 const blockTags = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
+  ...closesParagraph,
   'center',
   'dd',
-  'div',
-  'dl',
   'dt',
   'figcaption',
-  'figure',
-  'footer',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
   'img',
-  'li',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
   'tbody',
   'td',
   'tfoot',
   'th',
   'thead',
   'tr',
-  'ul',
 ])
 
 const headingScale: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 }
