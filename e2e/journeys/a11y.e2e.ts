@@ -31,7 +31,8 @@ import { screenSettled, until } from '../support/settle'
 /**
  * Every main screen for a farmer with big thumbs, big text or a screen reader: at 1× on a
  * 360×640 phone no control is smaller than a thumb or without a name; at 2× (the browser's
- * 200 % zoom on that phone: a 180×320 page) no text is cut off and every screen can be left.
+ * 200 % zoom on that phone: a 180×320 page, or its font size setting doubled to 32 px) no
+ * text is cut off and every screen can be left.
  */
 
 interface Screen {
@@ -191,18 +192,38 @@ after(() => endConsultations())
 
 type Check = (page: Page, name: string, drawn?: string) => Promise<void>
 
-const sizes: [string, ScreenSize, Check][] = [
-  ['1×', { width: 360, height: 640 }, checkControls],
-  ['2×', { width: 180, height: 320 }, checkText],
+interface Reader {
+  /** Names the screenshots: e2e/out/screens/a11y-<screen>-<label>.png. */
+  label: string
+  viewport: ScreenSize
+  /** The browser's font size setting, when not its default 16. */
+  rootFontPx?: number
+  check: Check
+}
+
+const readers: Reader[] = [
+  { label: '1×', viewport: { width: 360, height: 640 }, check: checkControls },
+  { label: '2×', viewport: { width: 180, height: 320 }, check: checkText },
+  { label: 'font-2×', viewport: { width: 360, height: 640 }, rootFontPx: 32, check: checkText },
 ]
 
-for (const [label, viewport, check] of sizes) {
+for (const { label, viewport, rootFontPx, check } of readers) {
   describe(`main screens at ${label}`, () => {
     let phone: Phone
     before(async () => {
-      phone = await openSignedIn(account, undefined, viewport)
+      phone = await openSignedIn(account, undefined, viewport, rootFontPx)
     })
     after(() => phone.close())
+
+    if (rootFontPx !== undefined) {
+      test('the texts follow the browser’s font size', async () => {
+        const greeting = phone.page.getByTestId('home-greeting')
+        await greeting.waitFor()
+        // The greeting is a heading, 16 at the default font size.
+        const drawn = await greeting.evaluate((el) => getComputedStyle(el).fontSize)
+        assert.equal(drawn, `${rootFontPx}px`)
+      })
+    }
 
     for (const screen of signedInScreens) {
       test(screen.name, async () => {
@@ -219,7 +240,7 @@ for (const [label, viewport, check] of sizes) {
   describe(`sheets at ${label}`, () => {
     let phone: Phone
     before(async () => {
-      phone = await openSignedIn(account, undefined, viewport)
+      phone = await openSignedIn(account, undefined, viewport, rootFontPx)
     })
     after(() => phone.close())
 
@@ -260,7 +281,7 @@ for (const [label, viewport, check] of sizes) {
   describe(`a first start at ${label}`, () => {
     let phone: Phone
     before(async () => {
-      phone = await openPhone(viewport)
+      phone = await openPhone(viewport, rootFontPx)
     })
     after(() => phone.close())
 

@@ -32,8 +32,9 @@ export async function openSignedIn(
   account: Account,
   at = origin,
   viewport?: { width: number; height: number },
+  rootFontPx?: number,
 ): Promise<Phone> {
-  const phone = await openPhone(viewport)
+  const phone = await openPhone(viewport, rootFontPx)
   await seedStore(phone.page, signedInStore(account))
   await phone.page.goto(at)
   await phone.page.waitForURL(`${at}/main`, { timeout: 10_000 })

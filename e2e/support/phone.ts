@@ -49,15 +49,36 @@ export const phoneSizes: readonly ScreenSize[] = [
   { width: 390, height: 844 },
 ]
 
-/** A phone-sized, touch-enabled Chromium page with geolocation granted. */
+/**
+ * A phone-sized, touch-enabled Chromium page with geolocation granted. `rootFontPx` is the
+ * browser's font size setting (16 by default), set on the page's root before anything loads.
+ */
 export async function openPhone(
   viewport: ScreenSize = { width: 390, height: 844 },
+  rootFontPx?: number,
 ): Promise<Phone> {
   const browser = await launchPhoneBrowser()
   const context = await newPhoneContext(browser, viewport, {
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   })
+  if (rootFontPx !== undefined) {
+    // Written out as text: the runner's compiler adds helpers to a function that the page
+    // lacks. It may run before the page has its root element: it is set once there is one.
+    await context.addInitScript({
+      content: `(() => {
+        const set = () => {
+          const root = document.documentElement
+          if (root) root.style.fontSize = '${rootFontPx}px'
+          return Boolean(root)
+        }
+        if (!set()) {
+          new MutationObserver((_, watch) => { if (set()) watch.disconnect() })
+            .observe(document, { childList: true })
+        }
+      })()`,
+    })
+  }
   const page = await context.newPage()
   watchRequests(page)
   const errors: string[] = []

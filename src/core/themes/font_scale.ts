@@ -21,3 +21,17 @@ export function textLength(px: number): number {
 export function textFigure(length: number | string | undefined): number | undefined {
   return typeof length === 'number' ? length : undefined
 }
+
+/** A text size whose growth with the reader's text size stops at `cap` times its figure. */
+export interface CappedText {
+  style: { fontSize: number }
+  maxFontSizeMultiplier: number
+}
+
+/**
+ * The size and the cap for a text that must keep to a fixed bar (the tab bar's labels, as
+ * the platforms' own tab bars do): the phone caps it itself.
+ */
+export function useCappedText(px: number, cap: number): CappedText {
+  return { style: { fontSize: px }, maxFontSizeMultiplier: cap }
+}

@@ -83,3 +83,23 @@ export function textFigure(length: number | string | undefined): number | undefi
   const rem = parseFloat(length)
   return Number.isFinite(rem) ? rem * designedRoot : undefined
 }
+
+/** A text size whose growth with the reader's text size stops at `cap` times its figure. */
+export interface CappedText {
+  style: { fontSize: number }
+  maxFontSizeMultiplier: number
+}
+
+/**
+ * The size and the cap for a text that must keep to a fixed bar (the tab bar's labels, as
+ * the platforms' own tab bars do). A browser knows no such cap: past it the size is drawn
+ * smaller in step with the root font size.
+ */
+export function useCappedText(px: number, cap: number): CappedText {
+  const scale = useFontScale()
+  return {
+    // To a hundredth, so that a size drawn at its cap is the figure it stands for.
+    style: { fontSize: textLength(Math.round(px * Math.min(1, cap / scale) * 100) / 100) },
+    maxFontSizeMultiplier: cap,
+  }
+}

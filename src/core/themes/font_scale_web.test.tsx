@@ -72,6 +72,11 @@ describe('the root font size as the web’s font scale', () => {
     expect(result.current).toBe(1.5)
     // Two reads for the two events, none for the drawings between them.
     expect(reads.mock.calls.length - before).toBe(2)
+    // A capped size stops at its cap: 10 capped at 1.2× draws 12 at a root of 24 (1.5×).
+    const capped = renderHook(() => web.useCappedText(10, 1.2))
+    expect(capped.result.current.style.fontSize).toBe(`${8 / 16}rem`)
+    const below = renderHook(() => web.useCappedText(10, 2))
+    expect(below.result.current.style.fontSize).toBe(web.textLength(10))
   })
 })
 

@@ -11,7 +11,7 @@ export {
   type TextRole,
   type TextWeight,
 } from './typography'
-export { textFigure, textLength, useFontScale } from './font_scale'
+export { textFigure, textLength, useCappedText, useFontScale, type CappedText } from './font_scale'
 export { barrier, borderBottomSheet, boxShadowDefault, noFocusRing } from './decorations'
 export { spacing, type SpacingStep } from './spacing'
 export { radius, type RadiusStep } from './radius'

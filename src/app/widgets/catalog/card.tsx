@@ -1,7 +1,19 @@
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native'
 
-import { boxShadowDefault, colors, radius, spacing, Text, typeScale } from '@/core/themes'
+import {
+  boxShadowDefault,
+  colors,
+  lineHeights,
+  radius,
+  spacing,
+  Text,
+  textLength,
+  textLine,
+  typeScale,
+  useFontScale,
+} from '@/core/themes'
+import { largeText } from '../roomy'
 
 /** The space a card keeps below itself. */
 export const cardBottomMargin = spacing.lg
@@ -27,8 +39,6 @@ export interface CardProps {
   testID?: string
 }
 
-const nameLineHeight = 16
-
 /** A white card with a picture on top and two lines under it, the way catalog entries show. */
 export function Card({
   label,
@@ -42,6 +52,9 @@ export function Card({
   height,
   testID,
 }: CardProps) {
+  // Large text takes a line more for the name and lets the second line wrap, instead of
+  // cutting them: the grids' cells grow with the text size for it (`catalogCellHeight`).
+  const large = largeText(useFontScale())
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,10 +65,13 @@ export function Card({
     >
       {picture}
       <View style={styles.texts}>
-        <Text style={[styles.name, nameLines > 1 && tallName(nameLines)]} numberOfLines={nameLines}>
+        <Text
+          style={[styles.name, nameLines > 1 && tallName(nameLines)]}
+          numberOfLines={large ? nameLines + 1 : nameLines}
+        >
           {name}
         </Text>
-        <Text variant="small" color="greyScaleGrey1" numberOfLines={1}>
+        <Text variant="small" color="greyScaleGrey1" numberOfLines={large ? 2 : 1}>
           {detail}
         </Text>
       </View>
@@ -65,7 +81,7 @@ export function Card({
 
 /** A name kept a whole number of lines high, so the cards of a row share one height. */
 function tallName(lines: number): TextStyle {
-  return { lineHeight: nameLineHeight, minHeight: lines * nameLineHeight }
+  return { lineHeight: lineHeights.name, minHeight: textLength(lines * textLine.name) }
 }
 
 /** The picture's rounded top, matching the card's corners. */

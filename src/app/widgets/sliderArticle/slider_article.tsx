@@ -29,7 +29,15 @@ import type { ArticleModel } from '@/app/data/models/article_model'
 import type { VideoModel } from '@/app/data/models/video_model'
 import { colors } from '@/core/themes/colors'
 import { ArticleItem, openArticle, openVideo, VideoItem } from './article_item'
-import { radius, spacing } from '@/core/themes'
+import { radius, spacing, useFontScale } from '@/core/themes'
+
+/**
+ * The carousel's height: 200 at 1×, and more with large text, where a card's title (never
+ * cut) takes more of its picture.
+ */
+export function carouselHeight(fontScale: number): number {
+  return 200 + Math.max(0, fontScale - 1) * 100
+}
 
 /** A new card every 4 seconds while nobody touches the carousel. */
 export const autoplayIntervalMs = 4000
@@ -133,6 +141,7 @@ export function SliderArticle({
     [articles, videos, showArticles, combined],
   )
   const [width, setWidth] = useState(0)
+  const height = { height: carouselHeight(useFontScale()) }
   const [current, setCurrent] = useState(0)
   const [dragging, setDragging] = useState(false)
   const currentRef = useRef(0)
@@ -299,7 +308,7 @@ export function SliderArticle({
   return (
     <View testID="slider-article" {...adjustable}>
       <View
-        style={[styles.carousel, Platform.OS === 'web' && webPanY]}
+        style={[styles.carousel, height, Platform.OS === 'web' && webPanY]}
         onLayout={onLayout}
         onTouchStart={hold}
         onTouchEnd={release}
@@ -312,6 +321,7 @@ export function SliderArticle({
             ref={track}
             style={[
               styles.track,
+              height,
               onWeb && !dragging && webSlide,
               // The web's offset is set on the page itself (`moveTrack`).
               !onWeb && { transform: [{ translateX: offset }] },
@@ -361,8 +371,8 @@ const PageDots = memo(function PageDots({
 })
 
 const styles = StyleSheet.create({
-  carousel: { height: 200, width: '100%', overflow: 'hidden' },
-  track: { flexDirection: 'row', height: 200 },
+  carousel: { width: '100%', overflow: 'hidden' },
+  track: { flexDirection: 'row' },
   // off-scale: 30 below the dots
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 30 },
   dot: { height: 8, borderRadius: radius.sm, marginHorizontal: spacing.xs },

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useRx } from '@/core/get/hooks'
@@ -9,10 +17,12 @@ import type { MainController } from '../controllers/main_controller'
 import { openDiagnosisMethodSheet } from './diagnosis_method_sheet'
 import { whenHomeSettled } from './home_settled'
 import { shellImage } from './shell_images'
-import { spacing, typeScale } from '@/core/themes'
+import { spacing, textSize, typeScale, useCappedText } from '@/core/themes'
 import { TouchArea } from '@/app/widgets/touch_area'
 
 const barHeight = 65
+/** How far the labels grow with large text: past it they would crowd the bar's fixed height. */
+const labelGrowth = 1.5
 const buttonSize = 60
 /** The notch leaves this much of the page colour around the centre button. */
 const notchRing = 5
@@ -57,6 +67,27 @@ function NavIcon({ icon, index, active }: { icon: string; index: number; active:
   )
 }
 
+interface BarLabelProps {
+  style: StyleProp<TextStyle>
+  /** Read elsewhere: not read here a second time. */
+  hidden?: boolean
+  children: string
+}
+
+/** A label of the bar: it grows with the text size up to `labelGrowth`, its icon not at all. */
+function BarLabel({ style, hidden, children }: BarLabelProps) {
+  const capped = useCappedText(textSize.small, labelGrowth)
+  return (
+    <Text
+      style={[styles.label, capped.style, style]}
+      maxFontSizeMultiplier={capped.maxFontSizeMultiplier}
+      aria-hidden={hidden}
+    >
+      {children}
+    </Text>
+  )
+}
+
 function NavItem({ controller, label, icon, index, page }: NavItemProps) {
   const currentIndex = useRx(controller.currentIndex)
   const active = index === currentIndex
@@ -69,9 +100,9 @@ function NavItem({ controller, label, icon, index, page }: NavItemProps) {
       style={styles.item}
     >
       <NavIcon icon={icon} index={index} active={active} />
-      <Text style={[styles.label, { color: active ? colors.mainGreen : colors.greyScaleGrey2 }]}>
+      <BarLabel style={{ color: active ? colors.mainGreen : colors.greyScaleGrey2 }}>
         {label}
-      </Text>
+      </BarLabel>
     </Pressable>
   )
 }
@@ -86,9 +117,9 @@ export function BottomBar({ controller }: { controller: MainController }) {
         <View style={styles.item}>
           <View style={styles.iconSpace} />
           {/* The docked button says it already; read here too it would be a stray second one. */}
-          <Text style={[styles.label, styles.centreLabel]} aria-hidden>
+          <BarLabel style={styles.centreLabel} hidden>
             Diagnosa
-          </Text>
+          </BarLabel>
         </View>
         <NavItem
           controller={controller}

@@ -113,6 +113,21 @@ describe('MainView', () => {
     },
   )
 
+  it('lets the bar’s labels grow with large text only half as much again, its icons not at all', () => {
+    renderShell()
+    for (const label of ['Beranda', 'Profile', 'Diagnosa']) {
+      const text = screen.getByText(label, hidden)
+      expect(text.props.maxFontSizeMultiplier).toBe(1.5)
+      expect(StyleSheet.flatten(text.props.style).fontSize).toBe(10)
+    }
+    expect(
+      StyleSheet.flatten(screen.getByTestId('icon_home_active.png', hidden).props.style),
+    ).toMatchObject({
+      width: 24,
+      height: 24,
+    })
+  })
+
   it('keeps the profile page built once it has been opened, out of sight behind the home', () => {
     renderShell()
     expect(screen.queryByTestId('profile-scroll', hidden)).toBeNull()

@@ -116,7 +116,12 @@ const styles = StyleSheet.create({
   // The menu reaches 56 up into the band; below that it takes the room it needs, so taller
   // tiles push the page down instead of covering the weather.
   menuLayer: { marginTop: -spacing.xxxl },
-  content: { paddingTop: spacing.xl, alignItems: 'center' },
+  // Large text makes the weather taller than the band: it keeps clear of the menu's reach.
+  content: {
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxxl + spacing.sm,
+    alignItems: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { marginLeft: spacing.md },
   weatherIcon: { width: 48, height: 48 },
