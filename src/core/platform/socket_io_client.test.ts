@@ -159,6 +159,23 @@ describe('the Socket.IO client', () => {
     opensAfter(1000)
   })
 
+  it.each([
+    [0, [500, 1000, 2000, 4000, 5000]],
+    [0.999, [1499, 2998, 5000, 5000, 5000]],
+  ])('moves each wait by up to half of itself (random %d), never past 5 s', (random, waits) => {
+    jest.spyOn(Math, 'random').mockReturnValue(random)
+    const { socket, sockets, last } = setUp()
+    socket.connect()
+    for (const ms of waits) {
+      last().onerror?.()
+      const before = sockets.length
+      jest.advanceTimersByTime(ms - 1)
+      expect(sockets).toHaveLength(before)
+      jest.advanceTimersByTime(1)
+      expect(sockets).toHaveLength(before + 1)
+    }
+  })
+
   it('gives up a websocket that never answers and tries again', () => {
     const { socket, sockets } = setUp()
     socket.connect()

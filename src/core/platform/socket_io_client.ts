@@ -251,8 +251,9 @@ class Client extends Emitter implements IoSocket {
   private lost(reason: string): void {
     this.drop(reason)
     if (this.closed || this.options.reconnection === false) return
-    const base = Math.min(firstDelayMs * 2 ** this.attempts, longestDelayMs)
-    const delay = base + (Math.random() * 2 - 1) * jitter * base
+    const base = firstDelayMs * 2 ** Math.min(this.attempts, 16)
+    // Moved first and bounded after, so that no wait is longer than the longest.
+    const delay = Math.min(base + (Math.random() * 2 - 1) * jitter * base, longestDelayMs)
     this.attempts += 1
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined
