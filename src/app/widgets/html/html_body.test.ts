@@ -7,6 +7,9 @@ describe('the backend HTML', () => {
     ['<ul><li>satu</li></ ul><li>dua</li >', 'satu\ndua'],
     ['5 &lt; 10 &amp;&amp; &quot;aman&quot;&nbsp;&#39;ya&#39;', '5 < 10 && "aman" \'ya\''],
     ['<p>a</p><p></p><p></p><p>b</p>', 'a\n\nb'],
+    ['<script>alert("x")</script><style>p { color: red }</style>aman', 'aman'],
+    ['a<!-- catatan <b>x</b> -->b<SCRIPT type="x">tanpa akhir', 'ab'],
+    ['&amp;lt;b&amp;gt; tertulis', '&lt;b&gt; tertulis'],
   ])('reads %j as plain text until the renderer is in', (html, text) => {
     expect(htmlToText(html)).toBe(text)
   })

@@ -8,18 +8,29 @@ import type { HtmlView as HtmlViewType, TagStyles } from './html_view'
 
 /** Plain text of an HTML fragment, shown until the renderer is in and the first frame drawn. */
 export function htmlToText(html: string): string {
-  return html
-    .replace(/<\s*br\s*\/?>/gi, '\n')
-    .replace(/<\/\s*(p|div|li|h[1-6])\s*>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/\n{3,}/g, '\n\n')
-    .trim()
+  return (
+    html
+      // What the renderer never shows is not shown meanwhile either: scripts, style sheets,
+      // embedded pages and comments go with all they hold.
+      .replace(/<!--[\s\S]*?(?:-->|$)/g, '')
+      .replace(
+        /<(script|style|noscript|iframe|object|template|head|title|svg)\b[^<>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi,
+        '',
+      )
+      .replace(/<\s*br\s*\/?>/gi, '\n')
+      .replace(/<\/\s*(p|div|li|h[1-6])\s*>/gi, '\n')
+      // A tag ends at the next "<" too: one never closed costs no scan to the end of the text.
+      .replace(/<[^<>]*>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      // Last, so that a written "&amp;lt;" stays "&lt;".
+      .replace(/&amp;/g, '&')
+      .replace(/\n{3,}/g, '\n\n')
+      .trim()
+  )
 }
 
 // Links reach here only when they lead to a web page (see `isWebLink`).
