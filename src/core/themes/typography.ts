@@ -32,14 +32,19 @@ export const textSize = {
 
 export type TextRole = keyof typeof textSize
 
+/** Each figure of `table` as a length that grows with the reader's text size. */
+function growing<K extends string>(table: Readonly<Record<K, number>>): Record<K, number> {
+  return Object.fromEntries(
+    (Object.keys(table) as K[]).map((key) => [key, textLength(table[key])]),
+  ) as Record<K, number>
+}
+
 /**
  * The sizes as a style takes them (`fontSize: fontSizes.body`): they grow with the reader's
  * text size on the phone and with the root font size on the web. `textSize` keeps the
  * figures for arithmetic.
  */
-export const fontSizes = Object.fromEntries(
-  (Object.keys(textSize) as TextRole[]).map((role) => [role, textLength(textSize[role])]),
-) as Record<TextRole, number>
+export const fontSizes = growing(textSize)
 
 /** The line heights set on texts that are not drawn at their face's own, by what the text is. */
 export const textLine = {
@@ -62,9 +67,7 @@ export const textLine = {
 export type TextLine = keyof typeof textLine
 
 /** A line height for a style (`lineHeight: lineHeights.body`), growing as `fontSizes` do. */
-export const lineHeights = Object.fromEntries(
-  (Object.keys(textLine) as TextLine[]).map((name) => [name, textLength(textLine[name])]),
-) as Record<TextLine, number>
+export const lineHeights = growing(textLine)
 
 /** The three faces, by weight. */
 export const textWeights = { book: textBook, demi: textDemi, bold: textBold } as const
