@@ -1,7 +1,8 @@
 /**
- * Refuses a bare number as a text size, a space or a corner radius in a style: those come
- * from the steps in src/core/themes (typeScale / textSize, spacing, radius), so that a
- * screen drawn today stays on the same rhythm as the others.
+ * Refuses a bare number as a text size or line height, a space or a corner radius in a
+ * style: those come from the steps in src/core/themes (typeScale / fontSizes / lineHeights,
+ * spacing, radius), so that a screen drawn today stays on the same rhythm as the others and
+ * its texts grow with the reader's text size on the web too.
  *
  * A figure that is drawn exactly as it is and sits on no step (a 10-unit margin, a 5-unit
  * cell corner) is written with its reason in a comment starting "off-scale:", either on the
@@ -13,7 +14,7 @@
  * 0 is always allowed: it is no space at all.
  */
 
-const sizeKeys = /^fontSize$/
+const sizeKeys = /^(fontSize|lineHeight)$/
 const spaceKeys =
   /^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End|Block|Inline)?|gap|rowGap|columnGap)$/
 const radiusKeys = /^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/
@@ -51,7 +52,7 @@ function kindOf(name) {
 }
 
 const advice = {
-  text: 'a text size comes from typeScale or textSize (src/core/themes/typography.ts)',
+  text: 'a text size or line height comes from typeScale, fontSizes or lineHeights (src/core/themes/typography.ts)',
   space: 'a space comes from spacing (src/core/themes/spacing.ts)',
   radius: 'a corner comes from radius (src/core/themes/radius.ts)',
 }

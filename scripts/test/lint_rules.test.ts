@@ -22,10 +22,11 @@ const bare = (count = 1) => Array.from({ length: count }, () => ({ messageId: 'b
 
 tester.run('style-tokens', styleTokens, {
   valid: [
-    'const s = { fontSize: textSize.body, padding: spacing.lg, borderRadius: radius.md }',
+    'const s = { fontSize: fontSizes.body, padding: spacing.lg, borderRadius: radius.md }',
+    'const s = { ...typeScale.body.book, lineHeight: lineHeights.body }',
     'const s = { ...typeScale.body.book, marginTop: -spacing.sm, gap: 0, margin: 0 }',
     // Derived figures and other properties are not steps.
-    'const s = { width: 48, height: 20, top: 12, marginVertical: (bar - 44) / 2, lineHeight: 20 }',
+    'const s = { width: 48, height: 20, top: 12, marginVertical: (bar - 44) / 2 }',
     {
       code: 'const s = {\n  // off-scale: the cells are drawn 5 round\n  cell: { borderRadius: 5, padding: 10 },\n}',
     },
@@ -39,6 +40,8 @@ tester.run('style-tokens', styleTokens, {
   ],
   invalid: [
     { code: 'const s = { fontSize: 14 }', errors: bare() },
+    // A line height set by hand would not grow with the text on the web.
+    { code: 'const s = { ...typeScale.body.book, lineHeight: 20 }', errors: bare() },
     {
       code: 'const s = { marginHorizontal: 16, rowGap: 8, borderTopLeftRadius: 12 }',
       errors: bare(3),
