@@ -200,10 +200,25 @@ describe('a consultation on the shared backend', () => {
     await page.setViewportSize({ width: 180, height: 320 })
     await screenSettled(page)
     await shot(page, 'consultation-chat-360-2x')
-    // The hint wraps there; the empty field grows to hold both of its lines.
+    // The hint is drawn smaller there instead of over three lines: whole, inside the field.
+    const hint = page.getByTestId('fitted-hint')
     const field = await input.boundingBox()
-    assert.ok(field && field.height >= 2 * 20 + 16, `the field is ${field?.height} high`)
+    const drawn = await hint.boundingBox()
     if (size) await page.setViewportSize(size)
+    assert.ok(field && drawn, 'the field and its hint are drawn')
+    for (const [edge, inside] of [
+      ['left', drawn.x >= field.x],
+      ['right', drawn.x + drawn.width <= field.x + field.width],
+      ['top', drawn.y >= field.y],
+      ['bottom', drawn.y + drawn.height <= field.y + field.height],
+    ] as const) {
+      assert.ok(inside, `the hint keeps inside the field's ${edge} edge`)
+    }
+    const whole = await hint.evaluate((box) => {
+      const text = box.firstElementChild ?? box
+      return text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight
+    })
+    assert.ok(whole, 'the hint is not cut')
   })
 
   test('a picture from the file chooser shows the local file, then its uploaded address', async () => {

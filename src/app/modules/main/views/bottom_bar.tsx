@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
 } from 'react-native'
@@ -21,6 +22,15 @@ import { spacing, textSize, typeScale, useCappedText } from '@/core/themes'
 import { TouchArea } from '@/app/widgets/touch_area'
 
 const barHeight = 65
+/**
+ * A page this short (a phone at 200 % zoom is 320 high) draws the bar as short as a thumb
+ * needs and the centre button smaller, instead of giving them a third of the page. The
+ * icons and the labels keep their size.
+ */
+const shortPage = 480
+const shortBarHeight = 48
+const shortButtonSize = 44
+const shortNotchRing = 4
 /** How far the labels grow with large text: past it they would crowd the bar's fixed height. */
 const labelGrowth = 1.5
 const buttonSize = 60
@@ -110,9 +120,10 @@ function NavItem({ controller, label, icon, index, page }: NavItemProps) {
 /** The white bar with the two pages and, docked in its notch, the diagnosis button. */
 export function BottomBar({ controller }: { controller: MainController }) {
   const insets = useSafeAreaInsets()
+  const short = useWindowDimensions().height < shortPage
   return (
     <View style={[styles.wrap, { paddingBottom: insets.bottom }]}>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={[styles.bar, short && shortStyles.bar]} accessibilityRole="tablist">
         <NavItem controller={controller} label="Beranda" icon="home" index={0} page="home_page" />
         <View style={styles.item}>
           <View style={styles.iconSpace} />
@@ -129,12 +140,12 @@ export function BottomBar({ controller }: { controller: MainController }) {
           page="profile_page"
         />
       </View>
-      <View style={styles.notch} pointerEvents="box-none">
+      <View style={[styles.notch, short && shortStyles.notch]} pointerEvents="box-none">
         <TouchArea
           accessibilityRole="button"
           accessibilityLabel="Diagnosa"
           onPress={() => openDiagnosisMethodSheet()}
-          style={styles.button}
+          style={[styles.button, short && shortStyles.button]}
           testID="diagnosis-button"
         >
           <Image source={shellImage('icon_scan.png')} style={styles.scan} aria-hidden />
@@ -176,4 +187,15 @@ const styles = StyleSheet.create({
     boxShadow: `0px 4px 10px 0px ${withOpacity(colors.mainGreen, 0.35)}`,
   },
   scan: { width: 32, height: 32 },
+})
+
+const shortStyles = StyleSheet.create({
+  bar: { height: shortBarHeight },
+  notch: { top: -(shortButtonSize / 2 + shortNotchRing) },
+  button: {
+    width: shortButtonSize + 2 * shortNotchRing,
+    height: shortButtonSize + 2 * shortNotchRing,
+    borderRadius: shortButtonSize / 2 + shortNotchRing,
+    borderWidth: shortNotchRing,
+  },
 })

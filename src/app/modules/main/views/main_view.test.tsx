@@ -128,6 +128,25 @@ describe('MainView', () => {
     })
   })
 
+  it.each([
+    ['a 360×640 phone', 65, 70, 640],
+    ['that phone at 200 % zoom (a 320-high page)', 48, 52, 320],
+  ])('on %s the bar is %p high and the centre button %p across', (_case, bar, button, height) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height, scale: 2, fontScale: 1 })
+    try {
+      renderShell()
+      const tabs = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })
+      expect(StyleSheet.flatten(tabs.props.style).height).toBe(bar)
+      const centre = StyleSheet.flatten(screen.getByTestId('diagnosis-button').props.style)
+      expect([centre.width, centre.height]).toEqual([button, button])
+      expect(
+        StyleSheet.flatten(screen.getByTestId('icon_home_active.png', hidden).props.style).width,
+      ).toBe(24)
+    } finally {
+      jest.restoreAllMocks()
+    }
+  })
+
   it('keeps the profile page built once it has been opened, out of sight behind the home', () => {
     renderShell()
     expect(screen.queryByTestId('profile-scroll', hidden)).toBeNull()
