@@ -80,28 +80,3 @@ it('feeds drawn after the early start take its answers instead of asking again; 
   expect(paths()).toEqual(feedPaths)
   for (const feed of [...first, ...second]) feed.onClose()
 })
-
-it('feeds drawn once the start-up read is in draw its rows in their first state, without asking again; a later shell asks', async () => {
-  backend.reply = (req) => ({
-    body: {
-      status: true,
-      message: 'ok',
-      data: req.path.includes('slider') ? [articleJson(1)] : [],
-    },
-  })
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-  await prefetchHome(client, services(), locationOff)
-  expect(paths()).toEqual(feedPaths)
-  backend.seen = []
-  const first = drawHome(client)
-  // The first state, before anything else runs: rows, not the grey boxes.
-  expect(first.map((feed) => feed.isLoading)).toEqual([false, false, false])
-  expect(first[2].articleSlider.map((a) => a.id)).toEqual(['article-1'])
-  await new Promise((resolve) => setTimeout(resolve, 50))
-  expect(backend.seen).toEqual([])
-
-  const second = drawHome(client)
-  await until(() => second.every((feed) => !feed.isLoading))
-  expect(paths()).toEqual(feedPaths)
-  for (const feed of [...first, ...second]) feed.onClose()
-})

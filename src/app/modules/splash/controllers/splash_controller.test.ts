@@ -125,15 +125,13 @@ describe('the splash hold', () => {
       await storeSession(nowSeconds + 60)
       const opened = jest.spyOn(Get, 'offNamed').mockImplementation(() => undefined as never)
       jest.spyOn(Get, 'reopenLink').mockImplementation(() => undefined)
-      // Reads still on their way: the shell is not kept waiting for them past this task.
-      const startHomeReads = jest.fn(() => new Promise<void>(() => undefined))
+      const startHomeReads = jest.fn()
       const cover = new SplashCover()
       const splash = new SplashController({ startHomeReads, cover, clock: clockDrawn(drawnMsAgo) })
       splash.onReady()
       expect(startHomeReads).toHaveBeenCalledTimes(1)
-      expect(cover.shown).toBe(true)
-      await jest.advanceTimersByTimeAsync(0)
       expect(opened).toHaveBeenCalledWith('/main')
+      expect(cover.shown).toBe(true)
       splash.onClose()
       jest.advanceTimersByTime(hold - 1)
       expect(cover.shown).toBe(true)
@@ -143,41 +141,13 @@ describe('the splash hold', () => {
     },
   )
 
-  it('with the home reads already answered opens the shell once they are in the cache, before the next task', async () => {
-    jest.useFakeTimers({ now })
-    await storeSession(nowSeconds + 60)
-    const order: string[] = []
-    jest.spyOn(Get, 'offNamed').mockImplementation(() => {
-      order.push('shell')
-      return undefined as never
-    })
-    jest.spyOn(Get, 'reopenLink').mockImplementation(() => undefined)
-    // An answer in hand reaches the cache after a few promise jobs.
-    const startHomeReads = () =>
-      Promise.resolve()
-        .then(() => undefined)
-        .then(() => {
-          order.push('cache')
-        })
-    const splash = new SplashController({
-      startHomeReads,
-      cover: new SplashCover(),
-      clock: clockDrawn(0),
-    })
-    splash.onReady()
-    expect(order).toEqual([])
-    await Promise.resolve().then().then().then().then()
-    expect(order).toEqual(['cache', 'shell'])
-    splash.onClose()
-  })
-
   it.each(holds)(
     'with an expired session waits for the second, then signs out and welcomes (%s)',
     async (_, drawnMsAgo, hold) => {
       jest.useFakeTimers({ now })
       await storeSession(nowSeconds - 1)
       const opened = jest.spyOn(Get, 'offNamed').mockImplementation(() => undefined as never)
-      const startHomeReads = jest.fn(() => Promise.resolve())
+      const startHomeReads = jest.fn()
       const cover = new SplashCover()
       const splash = new SplashController({ startHomeReads, cover, clock: clockDrawn(drawnMsAgo) })
       splash.onReady()

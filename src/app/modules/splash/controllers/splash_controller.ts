@@ -24,11 +24,8 @@ export function splashTarget(now: number = Date.now()): SplashTarget {
 export const splashMs = 1000
 
 export interface SplashOptions {
-  /**
-   * The home's first reads, sent while the splash holds when the home is where it goes;
-   * settles when they are in the cache (or failed).
-   */
-  startHomeReads?: () => Promise<void>
+  /** The home's first reads, sent while the splash holds when the home is where it goes. */
+  startHomeReads?: () => void
   /** The splash picture held over the shell while it is built. */
   cover?: SplashCover
   /** When the splash was first drawn, perhaps before this screen (by the app's first file). */
@@ -37,7 +34,7 @@ export interface SplashOptions {
 
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined
-  private readonly startHomeReads: () => Promise<void>
+  private readonly startHomeReads: () => void
   private readonly cover: SplashCover
   private readonly clock: SplashClock
 
@@ -54,15 +51,9 @@ export class SplashController extends Controller {
       // The splash's second is not spent waiting: the home's data is asked for and the shell
       // and the home are built beneath the splash picture, so that the home is on the screen
       // when the second is up.
-      const reads = this.startHomeReads()
+      this.startHomeReads()
       this.cover.holdFor(left)
-      // Answers already in hand (sent ahead by the first file) reach the cache within this
-      // task's promise jobs, before the next task: waiting that long lets the home's first
-      // frame draw their rows; answers still on their way are not waited for.
-      const nextTask = new Promise<void>((resolve) => setTimeout(resolve, 0))
-      void Promise.race([reads, nextTask]).then(() => {
-        if (!this.isClosed) this.checkOpenApp()
-      })
+      this.checkOpenApp()
       return
     }
     this.timer = setTimeout(() => this.checkOpenApp(), left)
